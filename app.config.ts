@@ -1,0 +1,27 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './config/defaults.json';
+
+type SettingName = keyof typeof defaults;
+
+// Every build setting can be overridden at build time with TVK_<NAME>.
+function buildSettings(): Record<SettingName, string> {
+  const names = Object.keys(defaults) as SettingName[];
+  return Object.fromEntries(
+    names.map((name) => [name, process.env[`TVK_${name}`] ?? defaults[name]]),
+  ) as Record<SettingName, string>;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'TVK',
+  slug: 'tvk',
+  scheme: 'videvu',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tavikan.app', supportsTablet: true },
+  android: { package: 'com.tavikan.app' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings: buildSettings() },
+});
