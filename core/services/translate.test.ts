@@ -1,0 +1,29 @@
+import { translation } from '@/platform/translation';
+import { clearTranslationRequests, translationRequests } from '@/platform/translation/testing';
+
+import { translate } from './translate';
+
+beforeEach(() => {
+  clearTranslationRequests();
+  jest.restoreAllMocks();
+});
+
+describe('translate', () => {
+  it('wraps a single text in a one-element list', async () => {
+    await expect(translate('Bonjour', {})).resolves.toEqual(['Bonjour']);
+    expect(translationRequests()).toEqual([{ texts: ['Bonjour'], options: {} }]);
+  });
+
+  it('passes a list and the options on and keeps the order of the answer', async () => {
+    jest
+      .spyOn(translation, 'translate')
+      .mockImplementationOnce(async (texts) => texts.map((t) => `${t}!`));
+    await expect(translate(['uno', 'dos'], { to: 'en' })).resolves.toEqual(['uno!', 'dos!']);
+    expect(translation.translate).toHaveBeenCalledWith(['uno', 'dos'], { to: 'en' });
+  });
+
+  it('rejects when the translation client fails', async () => {
+    jest.spyOn(translation, 'translate').mockRejectedValueOnce(new Error('offline'));
+    await expect(translate('Hola', {})).rejects.toThrow('offline');
+  });
+});

@@ -1,0 +1,6 @@
+export type TranslateOptions = Readonly<Record<string, string>>;
+
+export interface TranslationService {
+  /** Resolves with one translation per text, in the order given. */
+  translate(texts: readonly string[], options: TranslateOptions): Promise<string[]>;
+}
