@@ -1,0 +1,189 @@
+import { createMemorySecretStore } from '@/platform/secureStore/testing';
+import { cartActions } from '@/shop/state/cart';
+
+import { cdnActions } from './cdn';
+import { networkActions } from './network';
+import { splitSecrets, type PersistStorage } from './persistStorage';
+import { sessionActions } from './session';
+import { settingActions } from './setting';
+import { createAppStore } from './store';
+import { createMemoryStorage, PERSIST_KEY, whenRestored } from './testing';
+
+async function startStore(storage: PersistStorage) {
+  const app = createAppStore(storage);
+  await whenRestored(app.persistor);
+  return app;
+}
+
+/** A store that saves, then a fresh one started on what it left behind. */
+async function restart(storage: PersistStorage, actions: { type: string }[]) {
+  const first = await startStore(storage);
+  actions.forEach((action) => first.store.dispatch(action));
+  await first.persistor.flush();
+  return startStore(storage);
+}
+
+function seed(storage: ReturnType<typeof createMemoryStorage>, slices: Record<string, unknown>) {
+  const item: Record<string, string> = {
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  };
+  for (const [name, value] of Object.entries(slices)) item[name] = JSON.stringify(value);
+  storage.items.set(PERSIST_KEY, JSON.stringify(item));
+}
+
+const user = { userID: 7, profile: { displayName: 'Asha' } };
+
+describe('store restore', () => {
+  it('starts from the initial slices when nothing is stored', async () => {
+    const { store } = await startStore(createMemoryStorage());
+    expect(store.getState().session).toEqual({
+      token: '',
+      isLoggedIn: false,
+      user: null,
+      settings: {},
+      kinetraToken: null,
+      kinetraLoaded: false,
+    });
+    expect(store.getState().cart).toEqual({ products: [], total: '', quantity: 0 });
+  });
+
+  it.each([
+    ['an item that is not JSON', '{not json'],
+    ['an item whose slice is not JSON', JSON.stringify({ session: '{oops' })],
+  ])('falls back to the initial slices for %s', async (_name, text) => {
+    const storage = createMemoryStorage();
+    storage.items.set(PERSIST_KEY, text);
+    const { store } = await startStore(storage);
+    expect(store.getState().session.isLoggedIn).toBe(false);
+    expect(store.getState().setting.config.appURL).toBe('');
+  });
+
+  it('merges one level deep: stored fields win, missing fields keep their initial value, records come back whole', async () => {
+    const storage = createMemoryStorage();
+    const config = { appURL: 'https://api.example', msgURL: 'https://chat.example', appToken: 'x' };
+    seed(storage, {
+      setting: { server: 'uat', config, menuConfig: { chat: 0 } },
+      session: { token: 't1', isLoggedIn: true, user },
+    });
+    const { store } = await startStore(storage);
+    const { setting, session } = store.getState();
+    expect(setting.config).toEqual(config);
+    expect(setting.config).not.toHaveProperty('msgAppToken');
+    expect(setting.menuConfig).toEqual({ chat: 0 });
+    expect(setting.server).toBe('uat');
+    expect(setting.fcmReceived).toBe(0);
+    expect(setting.notificationViewed).toBeNull();
+    expect(session).toMatchObject({ token: 't1', isLoggedIn: true, user, kinetraToken: null });
+    expect(session.settings).toEqual({});
+  });
+
+  it('restores the cookie but neither network state nor bags, and writes only the three slices', async () => {
+    const storage = createMemoryStorage();
+    const { store } = await restart(storage, [
+      networkActions.updateConnectionState({
+        connectionType: 'wifi',
+        isConnected: true,
+        isInternetReachable: true,
+      }),
+      cdnActions.updateCDNCookie({ cookie: 'CloudFront-Policy=abc', expiryDate: '2027-01-01' }),
+      cartActions.cartProductRemoveIndex(0),
+    ]);
+    expect(store.getState().cart.total).toBe('');
+    expect(store.getState().network.isConnected).toBe(false);
+    expect(store.getState().cdn).toEqual({
+      cookie: 'CloudFront-Policy=abc',
+      expiryDate: '2027-01-01',
+    });
+    const written = JSON.parse(storage.items.get(PERSIST_KEY) ?? '{}');
+    expect(Object.keys(written).sort()).toEqual(['_persist', 'cdn', 'session', 'setting']);
+  });
+
+  it('lays stored fields over changes made before the restore and keeps the fields it lacks', async () => {
+    const storage = createMemoryStorage();
+    const config = { appURL: 'https://stored.example' };
+    seed(storage, { setting: { config } });
+    const { store, persistor } = createAppStore(storage);
+    store.dispatch(settingActions.changeServer('live'));
+    store.dispatch(
+      settingActions.updateMenuConfig({ config: { appURL: 'https://early.example' } }),
+    );
+    await whenRestored(persistor);
+    expect(store.getState().setting.server).toBe('live');
+    expect(store.getState().setting.config).toEqual(config);
+    expect(store.getState().setting.menuConfig).toEqual({});
+  });
+
+  it('keeps a fitness token across logout and login as the session rules say', async () => {
+    const { store } = await restart(createMemoryStorage(), [
+      sessionActions.login({ token: 't1', user }),
+      sessionActions.updateKinetraToken({ token: 'k1' }),
+      sessionActions.updateKinetraLoaded(true),
+    ]);
+    expect(store.getState().session).toMatchObject({
+      token: 't1',
+      kinetraToken: 'k1',
+      kinetraLoaded: true,
+    });
+  });
+});
+
+describe('store with the secrets in a secure store (phones)', () => {
+  function nativeStorage() {
+    const plain = createMemoryStorage();
+    const secrets = createMemorySecretStore();
+    return { plain, secrets, storage: splitSecrets(plain, secrets) };
+  }
+
+  it('restores token, fitness token and cookie without them ever reaching the plain item', async () => {
+    const { plain, secrets, storage } = nativeStorage();
+    const { store } = await restart(storage, [
+      sessionActions.login({ token: 'secret-token', user }),
+      sessionActions.updateKinetraToken({ token: 'secret-kinetra' }),
+      cdnActions.updateCDNCookie({ cookie: 'secret-cookie', expiryDate: 1767225600 }),
+    ]);
+    expect(store.getState().session).toMatchObject({
+      token: 'secret-token',
+      kinetraToken: 'secret-kinetra',
+      isLoggedIn: true,
+      user,
+    });
+    expect(store.getState().cdn).toEqual({ cookie: 'secret-cookie', expiryDate: 1767225600 });
+    const plainText = plain.items.get(PERSIST_KEY) ?? '';
+    expect(plainText).toContain('"isLoggedIn\\":true');
+    expect(plainText).not.toMatch(/secret-|\\"token\\"|kinetraToken|cookie/);
+    expect(secrets.items.size).toBe(3);
+  });
+
+  it('brings logout back after a restart: empty token and no fitness token', async () => {
+    const { storage } = nativeStorage();
+    const { store } = await restart(storage, [
+      sessionActions.login({ token: 't1', user }),
+      sessionActions.updateKinetraToken({ token: 'k1' }),
+      sessionActions.logout(),
+    ]);
+    expect(store.getState().session.token).toBe('');
+    expect(store.getState().session.kinetraToken).toBeNull();
+    expect(store.getState().session.isLoggedIn).toBe(false);
+  });
+
+  it('waits for the secure store before the restore completes', async () => {
+    const { plain, secrets, storage } = nativeStorage();
+    await restart(storage, [sessionActions.login({ token: 't1', user })]);
+
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slowSecrets = {
+      ...secrets,
+      getItem: async (key: string) => gate.then(() => secrets.getItem(key)),
+    };
+    const { store, persistor } = createAppStore(splitSecrets(plain, slowSecrets));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(persistor.getState().bootstrapped).toBe(false);
+    expect(store.getState().session.token).toBe('');
+    release();
+    await whenRestored(persistor);
+    expect(store.getState().session.token).toBe('t1');
+  });
+});

@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { cartSlice } from '@/shop/state/cart';
+import { productsSlice } from '@/shop/state/products';
+import { secretStore } from '@/platform/secureStore';
+
+import { cacheSlice } from './cache';
+import { cdnSlice } from './cdn';
+import { chatSlice } from './chat';
+import { networkSlice } from './network';
+import { giveUpAfter, splitSecrets, type PersistStorage } from './persistStorage';
+import { sessionSlice } from './session';
+import { settingSlice } from './setting';
+
+const rootReducer = combineReducers({
+  session: sessionSlice.reducer,
+  setting: settingSlice.reducer,
+  network: networkSlice.reducer,
+  cdn: cdnSlice.reducer,
+  chat: chatSlice.reducer,
+  cart: cartSlice.reducer,
+  products: productsSlice.reducer,
+  cache: cacheSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** How long the restore waits for the device storage. */
+const RESTORE_TIMEOUT_MS = 5000;
+
+/** Phones keep the secrets in the secure store; web has none and keeps the one plain item. */
+function deviceStorage(): PersistStorage {
+  return secretStore ? splitSecrets(AsyncStorage, secretStore) : AsyncStorage;
+}
+
+/** Builds a store that restores from, and saves to, `storage`; the app holds one (below). */
+export function createAppStore(storage: PersistStorage = deviceStorage()) {
+  const persistedReducer = persistReducer<RootState>(
+    {
+      key: 'root',
+      version: 1,
+      storage: giveUpAfter(storage, RESTORE_TIMEOUT_MS),
+      // The storage above gives up by itself, without a timer left running once it has answered.
+      timeout: 0,
+      whitelist: ['session', 'setting', 'cdn'],
+      // Each stored slice's fields go over the initial slice; records inside come back whole.
+      stateReconciler: autoMergeLevel2,
+    },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export const { store, persistor } = createAppStore();

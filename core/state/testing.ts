@@ -1,0 +1,34 @@
+import type { Persistor } from 'redux-persist';
+
+import type { PersistStorage } from './persistStorage';
+
+/** An in-memory key-value storage for tests; `items` shows what was written. */
+export function createMemoryStorage(): PersistStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+/** Resolves once the persistor has applied the stored record. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** The storage key under which the store keeps its record. */
+export const PERSIST_KEY = 'persist:root';
