@@ -1,0 +1,45 @@
+import { isRecord, sameValue, toCount, type ScoreValue } from './values';
+
+export interface SquadRow {
+  TeamID?: ScoreValue;
+  PlayerName?: string;
+  /** The player's role. */
+  PlayerSkill?: string;
+  PlayingOrder?: ScoreValue;
+  [key: string]: unknown;
+}
+
+export interface MatchSquad {
+  squadA?: unknown;
+  squadB?: unknown;
+  [key: string]: unknown;
+}
+
+export interface SplitSquad {
+  playing: SquadRow[];
+  substitutes: SquadRow[];
+}
+
+function squadRows(list: unknown): SquadRow[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** Orders above 11 are substitutes; the playing list keeps rows without an order. */
+export function splitSquad(list: unknown): SplitSquad {
+  const rows = squadRows(list);
+  return {
+    playing: rows.filter((row) => toCount(row.PlayingOrder) <= 11),
+    substitutes: rows.filter((row) => toCount(row.PlayingOrder) > 11),
+  };
+}
+
+/** The squads of the first- and second-batting sides; `squadA` is not always the first. */
+export function sideSquads(
+  squad: MatchSquad,
+  firstBattingTeamID: unknown,
+): { first: SquadRow[]; second: SquadRow[] } {
+  const a = squadRows(squad.squadA);
+  const b = squadRows(squad.squadB);
+  const exchanged = a.length > 0 && !sameValue(a[0].TeamID, firstBattingTeamID);
+  return exchanged ? { first: b, second: a } : { first: a, second: b };
+}

@@ -1,0 +1,163 @@
+import { apiClient, httpFixture } from '@/core/services/httpClients';
+import { URLS } from '@/core/services/urls';
+import {
+  matchStatuses,
+  refineFixture,
+  type Fixture,
+  type RefinedFixture,
+} from '@/match/records/fixture';
+import type { MatchSquad } from '@/match/records/squad';
+import type { GroupStandings } from '@/match/records/standings';
+import { isRecord, isSet, type ScoreValue } from '@/match/records/values';
+
+import { readScoreFile, scoreFilePaths, type ScoreFileKind } from './scoreFile';
+
+/** The main API's list of competitions with score files. */
+export interface CompetitionInfo {
+  currentCompetition?: { ID?: ScoreValue; [key: string]: unknown } | null;
+  allCompetitionIDs?: ScoreValue[];
+  [key: string]: unknown;
+}
+
+export interface HomeMatches {
+  liveList: RefinedFixture[];
+  upcomingList: RefinedFixture[];
+  completedList: RefinedFixture[];
+}
+
+/** The answer of an innings file: its record is under "Innings" followed by the number. */
+export type InningsFile = Record<string, unknown>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Every failure of a score file (request, cut, parse) is answered as undefined.
+async function fetchScoreFile(
+  path: string,
+  kind: ScoreFileKind,
+  timeout?: number,
+): Promise<unknown> {
+  try {
+    const response = await httpFixture.get<unknown>(path, { responseType: 'text', timeout });
+    return readScoreFile(response.data, kind);
+  } catch {
+    return undefined;
+  }
+}
+
+async function fetchScoreRecord(
+  path: string,
+  kind: ScoreFileKind,
+): Promise<Record<string, unknown> | null> {
+  const value = await fetchScoreFile(path, kind);
+  return isRecord(value) ? value : null;
+}
+
+export async function getCompetitions(): Promise<CompetitionInfo | null> {
+  try {
+    const response = await apiClient.get<unknown>(URLS.SYSTEM_OBJECT, {
+      params: { objectID: 'MATCH' },
+    });
+    return isRecord(response.data) ? response.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The id of the competition in progress, or undefined when there is none. */
+export function currentCompetitionId(info: CompetitionInfo | null): ScoreValue | undefined {
+  const id = isRecord(info?.currentCompetition) ? info.currentCompetition.ID : undefined;
+  return isSet(id) ? id : undefined;
+}
+
+/** The raw match records of a competition's schedule, nested lists flattened one level. */
+export async function getMatchSchedule(
+  competitionId: ScoreValue,
+  timeout?: number,
+): Promise<Fixture[]> {
+  const value = await fetchScoreFile(scoreFilePaths.schedule(competitionId), 'schedule', timeout);
+  const list = isRecord(value) ? value.Matchsummary : undefined;
+  if (!Array.isArray(list)) return [];
+  return list
+    .flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]))
+    .filter(isRecord);
+}
+
+async function currentSchedule(timeout?: number): Promise<RefinedFixture[] | undefined> {
+  const competitionId = currentCompetitionId(await getCompetitions());
+  if (competitionId === undefined) return undefined;
+  return (await getMatchSchedule(competitionId, timeout)).map(refineFixture);
+}
+
+function sameLocalDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** The current competition's live matches, and those upcoming or completed within a day of now. */
+export async function getHomeMatches(timeout?: number): Promise<HomeMatches> {
+  const home: HomeMatches = { liveList: [], upcomingList: [], completedList: [] };
+  const schedule = await currentSchedule(timeout);
+  if (!schedule) return home;
+
+  const now = new Date();
+  const today = new Set<RefinedFixture>();
+  for (const match of schedule) {
+    if (match.MatchStatus === matchStatuses.LIVE) {
+      home.liveList.push(match);
+      continue;
+    }
+    const distance = Math.abs(match.MatchDateM.getTime() - now.getTime());
+    if (!(distance < DAY_MS)) continue;
+    const list =
+      match.MatchStatus === matchStatuses.UPCOMING
+        ? home.upcomingList
+        : match.MatchStatus === matchStatuses.POST
+          ? home.completedList
+          : undefined;
+    if (!list) continue;
+    list.push(match);
+    if (sameLocalDay(match.MatchDateM, now)) today.add(match);
+  }
+  // While a match is live, the other cards keep only today's matches.
+  if (home.liveList.length > 0) {
+    home.upcomingList = home.upcomingList.filter((match) => today.has(match));
+    home.completedList = home.completedList.filter((match) => today.has(match));
+  }
+  return home;
+}
+
+/** The current competition's matches with status "Live", in file order. */
+export async function getLiveMatches(timeout?: number): Promise<RefinedFixture[]> {
+  const schedule = await currentSchedule(timeout);
+  return schedule ? schedule.filter((match) => match.MatchStatus === matchStatuses.LIVE) : [];
+}
+
+/**
+ * The summary file's list, whose first element is the match's raw record. Null on any
+ * failure, and when the file has no such list or its first element is not a record.
+ */
+export async function getMatchSummary(matchId: ScoreValue): Promise<Fixture[] | null> {
+  const value = await fetchScoreRecord(scoreFilePaths.summary(matchId), 'summary');
+  const list: unknown = value?.MatchSummary;
+  return Array.isArray(list) && isRecord(list[0]) ? (list as Fixture[]) : null;
+}
+
+export async function getMatchSquad(matchId: ScoreValue): Promise<MatchSquad | null> {
+  return fetchScoreRecord(scoreFilePaths.squad(matchId), 'squad');
+}
+
+export async function getMatchInning(
+  matchId: ScoreValue,
+  innings: number,
+): Promise<InningsFile | null> {
+  return fetchScoreRecord(scoreFilePaths.innings(matchId, innings), 'innings');
+}
+
+export async function getCompetitionStatistics(
+  competitionId: ScoreValue,
+): Promise<GroupStandings | null> {
+  return fetchScoreRecord(scoreFilePaths.standings(competitionId), 'standings');
+}
