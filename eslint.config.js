@@ -5,7 +5,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'artifacts/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'artifacts/*', 'node_modules/*', 'devserver/seed/**'] },
   {
     // jest.mock factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,0 +1,18 @@
+import type { Express } from 'express';
+
+import type { DevSettings } from '../settings';
+import type { World } from '../world';
+import { readSession, requireAppToken } from './auth';
+import { contentRoutes } from './content';
+import { sessionRoutes } from './session';
+import { socialRoutes } from './social';
+
+/** The main REST API: every call carries the app token; `token` names the fan. */
+export function apiRoutes(world: World, settings: DevSettings): (app: Express) => void {
+  return (app) => {
+    app.use(requireAppToken, readSession(world));
+    sessionRoutes(app, world, settings);
+    socialRoutes(app, world);
+    contentRoutes(app, world);
+  };
+}

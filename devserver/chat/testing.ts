@@ -1,0 +1,155 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { CHAT_NAMESPACE, CHAT_PATH, createChatServer, type ChatServer } from './index';
+import { createChatWorld, reseedChatWorld, type ChatSeed, type ChatWorld, type Id } from './world';
+
+/** An event a connection received or sent, as the test sees it. */
+export interface Logged {
+  userID: string;
+  event: string;
+  payload: Record<string, unknown>;
+}
+
+/** Another fan's own connection, for the other side of a conversation. */
+export interface Peer {
+  socket: Socket;
+  received: Logged[];
+  ask: (type: string, data?: Record<string, unknown>, receiverID?: Id) => Promise<unknown>;
+  send: (event: string, payload: object) => Promise<unknown>;
+  close: () => void;
+}
+
+export interface TestChatServer {
+  url: string;
+  world: ChatWorld;
+  server: ChatServer;
+  /** Every event the server received, in order. */
+  received: Logged[];
+  reseed: (seed: ChatSeed) => void;
+  peer: (token: string, userID: Id) => Promise<Peer>;
+  close: () => Promise<void>;
+}
+
+export async function waitFor(check: () => boolean, timeout = 3000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Starts the chat server on 127.0.0.1 with a free port. */
+export async function startChatServer(seed: ChatSeed): Promise<TestChatServer> {
+  const httpServer = createServer();
+  const world = createChatWorld(seed);
+  const server = createChatServer({ httpServer, world });
+  const received: Logged[] = [];
+  server.chat.on('connection', (socket) => {
+    socket.onAny((event: string, payload: Record<string, unknown>) =>
+      received.push({ userID: String(socket.data.userID), event, payload }),
+    );
+  });
+  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
+  const { port } = httpServer.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  const peers: Socket[] = [];
+
+  const peer = async (token: string, userID: Id): Promise<Peer> => {
+    const socket = connect(`${url}${CHAT_NAMESPACE}`, {
+      path: CHAT_PATH,
+      transports: ['websocket'],
+      query: { token },
+      forceNew: true,
+      reconnection: false,
+    });
+    peers.push(socket);
+    const log: Logged[] = [];
+    socket.onAny((event: string, payload: Record<string, unknown>) =>
+      log.push({ userID: String(userID), event, payload }),
+    );
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', resolve);
+      socket.once('connect_error', reject);
+    });
+    const send = (event: string, payload: object) =>
+      socket.timeout(3000).emitWithAck(event, payload);
+    return {
+      socket,
+      received: log,
+      send,
+      ask: (type, data = {}, receiverID = userID) =>
+        send('query', { type, data, senderID: userID, receiverID }),
+      close: () => socket.disconnect(),
+    };
+  };
+
+  return {
+    url,
+    world,
+    server,
+    received,
+    reseed: (next) => reseedChatWorld(world, next),
+    peer,
+    close: async () => {
+      peers.forEach((socket) => socket.disconnect());
+      server.close();
+      await new Promise((resolve) => httpServer.close(resolve));
+    },
+  };
+}
+
+export const tokenOf = (userID: Id) => `token-${userID}`;
+
+/**
+ * Five fans, 1001 being the one signed in to the app. 1001 and 1002 chat (12 messages),
+ * 1003 has asked 1001 to chat, 1005 blocks 1001. Group 501 (admin 1002) holds 1001 and
+ * 1003 and a join request of 1004; group 502 (admin 1001) holds 1003, invites 1004 and has
+ * a request of 1005; 1001 is invited to group 503 and is not in group 504. Groups hold at
+ * most four fans, invitations included.
+ */
+export function fixtureSeed(): ChatSeed {
+  const ids = [1001, 1002, 1003, 1004, 1005];
+  const names = ['Asha Rao', 'Vikram Shetty', 'Meera Iyer', 'Kiran Das', 'Dev Malhotra'];
+  return {
+    users: ids.map((userID, i) => ({
+      userID,
+      name: names[i],
+      profilePic: `http://cdn.test/avatar-${userID}.png`,
+    })),
+    tokens: Object.fromEntries(ids.map((id) => [tokenOf(id), id])),
+    whitelist: { '1001': [1002, 1003, 1004] },
+    pairs: [
+      { users: [1001, 1002], requestedBy: 1002, accepted: true },
+      { users: [1001, 1003], requestedBy: 1003 },
+      { users: [1001, 1005], blockedBy: [1005] },
+    ],
+    groups: [
+      { id: 501, name: 'Stand B Fans', admins: [1002], members: [1001, 1003], requests: [1004] },
+      {
+        id: 502,
+        name: "Asha's Circle",
+        admins: [1001],
+        members: [1003],
+        invited: [1004],
+        requests: [1005],
+      },
+      { id: 503, name: 'Away Days', admins: [1003], invited: [1001] },
+      { id: 504, name: 'Open Stand', admins: [1003] },
+    ],
+    messages: [
+      ...Array.from({ length: 12 }, (_, i) => ({
+        from: i % 2 ? 1001 : 1002,
+        to: i % 2 ? 1002 : 1001,
+        text: `Message ${i + 1}`,
+        timestamp: (i + 1) * 1000,
+      })),
+      { from: 1002, groupID: 501, text: 'Welcome to Stand B', timestamp: 20000 },
+      { from: 1003, groupID: 501, file: 'flag.png', timestamp: 21000 },
+    ],
+    maxGroupMembers: 4,
+    mediaBaseURL: 'http://cdn.test/chat',
+  };
+}

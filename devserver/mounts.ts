@@ -1,0 +1,89 @@
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import type { Express } from 'express';
+
+import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
+import { createScoreFiles } from './score';
+import type { World } from './world';
+
+/** What a service mounted from its own module gives back for shutdown. */
+export type Unmount = () => Promise<void> | void;
+
+const SCORE_SEED_DIR = path.join(__dirname, 'seed', 'score');
+
+// The chat server keeps a world of its own; it is seeded from the fans, live sessions,
+// follows and blocks of the main world.
+// Fans may chat with those they follow or who follow them.
+function chatWhitelist(world: World): Map<string, string[]> {
+  const partners = new Map<string, string[]>();
+  const add = (from: string, to: string) => {
+    const list = partners.get(from) ?? [];
+    if (!list.includes(to)) partners.set(from, [...list, to]);
+  };
+  for (const pair of world.follows) {
+    const [from, to] = pair.split('>');
+    add(from, to);
+    add(to, from);
+  }
+  return partners;
+}
+
+export function chatSeedFrom(world: World): ChatSeed {
+  return {
+    users: [...world.fans.values()].map((fan) => ({
+      userID: fan.userID,
+      name: fan.displayName,
+      profilePic: fan.profilePicURL,
+    })),
+    tokens: Object.fromEntries(
+      [...world.sessions.values()]
+        .filter((session) => !session.expired)
+        .map((session) => [session.token, session.userID]),
+    ),
+    whitelist: Object.fromEntries(chatWhitelist(world)),
+    pairs: [...world.blocks].map((pair) => {
+      const [from, to] = pair.split('>').map(Number);
+      return { users: [from, to], blockedBy: [from] };
+    }),
+    mediaBaseURL: `${world.origins.cdn}/media`,
+  };
+}
+
+/** The chat server ("/chat" namespace on path "/io") on the chat origin. */
+export function mountChat(server: Server, world: World): Unmount {
+  const chatWorld = createChatWorld(chatSeedFrom(world));
+  const chat = createChatServer({ httpServer: server, world: chatWorld });
+  const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
+  const endSession = (token: string) => chatWorld.tokens.delete(token);
+  const followsChanged = () => {
+    chatWorld.whitelist = chatWhitelist(world);
+  };
+  world.events.on('reset', reseed);
+  world.events.on('session-ended', endSession);
+  world.events.on('follows-changed', followsChanged);
+  return () => {
+    world.events.off('reset', reseed);
+    world.events.off('session-ended', endSession);
+    world.events.off('follows-changed', followsChanged);
+    chat.close();
+  };
+}
+
+/** The score files, with the live match going on ball by ball, on the score origin. */
+export function mountScore(app: Express, world: World): Unmount {
+  const files = createScoreFiles({ seedDir: SCORE_SEED_DIR, origins: world.origins });
+  const reset = () => files.reset();
+  world.events.on('reset', reset);
+  app.get(/^\/score\//, (req, res, next) => {
+    const answer = files.handle(req.path);
+    if (!answer) {
+      next();
+      return;
+    }
+    res.status(answer.status).type(answer.contentType).send(answer.body);
+  });
+  return () => {
+    world.events.off('reset', reset);
+  };
+}

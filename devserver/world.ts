@@ -1,0 +1,202 @@
+import { EventEmitter } from 'node:events';
+
+import type { Origins } from './ports';
+import eventsSeed from './seed/events.json';
+import fansSeed from './seed/fans.json';
+import postsSeed from './seed/posts.json';
+import scenariosSeed from './seed/scenarios.json';
+import scoreIndex from './seed/score/index.json';
+import servicesSeed from './seed/services.json';
+import settingsSeed from './seed/settings.json';
+import termsSeed from './seed/terms.json';
+
+export interface Fan {
+  userID: number;
+  firstName: string;
+  lastName: string;
+  displayName: string;
+  profilePicURL: string;
+  loginID: string;
+  emailID: string;
+  mobileNO: string;
+  /** Epoch milliseconds as text. */
+  dateOfBirth: string;
+  countryID: number;
+  genderID: number;
+  registerMethod: number;
+  migratedUserID: number | null;
+  sendNotification: number;
+  deviceToken: string;
+  firstTimeLogin: boolean;
+  functionIDs: string[];
+  permissionGroupKey: string;
+  verifiedUser: boolean;
+  latestNotificationTimeStamp: number;
+  videoSettings: { autoPlayVideo: number };
+}
+
+export type ProfileSettings = typeof settingsSeed & { videoSettings: { autoPlayVideo: number } };
+
+export interface Session {
+  token: string;
+  userID: number;
+  expired: boolean;
+}
+
+export interface Term {
+  termID: number;
+  term: string;
+  attributes?: { type: string };
+}
+
+/** A content record as the main API hands it out; only its id is fixed. */
+export type Post = { resourceID: number } & Record<string, unknown>;
+
+export interface AbuseReportRecord {
+  reporterID: number;
+  userID: unknown;
+  resourceID?: unknown;
+  commentID?: unknown;
+  flaggedType: number;
+  reviewCategoryID: unknown;
+  remarks: string;
+}
+
+export interface CompetitionInfo {
+  currentCompetition: { ID: number; Name: string };
+  allCompetitionIDs: number[];
+}
+
+export type TicketEvent = Record<string, unknown> & { Event_Code: string; Event_Date: string };
+
+export type ScenarioName = keyof typeof scenariosSeed;
+
+interface Scenario {
+  forceUpgrade?: boolean;
+  expireTokens?: string[];
+  properties?: Record<string, number>;
+}
+
+export interface World {
+  readonly origins: Origins;
+  scenario: ScenarioName;
+  forceUpgrade: boolean;
+  properties: Record<string, number>;
+  fans: Map<number, Fan>;
+  profileSettings: Map<number, ProfileSettings>;
+  sessions: Map<string, Session>;
+  /** Pairs "follower>followee". */
+  follows: Set<string>;
+  /** Pairs "blocker>blocked". */
+  blocks: Set<string>;
+  reports: AbuseReportRecord[];
+  terms: Record<string, Term[]>;
+  posts: Post[];
+  competitions: CompetitionInfo;
+  ticketEvents: TicketEvent[];
+  /**
+   * Emits "reset" after every reseed, "session-ended" (token), "follows-changed" and
+   * "blocks-changed", so
+   * mounted services can keep their own parts in step.
+   */
+  readonly events: EventEmitter;
+  /** Forced update as the process was started (env), the state a reset returns to. */
+  readonly startForceUpgrade: boolean;
+}
+
+export const SEEDED_FAN_ID = 1001;
+export const SEEDED_FAN_TOKEN = 'seed-session-asha-1001';
+
+export function isScenario(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && Object.hasOwn(scenariosSeed, name);
+}
+
+/** Replaces "{service}" in every text of a seed value with that service's origin. */
+export function fillOrigins<T>(value: T, origins: Origins): T {
+  const text = JSON.stringify(value).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(origins, name) ? origins[name as keyof Origins] : whole,
+  );
+  return JSON.parse(text) as T;
+}
+
+export const pairKey = (from: number, to: number): string => `${from}>${to}`;
+
+// Ticket events sit a given number of days after today (UTC), so they always lie ahead.
+function datedEvents(now: Date): TicketEvent[] {
+  return eventsSeed.events.map(({ dayOffset, time, ...event }) => {
+    const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+    day.setUTCDate(day.getUTCDate() + dayOffset);
+    return { ...event, Event_Date: `${day.toISOString().slice(0, 10)}T${time}` };
+  });
+}
+
+function seed(world: World, scenarioName: ScenarioName): void {
+  const scenario: Scenario = scenariosSeed[scenarioName];
+  const { origins } = world;
+  world.scenario = scenarioName;
+  world.forceUpgrade = scenario.forceUpgrade ?? world.startForceUpgrade;
+  world.properties = { ...servicesSeed.properties, ...scenario.properties };
+  world.fans = new Map(
+    fillOrigins(fansSeed.fans as Fan[], origins).map((fan) => [fan.userID, fan]),
+  );
+  world.profileSettings = new Map(
+    [...world.fans.values()].map((fan) => [
+      fan.userID,
+      { ...structuredClone(settingsSeed), videoSettings: { ...fan.videoSettings } },
+    ]),
+  );
+  world.sessions = new Map(
+    fansSeed.sessions.map((session) => [
+      session.token,
+      { ...session, expired: session.expired || !!scenario.expireTokens?.includes(session.token) },
+    ]),
+  );
+  world.follows = new Set(fansSeed.follows.map(([from, to]) => pairKey(from, to)));
+  world.blocks = new Set((fansSeed.blocks as number[][]).map(([from, to]) => pairKey(from, to)));
+  world.reports = [];
+  world.terms = structuredClone(termsSeed) as Record<string, Term[]>;
+  world.posts = fillOrigins(postsSeed.posts as Post[], origins);
+  // The competitions whose score files the score origin serves.
+  world.competitions = structuredClone(scoreIndex.competitions);
+  world.ticketEvents = fillOrigins(datedEvents(new Date()), origins);
+}
+
+export function createWorld(
+  origins: Origins,
+  {
+    scenario = 'default',
+    forceUpgrade = false,
+  }: { scenario?: ScenarioName; forceUpgrade?: boolean } = {},
+): World {
+  const world = {
+    origins,
+    events: new EventEmitter(),
+    startForceUpgrade: forceUpgrade,
+  } as World;
+  seed(world, scenario);
+  return world;
+}
+
+/** Reseeds the world in place: holders of the object see the fresh state. */
+export function resetWorld(world: World, scenario: ScenarioName = 'default'): void {
+  seed(world, scenario);
+  world.events.emit('reset', world);
+}
+
+/** Ends a session (logout, expiry): the token is refused from now on, by every service. */
+export function endSession(world: World, token: string, how: 'logout' | 'expired'): boolean {
+  const session = world.sessions.get(token);
+  if (!session) return false;
+  if (how === 'logout') world.sessions.delete(token);
+  else session.expired = true;
+  world.events.emit('session-ended', token);
+  return true;
+}
+
+/** The fan behind a session token, or nothing when the token is unknown or expired. */
+export function fanOfToken(world: World, token: unknown): Fan | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  const session = world.sessions.get(token);
+  if (!session || session.expired) return undefined;
+  return world.fans.get(session.userID);
+}
