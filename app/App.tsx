@@ -1,9 +1,70 @@
-import { Text, View } from 'react-native';
+import { initiateCleverTap } from '@/core/services/engagement';
+
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { FullScreen } from '@/core/services/ads';
+import { deleteSocket } from '@/core/services/chatSocket';
+import { terminate as stopFollowingLinks } from '@/core/services/links';
+import { onLastScreenLeave } from '@/core/services/navigation';
+import { uninitialize as detachPush } from '@/core/services/push';
+import { persistor, store } from '@/core/state/store';
+import { runAfterInteractions } from '@/core/ui/helpers';
+import { Provider } from '@/core/ui/Provider';
+import Support from '@/core/ui/Support';
+
+import Navigator from './Navigator';
+import { createStartup, requestAllPermission } from './startup';
+
+// The splash stays until the navigator is ready or the update dialog shows.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [startup] = useState(() => createStartup(() => setLoading(false)));
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    setTimeout(() => void requestAllPermission(), 1);
+    // Runs only when the navigator has nothing left to go back to.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onLastScreenLeave();
+      return true;
+    });
+    runAfterInteractions(() => {
+      void startup.fetchServerConfig();
+      initiateCleverTap();
+    });
+    return () => {
+      deleteSocket();
+      back.remove();
+      detachPush().catch(() => undefined);
+      stopFollowingLinks().catch(() => undefined);
+    };
+  }, [startup]);
+
   return (
-    <View>
-      <Text>TVK</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <StoreProvider store={store}>
+        <PersistGate persistor={persistor} onBeforeLift={startup.onBeforeLift}>
+          {loading ? null : (
+            <MenuProvider style={styles.fill}>
+              <Navigator />
+            </MenuProvider>
+          )}
+        </PersistGate>
+        <Provider />
+        <Support />
+        <FullScreen />
+      </StoreProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

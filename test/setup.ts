@@ -5,3 +5,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
+// The web view needs its native module; tests read the address it was given.
+jest.mock('react-native-webview', () => require('@/platform/webView/testing').webViewModule);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// Fonts count as registered, so icons draw at once instead of updating after a font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

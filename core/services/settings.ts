@@ -26,3 +26,24 @@ export const SOCKET_CHAT_NS = '/chat';
 export const SOCKET_LIVE_NS = '/notification';
 export const KINETRA_SOCKET_NS = '/notification';
 export const THROTTLE_EVENT_DURATION = 1000;
+
+// Links and engagement (app shell).
+export const LINK_SITE_ORIGIN = settings.LINK_SITE_ORIGIN;
+export const DYNAMIC_LINK_DOMAIN = settings.DYNAMIC_LINK_DOMAIN;
+export const ANDROID_PACKAGE_NAME = settings.ANDROID_PACKAGE_NAME;
+export const IOS_BUNDLE_ID = settings.IOS_BUNDLE_ID;
+export const IOS_APP_STORE_ID = settings.IOS_APP_STORE_ID;
+export const ENGAGEMENT_CHANNEL_ID = settings.ENGAGEMENT_CHANNEL_ID;
+export const ENGAGEMENT_CHANNEL_NAME = settings.ENGAGEMENT_CHANNEL_NAME;
+export const ENGAGEMENT_CHANNEL_DESCRIPTION = settings.ENGAGEMENT_CHANNEL_DESCRIPTION;
+
+// Ads and images (common UI): Google Mobile Ads unit ids per placement, the advertiser named in
+// banner clicks, and the CDN hosts (comma-separated, host[:port]) that get the CDN cookie.
+export const AD_UNIT_CARD_HOME_NEWS_FEED = settings.AD_UNIT_CARD_HOME_NEWS_FEED;
+export const AD_UNIT_CARD_GAME_FEATURED = settings.AD_UNIT_CARD_GAME_FEATURED;
+export const AD_UNIT_CARD_GAME_ADVENTURE = settings.AD_UNIT_CARD_GAME_ADVENTURE;
+export const AD_UNIT_CARD_GAME_CATEGORY = settings.AD_UNIT_CARD_GAME_CATEGORY;
+export const AD_UNIT_INTERSTITIAL_FIXTURES = settings.AD_UNIT_INTERSTITIAL_FIXTURES;
+export const AD_UNIT_INTERSTITIAL_GAMES = settings.AD_UNIT_INTERSTITIAL_GAMES;
+export const BANNER_ADVERTISER_NAME = settings.BANNER_ADVERTISER_NAME;
+export const CDN_HOSTS = settings.CDN_HOSTS;

@@ -1,0 +1,150 @@
+import axios, { isAxiosError } from 'axios';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+
+import { fetchCdnCookie } from '@/core/services/cdnCookie';
+import { createSocket } from '@/core/services/chatSocket';
+import { initiate as followLinks } from '@/core/services/links';
+import { emptyTarget, setLandingScreen, type RouteTarget } from '@/core/services/navigation';
+import { subscribeNetInfo } from '@/core/services/network';
+import { openSafeUrl } from '@/core/services/openUrl';
+import { getInitialRoute, initialize as initializePush } from '@/core/services/push';
+import type { ServerConfig } from '@/core/services/serverConfig';
+import { checkUserSession, fetchProfileSetting } from '@/core/services/session';
+import {
+  API_SERVER_CONFIG_URL,
+  SERVER_ENV,
+  UAT_API_SERVER_CONFIG_URL,
+  WEB_OS_TYPE,
+} from '@/core/services/settings';
+import { exitApp, wait } from '@/core/services/utils';
+import { settingActions } from '@/core/state/setting';
+import { store } from '@/core/state/store';
+import Support from '@/core/ui/Support';
+
+import { askTrackingConsent } from './trackingConsent';
+
+const STORE_POLL_MS = 1000;
+const EXIT_AFTER_DIALOG_MS = 400;
+const TRACKING_PROMPT_DELAY_MS = 1000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isLoggedIn = () => store.getState().session.isLoggedIn;
+
+function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+function osType(): string {
+  if (Platform.OS === 'ios') return 'IOS';
+  if (Platform.OS === 'android') return 'ANDROID';
+  return WEB_OS_TYPE;
+}
+
+/** Notification permission and, on iOS, the tracking prompt; failures change nothing. */
+export async function requestAllPermission(): Promise<void> {
+  try {
+    await initializePush();
+    if (Platform.OS === 'ios') {
+      await wait(TRACKING_PROMPT_DELAY_MS);
+      await askTrackingConsent();
+    }
+  } catch {
+    // Asked again on the next step; the app works without either.
+  }
+}
+
+/** The forced-update answer: HTTP 422 with `errorCode` "FORCE_UPGRADE". */
+function forcedUpdate(error: unknown): { updateURL?: unknown } | undefined {
+  if (!isAxiosError(error) || error.response?.status !== 422) return undefined;
+  const body: unknown = error.response.data;
+  return isRecord(body) && body.errorCode === 'FORCE_UPGRADE' ? body : undefined;
+}
+
+async function demandUpdate(updateURL: unknown): Promise<void> {
+  SplashScreen.hideAsync().catch(() => undefined);
+  await Support.showError({
+    title: 'Update Required!',
+    message:
+      'We have made critical updates to the App. Please install the latest version. Thank you!',
+    visibleBtnOk: true,
+    labelBtnOk: 'Update',
+    onHide: () => {
+      setTimeout(() => {
+        exitApp();
+        if (updateURL) openSafeUrl(updateURL);
+      }, EXIT_AFTER_DIALOG_MS);
+    },
+  });
+}
+
+/** Runs the start-up; `onLanding` is called once the landing route is chosen. */
+export function createStartup(onLanding: () => void) {
+  let storeLoaded = false;
+
+  async function initiate(): Promise<void> {
+    // Each step absorbs its own failure, so the landing route is always reached.
+    const absorb = <T>(step: () => Promise<T>, fallback: T) => step().catch(() => fallback);
+    await absorb(async () => createSocket(), undefined);
+    await absorb(subscribeNetInfo, undefined);
+    const pushRoute: RouteTarget = await absorb(getInitialRoute, emptyTarget());
+    setTimeout(() => void requestAllPermission(), 1);
+    if (isLoggedIn()) await absorb(checkUserSession, undefined);
+    const linkRoute: RouteTarget = await absorb(followLinks, emptyTarget());
+    let landing = pushRoute.routeName ? pushRoute : linkRoute;
+    await absorb(fetchCdnCookie, undefined);
+    if (isLoggedIn()) await absorb(fetchProfileSetting, undefined);
+    if (!landing.routeName) {
+      landing = { routeName: isLoggedIn() ? 'UserWelcome' : 'UserAuth', params: {} };
+    }
+    setLandingScreen(landing.routeName, landing.params);
+    onLanding();
+  }
+
+  async function fetchServerConfig(): Promise<void> {
+    if (!storeLoaded) {
+      setTimeout(() => void fetchServerConfig(), STORE_POLL_MS);
+      return;
+    }
+    if (store.getState().setting.server !== SERVER_ENV) {
+      store.dispatch(settingActions.changeServer(SERVER_ENV));
+    }
+    const url =
+      store.getState().setting.server === 'uat' ? UAT_API_SERVER_CONFIG_URL : API_SERVER_CONFIG_URL;
+    try {
+      const { data } = await axios.post<unknown>(url, {
+        ClientVersion: `v${appVersion()}`,
+        OSType: osType(),
+      });
+      // An answer that is not a record is no configuration: go on with the stored one.
+      if (isRecord(data)) {
+        const { properties, ...config } = data;
+        store.dispatch(
+          settingActions.updateMenuConfig({
+            menuConfig: isRecord(properties) ? properties : {},
+            config: config as ServerConfig,
+          }),
+        );
+      }
+    } catch (error) {
+      const update = forcedUpdate(error);
+      if (update) {
+        await demandUpdate(update.updateURL);
+        return;
+      }
+    }
+    if (store.getState().setting.config.appURL) void initiate();
+    else exitApp();
+  }
+
+  return {
+    fetchServerConfig,
+    onBeforeLift() {
+      storeLoaded = true;
+    },
+  };
+}

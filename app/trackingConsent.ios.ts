@@ -1,0 +1,5 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+export async function askTrackingConsent(): Promise<void> {
+  await requestTrackingPermissionsAsync();
+}

@@ -1,0 +1,368 @@
+/** @jest-environment node */
+import { createServer, type IncomingHttpHeaders } from 'http';
+import type { AddressInfo } from 'net';
+
+import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
+import { apiClient } from '@/core/services/httpClients';
+import * as session from '@/core/services/session';
+import { sessionActions } from '@/core/state/session';
+import { settingActions } from '@/core/state/setting';
+import { store } from '@/core/state/store';
+import { Provider } from '@/core/ui/Provider';
+import Support from '@/core/ui/Support';
+import type { ConfirmOptions, DialogOptions } from '@/core/ui/Support/types';
+import { captureRestarts, restartCount } from '@/platform/appRestart/testing';
+import { pushTesting } from '@/platform/push/testing';
+
+jest.mock('@/core/ui/Support', () => ({
+  __esModule: true,
+  default: {
+    showLoading: jest.fn(),
+    hideLoading: jest.fn(),
+    showError: jest.fn(async () => undefined),
+    showSuccess: jest.fn(async () => undefined),
+    showConfirm: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@/core/services/chatApi', () => ({
+  blockUserChat: jest.fn(),
+  unblockUserChat: jest.fn(),
+}));
+
+type Answer = { status: number; body?: unknown };
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+// The main API: answers by "METHOD path", 404 for anything else.
+let answers: Record<string, Answer> = {};
+const seen: Seen[] = [];
+const server = createServer((req, res) => {
+  let body = '';
+  req.on('data', (chunk) => (body += chunk));
+  req.on('end', () => {
+    const key = `${req.method} ${req.url}`;
+    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+    const answer = answers[key] ?? { status: 404, body: { message: 'not found' } };
+    res.writeHead(answer.status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(answer.body ?? {}));
+  });
+});
+
+const SESSION = 'GET /authentication/usersessiondetails';
+const complete = (extra: Record<string, unknown> = {}) => ({
+  userID: 7,
+  functionIDs: ['GOLIVE', 'JOINLIVEREQ'],
+  latestNotificationTimeStamp: 1700000000999,
+  account: { sendNotification: 1, deviceToken: 'old-device' },
+  profile: { permissionGroup: { attributes: { key: 'PLAYER' } } },
+  ...extra,
+});
+
+// Real sockets under fake timers: yield to the event loop until the condition holds.
+async function until(condition: () => boolean) {
+  for (let turn = 0; turn < 500 && !condition(); turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}
+
+const requests = (key: string) => seen.filter((item) => `${item.method} ${item.url}` === key);
+const state = () => store.getState();
+
+function signIn(token = 'stored-token') {
+  store.dispatch(sessionActions.login({ token, user: { userID: 7 } }));
+}
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  store.dispatch(
+    settingActions.updateMenuConfig({
+      menuConfig: {},
+      config: { appURL: `http://127.0.0.1:${port}`, appToken: '' },
+    }),
+  );
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  jest.clearAllMocks();
+  answers = {};
+  seen.length = 0;
+  pushTesting.reset();
+  captureRestarts();
+  store.dispatch(sessionActions.logout());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('refineSessionUser', () => {
+  it.each<[string, unknown, boolean[]]>([
+    ['all three', ['GOLIVE', 'JOINLIVE', 'JOINLIVEREQ'], [true, true, true]],
+    ['some', ['JOINLIVE'], [false, true, false]],
+    ['absent', undefined, [false, false, false]],
+    ['not a list', 'GOLIVE', [false, false, false]],
+    ['no loose match', ['golive', 'GOLIVE '], [false, false, false]],
+  ])('function flags: %s', (_case, functionIDs, flags) => {
+    const user = session.refineSessionUser({ functionIDs });
+    expect([user.isGoLiveAvail, user.isJoinLive, user.isJoinLiveReq]).toEqual(flags);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['FAN', false],
+    ['', false],
+    [undefined, false],
+    ['PLAYER', true],
+  ])('permission key %p gives isPostCreateExc %p', (key, expected) => {
+    const user = session.refineSessionUser({
+      profile: { permissionGroup: { attributes: { key } } },
+    });
+    expect(user.isPostCreateExc).toBe(expected);
+  });
+});
+
+describe('initiateUserSession', () => {
+  it('opens a complete session, then registers the push token and its topics', async () => {
+    answers[SESSION] = { status: 200, body: complete() };
+    answers['PUT /pushannouncement/devicetoken'] = {
+      status: 200,
+      body: { topics: ['/topics/all', 'other', '/topics/fans'] },
+    };
+    const result = session.initiateUserSession('new-token');
+    await until(() => requests(SESSION).length === 1);
+    await expect(result).resolves.toBe(true);
+    expect(requests(SESSION)[0].headers.token).toBe('new-token');
+    expect(state().session).toMatchObject({ isLoggedIn: true, token: 'new-token' });
+    expect(state().session.user).toMatchObject({ isGoLiveAvail: true, isPostCreateExc: true });
+    expect(state().setting.notificationReceived).toBe(1700000000);
+    expect(state().setting.notificationViewed).toBe(1700000000);
+    expect(requests('PUT /pushannouncement/devicetoken')).toHaveLength(0);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => pushTesting.topics.length === 2);
+    const registration = requests('PUT /pushannouncement/devicetoken')[0];
+    expect(JSON.parse(registration.body)).toEqual({ deviceToken: pushTesting.currentToken() });
+    expect(pushTesting.topics).toEqual(['all', 'fans']);
+  });
+
+  it.each<[string, Answer]>([
+    ['profile without account', { status: 200, body: { profile: {} } }],
+    ['a 401', { status: 401, body: {} }],
+    ['a text answer', { status: 200, body: 'welcome' }],
+  ])('answers false and stays signed out for %s', async (_case, answer) => {
+    answers[SESSION] = answer;
+    const result = session.initiateUserSession('t');
+    await until(() => seen.length === 1);
+    await expect(result).resolves.toBe(false);
+    expect(state().session.isLoggedIn).toBe(false);
+    expect(Support.showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkUserSession', () => {
+  it('takes a rotated token and the user, and registers a changed device token', async () => {
+    signIn();
+    answers[SESSION] = { status: 200, body: complete({ newToken: 'rotated' }) };
+    const check = session.checkUserSession();
+    await until(() => requests(SESSION).length === 1);
+    await check;
+    expect(requests(SESSION)[0].headers.token).toBe('stored-token');
+    expect(state().session.token).toBe('rotated');
+    expect(state().session.user).toMatchObject({ userID: 7, isJoinLiveReq: true });
+    expect(state().setting.notificationReceived).toBe(1700000000);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => requests('PUT /pushannouncement/devicetoken').length === 1);
+  });
+
+  it('keeps the token when the same one comes back, and skips an unchanged device token', async () => {
+    signIn();
+    const device = await pushTesting.getToken();
+    const updates: string[] = [];
+    const unsubscribe = store.subscribe(() => updates.push(state().session.token));
+    answers[SESSION] = {
+      status: 200,
+      body: complete({ newToken: 'stored-token', account: { deviceToken: device } }),
+    };
+    const check = session.checkUserSession();
+    await until(() => seen.length === 1);
+    await check;
+    unsubscribe();
+    expect(new Set(updates)).toEqual(new Set(['stored-token']));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(requests('PUT /pushannouncement/devicetoken')).toHaveLength(0);
+  });
+
+  it('takes a rotated token from an incomplete answer and leaves the user', async () => {
+    signIn();
+    answers[SESSION] = { status: 200, body: { newToken: 'rotated', account: {} } };
+    const check = session.checkUserSession();
+    await until(() => seen.length === 1);
+    await check;
+    expect(state().session.token).toBe('rotated');
+    expect(state().session.user).toEqual({ userID: 7 });
+  });
+
+  it('ends a refused session without a notice and restarts after 500 ms', async () => {
+    signIn();
+    await pushTesting.getToken();
+    answers[SESSION] = { status: 401, body: {} };
+    const check = session.checkUserSession();
+    await until(() => seen.length === 1);
+    await until(() => !state().session.isLoggedIn);
+    expect(pushTesting.currentToken()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(499);
+    expect(restartCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await check;
+    expect(restartCount()).toBe(1);
+    expect(Support.showError).not.toHaveBeenCalled();
+  });
+
+  it('ignores other failures', async () => {
+    signIn();
+    answers[SESSION] = { status: 500, body: {} };
+    const check = session.checkUserSession();
+    await until(() => seen.length === 1);
+    await check;
+    expect(state().session.isLoggedIn).toBe(true);
+    expect(restartCount()).toBe(0);
+  });
+});
+
+describe('smaller session calls', () => {
+  beforeEach(() => signIn());
+
+  it('stores the video setting of the profile settings', async () => {
+    answers['GET /user/profile/settings'] = {
+      status: 200,
+      body: { videoSettings: { autoPlayVideo: 2 } },
+    };
+    const fetch = session.fetchProfileSetting();
+    await until(() => seen.length === 1);
+    await fetch;
+    expect(state().session.settings).toEqual({ video: { autoPlayVideo: 2 } });
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['a list', { status: 200, body: { topics: ['/topics/a'] } }, ['/topics/a']],
+    ['a text', { status: 200, body: { topics: '/topics/a' } }, []],
+    ['a failure', { status: 500, body: {} }, []],
+  ])('sendFirebaseToken with topics as %s', async (_case, answer, topics) => {
+    answers['PUT /pushannouncement/devicetoken'] = answer;
+    const sent = session.sendFirebaseToken();
+    await until(() => seen.length === 1);
+    await expect(sent).resolves.toEqual(topics);
+  });
+
+  it.each<[number, boolean]>([
+    [200, true],
+    [500, false],
+  ])('notifyLogout and updateUserSession on %p', async (status, expected) => {
+    answers['PUT /authentication/logout'] = { status };
+    answers[SESSION] = { status, body: complete() };
+    const logout = session.notifyLogout();
+    const update = session.updateUserSession();
+    await until(() => seen.length === 2);
+    await expect(logout).resolves.toBe(expected);
+    await expect(update).resolves.toBe(expected);
+  });
+});
+
+describe('follow and block', () => {
+  it('shows a guest the login prompt and sends nothing', async () => {
+    const prompt = jest.spyOn(Provider, 'showLoginAlert');
+    await expect(session.createProfileFollow(5)).resolves.toBeUndefined();
+    await session.blockUser(5);
+    expect(prompt).toHaveBeenCalledTimes(2);
+    expect(Support.showConfirm).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('follows and unfollows with the loader, answering the server result', async () => {
+    signIn();
+    answers['POST /following/5'] = { status: 200 };
+    answers['DELETE /following/5'] = { status: 500 };
+    const followed = session.createProfileFollow(5);
+    const unfollowed = session.removeProfileFollow(5);
+    await until(() => seen.length === 2);
+    await expect(followed).resolves.toBe(true);
+    await expect(unfollowed).resolves.toBe(false);
+    expect(Support.showLoading).toHaveBeenCalledTimes(2);
+    expect(Support.hideLoading).toHaveBeenCalledTimes(2);
+    expect(Support.showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['blockUser', session.blockUser, 'POST', 'Block User', 'User blocked.', blockUserChat],
+    [
+      'unblockUser',
+      session.unblockUser,
+      'DELETE',
+      'Unblock User',
+      'User unblocked.',
+      unblockUserChat,
+    ],
+  ] as const)(
+    '%s asks first and acts on yes',
+    async (_name, act, method, title, toast, chatSide) => {
+      signIn();
+      answers[`${method} /blocking/5`] = { status: 200 };
+      const done = jest.fn();
+      await act(5, done);
+      const confirm = jest.mocked(Support.showConfirm).mock.calls[0][0] as ConfirmOptions;
+      expect(confirm.title).toBe(title);
+      expect(seen).toHaveLength(0);
+
+      confirm.onYes?.();
+      await until(() => done.mock.calls.length === 1);
+      expect(chatSide).toHaveBeenCalledWith(5);
+      expect(Support.showSuccess).toHaveBeenCalledWith({ layout: 'toast', message: toast });
+      expect(Support.hideLoading).toHaveBeenCalled();
+    },
+  );
+
+  it('on a failed block shows nothing and runs no completion', async () => {
+    signIn();
+    answers['POST /blocking/5'] = { status: 500 };
+    const done = jest.fn();
+    await session.blockUser(5, done);
+    (jest.mocked(Support.showConfirm).mock.calls[0][0] as ConfirmOptions).onYes?.();
+    await until(() => jest.mocked(Support.hideLoading).mock.calls.length === 1);
+    expect(done).not.toHaveBeenCalled();
+    expect(blockUserChat).not.toHaveBeenCalled();
+    expect(Support.showSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('session expiry', () => {
+  it('two 401s in quick succession give one notice, one cleared session and one restart', async () => {
+    signIn();
+    answers['PUT /post/1/like'] = { status: 401 };
+    const failing = [apiClient.put('/post/1/like'), apiClient.put('/post/1/like')];
+    await Promise.allSettled(failing.map((request) => request.catch(() => undefined)));
+    await until(() => jest.mocked(Support.showError).mock.calls.length === 1);
+    const notice = jest.mocked(Support.showError).mock.calls[0][0] as DialogOptions;
+    expect(notice).toMatchObject({
+      title: 'Session Expired',
+      message: 'You will be redirected into Login',
+      hideDelay: 1500,
+    });
+    expect(state().session.isLoggedIn).toBe(true);
+
+    // The failing call's own error takes the panel's place: its onHide never comes.
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(state().session.isLoggedIn).toBe(false);
+    notice.onHide?.();
+    await jest.advanceTimersByTimeAsync(2499);
+    expect(restartCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(restartCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(restartCount()).toBe(1);
+    expect(Support.showError).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,272 @@
+import { isAxiosError } from 'axios';
+
+import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
+import { apiClient } from '@/core/services/httpClients';
+import { getToken, resetToken, subscribeTopics } from '@/core/services/push';
+import { fillPath, URLS } from '@/core/services/urls';
+import { wait } from '@/core/services/utils';
+import { chatActions } from '@/core/state/chat';
+import { sessionActions, type SessionUser, type VideoSettings } from '@/core/state/session';
+import { settingActions } from '@/core/state/setting';
+import { store } from '@/core/state/store';
+import { Provider } from '@/core/ui/Provider';
+import Support from '@/core/ui/Support';
+import { restartApp } from '@/platform/appRestart';
+
+/** The session answer: the user record with `account` and `profile` when complete. */
+interface SessionAnswer extends SessionUser {
+  account?: { sendNotification?: unknown; deviceToken?: unknown; [key: string]: unknown };
+  profile?: {
+    permissionGroup?: { attributes?: { key?: unknown } };
+    [key: string]: unknown;
+  };
+  functionIDs?: unknown;
+  newToken?: unknown;
+  latestNotificationTimeStamp?: number | string | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function completeAnswer(data: unknown): SessionAnswer | undefined {
+  return isRecord(data) && isRecord(data.account) && isRecord(data.profile)
+    ? (data as SessionAnswer)
+    : undefined;
+}
+
+const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
+
+const isLoggedIn = () => store.getState().session.isLoggedIn;
+
+const fetchSessionAnswer = (headers?: Record<string, string>) =>
+  apiClient.get<unknown>(URLS.USER_SESSION_INFORMATION, headers ? { headers } : undefined);
+
+/** Sets the four flags the app reads from the session answer; answers the same record. */
+export function refineSessionUser<T extends SessionAnswer>(user: T): T & SessionUser {
+  const ids = Array.isArray(user.functionIDs) ? (user.functionIDs as unknown[]) : [];
+  user.isGoLiveAvail = ids.includes('GOLIVE');
+  user.isJoinLive = ids.includes('JOINLIVE');
+  user.isJoinLiveReq = ids.includes('JOINLIVEREQ');
+  const key = user.profile?.permissionGroup?.attributes?.key;
+  user.isPostCreateExc = key !== undefined && key !== null && key !== '' && key !== 'FAN';
+  return user;
+}
+
+/** Registers the device's push token; answers the topics to subscribe. */
+export async function sendFirebaseToken(): Promise<string[]> {
+  try {
+    const deviceToken = await getToken();
+    const { data } = await apiClient.put<unknown>(URLS.FCM_TOKEN, { deviceToken });
+    return isRecord(data) && Array.isArray(data.topics) ? (data.topics as string[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Opens the session for a token just issued by a sign-in or a registration. */
+export async function initiateUserSession(token: string): Promise<boolean> {
+  try {
+    const { data } = await fetchSessionAnswer({ token });
+    const answer = completeAnswer(data);
+    if (!answer) return false;
+    store.dispatch(sessionActions.login({ token, user: refineSessionUser(answer) }));
+    const timestamp = answer.latestNotificationTimeStamp;
+    store.dispatch(settingActions.updateNotificationReceived({ timestamp }));
+    store.dispatch(settingActions.updateNotificationViewed({ timestamp }));
+    setTimeout(() => {
+      void sendFirebaseToken().then((topics) => {
+        if (String(answer.account?.sendNotification) === '1') void subscribeTopics(topics);
+      });
+    }, 1);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** At start-up: refreshes the user and a rotated token, or ends a session the server refuses. */
+export async function checkUserSession(): Promise<void> {
+  const noted = store.getState().session.token;
+  try {
+    const { data } = await fetchSessionAnswer();
+    if (isRecord(data) && typeof data.newToken === 'string' && data.newToken !== noted) {
+      store.dispatch(sessionActions.updateToken({ token: data.newToken }));
+    }
+    const answer = completeAnswer(data);
+    if (!answer) return;
+    store.dispatch(sessionActions.updateUser({ user: refineSessionUser(answer) }));
+    if ((await getToken()) !== answer.account?.deviceToken) {
+      setTimeout(() => void sendFirebaseToken(), 1);
+    }
+    store.dispatch(
+      settingActions.updateNotificationReceived({
+        timestamp: answer.latestNotificationTimeStamp,
+      }),
+    );
+  } catch (error) {
+    if (statusOf(error) !== 401) return;
+    await clearCurrentUserSession();
+    await wait(500);
+    await restartApp();
+  }
+}
+
+export async function fetchProfileSetting(): Promise<void> {
+  try {
+    const { data } = await apiClient.get<unknown>(URLS.USER_PROFILE_SETTINGS);
+    const video = isRecord(data) ? data.videoSettings : undefined;
+    store.dispatch(
+      sessionActions.updateUserSetting({ settings: { video: video as VideoSettings | undefined } }),
+    );
+  } catch {
+    // The stored settings stay.
+  }
+}
+
+export async function notifyLogout(): Promise<boolean> {
+  try {
+    await apiClient.put(URLS.USER_LOGOUT);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function updateUserSession(): Promise<boolean> {
+  try {
+    const answer = completeAnswer((await fetchSessionAnswer()).data);
+    if (!answer) return false;
+    store.dispatch(sessionActions.updateUser({ user: refineSessionUser(answer) }));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function follow(method: 'post' | 'delete', userId: string | number) {
+  if (!isLoggedIn()) {
+    showNoAuthenticated('follow');
+    return undefined;
+  }
+  Support.showLoading();
+  try {
+    await apiClient[method](fillPath(URLS.PROFILE_FOLLOW, { userId }));
+    return true;
+  } catch {
+    return false;
+  } finally {
+    Support.hideLoading();
+  }
+}
+
+/** True or false from the server; nothing for a guest, who gets the login prompt. */
+export function createProfileFollow(userId: string | number): Promise<boolean | undefined> {
+  return follow('post', userId);
+}
+
+export function removeProfileFollow(userId: string | number): Promise<boolean | undefined> {
+  return follow('delete', userId);
+}
+
+interface BlockAction {
+  title: string;
+  message: string;
+  method: 'post' | 'delete';
+  chatSide: (userId: string | number) => unknown;
+  done: string;
+}
+
+async function askBlock(action: BlockAction, userId: string | number, onSuccess?: () => void) {
+  if (!isLoggedIn()) {
+    showNoAuthenticated(action.title);
+    return;
+  }
+  const onYes = async () => {
+    Support.showLoading();
+    try {
+      await apiClient[action.method](fillPath(URLS.BLOCK_USER, { userId }));
+      action.chatSide(userId);
+      void Support.showSuccess({ layout: 'toast', message: action.done });
+      onSuccess?.();
+    } catch {
+      // Nothing is shown; the fan may try again.
+    } finally {
+      Support.hideLoading();
+    }
+  };
+  await Support.showConfirm({ title: action.title, message: action.message, onYes });
+}
+
+export function blockUser(userId: string | number, onSuccess?: () => void): Promise<void> {
+  return askBlock(
+    {
+      title: 'Block User',
+      message: 'Are you sure you want to block this User?',
+      method: 'post',
+      chatSide: blockUserChat,
+      done: 'User blocked.',
+    },
+    userId,
+    onSuccess,
+  );
+}
+
+export function unblockUser(userId: string | number, onSuccess?: () => void): Promise<void> {
+  return askBlock(
+    {
+      title: 'Unblock User',
+      message: 'Are you sure you want to unblock this User?',
+      method: 'delete',
+      chatSide: unblockUserChat,
+      done: 'User unblocked.',
+    },
+    userId,
+    onSuccess,
+  );
+}
+
+/** Opens the login prompt; the text names the refused action for the caller's sake only. */
+export function showNoAuthenticated(_action?: string): void {
+  Provider.showLoginAlert();
+}
+
+export async function clearCurrentUserSession(): Promise<void> {
+  store.dispatch(chatActions.reset());
+  store.dispatch(sessionActions.logout());
+  try {
+    await resetToken();
+  } catch {
+    // The server drops a stale token on its own.
+  }
+}
+
+const NOTICE_MS = 1500;
+const RESTART_PAUSE_MS = 2500;
+let sessionExpiredShown = false;
+
+/** A 401 from the main API: one notice and one restart per run, however many answers. */
+export async function notifySessionExpired(): Promise<void> {
+  if (sessionExpiredShown) return;
+  sessionExpiredShown = true;
+  let ended = false;
+  const end = async () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    await clearCurrentUserSession();
+    await wait(RESTART_PAUSE_MS);
+    await restartApp();
+  };
+  // Also ends when another dialog has taken the notice's place and its onHide never comes.
+  const timer = setTimeout(() => void end(), NOTICE_MS);
+  try {
+    await Support.showError({
+      title: 'Session Expired',
+      message: 'You will be redirected into Login',
+      hideDelay: NOTICE_MS,
+      onHide: () => void end(),
+    });
+  } catch {
+    // Without the dialog the timer still ends the session.
+  }
+}

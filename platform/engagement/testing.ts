@@ -1,0 +1,2 @@
+/** Test handle: what was set up and recorded with the engagement service. */
+export { localEngagement as engagementTesting } from './local';
