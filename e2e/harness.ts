@@ -1,0 +1,113 @@
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer, type ScenarioName } from '../devserver';
+import { SERVICES } from '../devserver/ports';
+import { serveStatic, type StaticServer } from './staticServer';
+
+const run = promisify(execFile);
+const ROOT = join(__dirname, '..');
+const WEB_DIR = join(ROOT, 'dist', 'e2e-web');
+export const SHOTS_DIR = join(ROOT, 'artifacts', 'e2e');
+
+export interface Harness {
+  devServer: DevServer;
+  web: StaticServer;
+  browser: Browser;
+  /** A fresh browser context on the app, with a reseeded world. */
+  open(options?: OpenOptions): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  scenario?: ScenarioName;
+  /** Persisted state written before the app's code runs, as the store keeps it. */
+  persisted?: Record<string, unknown>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function findChromium(): string {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '')
+      .split(delimiter)
+      .flatMap((dir: string) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
+  ];
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+// The configuration address is a build setting, so the web app is built for the port it will use.
+async function buildWeb(configURL: string): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TVK_API_SERVER_CONFIG_URL: configURL },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+// redux-persist keeps each persisted slice as JSON text inside one JSON record.
+function persistedItem(slices: Record<string, unknown>): string {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: 1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+export async function startHarness(): Promise<Harness> {
+  const configPort = await freePort();
+  const ports = Object.fromEntries(SERVICES.map((name) => [name, 0]));
+  const devServer = await startDevServer({ ports: { ...ports, config: configPort } });
+  await buildWeb(devServer.configURL);
+  const web = await serveStatic(WEB_DIR);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  mkdirSync(SHOTS_DIR, { recursive: true });
+
+  return {
+    devServer,
+    web,
+    browser,
+    async open(options = {}) {
+      devServer.reset(options.scenario);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (options.persisted) {
+        await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+          'persist:root',
+          persistedItem(options.persisted),
+        ] as const);
+      }
+      const page = await context.newPage();
+      await page.goto(web.origin);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await web.close();
+      await devServer.close();
+    },
+  };
+}
+
+export function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
+}

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
+import { shot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  return requests;
+}
+
+const screen = (route: string) => `[data-testid="screen-${route}"]`;
+
+const signedIn = {
+  session: {
+    token: SEEDED_FAN_TOKEN,
+    isLoggedIn: true,
+    user: { userID: SEEDED_FAN_ID },
+    settings: {},
+    kinetraToken: null,
+    kinetraLoaded: false,
+  },
+};
+
+describe('start-up', () => {
+  it('a guest gets the configuration and the CDN cookie, then lands on the sign-in screen', async () => {
+    const page = await harness.open();
+    const requests = recordRequests(page);
+    await page.waitForSelector(screen('UserAuth'));
+    await shot(page, 'guest-landing');
+
+    const posts = requests.filter((request) => request.method() === 'POST').map((r) => r.url());
+    assert.ok(posts.includes(harness.devServer.configURL), 'configuration requested');
+    assert.ok(
+      posts.some((url) => url.endsWith('/authentication/cdncookie')),
+      'CDN cookie requested',
+    );
+    // The cookie lands in the persisted slice once the store has saved it.
+    await page.waitForFunction(() => {
+      const item = window.localStorage.getItem('persist:root');
+      return !!item && JSON.parse(JSON.parse(item).cdn).cookie !== '';
+    });
+    await page.context().close();
+  });
+
+  it('a stored session is checked and the fan lands on the welcome screen', async () => {
+    const page = await harness.open({ persisted: signedIn });
+    const requests = recordRequests(page);
+    await page.waitForSelector(screen('UserWelcome'));
+    await shot(page, 'signed-in-landing');
+
+    const check = requests.find((r) => r.url().endsWith('/authentication/usersessiondetails'));
+    assert.ok(check, 'session checked');
+    assert.equal((await check.allHeaders()).token, SEEDED_FAN_TOKEN);
+    await page.context().close();
+  });
+
+  it('a forced update shows its dialog and never shows the navigator', async () => {
+    const page = await harness.open({ scenario: 'force-upgrade' });
+    await page.getByText('Update Required!').waitFor();
+    await page.getByText('Update', { exact: true }).waitFor();
+    await shot(page, 'forced-update');
+    assert.equal(await page.locator('[data-testid^="screen-"]').count(), 0);
+    await page.context().close();
+  });
+});
