@@ -1,0 +1,59 @@
+import { BoundComponent } from '../helpers';
+
+import { MessagePanel, type MessageKind } from './MessagePanel';
+import { ModalPanel } from './ModalPanel';
+import {
+  messageDefaults,
+  messageState,
+  type DialogOptions,
+  type MessageDialog,
+  type MessageState,
+} from './types';
+
+/** The error or success message in a centred modal panel (`DialogError`, `DialogSuccess`). */
+export class ModalMessageDialog
+  extends BoundComponent<{ kind: MessageKind }, MessageState>
+  implements MessageDialog
+{
+  state = messageDefaults;
+
+  private onHide: (() => void) | undefined;
+
+  private hideTimeout: ReturnType<typeof setTimeout> | undefined;
+
+  componentWillUnmount() {
+    this.cancelTimer();
+  }
+
+  private cancelTimer() {
+    clearTimeout(this.hideTimeout);
+    this.hideTimeout = undefined;
+  }
+
+  showDialog = async (options: DialogOptions) => {
+    this.onHide = options.onHide;
+    // The timer of an earlier show must not close this message early or run its onHide.
+    this.cancelTimer();
+    if (options.hideDelay) {
+      this.hideTimeout = setTimeout(() => void this.hideDialog(), options.hideDelay);
+    }
+    await this.promisedSetState(messageState(options));
+  };
+
+  hideDialog = async () => {
+    this.cancelTimer();
+    // Taken before the wait, so a message shown meanwhile keeps its own handler.
+    const onHide = this.onHide;
+    this.onHide = undefined;
+    await this.promisedSetState({ visible: false });
+    onHide?.();
+  };
+
+  render() {
+    return (
+      <ModalPanel visible={this.state.visible}>
+        <MessagePanel kind={this.props.kind} state={this.state} onClose={this.hideDialog} />
+      </ModalPanel>
+    );
+  }
+}

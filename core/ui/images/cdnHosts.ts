@@ -1,0 +1,30 @@
+import { Platform } from 'react-native';
+
+import { CDN_HOSTS } from '@/core/services/settings';
+
+const hosts = CDN_HOSTS.split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
+
+const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Whether a request to `uri` may carry the CDN cookie: only to the listed CDN hosts, and only over
+ * https, so the credential never reaches other hosts or travels in the clear. The local stand-in CDN
+ * on the loopback address is reached over http; that traffic does not leave the device.
+ */
+export function isCdnUri(uri: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(uri);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  if (!hosts.includes(host)) return false;
+  return scheme === 'https' || (scheme === 'http' && LOOPBACK.test(host));
+}
+
+/** The headers of an image request: the cookie for CDN hosts on the phones; none elsewhere. */
+export function cookieHeaders(uri: string, cookie: string): Record<string, string> | undefined {
+  // Browsers refuse a page-set Cookie header, so the web build sends none.
+  if (Platform.OS === 'web' || !isCdnUri(uri)) return undefined;
+  return { Cookie: cookie };
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { Dimensions, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+// Measured once when the kit loads; later window changes do not move it.
+const windowHeight = Dimensions.get('window').height;
+const height = Platform.OS === 'android' ? windowHeight - 20 : windowHeight;
+
+export interface ContainerProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The root view of a screen. */
+export function Container({ style, children }: ContainerProps) {
+  return <View style={[{ flex: 1, height }, style]}>{children}</View>;
+}

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { COLOR } from '../theme';
+
+import { Button, Content, Icon } from './index';
+
+describe('Icon', () => {
+  it.each(['antdesign', 'Material', undefined])('draws nothing for the set %p', (type) => {
+    render(<Icon type={type} name="close" testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+  });
+
+  it('draws in the icon colour by default, under the caller style', () => {
+    render(<Icon type="Entypo" name="emoji-sad" testID="icon" style={{ fontSize: 36 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+      fontSize: 36,
+      color: COLOR.icon,
+    });
+  });
+
+  it('draws the AntDesign glyphs the screens name with the earlier names', () => {
+    // The icon set warns about the unknown glyph drawn for comparison.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(
+      <>
+        <Icon type="AntDesign" name="search1" testID="old" />
+        <Icon type="AntDesign" name="search" testID="new" />
+        <Icon type="AntDesign" name="no-such-glyph" testID="unknown" />
+      </>,
+    );
+    const glyph = (testID: string) => screen.getByTestId(testID).props.children[0];
+    expect(glyph('old')).toBe(glyph('new'));
+    expect(glyph('old')).not.toBe(glyph('unknown'));
+  });
+});
+
+describe('Button', () => {
+  it('does not dim, and without onPress a press does nothing', () => {
+    render(
+      <Button testID="button">
+        <Text>Tap</Text>
+      </Button>,
+    );
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
+    expect(() => fireEvent.press(screen.getByText('Tap'))).not.toThrow();
+  });
+
+  it('passes other properties through and calls onPress', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(
+      <Button
+        onPress={onPress}
+        onLongPress={onLongPress}
+        accessibilityLabel="Share"
+        activeOpacity={0.5}
+      >
+        <Text>Tap</Text>
+      </Button>,
+    );
+    fireEvent.press(screen.getByLabelText('Share'));
+    fireEvent(screen.getByLabelText('Share'), 'longPress');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.5);
+  });
+});
+
+it('lays a Content on white and ignores what it does not take', () => {
+  const props = { contentContainerStyle: { padding: 40 } } as object;
+  render(
+    <Content {...props} style={{ marginTop: 4 }}>
+      <Text>Body</Text>
+    </Content>,
+  );
+  const body = screen.getByText('Body').parent!.parent!;
+  expect(StyleSheet.flatten(body.props.style)).toEqual({
+    flex: 1,
+    backgroundColor: COLOR.DEFAULT,
+    marginTop: 4,
+  });
+});

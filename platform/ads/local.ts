@@ -1,0 +1,86 @@
+import type { Interstitial, InterstitialEvent, MobileAds, NativeAd } from './types';
+
+// No ads service here: every ad fails to load at once, so the action behind an ad goes ahead.
+// Tests may hold the ads back and report for them.
+const noFill = () => new Error('No ad to show');
+
+class LocalInterstitial implements Interstitial {
+  private listeners = new Set<(event: InterstitialEvent) => void>();
+
+  loadRequested = false;
+
+  showRequested = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly held: boolean,
+  ) {}
+
+  load() {
+    this.loadRequested = true;
+    if (!this.held) queueMicrotask(() => this.report({ type: 'loadError', error: noFill() }));
+  }
+
+  show() {
+    this.showRequested = true;
+  }
+
+  subscribe(listener: (event: InterstitialEvent) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  destroy() {
+    this.listeners.clear();
+  }
+
+  report(event: InterstitialEvent) {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}
+
+interface HeldNativeAd {
+  adUnitId: string;
+  resolve: (ad: NativeAd) => void;
+  reject: (error: Error) => void;
+}
+
+let held = false;
+const interstitials: LocalInterstitial[] = [];
+const nativeAds: HeldNativeAd[] = [];
+
+export const localAds = {
+  createInterstitial(adUnitId: string) {
+    const ad = new LocalInterstitial(adUnitId, held);
+    interstitials.push(ad);
+    return ad;
+  },
+  loadNativeAd(adUnitId: string) {
+    if (!held) return Promise.reject(noFill());
+    return new Promise<NativeAd>((resolve, reject) => {
+      nativeAds.push({ adUnitId, resolve, reject });
+    });
+  },
+} satisfies MobileAds;
+
+/** Test handle of the local layer. */
+export const adsTesting = {
+  /** From now on ads wait for the test to report for them instead of failing at once. */
+  holdAds() {
+    held = true;
+  },
+  reset() {
+    held = false;
+    interstitials.length = 0;
+    nativeAds.length = 0;
+  },
+  /** The interstitials created so far, oldest first. */
+  interstitials: interstitials as readonly LocalInterstitial[],
+  lastInterstitial(): LocalInterstitial | undefined {
+    return interstitials[interstitials.length - 1];
+  },
+  /** Native ad requests waiting for an answer, oldest first. */
+  nativeAds: nativeAds as readonly HeldNativeAd[],
+};
