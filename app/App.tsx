@@ -15,6 +15,7 @@ import { terminate as stopFollowingLinks } from '@/core/services/links';
 import { onLastScreenLeave } from '@/core/services/navigation';
 import { uninitialize as detachPush } from '@/core/services/push';
 import { persistor, store } from '@/core/state/store';
+import { useAppFonts } from '@/core/ui/fonts';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import { Provider } from '@/core/ui/Provider';
 import Support from '@/core/ui/Support';
@@ -27,6 +28,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
   const [loading, setLoading] = useState(true);
+  // Fonts load beside start-up; the navigator waits for both so no screen draws in a fallback face.
+  const fontsReady = useAppFonts();
   const [startup] = useState(() => createStartup(() => setLoading(false)));
 
   useEffect(() => {
@@ -53,7 +56,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <StoreProvider store={store}>
         <PersistGate persistor={persistor} onBeforeLift={startup.onBeforeLift}>
-          {loading ? null : (
+          {loading || !fontsReady ? null : (
             <MenuProvider style={styles.fill}>
               <Navigator />
             </MenuProvider>

@@ -1,6 +1,8 @@
 import type { ParamListBase, RouteConfigComponent, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Header } from '@/core/ui/Header';
+
 import type { ScreenRouteName } from './routeNames';
 
 /** Any screen component the navigator accepts. */
@@ -28,14 +30,25 @@ export function Placeholder({ route }: ScreenProps) {
   );
 }
 
+/** The home route stands in with the app header, whose menu opens the side drawer. */
+function HomePlaceholder(props: ScreenProps) {
+  return (
+    <View style={styles.fill}>
+      <Header leftType="menu" title="TVK" />
+      <Placeholder {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   name: { fontWeight: 'bold', marginBottom: 8 },
 });
 
 /** The screen of every route; each area replaces its entries with its own screens. */
 export const screens: Record<ScreenRouteName, ScreenComponent> = {
-  PublicHome: Placeholder,
+  PublicHome: HomePlaceholder,
   PublicSplashVideo: Placeholder,
   PublicPostView: Placeholder,
   PublicMedia: Placeholder,

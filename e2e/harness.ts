@@ -28,6 +28,8 @@ export interface OpenOptions {
   scenario?: ScenarioName;
   /** Persisted state written before the app's code runs, as the store keeps it. */
   persisted?: Record<string, unknown>;
+  /** Data of the push notification whose tap opens the app. */
+  notification?: Record<string, string>;
 }
 
 function freePort(): Promise<number> {
@@ -95,6 +97,11 @@ export async function startHarness(): Promise<Harness> {
           'persist:root',
           persistedItem(options.persisted),
         ] as const);
+      }
+      if (options.notification) {
+        await context.addInitScript((data) => {
+          (window as { __TVK_PUSH__?: unknown }).__TVK_PUSH__ = { initialNotification: { data } };
+        }, options.notification);
       }
       const page = await context.newPage();
       await page.goto(web.origin);

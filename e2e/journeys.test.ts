@@ -77,3 +77,41 @@ describe('start-up', () => {
     await page.context().close();
   });
 });
+
+describe('side drawer', () => {
+  const openHome = { notification: { notificationType: '6', landingType: '2' } };
+  const rows = ['Videos', 'Team', 'Conversations', 'Fixtures', 'About Us', 'Contact Us'];
+
+  async function openDrawer(page: Page): Promise<void> {
+    await page.waitForSelector(screen('PublicHome'));
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Terms & Conditions').waitFor();
+    // Let the slide-in finish so the shot shows the open drawer.
+    await page.waitForTimeout(1000);
+  }
+
+  it('opens over the home screen with every section the switches allow', async () => {
+    const page = await harness.open(openHome);
+    await openDrawer(page);
+    await shot(page, 'drawer-guest');
+    for (const row of [...rows, 'Merchandise', 'Tickets']) {
+      await page.getByText(row, { exact: true }).first().waitFor();
+    }
+    // A guest has no session to end, and no one may go live without the right.
+    assert.equal(await page.getByText('Logout', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Go Live', { exact: true }).count(), 0);
+    await page.context().close();
+  });
+
+  it('leaves out the tiles that the switches turn off and offers a signed-in fan the logout', async () => {
+    const page = await harness.open({ ...openHome, scenario: 'switches-off', persisted: signedIn });
+    await openDrawer(page);
+    await shot(page, 'drawer-switches-off');
+    for (const row of [...rows, 'Logout']) {
+      await page.getByText(row, { exact: true }).first().waitFor();
+    }
+    assert.equal(await page.getByText('Merchandise', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Tickets', { exact: true }).count(), 0);
+    await page.context().close();
+  });
+});
