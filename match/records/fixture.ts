@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { upgradeToHttps } from '@/core/services/secureUrl';
+
 import { hasText, sameValue, toCount, type ScoreValue } from './values';
 
 dayjs.extend(customParseFormat);
@@ -116,12 +118,9 @@ function startOf(record: Fixture): Date {
   return dayjs(`${text(record.MatchDate)} ${text(record.MatchTime)}`, 'YYYY-MM-DD HH:mm').toDate();
 }
 
-// Logos load on the phones only over https; an inner "http://" (a query value) stays as it is.
 function secureLogo(record: Fixture, key: keyof Fixture): void {
   const url = record[key];
-  if (typeof url === 'string' && url.startsWith('http://')) {
-    record[key] = `https://${url.slice('http://'.length)}`;
-  }
+  if (typeof url === 'string') record[key] = upgradeToHttps(url);
 }
 
 function placeLogos(record: RefinedFixture): void {

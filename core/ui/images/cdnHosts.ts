@@ -1,12 +1,11 @@
 import { Platform } from 'react-native';
 
+import { hostOf, isLoopbackHost } from '@/core/services/secureUrl';
 import { CDN_HOSTS } from '@/core/services/settings';
 
 const hosts = CDN_HOSTS.split(',')
   .map((host) => host.trim().toLowerCase())
   .filter((host) => host !== '');
-
-const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /**
  * Whether a request to `uri` may carry the CDN cookie: only to the listed CDN hosts, and only over
@@ -14,12 +13,10 @@ const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
  * on the loopback address is reached over http; that traffic does not leave the device.
  */
 export function isCdnUri(uri: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(uri);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  if (!hosts.includes(host)) return false;
-  return scheme === 'https' || (scheme === 'http' && LOOPBACK.test(host));
+  const host = hostOf(uri);
+  if (host === undefined || !hosts.includes(host)) return false;
+  const scheme = uri.slice(0, uri.indexOf(':')).toLowerCase();
+  return scheme === 'https' || (scheme === 'http' && isLoopbackHost(host));
 }
 
 /** The headers of an image request: the cookie for CDN hosts on the phones; none elsewhere. */
