@@ -1,5 +1,5 @@
 import { chatActions } from '@/core/state/chat';
-import type { ChatId, ChatMessageData } from '@/core/state/chatRecords';
+import { hasChatId, type ChatId, type ChatMessageData } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
 
 import {
@@ -7,7 +7,6 @@ import {
   askQuery,
   asRecord,
   currentUserId,
-  hasChatId,
   isRecord,
   makeQuery,
   sendClientMessage,

@@ -2,9 +2,9 @@ import { io, type Socket } from 'socket.io-client';
 
 import { SOCKET_CHAT_NS } from '@/core/services/settings';
 import { chatActions } from '@/core/state/chat';
-import type { ChatId, ChatMessageData } from '@/core/state/chatRecords';
+import { hasChatId, type ChatId, type ChatMessageData } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
-import { sameValue } from '@/core/state/values';
+import { sameCode } from '@/core/services/enums';
 
 /** Request types of the "query" event: one-to-one first, then the group ones. */
 export type ChatQueryType =
@@ -105,10 +105,6 @@ export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
 
-export function hasChatId(id: unknown): id is ChatId {
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
-}
-
 /** The signed-in fan's user id; an empty text for a guest, which matches no one. */
 export function currentUserId(): ChatId {
   return store.getState().session.user?.userID ?? '';
@@ -116,7 +112,7 @@ export function currentUserId(): ChatId {
 
 function isMe(id: unknown): boolean {
   const me = currentUserId();
-  return hasChatId(me) && sameValue(id, me);
+  return hasChatId(me) && sameCode(id, me);
 }
 
 /** A query from the signed-in fan; `receiverID` defaults to the fan himself, null leaves it out. */

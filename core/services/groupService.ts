@@ -1,9 +1,9 @@
 import { navigateCurrent } from '@/core/services/navigation';
 import { showNoAuthenticated } from '@/core/services/session';
 import { chatActions } from '@/core/state/chat';
-import type { ChatId } from '@/core/state/chatRecords';
+import { hasChatId, type ChatId } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
-import { sameValue } from '@/core/state/values';
+import { sameCode } from '@/core/services/enums';
 import Support from '@/core/ui/Support';
 
 import { requestPage } from './chatApi';
@@ -11,7 +11,6 @@ import {
   askQuery,
   asRecord,
   currentUserId,
-  hasChatId,
   isRecord,
   makeQuery,
   sendClientMessage,
@@ -98,7 +97,7 @@ export async function connectGroup(groupId: GroupIdParam): Promise<ChatAnswer | 
   const answer = await readGroup('GROUP_INFO', groupId);
   if (!answer) return false;
   const group = asRecord(answer.data);
-  if (sameValue(group.id, groupId)) {
+  if (sameCode(group.id, groupId)) {
     store.dispatch(chatActions.updateGroup({ group, id: group.id as ChatId }));
   }
   return answer;

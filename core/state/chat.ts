@@ -8,13 +8,16 @@ import {
   refineChatUser,
   toChatMessage,
   toGroupChatMessage,
+  hasChatId,
   type ChatGroup,
   type ChatId,
   type ChatMessage,
   type ChatMessageData,
   type ChatUser,
 } from './chatRecords';
-import { copyOf, sameValue } from './values';
+import { sameCode } from '@/core/services/enums';
+
+import { copyOf } from './values';
 
 export interface ChatState {
   connected: boolean;
@@ -41,10 +44,6 @@ function addOrMerge<T extends Entry>(map: Record<string, T>, key: ChatId, refine
   else map[String(key)] = refined;
 }
 
-function hasId(id: unknown): id is ChatId {
-  return id !== undefined && id !== null && id !== '';
-}
-
 /** Files one message under its conversation: lowers `firstTs`, skips duplicates, keeps time order. */
 function fileMessage(
   owner: Entry,
@@ -55,7 +54,7 @@ function fileMessage(
   const timestamp = Number(item.timestamp);
   if (!owner.firstTs || Number(owner.firstTs) > timestamp) owner.firstTs = item.timestamp;
   const list = (lists[String(key)] ??= []);
-  if (list.some((existing) => sameValue(existing.id, item.id))) return;
+  if (list.some((existing) => sameCode(existing.id, item.id))) return;
   list.push(item);
   list.sort((a, b) => Number(a.timestamp) - Number(b.timestamp));
 }
@@ -83,12 +82,12 @@ export const chatSlice = createSlice({
       const { id, status, profile } = action.payload;
       const refined = refineChatUser({ userID: id, ...profile, status });
       const known = state.userIds[String(id)];
-      if (known || (hasId(refined.id) && refined.name)) addOrMerge(state.userIds, id, refined);
+      if (known || (hasChatId(refined.id) && refined.name)) addOrMerge(state.userIds, id, refined);
     },
     updateUsers(state, action: PayloadAction<{ users: Record<string, unknown>[] }>) {
       for (const record of action.payload.users ?? []) {
         const refined = refineChatUser(record);
-        if (hasId(refined.id)) addOrMerge(state.userIds, refined.id, refined);
+        if (hasChatId(refined.id)) addOrMerge(state.userIds, refined.id, refined);
       }
     },
     removeUser(state, action: PayloadAction<{ id: ChatId }>) {
@@ -104,13 +103,14 @@ export const chatSlice = createSlice({
       const me = action.payload.userID;
       for (const data of action.payload.messages ?? []) {
         const partner = messagePartnerId(data, me);
-        const user = hasId(partner) ? state.userIds[String(partner)] : undefined;
-        if (user && hasId(partner)) fileMessage(user, state.messages, partner, toChatMessage(data));
+        const user = hasChatId(partner) ? state.userIds[String(partner)] : undefined;
+        if (user && hasChatId(partner))
+          fileMessage(user, state.messages, partner, toChatMessage(data));
       }
     },
     addLastMessage(state, action: PayloadAction<{ message: ChatMessageData; userID: ChatId }>) {
       const { message, userID: me } = action.payload;
-      if (sameValue(message.from, me)) return;
+      if (sameCode(message.from, me)) return;
       const user = state.userIds[String(message.from)];
       if (user) countLastMessage(user, message);
     },
@@ -120,7 +120,7 @@ export const chatSlice = createSlice({
     updateGroups(state, action: PayloadAction<{ groups: Record<string, unknown>[] }>) {
       for (const record of action.payload.groups ?? []) {
         const refined = refineChatGroup(record);
-        if (hasId(refined.id)) addOrMerge(state.groupIds, refined.id, refined);
+        if (hasChatId(refined.id)) addOrMerge(state.groupIds, refined.id, refined);
       }
     },
     acceptedGroupInvite(state, action: PayloadAction<{ id: ChatId }>) {
@@ -142,8 +142,8 @@ export const chatSlice = createSlice({
     addGroupMessages(state, action: PayloadAction<{ messages: ChatMessageData[] }>) {
       for (const data of action.payload.messages ?? []) {
         const groupId = messageGroupId(data);
-        const group = hasId(groupId) ? state.groupIds[String(groupId)] : undefined;
-        if (group && hasId(groupId)) {
+        const group = hasChatId(groupId) ? state.groupIds[String(groupId)] : undefined;
+        if (group && hasChatId(groupId)) {
           fileMessage(group, state.groupMessages, groupId, toGroupChatMessage(data));
         }
       }
@@ -153,9 +153,9 @@ export const chatSlice = createSlice({
       action: PayloadAction<{ message: ChatMessageData; userID: ChatId }>,
     ) {
       const { message, userID: me } = action.payload;
-      if (sameValue(message.from, me)) return;
+      if (sameCode(message.from, me)) return;
       const groupId = messageGroupId(message);
-      const group = hasId(groupId) ? state.groupIds[String(groupId)] : undefined;
+      const group = hasChatId(groupId) ? state.groupIds[String(groupId)] : undefined;
       if (group) countLastMessage(group, message);
     },
     updateGroupPreference(

@@ -1,8 +1,13 @@
 import { isNonEnglishAvailable } from '@/core/services/utils';
 
-import { sameValue } from './values';
+import { sameCode } from '@/core/services/enums';
 
 export type ChatId = string | number;
+
+/** A usable chat id: a non-empty text or a number. */
+export function hasChatId(id: unknown): id is ChatId {
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
 
 /** A server record as it arrives: known fields typed, the rest kept under their own names. */
 type ServerRecord = Record<string, unknown>;
@@ -126,5 +131,5 @@ export function messageGroupId(data: ChatMessageData): ChatId | undefined {
 
 /** The one-to-one partner of a message, seen from `me`. */
 export function messagePartnerId(data: ChatMessageData, me: ChatId): ChatId | undefined {
-  return sameValue(data.from, me) ? data.to : data.from;
+  return sameCode(data.from, me) ? data.to : data.from;
 }

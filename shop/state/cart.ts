@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sameValue } from '@/core/state/values';
+import { sameCode } from '@/core/services/enums';
 
 import { calculateTotal, emptyBag, removeLineAt, type BagState } from './bag';
 
@@ -40,9 +40,9 @@ function findPlainLine(state: CartState, payload: CartLinePayload): CartLine | u
   return state.products.find(
     (line) =>
       !line.personalized &&
-      sameValue(line.id, payload.id) &&
-      sameValue(line.categoryId, payload.categoryId) &&
-      sameValue(line.size, payload.size),
+      sameCode(line.id, payload.id) &&
+      sameCode(line.categoryId, payload.categoryId) &&
+      sameCode(line.size, payload.size),
   );
 }
 

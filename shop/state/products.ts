@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sameValue } from '@/core/state/values';
+import { sameCode } from '@/core/services/enums';
 
 import { calculateTotal, emptyBag, removeLineAt, type BagState } from './bag';
 
@@ -37,7 +37,7 @@ export const productsSlice = createSlice({
     cartProductUpdate(state, action: PayloadAction<PackCartLinePayload>) {
       const payload = action.payload;
       const line: PackCartLine = { ...payload, total: payload.price * payload.quantity };
-      const index = state.products.findIndex((existing) => sameValue(existing.id, payload.id));
+      const index = state.products.findIndex((existing) => sameCode(existing.id, payload.id));
       if (index === -1) state.products.push(line);
       else state.products[index] = line;
       calculateTotal(state);
