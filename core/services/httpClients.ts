@@ -7,6 +7,7 @@ import {
 } from 'axios';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
+import { Platform } from 'react-native';
 
 import { decryptServerConfig } from '@/core/services/aes';
 import { notifySessionExpired } from '@/core/services/session';
@@ -32,11 +33,14 @@ const NO_CACHE = {
   Expires: '0',
 };
 
+// Browsers manage these two themselves and refuse a page that sets them.
+const TRANSPORT =
+  Platform.OS === 'web' ? {} : { 'Accept-Encoding': 'gzip, deflate, br', Connection: 'keep-alive' };
+
 const PARTNER = {
   ...NO_CACHE,
   Accept: 'application/json',
-  'Accept-Encoding': 'gzip, deflate, br',
-  Connection: 'keep-alive',
+  ...TRANSPORT,
 };
 
 function createClient(xsrf: string, prepare: Prepare, baseURL?: string): AxiosInstance {
