@@ -6,7 +6,7 @@ import { I18nManager } from 'react-native';
 import { navigationRef, onReady, onStateChange } from '@/core/services/navigation';
 import Drawer from '@/core/ui/Drawer';
 
-import { screens } from './placeholders';
+import { screens } from './screens';
 import { ROUTE_NAMES, type ScreenRouteName } from './routeNames';
 
 const Stack = createStackNavigator();

@@ -2,6 +2,7 @@ import type { ParamListBase, RouteConfigComponent, RouteProp } from '@react-navi
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/core/ui/Header';
+import FixturesScreen from '@/match/screens/Fixtures';
 
 import type { ScreenRouteName } from './routeNames';
 
@@ -79,7 +80,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   PublicSeatSelection: Placeholder,
   PublicBookingSummary: Placeholder,
   PublicMatchView: Placeholder,
-  PublicFixtures: Placeholder,
+  PublicFixtures: FixturesScreen,
   PublicContact: Placeholder,
   PublicPageView: Placeholder,
   PublicGames: Placeholder,
