@@ -1,0 +1,153 @@
+import { Component, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLOR } from '../theme';
+import { Button, Icon } from '../uiKit';
+
+interface BoxViewProps {
+  visible: boolean;
+  onOpened: () => void;
+  onClosed: () => void;
+  onRequestClose: () => void;
+  /** The card's size and spacing. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A centred box drawn in place above the screens (not in a window of its own), so that what
+ * the host draws later stays above it. The back button and a tap on the backdrop ask it to
+ * close; it reports once it is up and once it is gone. It appears and goes without a fade.
+ */
+class BoxView extends Component<BoxViewProps> {
+  private backHandler: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    if (this.props.visible) this.shown();
+  }
+
+  componentDidUpdate(previous: BoxViewProps) {
+    if (previous.visible === this.props.visible) return;
+    if (this.props.visible) {
+      this.shown();
+    } else {
+      this.backHandler?.remove();
+      this.backHandler = undefined;
+      this.props.onClosed();
+    }
+  }
+
+  componentWillUnmount() {
+    this.backHandler?.remove();
+  }
+
+  private shown() {
+    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
+      this.props.onRequestClose();
+      return true;
+    });
+    this.props.onOpened();
+  }
+
+  render() {
+    const { visible, onRequestClose, style, children } = this.props;
+    if (!visible) return null;
+    return (
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onRequestClose}
+          accessibilityLabel="Close"
+          testID="box-backdrop"
+        />
+        <View style={[styles.card, style]}>{children}</View>
+      </View>
+    );
+  }
+}
+
+/** The close control at a box's top right. */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button style={styles.close} onPress={onPress} accessibilityLabel="Close" testID="box-close">
+      <Icon type="AntDesign" name="close" style={styles.closeIcon} />
+    </Button>
+  );
+}
+
+export interface BoxState {
+  /** Whether the box has finished opening; its content exists only then. */
+  isOpened: boolean;
+  /** Whether the box has been asked to show. */
+  visible: boolean;
+}
+
+/** What every box of the host shares: showing, closing and the reports of both. */
+export abstract class Box<P = object, S extends BoxState = BoxState> extends Component<P, S> {
+  setStateAsync(partial: Partial<S>): Promise<void> {
+    return new Promise((resolve) => this.setState(partial as S, resolve));
+  }
+
+  protected show(): Promise<void> {
+    return this.setStateAsync({ visible: true } as Partial<S>);
+  }
+
+  close = (): Promise<void> => this.setStateAsync({ visible: false } as Partial<S>);
+
+  private onOpened = () => this.setState({ isOpened: true } as S);
+
+  private onClosed = () => {
+    this.setState({ isOpened: false } as S);
+    this.afterClose();
+  };
+
+  /** Runs once the box has finished closing. */
+  protected afterClose(): void {}
+
+  protected abstract renderContent(): ReactNode;
+
+  protected boxStyle(): StyleProp<ViewStyle> {
+    return undefined;
+  }
+
+  render() {
+    return (
+      <BoxView
+        visible={this.state.visible}
+        onOpened={this.onOpened}
+        onClosed={this.onClosed}
+        onRequestClose={this.close}
+        style={this.boxStyle()}
+      >
+        {this.state.isOpened ? this.renderContent() : null}
+      </BoxView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  card: {
+    backgroundColor: COLOR.LIGHT,
+    borderRadius: 10,
+    padding: 15,
+    width: '90%',
+  },
+  close: { position: 'absolute', top: 5, right: 5, padding: 8, zIndex: 1 },
+  closeIcon: { fontSize: 20, color: COLOR.DARK },
+});

@@ -1,0 +1,176 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { resourceTypeIDs } from '@/core/services/enums';
+import { apiClient } from '@/core/services/httpClients';
+import { openSafeUrl } from '@/core/services/openUrl';
+import { URLS } from '@/core/services/urls';
+
+import { Box, CloseButton, type BoxState } from '../Provider/Box';
+import Support from '../Support';
+import { COLOR, FAMILY, SIZE } from '../theme';
+import { Unavailable } from '../Unavailable';
+import { MarkdownView, type MarkdownRules } from './MarkdownView';
+import { pageTypeOf } from './pageIds';
+
+/** The body is shown this long after the page record has arrived. */
+export const BODY_DELAY_MS = 500;
+
+export interface Page {
+  title?: unknown;
+  description?: unknown;
+  [key: string]: unknown;
+}
+
+interface PageState extends BoxState {
+  loading: boolean;
+  pageId: string;
+  pageType: string;
+  page: Page;
+  /** The answer held no page record: nothing will arrive to replace the spinner. */
+  unavailable: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** One of the club's information pages, loaded from the server, with a Markdown body. */
+export class PageView extends Box<object, PageState> {
+  state: PageState = {
+    isOpened: false,
+    visible: false,
+    loading: true,
+    pageId: '',
+    pageType: '-',
+    page: {},
+    unavailable: false,
+  };
+  private bodyTimer: ReturnType<typeof setTimeout> | undefined;
+  private rules: MarkdownRules = {
+    heading: (node, renderNested) => {
+      if (node.level === 1) {
+        return (
+          <View style={styles.h1Row}>
+            <View style={styles.h1Bar} />
+            <Text style={styles.h1}>{renderNested()}</Text>
+          </View>
+        );
+      }
+      if (node.level === 2) return <Text style={styles.h2}>{renderNested()}</Text>;
+      return null;
+    },
+    paragraph: (node, renderNested) => {
+      if (node.content.length === 1 && node.content[0].type === 'image') return null;
+      return <Text style={styles.paragraph}>{renderNested()}</Text>;
+    },
+    link: (node, renderNested) => (
+      <Text style={styles.link} onPress={() => this.onLinkPress(node.target ?? '')}>
+        {renderNested()}
+      </Text>
+    ),
+  };
+
+  componentWillUnmount() {
+    clearTimeout(this.bodyTimer);
+  }
+
+  open = async (pageId: string): Promise<void> => {
+    clearTimeout(this.bodyTimer);
+    await this.setStateAsync({
+      loading: true,
+      pageId,
+      pageType: pageTypeOf(pageId),
+      page: {},
+      unavailable: false,
+    });
+    if (await this.fetchPage()) await this.show();
+  };
+
+  /** Loads the page; answers whether the box should open. */
+  fetchPage = async (): Promise<boolean> => {
+    Support.showLoading();
+    try {
+      const { data } = await apiClient.get<unknown>(URLS.POST, {
+        params: {
+          languageCode: 'en',
+          resourceTypeID: String(resourceTypeIDs.GENERAL_CONTENT),
+          generalType: this.state.pageType,
+        },
+      });
+      const records = isRecord(data) ? data.records : undefined;
+      if (!Array.isArray(records)) {
+        await this.setStateAsync({ unavailable: true });
+        return true;
+      }
+      if (records.length === 0) return false;
+      const page: Page = isRecord(records[0]) ? records[0] : {};
+      const { description, ...head } = page;
+      await this.setStateAsync({ page: head, loading: false, unavailable: !hasText(description) });
+      this.bodyTimer = setTimeout(() => this.setState({ page }), BODY_DELAY_MS);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      Support.hideLoading();
+    }
+  };
+
+  onLinkPress = (url: string): void => {
+    openSafeUrl(url);
+  };
+
+  protected boxStyle() {
+    return { width: '90%', height: '90%' } as const;
+  }
+
+  private renderBody() {
+    const { loading, page, unavailable } = this.state;
+    if (unavailable) return <Unavailable message="Page is not available" />;
+    if (loading || !hasText(page.description)) {
+      return <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.spinner} />;
+    }
+    return <MarkdownView rules={this.rules}>{page.description}</MarkdownView>;
+  }
+
+  protected renderContent() {
+    const { page } = this.state;
+    return (
+      <View style={styles.body}>
+        <CloseButton onPress={() => void this.close()} />
+        <Text style={styles.title}>{hasText(page.title) ? page.title : ''}</Text>
+        <ScrollView contentContainerStyle={styles.scroll}>{this.renderBody()}</ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 25 },
+  title: {
+    fontFamily: FAMILY.GEO_BOLD,
+    fontSize: SIZE.SIZE_24,
+    color: COLOR.BLACK,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  scroll: { flexGrow: 1, paddingBottom: 30 },
+  spinner: { marginTop: 20 },
+  h1Row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  h1Bar: { width: 1.5, height: 32, backgroundColor: COLOR.PRIMARY, marginRight: 10 },
+  h1: { fontFamily: FAMILY.GEO_SEMIBOLD, fontSize: SIZE.SIZE_24, color: COLOR.SUB_TITLE },
+  h2: {
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_18,
+    color: COLOR.DARK,
+    marginVertical: 8,
+  },
+  paragraph: {
+    fontFamily: FAMILY.GEO_REGULAR,
+    fontSize: SIZE.SIZE_14,
+    lineHeight: 24,
+    color: COLOR.DARK,
+    marginBottom: 12,
+  },
+  link: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14, color: COLOR.BLUE },
+});
