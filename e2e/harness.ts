@@ -93,16 +93,25 @@ export async function startHarness(): Promise<Harness> {
       devServer.reset(options.scenario);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       if (options.persisted) {
-        await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-          'persist:root',
-          persistedItem(options.persisted),
-        ] as const);
+        // Init scripts run again on every reload (the app's restart): seed the storage only once.
+        await context.addInitScript(
+          ([key, value]) => {
+            if (window.sessionStorage.getItem('tvk-seeded')) return;
+            window.sessionStorage.setItem('tvk-seeded', '1');
+            window.localStorage.setItem(key, value);
+          },
+          ['persist:root', persistedItem(options.persisted)] as const,
+        );
       }
-      if (options.notification) {
-        await context.addInitScript((data) => {
-          (window as { __TVK_PUSH__?: unknown }).__TVK_PUSH__ = { initialNotification: { data } };
-        }, options.notification);
-      }
+      // The local push layer picks this up when it loads: journeys deliver notifications through
+      // it. Only the first load is opened by the notification.
+      await context.addInitScript((data) => {
+        const first = !window.sessionStorage.getItem('tvk-opened');
+        window.sessionStorage.setItem('tvk-opened', '1');
+        (window as { __TVK_PUSH__?: unknown }).__TVK_PUSH__ = {
+          initialNotification: data && first ? { data } : undefined,
+        };
+      }, options.notification);
       const page = await context.newPage();
       await page.goto(web.origin);
       return page;

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
+import type { LocalMessaging } from '../platform/push/local';
 import { shot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -72,6 +73,7 @@ describe('start-up', () => {
     const page = await harness.open({ scenario: 'force-upgrade' });
     await page.getByText('Update Required!').waitFor();
     await page.getByText('Update', { exact: true }).waitFor();
+    await page.waitForTimeout(400); // the dialog's fade-in
     await shot(page, 'forced-update');
     assert.equal(await page.locator('[data-testid^="screen-"]').count(), 0);
     await page.context().close();
@@ -112,6 +114,35 @@ describe('side drawer', () => {
     }
     assert.equal(await page.getByText('Merchandise', { exact: true }).count(), 0);
     assert.equal(await page.getByText('Tickets', { exact: true }).count(), 0);
+    await page.context().close();
+  });
+});
+
+describe('session', () => {
+  it('a 401 on a signed-in call shows "Session Expired", then the app starts again as a guest', async () => {
+    const page = await harness.open({ persisted: signedIn });
+    await page.waitForSelector(screen('UserWelcome'));
+    const expired = await fetch(`${harness.devServer.origins.config}/__control/expire-session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: SEEDED_FAN_TOKEN }),
+    });
+    assert.equal(expired.status, 200);
+
+    // A tapped notification opens the fixtures, whose first call carries the stale token.
+    await page.evaluate(() => {
+      const driver = (window as { __TVK_PUSH__?: { messaging?: LocalMessaging } }).__TVK_PUSH__;
+      void driver?.messaging?.openNotification({
+        data: { notificationType: '6', landingType: '8' },
+      });
+    });
+    await page.getByText('Session Expired').waitFor();
+    await page.getByText('You will be redirected into Login').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade-in
+    await shot(page, 'session-expired');
+    await page.waitForSelector(screen('UserAuth'), { timeout: 15000 });
+    const item = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+    assert.equal(JSON.parse(JSON.parse(item ?? '{}').session).isLoggedIn, false);
     await page.context().close();
   });
 });
