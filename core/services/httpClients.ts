@@ -34,10 +34,10 @@ const NO_CACHE = {
 };
 
 // Browsers manage these two themselves and refuse a page that sets them.
-const TRANSPORT =
+const TRANSPORT: Record<string, string> =
   Platform.OS === 'web' ? {} : { 'Accept-Encoding': 'gzip, deflate, br', Connection: 'keep-alive' };
 
-const PARTNER = {
+const PARTNER: Record<string, string> = {
   ...NO_CACHE,
   Accept: 'application/json',
   ...TRANSPORT,
