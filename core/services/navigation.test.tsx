@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import Navigator from '@/app/Navigator';
 import {
@@ -14,6 +15,7 @@ import {
   openDrawer,
   setLandingScreen,
 } from '@/core/services/navigation';
+import { store } from '@/core/state/store';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { clearExitRequests, exitRequestCount } from '@/platform/app/testing';
 
@@ -32,7 +34,12 @@ const stack = () => rootState().routes.map((route) => route.name);
 
 async function mountAt(routeName: string, params: Record<string, unknown> = {}) {
   setLandingScreen(routeName, params);
-  render(<Navigator />);
+  // Real screens read the store, as under the root component.
+  render(
+    <StoreProvider store={store}>
+      <Navigator />
+    </StoreProvider>,
+  );
   await run(() => undefined);
 }
 
