@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/core/ui/Header';
 import FixturesScreen from '@/match/screens/Fixtures';
+import MatchViewScreen from '@/match/screens/MatchView';
 
 import type { ScreenRouteName } from './routeNames';
 
@@ -79,7 +80,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   PublicBarCafe: Placeholder,
   PublicSeatSelection: Placeholder,
   PublicBookingSummary: Placeholder,
-  PublicMatchView: Placeholder,
+  PublicMatchView: MatchViewScreen,
   PublicFixtures: FixturesScreen,
   PublicContact: Placeholder,
   PublicPageView: Placeholder,

@@ -1,0 +1,71 @@
+/**
+ * Benchmark of the match view, printed rather than asserted:
+ *   npx jest --testMatch '<rootDir>/bench/matchView.ts'
+ * The seeded full match is served by a local HTTP server (made live, so that it refreshes);
+ * after one warm-up match, the first figure is from opening the screen until its first load has been parsed, refined
+ * and drawn, the second an average refresh whose files did not change.
+ */
+import { screen } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+
+import { createScoreFiles, SCORE_SEED_DIR } from '@/devserver/score';
+import { startScoreServer, useScoreServer } from '@/match/screens/MatchView/testServer';
+import { advance, renderMatchView, until } from '@/match/screens/MatchView/testing';
+import { LIVE_FEED_INTERVAL } from '@/match/screens/MatchView/useMatchFeed';
+
+const MATCH = 30101;
+// Drawn once before measuring, so that the first figure is not the cost of loading modules.
+const WARM_UP = 30102;
+const REFRESHES = 10;
+
+jest.setTimeout(120000);
+
+it('prints the cost of the first load and of an unchanged refresh', async () => {
+  const files = createScoreFiles({ seedDir: SCORE_SEED_DIR, msPerBall: 0, rebaseDates: false });
+  const server = await startScoreServer((path) => {
+    const answer = files.handle(path);
+    // The seeded match is over; marked live it reloads, with the same files each time.
+    return path === `/score/${MATCH}-matchsummary.js` && answer
+      ? { ...answer, body: answer.body.replace('"IsMatchEnd":"1"', '"IsMatchEnd":"0"') }
+      : answer;
+  });
+  useScoreServer(server.origin);
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+  });
+  const timers = jest.spyOn(global, 'setTimeout');
+  const scheduled = () => timers.mock.calls.filter(([, ms]) => ms === LIVE_FEED_INTERVAL).length;
+
+  renderMatchView(WARM_UP);
+  await until(() => screen.queryByTestId('tab-commentary') !== null, 'the warm-up');
+  await until(() => server.requests.length >= 5, 'its files');
+  screen.unmount();
+  timers.mockClear();
+
+  const opened = performance.now();
+  renderMatchView(MATCH);
+  await until(() => scheduled() === 1, 'the first load');
+  const first = performance.now() - opened;
+  const balls = screen.getAllByTestId('commentary-ball').length;
+
+  let refreshing = 0;
+  for (let n = 1; n <= REFRESHES; n += 1) {
+    const start = performance.now();
+    await advance(LIVE_FEED_INTERVAL);
+    await until(() => scheduled() === n + 1, 'a refresh');
+    refreshing += performance.now() - start;
+  }
+  const refresh = refreshing / REFRESHES;
+
+  console.log(
+    [
+      `match view, seeded match ${MATCH} (${balls} deliveries in the commentary)`,
+      `  first load (download, parse, refine, draw): ${first.toFixed(1)} ms`,
+      `  unchanged refresh (download, compare), mean of ${REFRESHES}: ${refresh.toFixed(1)} ms`,
+      `  ratio refresh / first load: ${(refresh / first).toFixed(3)}`,
+    ].join('\n'),
+  );
+  screen.unmount();
+  jest.useRealTimers();
+  await server.close();
+});

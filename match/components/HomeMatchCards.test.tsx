@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigate } from '@/core/services/navigation';
+import { store } from '@/core/state/store';
+import { refineFixture, type Fixture } from '@/match/records/fixture';
+
+import { Match } from './HomeMatchCards';
+
+jest.mock('@/core/services/navigation', () => ({
+  ...jest.requireActual('@/core/services/navigation'),
+  navigate: jest.fn(),
+}));
+
+function card(fields: Fixture) {
+  const item = refineFixture({
+    MatchID: 41,
+    HomeTeamID: 1,
+    HomeTeamName: 'Tavikan',
+    HomeTeamLogo: 'https://cdn.test/home.png',
+    AwayTeamName: 'Coastal Kings',
+    AwayTeamLogo: 'https://cdn.test/away.png',
+    FirstBattingTeamID: 1,
+    SecondInningsFirstBattingID: 1,
+    MatchType: 'T20',
+    MatchDate: '2023-04-02',
+    MatchTime: '19:30',
+    GroundName: 'Tavikan Ground',
+    city: ' Tavikan ',
+    Comments: 'Tavikan won by 14 runs',
+    CurrentInnings: '2',
+    '1FallScore': '156',
+    '1FallWickets': '4',
+    '1FallOvers': '20',
+    '2FallScore': '142',
+    '2FallWickets': '9',
+    '2FallOvers': '20',
+    '3FallScore': '60',
+    '3FallWickets': '1',
+    '3FallOvers': '12.3',
+    ...fields,
+  });
+  render(
+    <Provider store={store}>
+      <Match item={item} />
+    </Provider>,
+  );
+  return item;
+}
+
+beforeEach(() => jest.mocked(navigate).mockClear());
+
+describe('home match cards', () => {
+  it.each([
+    ['Live', 'Live', false],
+    ['Post', 'Completed', true],
+  ])('a %s match: badge "%s", result line shown: %s', (MatchStatus, badge, withComments) => {
+    card({ MatchStatus });
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.queryByText('Tavikan won by 14 runs') !== null).toBe(withComments);
+    expect(screen.getByText('156/4')).toBeTruthy();
+    expect(screen.getByText('142/9')).toBeTruthy();
+    expect(screen.getAllByText('20 overs')).toHaveLength(2);
+    expect(screen.getByText('T20')).toBeTruthy();
+    expect(screen.getByText('Scorecard')).toBeTruthy();
+  });
+
+  it('shows the latest pair: innings 3 and 4 in the third innings', () => {
+    card({ MatchStatus: 'Live', CurrentInnings: '3', MatchType: 'Multi Day' });
+    expect(screen.getByText('60/1')).toBeTruthy();
+    expect(screen.getByText('12.3 overs')).toBeTruthy();
+    expect(screen.getByText('/')).toBeTruthy();
+    expect(screen.getByText('Test Match')).toBeTruthy();
+  });
+
+  it('before the first ball: boxes with "/" and " overs" alone', () => {
+    card({ MatchStatus: 'Live', CurrentInnings: '0' });
+    expect(screen.getAllByText('/')).toHaveLength(2);
+    expect(screen.getAllByText(' overs')).toHaveLength(2);
+  });
+
+  it('opens the match view from a live or completed card', () => {
+    card({ MatchStatus: 'Post' });
+    fireEvent.press(screen.getByTestId('match-card-41'));
+    expect(navigate).toHaveBeenCalledWith('PublicMatchView', { id: 41 });
+  });
+
+  it('an upcoming card shows sides, venue and start, and cannot be pressed', () => {
+    const item = card({
+      MatchStatus: 'UpComing',
+      MatchType: 'ODI',
+      MATCH_COMMENCE_START_DATE: '2023-04-02T19:30:00+05:30',
+    });
+    expect(item.MatchTypeText).toBe('');
+    expect(screen.getByText('Upcoming')).toBeTruthy();
+    expect(screen.getByText('Tavikan')).toBeTruthy();
+    expect(screen.getByText('Coastal Kings')).toBeTruthy();
+    expect(screen.getByText('Tavikan Ground, Tavikan')).toBeTruthy();
+    // No known match kind: the line begins with a blank, then the local start.
+    expect(screen.getByText(' Apr 2 - 2023 Sunday 07:30 PM')).toBeTruthy();
+    expect(screen.queryByText('Scorecard')).toBeNull();
+    fireEvent.press(screen.getByTestId('match-card-41'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,193 @@
+import dayjs from 'dayjs';
+import { memo } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { matchStatuses, type RefinedFixture } from '@/match/records/fixture';
+import type { InningsEntry } from '@/match/records/innings';
+import type { InningsPairScore, InningsScore } from '@/match/screens/MatchView/loadMatch';
+
+import { BallByBall } from './BallByBall';
+import { TeamLogo } from './TeamLogo';
+import { shown } from './values';
+
+const liveBadge: number = require('./pictures/offer.png');
+
+export interface SummaryCardProps {
+  match: RefinedFixture;
+  inningsSummary: InningsPairScore[];
+  /** The innings of the selected side and pair; none when there is no such entry. */
+  innings: InningsEntry | undefined;
+  teamSelected: string;
+  inningsSelected: number | null;
+}
+
+function dateLine(match: RefinedFixture): string {
+  const date = match.MatchDateM;
+  return date instanceof Date && !Number.isNaN(date.getTime())
+    ? dayjs(date).format('MMM D - YYYY')
+    : shown(match.MatchDate);
+}
+
+/** One side's score box: score "/" wickets, and under it its overs when they are shown. */
+export function Summary({ side, showOvers }: { side: InningsScore | null; showOvers: boolean }) {
+  const overs = side ? shown(side.overs) : '';
+  return (
+    <View style={styles.side}>
+      <View style={styles.scoreBox}>
+        <Text style={styles.score}>
+          {side ? shown(side.score) : ''}/{side ? shown(side.wickets) : ''}
+        </Text>
+      </View>
+      <Text style={styles.overs}>{showOvers && overs !== '' ? `${overs} overs` : ''}</Text>
+    </View>
+  );
+}
+
+function runRateHalf(side: InningsScore | null): string {
+  const overs = side ? shown(side.overs) : '';
+  return side && overs !== '' ? `${overs} overs | Run Rate: ${shown(side.runRate)}` : '';
+}
+
+/** The score rows of every innings pair. */
+export function Score({
+  match,
+  inningsSummary,
+}: Pick<SummaryCardProps, 'match' | 'inningsSummary'>) {
+  const multiDay = match.isTestMatch;
+  return (
+    <View>
+      {inningsSummary.map((pair, index) => (
+        <View key={index} style={styles.pair} testID={`score-pair-${index}`}>
+          {multiDay ? (
+            <Text style={styles.pairTitle}>{(pair.first ?? pair.second)?.name ?? ''}</Text>
+          ) : null}
+          <View style={styles.row}>
+            <TeamLogo uri={match.FirstBattingTeamLogo} style={styles.logo} />
+            <Summary side={pair.first} showOvers={!multiDay} />
+            <Text style={styles.versus}>vs</Text>
+            <Summary side={pair.second} showOvers={!multiDay} />
+            <TeamLogo uri={match.SecondBattingTeamLogo} style={styles.logo} />
+          </View>
+          {multiDay ? (
+            <View style={styles.row}>
+              <Text style={styles.runRate}>{runRateHalf(pair.first)}</Text>
+              <Text style={styles.runRate}>{runRateHalf(pair.second)}</Text>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The head of the match view: date, type, status line, scores and the selected innings' balls. */
+export const SummaryCard = memo(function SummaryCard(props: SummaryCardProps) {
+  const { match, innings } = props;
+  return (
+    <View style={styles.card} testID="summary-card">
+      <Text style={styles.date}>{dateLine(match)}</Text>
+      <Text style={styles.type}>{shown(match.MatchType)}</Text>
+      <Text style={styles.comments}>{shown(match.Comments)}</Text>
+      <Score match={match} inningsSummary={props.inningsSummary} />
+      {innings?.isAvail ? (
+        <BallByBall
+          key={`BallByBall-${props.teamSelected}-${String(props.inningsSelected)}`}
+          innings={innings}
+        />
+      ) : null}
+      {match.MatchStatus === matchStatuses.LIVE ? (
+        <ImageBackground source={liveBadge} style={styles.live} testID="live-badge">
+          <Text style={styles.liveText}>Live</Text>
+        </ImageBackground>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 12,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: COLOR.DEFAULT,
+    shadowColor: COLOR.BLACK2,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 3,
+    overflow: 'hidden',
+  },
+  date: {
+    textAlign: 'center',
+    color: COLOR.GREY,
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_12,
+  },
+  type: {
+    textAlign: 'center',
+    color: COLOR.DARK,
+    fontFamily: FAMILY.GEO_BOLD,
+    fontSize: SIZE.SIZE_14,
+    marginTop: 2,
+  },
+  comments: {
+    textAlign: 'center',
+    color: COLOR.PRIMARY,
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_12,
+    marginTop: 6,
+    paddingHorizontal: 12,
+  },
+  pair: { marginTop: 10 },
+  pairTitle: {
+    textAlign: 'center',
+    color: COLOR.DARK,
+    fontFamily: FAMILY.GEO_BOLD,
+    fontSize: SIZE.SIZE_12,
+    marginBottom: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 10,
+  },
+  logo: { width: 60, height: 78 },
+  side: { alignItems: 'center' },
+  scoreBox: {
+    width: 64,
+    height: 55,
+    borderRadius: 6,
+    backgroundColor: COLOR.SMOKE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  score: { color: COLOR.DARK, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_16 },
+  overs: {
+    color: COLOR.GOLD,
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_10,
+    marginTop: 4,
+    minHeight: 12,
+  },
+  versus: { color: COLOR.GREY, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14 },
+  runRate: {
+    flex: 1,
+    textAlign: 'center',
+    color: COLOR.GREY,
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_10,
+    marginTop: 4,
+  },
+  live: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 53,
+    height: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  liveText: { color: COLOR.DEFAULT, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_12 },
+});

@@ -1,0 +1,26 @@
+import { COLOR } from '@/core/ui/theme';
+import type { OverHistoryRow } from '@/match/records/innings';
+import { isFlag, sameValue } from '@/match/records/values';
+
+export interface BallColours {
+  circle: string;
+  text: string;
+}
+
+const FOUR = '#B1A371';
+
+/** The summary card's strip goes by the boundary flags; an empty slot is plain. */
+export function stripColours(ball: OverHistoryRow | null): BallColours {
+  if (ball && isFlag(ball.IsWicket)) return { circle: COLOR.RED, text: COLOR.DEFAULT };
+  if (ball && isFlag(ball.IsSix)) return { circle: COLOR.GOLD, text: COLOR.DEFAULT };
+  if (ball && isFlag(ball.IsFour)) return { circle: FOUR, text: COLOR.DEFAULT };
+  return { circle: COLOR.SMOKE_DARK, text: COLOR.DARK };
+}
+
+/** The commentary goes by the runs of the ball, boundaries or not. */
+export function commentaryColours(ball: OverHistoryRow): BallColours {
+  if (isFlag(ball.IsWicket)) return { circle: COLOR.RED, text: COLOR.LIGHT };
+  if (sameValue(ball.Runs, 6)) return { circle: COLOR.GOLD, text: COLOR.LIGHT };
+  if (sameValue(ball.Runs, 4)) return { circle: FOUR, text: COLOR.LIGHT };
+  return { circle: 'rgba(228, 226, 226, 1)', text: COLOR.DARK };
+}

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { COLOR } from '@/core/ui/theme';
+
+/** The match view's placeholder while its first load runs: a card and four tab bars, fading. */
+export function Skeleton() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.box, { opacity }]} testID="match-skeleton">
+      <View style={styles.card} />
+      <View style={styles.tabs}>
+        {[0, 1, 2, 3].map((bar) => (
+          <View key={bar} style={styles.bar} />
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: 12 },
+  card: { width: '90%', height: 220, borderRadius: 10, backgroundColor: COLOR.SMOKE_DARK },
+  tabs: { width: '90%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  bar: { width: '22%', height: 24, borderRadius: 4, backgroundColor: COLOR.SMOKE_DARK },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Banner } from '@/core/ui/Banner';
+import { Header } from '@/core/ui/Header';
+import { DarkStatusBar } from '@/core/ui/statusBars';
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { Container } from '@/core/ui/uiKit';
+import { SummaryCard } from '@/match/components/SummaryCard';
+import type { ScoreValue } from '@/match/records/values';
+
+import type { MatchData } from './loadMatch';
+import type { MatchFiles } from './scoreReader';
+import { InningsSelection, TeamSelection, selectedInnings } from './selection';
+import { Skeleton } from './Skeleton';
+import { TabStrip, type MatchTabId } from './TabStrip';
+import { Commentary } from './tabs/Commentary';
+import { MatchInfo } from './tabs/MatchInfo';
+import { Points } from './tabs/Points';
+import { Scorecard } from './tabs/Scorecard';
+import { WagonWheel } from './tabs/WagonWheel';
+import { useMatchFeed, type FocusSource, type MatchFeed } from './useMatchFeed';
+
+export interface MatchViewProps {
+  route: { params?: { id?: ScoreValue } };
+  navigation: FocusSource;
+  /** The score files; the screen makes its own reader unless one is given. */
+  files?: MatchFiles;
+}
+
+function MatchBody({ feed, data }: { feed: MatchFeed; data: MatchData }) {
+  const [tabSelected, selectTab] = useState<MatchTabId>('commentary');
+  const { match, teams } = data;
+  const { teamSelected, inningsSelected, selectTeam, selectInning } = feed;
+
+  const renderTeamSelection = useCallback(
+    () => <TeamSelection match={match} teamSelected={teamSelected} selectTeam={selectTeam} />,
+    [match, teamSelected, selectTeam],
+  );
+  const renderInningsSelection = useCallback(
+    () => (
+      <InningsSelection
+        teams={teams}
+        teamSelected={teamSelected}
+        inningsSelected={inningsSelected}
+        selectInning={selectInning}
+      />
+    ),
+    [teams, teamSelected, inningsSelected, selectInning],
+  );
+  const inningsProps = {
+    match,
+    teams,
+    teamSelected,
+    inningsSelected,
+    renderTeamSelection,
+    renderInningsSelection,
+  };
+
+  return (
+    <ScrollView style={styles.body} testID="match-body">
+      <SummaryCard
+        match={match}
+        inningsSummary={data.inningsSummary}
+        innings={selectedInnings(teams, teamSelected, inningsSelected)}
+        teamSelected={teamSelected}
+        inningsSelected={inningsSelected}
+      />
+      <TabStrip
+        tabSelected={tabSelected}
+        isPointsAvailable={feed.isPointsAvailable}
+        selectTab={selectTab}
+      />
+      {tabSelected === 'commentary' ? <Commentary {...inningsProps} /> : null}
+      {tabSelected === 'scorecard' ? <Scorecard {...inningsProps} /> : null}
+      {tabSelected === 'match-info' ? (
+        <MatchInfo
+          match={match}
+          teams={teams}
+          teamSelected={teamSelected}
+          renderTeamSelection={renderTeamSelection}
+        />
+      ) : null}
+      {tabSelected === 'wagon-wheel' ? <WagonWheel {...inningsProps} /> : null}
+      {tabSelected === 'points' && feed.isPointsAvailable ? <Points points={feed.points} /> : null}
+    </ScrollView>
+  );
+}
+
+/** The match centre of one match: summary card and tabs, reloaded while the match is live. */
+export default function MatchView({ route, navigation, files }: MatchViewProps) {
+  const feed = useMatchFeed(route.params?.id ?? '', navigation, files);
+  let body;
+  if (feed.pageError) body = <Text style={styles.notFound}>Not Found</Text>;
+  else if (feed.fetching || !feed.data) body = <Skeleton />;
+  else body = <MatchBody feed={feed} data={feed.data} />;
+
+  return (
+    <Container>
+      <DarkStatusBar />
+      <Header primary leftType="back" title="Stats" titleColor="light" />
+      <View style={styles.content}>
+        <Banner placement="fixtures" />
+        {body}
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: COLOR.SMOKE },
+  body: { flex: 1, backgroundColor: COLOR.SMOKE },
+  notFound: {
+    textAlign: 'center',
+    marginTop: 40,
+    color: COLOR.DARK,
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_16,
+  },
+});

@@ -1,0 +1,32 @@
+import { createElement, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLOR } from '@/core/ui/theme';
+
+import { isAllowed } from './origin';
+import type { PageViewComponent, PageViewProps } from './types';
+
+/** Web: the page in an iframe, shown only when its origin is allowed. */
+export function PageView({ uri, allowedOrigins, style, testID }: PageViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  const allowed = isAllowed(uri, allowedOrigins);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {allowed
+        ? createElement('iframe', {
+            src: uri,
+            title: uri,
+            onLoad: () => setLoaded(true),
+            style: { border: 0, width: '100%', height: '100%' },
+          })
+        : null}
+      {allowed && !loaded ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={COLOR.PRIMARY} />
+      ) : null}
+    </View>
+  );
+}
+
+PageView satisfies PageViewComponent;
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

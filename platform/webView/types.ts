@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A web page shown inside a screen. */
+export interface PageViewProps {
+  /** The page's address. */
+  uri: string;
+  /** Origins the view may show, as "https://host[:port]"; other pages are not loaded in it. */
+  allowedOrigins: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type PageViewComponent = ComponentType<PageViewProps>;
