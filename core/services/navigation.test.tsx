@@ -68,8 +68,11 @@ it('resets to the landing route once ready and logs it as the first screen view'
   await mountAt('PublicMatchView', { id: 123 });
   expect(getIsAppReady()).toBe(true);
   const [route] = rootState().routes;
-  expect(route).toMatchObject({ name: 'PublicMatchView', key: 'PublicMatchView-id:123' });
-  expect(screen.getByText('{"id":123}')).toBeTruthy();
+  expect(route).toMatchObject({
+    name: 'PublicMatchView',
+    key: 'PublicMatchView-id:123',
+    params: { id: 123 },
+  });
   expect(sentAnalytics()).toEqual([
     { type: 'screen_view', screen_name: 'PublicMatchView', screen_class: 'PublicMatchView' },
   ]);
