@@ -146,3 +146,37 @@ describe('session', () => {
     await page.context().close();
   });
 });
+
+describe('match centre', () => {
+  const matchNotification = (id: string) => ({
+    notification: { notificationType: '6', landingType: '8', resourceID: id },
+  });
+  const summary = '[data-testid="summary-card"]';
+
+  it('shows the summary and the scorecard of the seeded match', async () => {
+    const page = await harness.open(matchNotification('30101'));
+    await page.getByText('Tavikan won by 14 runs').waitFor();
+    await shot(page, 'match-summary');
+    await page.getByText('Scorecard', { exact: true }).click();
+    await page.getByText('Batsmen').waitFor();
+    await page.getByText('Kiran Rusk', { exact: true }).waitFor();
+    await shot(page, 'match-scorecard');
+    await page.context().close();
+  });
+
+  it('brings a new ball of the live match with the 15-second refresh', async () => {
+    const page = await harness.open(matchNotification('30104'));
+    await page.waitForSelector('[data-testid="live-badge"]');
+    const shown = await page.locator(summary).textContent();
+    const loadedAt = Date.now();
+    await page.waitForFunction(
+      ([selector, text]) => document.querySelector(selector)?.textContent !== text,
+      [summary, shown] as const,
+      { timeout: 40000, polling: 500 },
+    );
+    // The stand-in bowls a ball every 10 s; the screen only sees it at its next reload.
+    assert.ok(Date.now() - loadedAt >= 14000, 'changed only with the refresh');
+    await shot(page, 'match-live-after-refresh');
+    await page.context().close();
+  });
+});
