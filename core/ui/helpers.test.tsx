@@ -32,6 +32,12 @@ describe('bind', () => {
     expect(form.state.values).toEqual({ name: 'Ravi', email: 'r@tvk.example' });
   });
 
+  it('keeps every field of changes made in one go, before any is applied', async () => {
+    const form = mountForm();
+    await settle(() => Promise.all([form.onChangeValue('day', 5), form.onChangeValue('month', 3)]));
+    expect(form.state.values).toEqual({ day: 5, month: 3 });
+  });
+
   it('resolves promisedSetState once the state is applied', async () => {
     const form = mountForm();
     let seen: number | undefined;

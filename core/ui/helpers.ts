@@ -27,11 +27,14 @@ export function bind<P, S>(component: Component<P, S>): void {
   target.references = { inputs };
   target.promisedSetState = (partial) =>
     new Promise<void>((resolve) => target.setState(partial as S, resolve));
-  target.onChangeValue = (name, value) => {
-    const state = (target.state ?? {}) as { values?: Record<string, unknown> };
-    const values = { ...(state.values ?? {}), [name]: value };
-    return target.promisedSetState!({ values } as unknown as Partial<S>);
-  };
+  // Copies `values` as React will hold them, so two changes made before either is applied both stay.
+  target.onChangeValue = (name, value) =>
+    new Promise<void>((resolve) =>
+      target.setState((state) => {
+        const current = (state ?? {}) as { values?: Record<string, unknown> };
+        return { values: { ...(current.values ?? {}), [name]: value } } as unknown as S;
+      }, resolve),
+    );
   target.setInputRef = (name, control) => {
     inputs[name] = control;
   };
