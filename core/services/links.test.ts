@@ -114,6 +114,7 @@ describe('links service', () => {
       android: { packageName: ANDROID_PACKAGE_NAME },
       ios: { bundleId: IOS_BUNDLE_ID, appStoreId: IOS_APP_STORE_ID },
     });
+    expect(dynamicLinksTesting.kinds).toEqual(['SHORT', 'SHORT']);
     dynamicLinksTesting.failBuild = true;
     await expect(buildDynamicLink('/post/8')).resolves.toBeUndefined();
   });

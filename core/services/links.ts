@@ -71,12 +71,15 @@ export async function terminate(): Promise<void> {
 /** A short link to the path's page in the app, or to the club's site for an empty path. */
 export async function buildDynamicLink(path: string): Promise<string | undefined> {
   try {
-    return await dynamicLinks.buildShortLink({
-      link: path ? `${LINK_SITE_ORIGIN}${APP_PATH}${path}` : LINK_SITE_ORIGIN,
-      domainUriPrefix: DYNAMIC_LINK_DOMAIN,
-      android: { packageName: ANDROID_PACKAGE_NAME },
-      ios: { bundleId: IOS_BUNDLE_ID, appStoreId: IOS_APP_STORE_ID },
-    });
+    return await dynamicLinks.buildShortLink(
+      {
+        link: path ? `${LINK_SITE_ORIGIN}${APP_PATH}${path}` : LINK_SITE_ORIGIN,
+        domainUriPrefix: DYNAMIC_LINK_DOMAIN,
+        android: { packageName: ANDROID_PACKAGE_NAME },
+        ios: { bundleId: IOS_BUNDLE_ID, appStoreId: IOS_APP_STORE_ID },
+      },
+      'SHORT',
+    );
   } catch {
     return undefined;
   }

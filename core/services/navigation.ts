@@ -8,6 +8,7 @@ import {
 import * as SplashScreen from 'expo-splash-screen';
 
 import { logScreenChange } from '@/core/services/analytics';
+import { isPresent } from '@/core/services/routeIds';
 import { exitApp } from '@/core/services/utils';
 
 export type RouteParams = Record<string, unknown>;
@@ -34,10 +35,6 @@ let lastScreen: string | undefined;
 
 export const emptyTarget = (): RouteTarget => ({ routeName: '', params: {} });
 
-function hasId(params: RouteParams): boolean {
-  return params.id !== undefined && params.id !== null && params.id !== '';
-}
-
 export function navigate(routeName: string, params: RouteParams = {}): void {
   if (resetRoutes.includes(routeName)) {
     navigateReset(routeName, params);
@@ -52,7 +49,7 @@ export function navigateReset(routeName: string, params: RouteParams = {}): void
     : {
         name: routeName,
         params,
-        ...(hasId(params) ? { key: `${routeName}-id:${String(params.id)}` } : {}),
+        ...(isPresent(params.id) ? { key: `${routeName}-id:${String(params.id)}` } : {}),
       };
   // Handed over without `stale: false`, so the navigator fills in the missing fields.
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));

@@ -1,10 +1,11 @@
-import type { DynamicLinks, ShortLinkRequest, Unsubscribe } from './types';
+import type { DynamicLinks, ShortLinkKind, ShortLinkRequest, Unsubscribe } from './types';
 
 /** Stand-in without a link service: the short link is the long link itself. */
 export class LocalDynamicLinks implements DynamicLinks {
   initialLink: string | null = null;
   failBuild = false;
   requests: ShortLinkRequest[] = [];
+  kinds: ShortLinkKind[] = [];
   private listeners = new Set<(link: string) => void>();
 
   async getInitialLink(): Promise<string | null> {
@@ -16,8 +17,9 @@ export class LocalDynamicLinks implements DynamicLinks {
     return () => this.listeners.delete(listener);
   }
 
-  async buildShortLink(request: ShortLinkRequest): Promise<string> {
+  async buildShortLink(request: ShortLinkRequest, kind: ShortLinkKind): Promise<string> {
     this.requests.push(request);
+    this.kinds.push(kind);
     if (this.failBuild) throw new Error('short link service unavailable');
     return request.link;
   }
@@ -35,6 +37,7 @@ export class LocalDynamicLinks implements DynamicLinks {
     this.initialLink = null;
     this.failBuild = false;
     this.requests = [];
+    this.kinds = [];
     this.listeners.clear();
   }
 }
