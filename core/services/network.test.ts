@@ -4,6 +4,18 @@ import { isInlineVideoAvail, subscribeNetInfo } from '@/core/services/network';
 import { store } from '@/core/state/store';
 
 describe('subscribeNetInfo', () => {
+  it('follows changes even when the first read fails', async () => {
+    jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no network service'));
+    await expect(subscribeNetInfo()).rejects.toThrow('no network service');
+    const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0][0];
+    listener({ type: 'cellular', isConnected: true, isInternetReachable: true } as NetInfoState);
+    expect(store.getState().network).toEqual({
+      connectionType: 'cellular',
+      isConnected: true,
+      isInternetReachable: true,
+    });
+  });
+
   it('stores the state now and every change after, with one listener for the process', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({
       type: 'wifi',

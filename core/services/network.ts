@@ -18,10 +18,15 @@ let following = false;
 
 /** Stores the device's network state now and on every change, for the life of the process. */
 export async function subscribeNetInfo(): Promise<void> {
-  storeState(await NetInfo.fetch());
-  if (following) return;
-  following = true;
-  NetInfo.addEventListener(storeState);
+  try {
+    storeState(await NetInfo.fetch());
+  } finally {
+    // A failed first read must not leave the app blind to every later change.
+    if (!following) {
+      following = true;
+      NetInfo.addEventListener(storeState);
+    }
+  }
 }
 
 /** Whether feed videos play inline, from the fan's video setting and the connection. */
