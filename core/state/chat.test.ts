@@ -103,6 +103,18 @@ describe('chat users', () => {
     expect(Object.keys(state.userIds).sort()).toEqual(['2', '4']);
   });
 
+  it('keeps the entries a refreshed list lacks, also when the list asks for a reset', () => {
+    const state = reduce(
+      [
+        chatActions.updateUsers({ users: [{ userID: 4 }], reset: true }),
+        chatActions.updateGroups({ groups: [{ id: 5 }], reset: true }),
+      ],
+      reduce([chatActions.updateGroups({ groups: [group] })], withPartner()),
+    );
+    expect(Object.keys(state.userIds).sort()).toEqual(['2', '4']);
+    expect(Object.keys(state.groupIds).sort()).toEqual(['5', '9']);
+  });
+
   it('removes a user but keeps their messages; reset empties everything', () => {
     const connected = reduce(
       [

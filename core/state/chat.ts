@@ -84,7 +84,11 @@ export const chatSlice = createSlice({
       const known = state.userIds[String(id)];
       if (known || (hasChatId(refined.id) && refined.name)) addOrMerge(state.userIds, id, refined);
     },
-    updateUsers(state, action: PayloadAction<{ users: Record<string, unknown>[] }>) {
+    // A list answer merges: `reset` is taken and ignored, so entries the list lacks stay.
+    updateUsers(
+      state,
+      action: PayloadAction<{ users: Record<string, unknown>[]; reset?: boolean }>,
+    ) {
       for (const record of action.payload.users ?? []) {
         const refined = refineChatUser(record);
         if (hasChatId(refined.id)) addOrMerge(state.userIds, refined.id, refined);
@@ -117,7 +121,10 @@ export const chatSlice = createSlice({
     updateGroup(state, action: PayloadAction<{ id: ChatId; group: Record<string, unknown> }>) {
       addOrMerge(state.groupIds, action.payload.id, refineChatGroup(action.payload.group));
     },
-    updateGroups(state, action: PayloadAction<{ groups: Record<string, unknown>[] }>) {
+    updateGroups(
+      state,
+      action: PayloadAction<{ groups: Record<string, unknown>[]; reset?: boolean }>,
+    ) {
       for (const record of action.payload.groups ?? []) {
         const refined = refineChatGroup(record);
         if (hasChatId(refined.id)) addOrMerge(state.groupIds, refined.id, refined);
