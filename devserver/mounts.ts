@@ -55,7 +55,13 @@ export function mountChat(server: Server, world: World): Unmount {
   const chatWorld = createChatWorld(chatSeedFrom(world));
   const chat = createChatServer({ httpServer: server, world: chatWorld });
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
-  const endSession = (token: string) => chatWorld.tokens.delete(token);
+  // An ended session loses its open sockets too, not only future handshakes.
+  const endSession = (token: string) => {
+    chatWorld.tokens.delete(token);
+    for (const socket of chat.chat.sockets.values()) {
+      if (socket.handshake.query.token === token) socket.disconnect(true);
+    }
+  };
   const followsChanged = () => {
     chatWorld.whitelist = chatWhitelist(world);
   };

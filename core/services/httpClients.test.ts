@@ -357,3 +357,23 @@ describe('service clients', () => {
     expect(seen).toHaveLength(0);
   });
 });
+
+describe('credentials and XSRF names', () => {
+  it.each([
+    ['apiClient', 'API'],
+    ['httpChat', 'CHAT'],
+    ['httpLive', 'LIVE'],
+    ['httpFixture', 'FIXTURE'],
+    ['httpGames', 'FIXTURE'],
+    ['httpShop', 'SHOP'],
+    ['httpTicket', 'TICKET'],
+    ['httpKinetra', 'API'],
+  ] as const)('%s sends no stored credentials and names its XSRF pair %s', (name, pair) => {
+    const { defaults } = clients[name];
+    expect(defaults.withCredentials).toBe(false);
+    expect([defaults.xsrfCookieName, defaults.xsrfHeaderName]).toEqual([
+      `XSRF-TOKEN-${pair}`,
+      `X-XSRF-TOKEN-${pair}`,
+    ]);
+  });
+});

@@ -7,6 +7,12 @@ type BuildSettings = typeof defaults;
 const built = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
 const settings: BuildSettings = { ...defaults, ...built };
 
+// Settings arrive as texts; a window that is not a positive number would switch the throttle off.
+function milliseconds(text: string, fallback: string): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : Number(fallback);
+}
+
 export const SERVER_ENV = settings.SERVER_ENV;
 export const API_SERVER_CONFIG_URL = settings.API_SERVER_CONFIG_URL;
 export const UAT_API_SERVER_CONFIG_URL = settings.UAT_API_SERVER_CONFIG_URL;
@@ -22,10 +28,13 @@ export const BAR_CAFE_URL = `${settings.CLUB_SITE_URL}/tvk-bar-cafe?mobapp=yes`;
 export const GAMES_URL = settings.GAMES_URL;
 export const GAMES_PUBID = settings.GAMES_PUBID;
 
-export const SOCKET_CHAT_NS = '/chat';
-export const SOCKET_LIVE_NS = '/notification';
-export const KINETRA_SOCKET_NS = '/notification';
-export const THROTTLE_EVENT_DURATION = 1000;
+export const SOCKET_CHAT_NS = settings.SOCKET_CHAT_NS;
+export const SOCKET_LIVE_NS = settings.SOCKET_LIVE_NS;
+export const KINETRA_SOCKET_NS = settings.KINETRA_SOCKET_NS;
+export const THROTTLE_EVENT_DURATION = milliseconds(
+  settings.THROTTLE_EVENT_DURATION,
+  defaults.THROTTLE_EVENT_DURATION,
+);
 
 // Links and engagement (app shell).
 export const LINK_SITE_ORIGIN = settings.LINK_SITE_ORIGIN;

@@ -36,6 +36,18 @@ describe('fillPath', () => {
     expect(fillPath(URLS.POST_ID, { id })).toBe(path);
   });
 
+  it.each([
+    [URLS.USER_PROFILE_STATUS, { id: '..', status: 3 }],
+    [URLS.POST_ID, { id: '.' }],
+    [URLS.POLL_VOTE, { id: 'p1', option: '..' }],
+  ])('refuses a dot segment, which would move %s to another endpoint', (template, params) => {
+    expect(() => fillPath(template, params as never)).toThrow(/is not a path parameter/);
+  });
+
+  it.each(['...', '.a', 'a..b'])('keeps %p, which is no dot segment', (id) => {
+    expect(fillPath(URLS.POST_ID, { id })).toBe(`/resource/${id}`);
+  });
+
   it('fails when a parameter is missing', () => {
     const params = { id: 7 } as unknown as { id: number; option: number };
     expect(() => fillPath(URLS.POLL_VOTE, params)).toThrow(/option/);

@@ -84,6 +84,13 @@ type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer R
 
 export type PathParams<P extends string> = Record<ParamNames<P>, string | number>;
 
+// Percent-encoding leaves "." and ".." as they are, and URL parsers resolve them (encoded or
+// not) as steps within the path: "/user/profile/../3" would reach "/user/3".
+function encodeSegment(value: string): string {
+  if (value === '.' || value === '..') throw new Error(`"${value}" is not a path parameter`);
+  return encodeURIComponent(value);
+}
+
 /**
  * Fills the `:name` segments of a template. Values are percent-encoded, so an id
  * from a push message or a link stays one segment. A missing value throws.
@@ -91,5 +98,5 @@ export type PathParams<P extends string> = Record<ParamNames<P>, string | number
 export function fillPath<P extends string>(template: P, params: PathParams<P>): string {
   const values: Record<string, string> = {};
   for (const [name, value] of Object.entries<string | number>(params)) values[name] = String(value);
-  return compile(template, { encode: encodeURIComponent })(values);
+  return compile(template, { encode: encodeSegment })(values);
 }
