@@ -100,6 +100,21 @@ describe('on Android', () => {
     expect(screen.queryByTestId('native-picker')).toBeNull();
     expect(screen.getByText('03/02/2001')).toBeTruthy();
   });
+
+  // The native dialog reports a dismissal with the date it was opened at.
+  it.each([
+    ['2001-02-03', '03/02/2001'],
+    ['', 'DD/MM/YYYY'],
+  ])('reports nothing when the calendar opened at %p is dismissed', async (value, shown) => {
+    const onChange = jest.fn();
+    render(<DatePicker value={value} placeholder="DD/MM/YYYY" onChange={onChange} />);
+    fireEvent.press(screen.getByText(shown));
+    const started: Date = picker().value;
+    await act(async () => picker().onChange({ type: 'dismissed' }, started));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('native-picker')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });
 
 describe('on web', () => {

@@ -15,8 +15,9 @@ export function DatePicker(props: DatePickerProps) {
   const field = useDateField(props);
   const isIos = Platform.OS === 'ios';
 
-  const onPicked = (_event: DateTimePickerEvent, date?: Date) => {
-    if (!date) {
+  const onPicked = (event: DateTimePickerEvent, date?: Date) => {
+    // A dismissed Android dialog still hands back the date it started from.
+    if (!date || event.type === 'dismissed') {
       field.cancel();
       return;
     }

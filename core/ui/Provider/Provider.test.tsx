@@ -27,6 +27,8 @@ interface Seen {
 interface Reply {
   status: number;
   body: unknown;
+  /** Holds the reply back this many ms. */
+  delay?: number;
 }
 
 // The main API: each request is kept, and `answer` decides the reply.
@@ -47,8 +49,10 @@ const server = createServer((req, res) => {
     };
     seen.push(request);
     const reply = answer(request);
-    res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(reply.body));
+    setTimeout(() => {
+      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(reply.body));
+    }, reply.delay ?? 0);
   });
 });
 
@@ -568,6 +572,21 @@ describe('page view', () => {
     expect(requests()[0].query.generalType).toBe('PRIVACY_POLICY');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.queryByTestId('box-close')).toBeNull();
+  });
+
+  it('ends on the page of the latest opening when an earlier answer comes late', async () => {
+    answer = ({ query }) =>
+      query.generalType === 'FAQ'
+        ? { status: 200, body: { records: [{ title: 'Questions', description: 'Q' }] }, delay: 300 }
+        : { status: 200, body: { records: [{ title: 'About us', description: 'We play.' }] } };
+    await open(() => Provider.showPageView('faq'));
+    await open(() => Provider.showPageView('about'));
+    expect(await find('We play.')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await act(async () => undefined);
+    expect(requests().map((request) => request.query.generalType)).toEqual(['FAQ', 'ABOUT']);
+    expect(screen.getByText('About us')).toBeTruthy();
+    expect(screen.queryByText('Questions')).toBeNull();
   });
 
   it.each([

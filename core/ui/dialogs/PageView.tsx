@@ -47,6 +47,8 @@ export class PageView extends Box<object, PageState> {
     unavailable: false,
   };
   private bodyTimer: ReturnType<typeof setTimeout> | undefined;
+  // Counts the openings, so that the answer of an earlier one never replaces the latest page.
+  private opening = 0;
   private rules: MarkdownRules = {
     heading: (node, renderNested) => {
       if (node.level === 1) {
@@ -76,6 +78,7 @@ export class PageView extends Box<object, PageState> {
   }
 
   open = async (pageId: string): Promise<void> => {
+    this.opening += 1;
     clearTimeout(this.bodyTimer);
     await this.setStateAsync({
       loading: true,
@@ -89,6 +92,7 @@ export class PageView extends Box<object, PageState> {
 
   /** Loads the page; answers whether the box should open. */
   fetchPage = async (): Promise<boolean> => {
+    const opening = this.opening;
     Support.showLoading();
     try {
       const { data } = await apiClient.get<unknown>(URLS.POST, {
@@ -98,6 +102,7 @@ export class PageView extends Box<object, PageState> {
           generalType: this.state.pageType,
         },
       });
+      if (opening !== this.opening) return false;
       const records = isRecord(data) ? data.records : undefined;
       if (!Array.isArray(records)) {
         await this.setStateAsync({ unavailable: true });
@@ -153,6 +158,8 @@ const styles = StyleSheet.create({
     color: COLOR.BLACK,
     textAlign: 'center',
     marginBottom: 10,
+    // Clear of the close control on both sides, so that the title stays centred.
+    paddingHorizontal: 36,
   },
   scroll: { flexGrow: 1, paddingBottom: 30 },
   spinner: { marginTop: 20 },

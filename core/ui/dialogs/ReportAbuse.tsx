@@ -193,7 +193,7 @@ export class ReportAbuse extends Box<{ kind: ReportKind }, ReportState> {
       <View style={styles.body}>
         <CloseButton onPress={() => void this.close()} />
         <KeyboardAwareScrollView keyboardShouldPersistTaps={kind.keyboardTaps}>
-          <Text style={styles.heading}>{kind.heading}</Text>
+          <Text style={[styles.heading, dialogStyles.clearOfClose]}>{kind.heading}</Text>
           {this.state.categories.map((option, index) => this.renderReason(option, index))}
           <TextInput
             name="remarks"

@@ -155,7 +155,7 @@ export class Share extends Box<object, ShareState> {
     return (
       <View style={styles.body}>
         <CloseButton onPress={() => void this.close()} />
-        <View style={styles.user}>
+        <View style={[styles.user, dialogStyles.clearOfClose]}>
           {picture ? (
             <Image source={{ uri: picture }} style={styles.avatar} />
           ) : (

@@ -4,6 +4,8 @@ import { COLOR, FAMILY, SIZE } from '../theme';
 
 /** The looks shared by the content boxes. */
 export const dialogStyles = StyleSheet.create({
+  // Keeps a line that starts at the top clear of the close control.
+  clearOfClose: { paddingRight: 36 },
   title: {
     fontFamily: FAMILY.GEO_BOLD,
     fontSize: SIZE.SIZE_22,
