@@ -7,8 +7,8 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 import { matchStatuses, type RefinedFixture } from '@/match/records/fixture';
 
-import { TeamLogo } from './TeamLogo';
-import { inningsValue, shown } from './values';
+import { cardScore, ScoreRow, SidesRow } from './MatchRows';
+import { shown } from './values';
 
 export const MATCH_VIEW_ROUTE = 'PublicMatchView';
 
@@ -23,19 +23,6 @@ function Badge({ label }: { label: string }) {
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText}>{label}</Text>
-    </View>
-  );
-}
-
-function ScoreBox({ item, innings }: { item: RefinedFixture; innings: number | undefined }) {
-  return (
-    <View style={styles.scoreColumn}>
-      <View style={styles.scoreBox}>
-        <Text style={styles.score}>
-          {inningsValue(item, innings, 'FallScore')}/{inningsValue(item, innings, 'FallWickets')}
-        </Text>
-      </View>
-      <Text style={styles.overs}>{inningsValue(item, innings, 'FallOvers')} overs</Text>
     </View>
   );
 }
@@ -56,13 +43,12 @@ export const Item = memo(function Item({ item, onPress }: CardProps) {
           {shown(item.Comments)}
         </Text>
       ) : null}
-      <View style={styles.scoreRow}>
-        <TeamLogo uri={item._leftLogo} style={styles.logo} />
-        <ScoreBox item={item} innings={item._innings1} />
-        <Text style={styles.versus}>vs</Text>
-        <ScoreBox item={item} innings={item._innings2} />
-        <TeamLogo uri={item._rightLogo} style={styles.logo} />
-      </View>
+      <ScoreRow
+        leftLogo={item._leftLogo}
+        rightLogo={item._rightLogo}
+        left={cardScore(item, item._innings1)}
+        right={cardScore(item, item._innings2)}
+      />
       <View style={styles.footer}>
         <Text style={styles.footerText}>{item.MatchTypeText}</Text>
         <Text style={styles.footerLink}>Scorecard</Text>
@@ -82,17 +68,7 @@ export const Upcoming = memo(function Upcoming({ item }: CardProps) {
       <View style={styles.badgeRow}>
         <Badge label="Upcoming" />
       </View>
-      <View style={styles.scoreRow}>
-        <Text style={[styles.teamName, styles.home]} numberOfLines={2}>
-          {shown(item.HomeTeamName)}
-        </Text>
-        <TeamLogo uri={item.HomeTeamLogo} style={styles.logo} />
-        <Text style={styles.versus}>vs</Text>
-        <TeamLogo uri={item.AwayTeamLogo} style={styles.logo} />
-        <Text style={[styles.teamName, styles.away]} numberOfLines={2}>
-          {shown(item.AwayTeamName)}
-        </Text>
-      </View>
+      <SidesRow item={item} />
       <View style={styles.upcomingFooter}>
         <Text style={styles.venue} numberOfLines={1}>
           {shown(item.GroundName)}, {shown(item.city)}
@@ -148,31 +124,6 @@ const styles = StyleSheet.create({
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: SIZE.SIZE_12,
   },
-  scoreRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  logo: { width: 56, height: 56 },
-  scoreColumn: { alignItems: 'center' },
-  scoreBox: {
-    minWidth: 64,
-    height: 40,
-    paddingHorizontal: 6,
-    borderRadius: 6,
-    backgroundColor: COLOR.SMOKE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  score: { color: COLOR.DARK, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_16 },
-  overs: { color: COLOR.GOLD, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_10, marginTop: 4 },
-  versus: {
-    color: COLOR.GREY,
-    fontFamily: FAMILY.GEO_MEDIUM,
-    fontSize: SIZE.SIZE_14,
-    marginHorizontal: 6,
-  },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -183,9 +134,6 @@ const styles = StyleSheet.create({
   },
   footerText: { color: COLOR.DARK, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_12 },
   footerLink: { color: COLOR.PRIMARY, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_12 },
-  teamName: { flex: 1, color: COLOR.DARK, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_14 },
-  home: { textAlign: 'right', marginRight: 8 },
-  away: { textAlign: 'left', marginLeft: 8 },
   upcomingFooter: { alignItems: 'center', paddingBottom: 12, paddingHorizontal: 12 },
   venue: { color: COLOR.GREY, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_12 },
 });

@@ -8,7 +8,7 @@ import type { InningsEntry } from '@/match/records/innings';
 import type { InningsPairScore, InningsScore } from '@/match/screens/MatchView/loadMatch';
 
 import { BallByBall } from './BallByBall';
-import { TeamLogo } from './TeamLogo';
+import { ScoreRow, type ScoreRowLook, type SideScore } from './MatchRows';
 import { shown } from './values';
 
 const liveBadge: number = require('./pictures/offer.png');
@@ -30,19 +30,20 @@ function dateLine(match: RefinedFixture): string {
 }
 
 /** One side's score box: score "/" wickets, and under it its overs when they are shown. */
-export function Summary({ side, showOvers }: { side: InningsScore | null; showOvers: boolean }) {
+function summaryScore(side: InningsScore | null, showOvers: boolean): SideScore {
   const overs = side ? shown(side.overs) : '';
-  return (
-    <View style={styles.side}>
-      <View style={styles.scoreBox}>
-        <Text style={styles.score}>
-          {side ? shown(side.score) : ''}/{side ? shown(side.wickets) : ''}
-        </Text>
-      </View>
-      <Text style={styles.overs}>{showOvers && overs !== '' ? `${overs} overs` : ''}</Text>
-    </View>
-  );
+  return {
+    score: side ? shown(side.score) : '',
+    wickets: side ? shown(side.wickets) : '',
+    oversLine: showOvers && overs !== '' ? `${overs} overs` : '',
+  };
 }
+
+const scoreLook: ScoreRowLook = {
+  row: { justifyContent: 'space-around', paddingHorizontal: 10 },
+  logo: { width: 60, height: 78 },
+  box: { width: 64, height: 55, paddingHorizontal: 0 },
+};
 
 function runRateHalf(side: InningsScore | null): string {
   const overs = side ? shown(side.overs) : '';
@@ -62,13 +63,13 @@ export function Score({
           {multiDay ? (
             <Text style={styles.pairTitle}>{(pair.first ?? pair.second)?.name ?? ''}</Text>
           ) : null}
-          <View style={styles.row}>
-            <TeamLogo uri={match.FirstBattingTeamLogo} style={styles.logo} />
-            <Summary side={pair.first} showOvers={!multiDay} />
-            <Text style={styles.versus}>vs</Text>
-            <Summary side={pair.second} showOvers={!multiDay} />
-            <TeamLogo uri={match.SecondBattingTeamLogo} style={styles.logo} />
-          </View>
+          <ScoreRow
+            leftLogo={match.FirstBattingTeamLogo}
+            rightLogo={match.SecondBattingTeamLogo}
+            left={summaryScore(pair.first, !multiDay)}
+            right={summaryScore(pair.second, !multiDay)}
+            look={scoreLook}
+          />
           {multiDay ? (
             <View style={styles.row}>
               <Text style={styles.runRate}>{runRateHalf(pair.first)}</Text>
@@ -153,25 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingHorizontal: 10,
   },
-  logo: { width: 60, height: 78 },
-  side: { alignItems: 'center' },
-  scoreBox: {
-    width: 64,
-    height: 55,
-    borderRadius: 6,
-    backgroundColor: COLOR.SMOKE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  score: { color: COLOR.DARK, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_16 },
-  overs: {
-    color: COLOR.GOLD,
-    fontFamily: FAMILY.GEO_MEDIUM,
-    fontSize: SIZE.SIZE_10,
-    marginTop: 4,
-    minHeight: 12,
-  },
-  versus: { color: COLOR.GREY, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14 },
   runRate: {
     flex: 1,
     textAlign: 'center',

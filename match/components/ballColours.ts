@@ -1,6 +1,7 @@
+import { sameCode } from '@/core/services/enums';
 import { COLOR } from '@/core/ui/theme';
 import type { OverHistoryRow } from '@/match/records/innings';
-import { isFlag, sameValue } from '@/match/records/values';
+import { isFlag } from '@/match/records/values';
 
 export interface BallColours {
   circle: string;
@@ -20,7 +21,7 @@ export function stripColours(ball: OverHistoryRow | null): BallColours {
 /** The commentary goes by the runs of the ball, boundaries or not. */
 export function commentaryColours(ball: OverHistoryRow): BallColours {
   if (isFlag(ball.IsWicket)) return { circle: COLOR.RED, text: COLOR.LIGHT };
-  if (sameValue(ball.Runs, 6)) return { circle: COLOR.GOLD, text: COLOR.LIGHT };
-  if (sameValue(ball.Runs, 4)) return { circle: FOUR, text: COLOR.LIGHT };
+  if (sameCode(ball.Runs, 6)) return { circle: COLOR.GOLD, text: COLOR.LIGHT };
+  if (sameCode(ball.Runs, 4)) return { circle: FOUR, text: COLOR.LIGHT };
   return { circle: 'rgba(228, 226, 226, 1)', text: COLOR.DARK };
 }

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { sameCode } from '@/core/services/enums';
 import { upgradeToHttps } from '@/core/services/secureUrl';
 
-import { hasText, sameValue, toCount, type ScoreValue } from './values';
+import { hasText, toCount, type ScoreValue } from './values';
 
 dayjs.extend(customParseFormat);
 
@@ -131,7 +132,7 @@ function placeLogos(record: RefinedFixture): void {
     record._innings2 = 2 * pair;
     const firstBatting = pairFirstBatting[record._innings1];
     const homeFirst =
-      firstBatting !== undefined && sameValue(record.HomeTeamID, record[firstBatting]);
+      firstBatting !== undefined && sameCode(record.HomeTeamID, record[firstBatting]);
     record._leftLogo = homeFirst ? record.HomeTeamLogo : record.AwayTeamLogo;
     record._rightLogo = homeFirst ? record.AwayTeamLogo : record.HomeTeamLogo;
   }

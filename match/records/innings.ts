@@ -1,4 +1,6 @@
-import { hasText, isRecord, isSet, sameValue, toCount, type ScoreValue } from './values';
+import { sameCode } from '@/core/services/enums';
+
+import { hasText, isRecord, isSet, toCount, type ScoreValue } from './values';
 
 type Row = Record<string, unknown>;
 
@@ -137,7 +139,7 @@ function keyFacts(
   const current = partnerships[partnerships.length - 1];
   const wickets = extras[0]?.FallWickets;
   const outAtLast = isSet(wickets)
-    ? fallen.find((row) => sameValue(row.FallWickets, wickets))
+    ? fallen.find((row) => sameCode(row.FallWickets, wickets))
     : undefined;
   return {
     partnershipTotal: current?.PartnershipTotal ?? 0,

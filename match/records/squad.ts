@@ -1,4 +1,6 @@
-import { isRecord, sameValue, toCount, type ScoreValue } from './values';
+import { sameCode } from '@/core/services/enums';
+
+import { isRecord, toCount, type ScoreValue } from './values';
 
 export interface SquadRow {
   TeamID?: ScoreValue;
@@ -40,6 +42,6 @@ export function sideSquads(
 ): { first: SquadRow[]; second: SquadRow[] } {
   const a = squadRows(squad.squadA);
   const b = squadRows(squad.squadB);
-  const exchanged = a.length > 0 && !sameValue(a[0].TeamID, firstBattingTeamID);
+  const exchanged = a.length > 0 && !sameCode(a[0].TeamID, firstBattingTeamID);
   return exchanged ? { first: b, second: a } : { first: a, second: b };
 }

@@ -7,14 +7,9 @@ function isCode(value: unknown): value is Code {
   return typeof value === 'string' || typeof value === 'number';
 }
 
-/** Ids, counts and flags are compared by value: 12 and "12" are one value. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  return isCode(a) && isCode(b) && sameCode(a, b);
-}
-
 /** A flag of the score files is set when it equals "1". */
 export function isFlag(value: unknown): boolean {
-  return sameValue(value, 1);
+  return sameCode(value, 1);
 }
 
 /** A position or wicket number counts only when present and not zero. */
@@ -35,6 +30,4 @@ export function toCount(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '@/core/state/values';

@@ -69,17 +69,28 @@ export function currentCompetitionId(info: CompetitionInfo | null): ScoreValue |
   return isSet(id) ? id : undefined;
 }
 
-/** The raw match records of a competition's schedule, nested lists flattened one level. */
+/**
+ * The raw match records of a competition's schedule, nested lists flattened one level; null
+ * when the file could not be read or holds no list, for callers that must tell that apart.
+ */
+export async function readMatchSchedule(
+  competitionId: ScoreValue,
+  timeout?: number,
+): Promise<Fixture[] | null> {
+  const value = await fetchScoreFile(scoreFilePaths.schedule(competitionId), 'schedule', timeout);
+  const list = isRecord(value) ? value.Matchsummary : undefined;
+  if (!Array.isArray(list)) return null;
+  return list
+    .flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]))
+    .filter(isRecord);
+}
+
+/** The raw match records of a competition's schedule; none on any failure. */
 export async function getMatchSchedule(
   competitionId: ScoreValue,
   timeout?: number,
 ): Promise<Fixture[]> {
-  const value = await fetchScoreFile(scoreFilePaths.schedule(competitionId), 'schedule', timeout);
-  const list = isRecord(value) ? value.Matchsummary : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
-    .flatMap((entry: unknown) => (Array.isArray(entry) ? entry : [entry]))
-    .filter(isRecord);
+  return (await readMatchSchedule(competitionId, timeout)) ?? [];
 }
 
 async function currentSchedule(timeout?: number): Promise<RefinedFixture[] | undefined> {

@@ -1,5 +1,6 @@
 import { WebView } from 'react-native-webview';
 
+import { isAllowed } from './origin';
 import type { PageViewComponent, PageViewProps } from './types';
 
 /** Phones: the platform web view, with a loading indicator until the page has loaded. */
@@ -8,6 +9,9 @@ export function PageView({ uri, allowedOrigins, style, testID }: PageViewProps) 
     <WebView
       source={{ uri }}
       originWhitelist={[...allowedOrigins]}
+      // The list above matches by prefix ("https://club.test" lets "https://club.test.evil.test"
+      // through); each load is checked again against the exact origins.
+      onShouldStartLoadWithRequest={(request) => isAllowed(request.url, allowedOrigins)}
       startInLoadingState
       automaticallyAdjustContentInsets
       nestedScrollEnabled={false}

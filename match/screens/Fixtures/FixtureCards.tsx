@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { ImageBackground, Image as NativeImage, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
-import { Button, Image } from '@/core/ui/uiKit';
-import { inningsValue, logoSource, shown } from '@/match/components/values';
+import { Button } from '@/core/ui/uiKit';
+import { cardScore, ScoreRow, SidesRow, type ScoreRowLook } from '@/match/components/MatchRows';
+import { shown } from '@/match/components/values';
 
 import type { FixtureItem } from './fixtureLists';
 
@@ -24,38 +25,23 @@ interface CardProps {
   onPress: (item: FixtureItem) => void;
 }
 
-function Logo({ uri }: { uri: unknown }) {
-  const source = logoSource(uri);
-  return (
-    <View style={styles.logo}>
-      {source ? <Image source={source} style={styles.logo} resizeMode="contain" /> : null}
-    </View>
-  );
-}
+const scoreLook: ScoreRowLook = {
+  logo: { width: 48, height: 48 },
+  box: { height: 36 },
+};
 
-function ScoreBox({ item, innings }: { item: FixtureItem; innings: number | undefined }) {
-  return (
-    <View style={styles.scoreColumn}>
-      <View style={styles.scoreBox}>
-        <Text style={styles.score}>
-          {inningsValue(item, innings, 'FallScore')}/{inningsValue(item, innings, 'FallWickets')}
-        </Text>
-      </View>
-      <Text style={styles.overs}>{inningsValue(item, innings, 'FallOvers')} overs</Text>
-    </View>
-  );
-}
+const sidesLook: ScoreRowLook = { logo: scoreLook.logo, row: { paddingTop: 4 } };
 
 /** The logos beside the scores of the latest innings pair. */
-function ScoreRow({ item }: { item: FixtureItem }) {
+function Scores({ item }: { item: FixtureItem }) {
   return (
-    <View style={styles.scoreRow}>
-      <Logo uri={item._leftLogo} />
-      <ScoreBox item={item} innings={item._innings1} />
-      <Text style={styles.versus}>vs</Text>
-      <ScoreBox item={item} innings={item._innings2} />
-      <Logo uri={item._rightLogo} />
-    </View>
+    <ScoreRow
+      leftLogo={item._leftLogo}
+      rightLogo={item._rightLogo}
+      left={cardScore(item, item._innings1)}
+      right={cardScore(item, item._innings2)}
+      look={scoreLook}
+    />
   );
 }
 
@@ -92,7 +78,7 @@ export const LiveCard = memo(function LiveCard({ item, onPress }: CardProps) {
       <Text style={styles.comments} numberOfLines={2}>
         {shown(item.Comments)}
       </Text>
-      <ScoreRow item={item} />
+      <Scores item={item} />
       <View style={styles.footer}>
         <Text style={styles.footerText}>{item.MatchTypeText}</Text>
         <Text style={styles.footerLink}>Scorecard</Text>
@@ -109,17 +95,7 @@ interface UpcomingProps {
 export const UpcomingCard = memo(function UpcomingCard({ item, onBook }: UpcomingProps) {
   return (
     <View style={styles.card} testID={`upcoming-${shown(item.MatchID)}`}>
-      <View style={styles.sides}>
-        <Text style={[styles.teamName, styles.home]} numberOfLines={2}>
-          {shown(item.HomeTeamName)}
-        </Text>
-        <Logo uri={item.HomeTeamLogo} />
-        <Text style={[styles.versus, styles.sidesVersus]}>vs</Text>
-        <Logo uri={item.AwayTeamLogo} />
-        <Text style={[styles.teamName, styles.away]} numberOfLines={2}>
-          {shown(item.AwayTeamName)}
-        </Text>
-      </View>
+      <SidesRow item={item} look={sidesLook} />
       {item.isBookingAvail ? (
         <Button style={styles.ticketButton} onPress={() => onBook(item)}>
           <Text style={styles.ticketText}>{shown(item.bookingEvent?.Event_Button_Text)}</Text>
@@ -141,7 +117,7 @@ export const CompletedCard = memo(function CompletedCard({ item, onPress }: Card
       <Text style={styles.comments} numberOfLines={2}>
         {shown(item.Comments)}
       </Text>
-      <ScoreRow item={item} />
+      <Scores item={item} />
       <View style={styles.typeRow}>
         <Text style={styles.footerText}>{shown(item.MatchType)}</Text>
         <Text style={styles.footerLink}>Scorecard</Text>
@@ -192,37 +168,6 @@ const styles = StyleSheet.create({
     fontSize: SIZE.SIZE_12,
   },
   statusDot: { position: 'absolute', top: 10, right: 10, width: 10, height: 10 },
-  scoreRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  sides: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 4,
-  },
-  logo: { width: 48, height: 48 },
-  scoreColumn: { alignItems: 'center' },
-  scoreBox: {
-    minWidth: 64,
-    height: 36,
-    paddingHorizontal: 6,
-    borderRadius: 6,
-    backgroundColor: COLOR.SMOKE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  score: { color: COLOR.DARK, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_16 },
-  overs: { color: COLOR.GOLD, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_10, marginTop: 4 },
-  versus: { color: COLOR.GREY, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14 },
-  sidesVersus: { marginHorizontal: 8 },
-  teamName: { flex: 1, color: COLOR.DARK, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_14 },
-  home: { textAlign: 'right', marginRight: 8 },
-  away: { textAlign: 'left', marginLeft: 8 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

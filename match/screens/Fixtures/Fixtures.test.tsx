@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import { navigate } from '@/core/services/navigation';
 import { SERVICES, type Origins } from '@/devserver/ports';
@@ -106,10 +107,15 @@ async function openFixtures(navigation = testNavigation()) {
   return { view, navigation };
 }
 
+/** Opens a picker (by its field's label) and answers its open option list. */
+function openOptions(picker: string) {
+  fireEvent.press(within(screen.getByTestId(picker)).getAllByText(/./)[0]);
+  return within(within(screen.UNSAFE_getByType(Modal)).UNSAFE_getByType(ScrollView));
+}
+
 /** Opens a picker, reads its option labels in order and closes it again. */
 function options(picker: string): string[] {
-  fireEvent.press(screen.getByTestId(picker));
-  const list = within(screen.getByTestId(`${picker}-options`));
+  const list = openOptions(picker);
   const labels = list.queryAllByText(/./).map((text) => String(text.props.children));
   fireEvent.press(screen.getByLabelText('Close list'));
   return labels;
@@ -117,8 +123,7 @@ function options(picker: string): string[] {
 
 /** Opens a picker and chooses the option with that label. */
 function choose(picker: string, label: string) {
-  fireEvent.press(screen.getByTestId(picker));
-  fireEvent.press(within(screen.getByTestId(`${picker}-options`)).getByText(label));
+  fireEvent.press(openOptions(picker).getByText(label));
 }
 
 const selectTab = (label: string) => fireEvent.press(screen.getByText(label));

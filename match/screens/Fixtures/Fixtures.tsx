@@ -4,6 +4,7 @@ import { navigate } from '@/core/services/navigation';
 import type { MenuConfig } from '@/core/services/serverConfig';
 import { throttle } from '@/core/services/throttle';
 import { Banner } from '@/core/ui/Banner';
+import { Picker } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
 import { BoundComponent, runAfterInteractions } from '@/core/ui/helpers';
 import { DarkStatusBar } from '@/core/ui/statusBars';
@@ -18,7 +19,6 @@ import {
   getMatchSchedule,
 } from '@/match/services/scoreFiles';
 
-import { FilterPicker } from './FilterPicker';
 import { CompletedCard, LiveCard, UpcomingCard } from './FixtureCards';
 import {
   cityItems,
@@ -82,6 +82,29 @@ const initialState = (): FixturesState => ({
 });
 
 const PLACEHOLDERS = [0, 1, 2];
+
+interface FilterProps {
+  testID: string;
+  items: readonly PickerItem[];
+  value: string | null;
+  onChange: (value: string) => void;
+  placeholder: string;
+}
+
+/** One of the two filters: a bordered field with an arrow; its placeholder heads the list. */
+function Filter({ testID, ...picker }: FilterProps) {
+  return (
+    <View style={styles.filter} testID={testID}>
+      <Picker
+        {...picker}
+        showArrow
+        showHeader
+        buttonStyle={styles.filterField}
+        labelContainerStyle={styles.filterLabel}
+      />
+    </View>
+  );
+}
 
 const openMatch = throttle((item: FixtureItem) =>
   navigate('PublicMatchView', { id: item.MatchID }),
@@ -225,24 +248,28 @@ export class Fixtures extends BoundComponent<FixturesProps, FixturesState> {
     await this.applyFilter();
   };
 
+  // Kept once per screen, so that the memoised pickers draw again only on a real change.
+  private pickMatchType = (value: string) => void this.onMatchType(value);
+  private pickCity = (value: string) => void this.onCity(value);
+
   renderFilter() {
     if (!this.state.showFilter) return null;
     return (
       <View style={styles.filterRow}>
-        <FilterPicker
+        <Filter
+          testID="filter-matches"
           items={this.state.matchTypes}
           value={this.state.matchTypeSelected}
-          onChange={(value) => void this.onMatchType(value)}
+          onChange={this.pickMatchType}
           placeholder="Matches"
-          testID="filter-matches"
         />
         <View style={styles.filterGap} />
-        <FilterPicker
+        <Filter
+          testID="filter-venue"
           items={this.state.cities}
           value={this.state.citySelected}
-          onChange={(value) => void this.onCity(value)}
+          onChange={this.pickCity}
           placeholder="Venue"
-          testID="filter-venue"
         />
       </View>
     );
@@ -367,6 +394,19 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_16, color: COLOR.GREY },
   tabTextSelected: { color: COLOR.primary },
   filterRow: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 4 },
+  filter: { flex: 1 },
+  filterField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: COLOR.SMOKE_DARK,
+    borderRadius: 4,
+    backgroundColor: COLOR.DEFAULT,
+  },
+  filterLabel: { flex: 1 },
   filterGap: { width: 10 },
   failed: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 100 },
   retry: {

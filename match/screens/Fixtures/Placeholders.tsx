@@ -1,28 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '@/core/ui/theme';
+import { Fading } from '@/match/components/Fading';
 
 import { cardStyles } from './FixtureCards';
-
-function Fading({ children, testID }: { children: ReactNode; testID: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return (
-    <Animated.View style={[cardStyles.card, styles.box, { opacity }]} testID={testID}>
-      {children}
-    </Animated.View>
-  );
-}
 
 function Footer() {
   return (
@@ -35,7 +16,7 @@ function Footer() {
 
 export function UpcomingPlaceholder() {
   return (
-    <Fading testID="upcoming-placeholder">
+    <Fading style={[cardStyles.card, styles.box]} testID="upcoming-placeholder">
       <View style={styles.row}>
         <View style={[styles.line, styles.wide]} />
         <View style={styles.logo} />
@@ -49,7 +30,7 @@ export function UpcomingPlaceholder() {
 
 export function CompletedPlaceholder() {
   return (
-    <Fading testID="completed-placeholder">
+    <Fading style={[cardStyles.card, styles.box]} testID="completed-placeholder">
       <View style={[styles.line, styles.wide, styles.title]} />
       <View style={styles.row}>
         <View style={styles.logo} />

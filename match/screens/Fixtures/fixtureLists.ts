@@ -1,6 +1,7 @@
+import { sameCode } from '@/core/services/enums';
 import { isFeatureOn, type MenuConfig } from '@/core/services/serverConfig';
 import { matchStatuses, type RefinedFixture } from '@/match/records/fixture';
-import { sameValue, type ScoreValue } from '@/match/records/values';
+import type { ScoreValue } from '@/match/records/values';
 import type { CompetitionInfo } from '@/match/services/scoreFiles';
 
 import type { TicketEventInfo, TicketEventMap } from './ticketEvents';
@@ -65,7 +66,7 @@ export function splitSchedule(
     if (record.MatchStatus === matchStatuses.LIVE) parts.live.push(record);
     else if (record.MatchStatus === matchStatuses.POST) parts.completed.push(record);
     else if (record.MatchStatus === matchStatuses.UPCOMING) {
-      if (ticketsOn && sameValue(record.GroundID, TICKETED_GROUND_ID)) {
+      if (ticketsOn && sameCode(record.GroundID, TICKETED_GROUND_ID)) {
         record.bookingEvent =
           typeof record.MatchDate === 'string' ? events.get(record.MatchDate) : undefined;
         record.isBookingAvail = record.bookingEvent !== undefined;
@@ -87,7 +88,7 @@ export function cityItems(cities: Iterable<string>): PickerItem[] {
 
 /** Live records not yet in the block: a refresh may have put them there while the load ran. */
 export function newLiveMatches(shown: FixtureItem[], found: FixtureItem[]): FixtureItem[] {
-  return found.filter((record) => !shown.some((live) => sameValue(live.MatchID, record.MatchID)));
+  return found.filter((record) => !shown.some((live) => sameCode(live.MatchID, record.MatchID)));
 }
 
 /** Copies of the records that pass the chosen match kind and venue, order kept. */

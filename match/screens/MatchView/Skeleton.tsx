@@ -1,30 +1,19 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '@/core/ui/theme';
+import { Fading } from '@/match/components/Fading';
 
 /** The match view's placeholder while its first load runs: a card and four tab bars, fading. */
 export function Skeleton() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
   return (
-    <Animated.View style={[styles.box, { opacity }]} testID="match-skeleton">
+    <Fading style={styles.box} testID="match-skeleton">
       <View style={styles.card} />
       <View style={styles.tabs}>
         {[0, 1, 2, 3].map((bar) => (
           <View key={bar} style={styles.bar} />
         ))}
       </View>
-    </Animated.View>
+    </Fading>
   );
 }
 

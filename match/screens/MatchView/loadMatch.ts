@@ -1,3 +1,4 @@
+import { sameCode } from '@/core/services/enums';
 import { numberOrdinal } from '@/core/services/utils';
 import {
   hasInnings,
@@ -7,7 +8,7 @@ import {
 } from '@/match/records/fixture';
 import { ScoreRecordError, inningsPlaceholder, type InningsEntry } from '@/match/records/innings';
 import { sideSquads, type SquadRow } from '@/match/records/squad';
-import { sameValue, toCount, type ScoreValue } from '@/match/records/values';
+import { toCount, type ScoreValue } from '@/match/records/values';
 
 import type { MatchFiles } from './scoreReader';
 
@@ -133,7 +134,7 @@ export async function loadMatch(files: MatchFiles, matchId: ScoreValue): Promise
     const j = 2 * pair;
     if (!hasInnings(match, i) && !hasInnings(match, j)) continue;
     const word = pairFirstBatting[pair];
-    const firstBatsI = !word || sameValue(match[word], firstId);
+    const firstBatsI = !word || sameCode(match[word], firstId);
     const firstInnings = firstBatsI ? i : j;
     const secondInnings = firstBatsI ? j : i;
     plan.push(

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { sameCode } from '@/core/services/enums';
 import type { StandingsRow } from '@/match/records/standings';
-import { hasText, sameValue, type ScoreValue } from '@/match/records/values';
+import { hasText, type ScoreValue } from '@/match/records/values';
 
 import { keepUnchanged, loadMatch, type MatchData } from './loadMatch';
 import { createMatchFiles, type MatchFiles } from './scoreReader';
@@ -70,7 +71,7 @@ export function useMatchFeed(
     const schedule = () => {
       cancel();
       const match = latest.current?.match;
-      if (!match || sameValue(match.IsMatchEnd, '0')) {
+      if (!match || sameCode(match.IsMatchEnd, '0')) {
         timer = setTimeout(run, LIVE_FEED_INTERVAL);
       }
     };

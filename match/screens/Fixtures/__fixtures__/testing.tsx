@@ -1,8 +1,4 @@
-import { createServer, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, render } from '@testing-library/react-native';
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,32 +7,27 @@ import { apiClient, httpFixture, httpTicket } from '@/core/services/httpClients'
 import type { MenuConfig } from '@/core/services/serverConfig';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
+import {
+  startLocalServer,
+  useNodeTransport,
+  type Answer,
+  type LocalServer,
+} from '@/match/testing/localServer';
 
 import FixturesScreen from '..';
 
 export const APP_TOKEN = 'app-secret';
 export const TICKET_TOKEN = 'Bearer ticket-secret';
 
-export interface Answer {
-  status: number;
-  body: string;
-}
-
 /**
  * The main API, the score server and the ticketing partner on one local port, under
  * "/api", "/fixture" and "/ticket". `answers` maps a path to its answer and may change
- * between steps; a path in `held` waits (once) until `release` is called with it.
+ * between steps; a path passed to `hold` waits (once) until `release` is called with it.
  */
-export interface StandIn {
-  origin: string;
+export interface StandIn extends LocalServer {
   answers: Map<string, Answer | (() => Answer)>;
   /** Answers the paths that `answers` lacks; 404 when it answers nothing. */
   fallback?: (path: string) => Answer | undefined;
-  /** The paths requested, without the query, in order of arrival. */
-  requests: string[];
-  hold(path: string): void;
-  release(path: string): void;
-  close(): Promise<void>;
 }
 
 export const json = (value: unknown, status = 200): Answer => ({
@@ -53,85 +44,19 @@ export const schedulePath = (id: number | string) => `/fixture/score/${id}-match
 export const COMPETITIONS_PATH = '/api/system/object';
 export const EVENTS_PATH = '/ticket/EventList';
 
-export function startStandIn(): Promise<StandIn> {
+export async function startStandIn(): Promise<StandIn> {
   const answers = new Map<string, Answer | (() => Answer)>();
-  const requests: string[] = [];
-  const held = new Set<string>();
-  const waiting = new Map<string, () => void>();
-  const standIn = {} as StandIn;
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '').split('?')[0];
-    requests.push(path);
-    const reply = () => {
-      const found = answers.get(path);
-      const answer = (typeof found === 'function' ? found() : found) ??
-        standIn.fallback?.(path) ?? { status: 404, body: 'Not found' };
-      res.writeHead(answer.status, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end(answer.body);
-    };
-    if (held.delete(path)) waiting.set(path, reply);
-    else reply();
+  const standIn: Pick<StandIn, 'answers' | 'fallback'> = { answers };
+  const server = await startLocalServer((path) => {
+    const found = answers.get(path);
+    return (typeof found === 'function' ? found() : found) ?? standIn.fallback?.(path);
   });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve(
-        Object.assign(standIn, {
-          origin: `http://127.0.0.1:${port}`,
-          answers,
-          requests,
-          hold: (path: string) => held.add(path),
-          release(path: string) {
-            waiting.get(path)?.();
-            waiting.delete(path);
-          },
-          close: () =>
-            new Promise<void>((done) => {
-              server.close(() => done());
-              server.closeAllConnections();
-            }),
-        }),
-      );
-    });
-  });
+  return Object.assign(standIn, server);
 }
-
-/**
- * Sends a request over Node's own HTTP layer: the React Native build of the HTTP client has no
- * Node transport. The client's own steps (base address, headers, parsing) still run.
- */
-const nodeAdapter: AxiosAdapter = (config) =>
-  new Promise((resolve, reject) => {
-    const url = axios.getUri(config);
-    const headers = Object.fromEntries(
-      Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]),
-    );
-    const outgoing = request(url, { method: config.method?.toUpperCase(), headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const response: AxiosResponse<string> = {
-          data: Buffer.concat(chunks).toString('utf8'),
-          status: res.statusCode ?? 0,
-          statusText: res.statusMessage ?? '',
-          headers: res.headers as AxiosResponse['headers'],
-          config,
-          request: outgoing,
-        };
-        if (config.validateStatus?.(response.status) ?? true) resolve(response);
-        else {
-          const message = `Request failed with status code ${response.status}`;
-          reject(new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, outgoing, response));
-        }
-      });
-    });
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
 
 /** Points the three clients of the screen at the stand-in, with the given feature switches. */
 export function useStandIn(origin: string, menuConfig: MenuConfig = { tickets: 1 }): void {
-  for (const client of [apiClient, httpFixture, httpTicket]) client.defaults.adapter = nodeAdapter;
+  useNodeTransport(apiClient, httpFixture, httpTicket);
   store.dispatch(
     settingActions.updateMenuConfig({
       menuConfig,
