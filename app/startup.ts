@@ -25,13 +25,11 @@ import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 
 import { askTrackingConsent } from './trackingConsent';
+import { isRecord } from '@/core/state/values';
 
 const STORE_POLL_MS = 1000;
 const EXIT_AFTER_DIALOG_MS = 400;
 const TRACKING_PROMPT_DELAY_MS = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isLoggedIn = () => store.getState().session.isLoggedIn;
 

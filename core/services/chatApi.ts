@@ -1,13 +1,13 @@
 import { chatActions } from '@/core/state/chat';
 import { hasChatId, type ChatId, type ChatMessageData } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
+import { isRecord } from '@/core/state/values';
 
 import {
   answerPage,
   askQuery,
   asRecord,
   currentUserId,
-  isRecord,
   makeQuery,
   sendClientMessage,
   sendQuery,

@@ -5,6 +5,7 @@ import { chatActions } from '@/core/state/chat';
 import { hasChatId, type ChatId, type ChatMessageData } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
 import { sameCode } from '@/core/services/enums';
+import { isRecord } from '@/core/state/values';
 
 /** Request types of the "query" event: one-to-one first, then the group ones. */
 export type ChatQueryType =
@@ -95,10 +96,6 @@ let serverDrops = 0;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
 const noop = () => {};
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record itself, or an empty one for anything else, so fields can be read safely. */
 export function asRecord(value: unknown): Record<string, unknown> {

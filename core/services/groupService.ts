@@ -3,6 +3,7 @@ import { showNoAuthenticated } from '@/core/services/session';
 import { chatActions } from '@/core/state/chat';
 import { hasChatId, type ChatId } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
+import { isRecord } from '@/core/state/values';
 import { sameCode } from '@/core/services/enums';
 import Support from '@/core/ui/Support';
 
@@ -11,7 +12,6 @@ import {
   askQuery,
   asRecord,
   currentUserId,
-  isRecord,
   makeQuery,
   sendClientMessage,
   sendQuery,

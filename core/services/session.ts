@@ -12,6 +12,7 @@ import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
 import Support from '@/core/ui/Support';
 import { restartApp } from '@/platform/appRestart';
+import { isRecord } from '@/core/state/values';
 
 /** The session answer: the user record with `account` and `profile` when complete. */
 interface SessionAnswer extends SessionUser {
@@ -24,9 +25,6 @@ interface SessionAnswer extends SessionUser {
   newToken?: unknown;
   latestNotificationTimeStamp?: number | string | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function completeAnswer(data: unknown): SessionAnswer | undefined {
   return isRecord(data) && isRecord(data.account) && isRecord(data.profile)

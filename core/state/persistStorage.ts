@@ -1,4 +1,5 @@
 import type { SecretStore } from '@/platform/secureStore/types';
+import { isRecord } from './values';
 
 /** The storage contract that the persistence layer writes through. */
 export interface PersistStorage {
@@ -16,10 +17,6 @@ export const SECRET_FIELDS: SecretFields = {
 };
 
 type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The persisted item is a JSON record whose members are the slices, each as JSON text. */
 function parseItem(text: string): Record<string, string> {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/state/values';
+
 export const SYSTEM_ERROR_MESSAGE = 'A system error occurred. Please try again later.';
 
 /** Texts that replace the generic system error, by the caller's code, "-" and the server's code. */
@@ -7,9 +9,6 @@ export const errorCodeMessages: Readonly<Record<string, string>> = {
 };
 
 type Dict = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

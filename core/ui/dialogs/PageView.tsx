@@ -11,6 +11,7 @@ import { COLOR, FAMILY, SIZE } from '../theme';
 import { Unavailable } from '../Unavailable';
 import { MarkdownView, type MarkdownRules } from './MarkdownView';
 import { pageTypeOf } from './pageIds';
+import { isRecord } from '@/core/state/values';
 
 /** The body is shown this long after the page record has arrived. */
 export const BODY_DELAY_MS = 500;
@@ -29,9 +30,6 @@ interface PageState extends BoxState {
   /** The answer held no page record: nothing will arrive to replace the spinner. */
   unavailable: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -15,6 +15,7 @@ import { COLOR, FAMILY, SIZE } from '../theme';
 import { Button } from '../uiKit';
 import type { Id } from './DeleteDialog';
 import { dialogStyles, PLACEHOLDER_COLOR } from './styles';
+import { isRecord } from '@/core/state/values';
 
 type ReportKind = 'post' | 'comment' | 'user';
 
@@ -72,9 +73,6 @@ const kinds = {
     box: { width: '90%', height: '80%' },
   },
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reasons of one type from the term search's answer, in its order; none without `records`. */
 export function reasonsOf(data: unknown, reasonType: string): ReasonOption[] | undefined {

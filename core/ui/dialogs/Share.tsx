@@ -17,6 +17,7 @@ import { COLOR, FAMILY, SIZE } from '../theme';
 import { Button, Icon, Image } from '../uiKit';
 import type { Id } from './DeleteDialog';
 import { dialogStyles, PLACEHOLDER_COLOR } from './styles';
+import { isRecord } from '@/core/state/values';
 
 /** The fields of a post that sharing reads. */
 export interface SharedResource {
@@ -44,9 +45,6 @@ interface Profile {
   displayName?: unknown;
   profilePicURL?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function profileOf(session: SessionState | undefined): Profile {
   const profile = session?.user?.profile;
