@@ -1,20 +1,12 @@
 import type { Persistor } from 'redux-persist';
 
+import { createMemorySecretStore } from '@/platform/secureStore/testing';
+
 import type { PersistStorage } from './persistStorage';
 
 /** An in-memory key-value storage for tests; `items` shows what was written. */
 export function createMemoryStorage(): PersistStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
+  return createMemorySecretStore();
 }
 
 /** Resolves once the persistor has applied the stored record. */
