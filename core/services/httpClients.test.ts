@@ -5,7 +5,7 @@ import type { AddressInfo } from 'net';
 
 import { isCancel, type AxiosError, type AxiosInstance } from 'axios';
 
-import { notifySessionExpired } from '@/core/services/session';
+import { notifySessionExpired } from '@/core/services/sessionEnd';
 import {
   SECURITY_AES_IV,
   SECURITY_AES_KEY,
@@ -28,7 +28,7 @@ const mockState = {
   session: { isLoggedIn: false, token: '' },
 };
 jest.mock('@/core/state/store', () => ({ store: { getState: () => mockState } }));
-jest.mock('@/core/services/session', () => ({ notifySessionExpired: jest.fn() }));
+jest.mock('@/core/services/sessionEnd', () => ({ notifySessionExpired: jest.fn() }));
 
 const sessionExpired = jest.mocked(notifySessionExpired);
 

@@ -10,7 +10,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 import { Platform } from 'react-native';
 
 import { decryptServerConfig } from '@/core/services/aes';
-import { notifySessionExpired } from '@/core/services/session';
+import { notifySessionExpired } from '@/core/services/sessionEnd';
 import {
   SHOP_PASSWORD,
   SHOP_URL,
