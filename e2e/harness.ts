@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { promisify } from 'node:util';
@@ -57,12 +57,17 @@ function findChromium(): string {
 }
 
 // The configuration address is a build setting, so the web app is built for the port it will use.
+// Journey files run one after another on the same configuration port (e2e/run.sh), so the build
+// they share is made once and reused while its stamp names the same address.
 async function buildWeb(configURL: string): Promise<void> {
+  const stamp = join(WEB_DIR, '.config-url');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === configURL) return;
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TVK_API_SERVER_CONFIG_URL: configURL },
     maxBuffer: 64 * 1024 * 1024,
   });
+  writeFileSync(stamp, configURL);
 }
 
 // redux-persist keeps each persisted slice as JSON text inside one JSON record.
@@ -74,7 +79,7 @@ function persistedItem(slices: Record<string, unknown>): string {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const configPort = await freePort();
+  const configPort = Number(process.env.TVK_E2E_CONFIG_PORT) || (await freePort());
   const ports = Object.fromEntries(SERVICES.map((name) => [name, 0]));
   const devServer = await startDevServer({ ports: { ...ports, config: configPort } });
   await buildWeb(devServer.configURL);
