@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/core/ui/Header';
 import FixturesScreen from '@/match/screens/Fixtures';
 import MatchViewScreen from '@/match/screens/MatchView';
+import ProductListScreen from '@/shop/screens/ProductList';
+import ShopScreen from '@/shop/screens/Shop';
 
 import type { ScreenRouteName } from './routeNames';
 
@@ -68,10 +70,10 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   PublicPremiumVideo: Placeholder,
   PublicPremiumVideoView: Placeholder,
   PublicHashtagView: Placeholder,
-  PublicShop: Placeholder,
+  PublicShop: ShopScreen,
   PublicShopView: Placeholder,
   PublicCart: Placeholder,
-  PublicProductList: Placeholder,
+  PublicProductList: ProductListScreen,
   PublicProductView: Placeholder,
   TicketHome: Placeholder,
   TicketEvent: Placeholder,

@@ -83,7 +83,7 @@ describe('shop partner requests', () => {
 
   it('read the lists and items in the shapes the partner sends', async () => {
     const items = await getMerchandiseList();
-    expect(items.map((item) => item.Mer_Id)).toEqual([101, '102', 103, 104, 105, 106]);
+    expect(items.map((item) => item.Mer_Id)).toEqual([101, '102', 103, 104, 105, 106, 107]);
     const packs = await getPackProducts();
     expect(packs.map((pack) => pack.MER_ID)).toEqual([11, '12', 13, 14]);
     expect((await getMerchandiseItem('102')).Mer_Name).toBe('TVK Training Jersey');
