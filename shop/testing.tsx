@@ -1,3 +1,6 @@
+// The shop's slices join the store as in the app.
+import '@/app/slices';
+
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -11,7 +11,7 @@ const openBag = () => navigate('PublicCart');
 
 /** The header's bag button, with the number of pieces in the merchandise bag as its badge. */
 export function BagButton() {
-  const quantity = useAppSelector((state) => state.cart.quantity);
+  const quantity = useAppSelector((state) => state.cart?.quantity ?? 0);
   return (
     <Button
       onPress={openBag}

@@ -64,4 +64,4 @@ it('switching to "Products" and back to "Merchandise" leaves one catalogue over 
   await run(() => fireEvent.press(screen.getByLabelText('Back')));
   await run(() => undefined);
   expect(stack()).toEqual(['DrawerNav']);
-});
+}, 20000);

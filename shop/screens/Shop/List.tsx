@@ -1,26 +1,15 @@
-import { View } from 'react-native';
+import type { ReactElement } from 'react';
 
-import { CardTemplate } from '@/shop/components/CardTemplate';
+import { CardList } from '@/shop/components/CardList';
 import type { MerchandiseItem } from '@/shop/services/records';
 
 import { Item } from './Item';
 
-/** The catalogue's cards, or two loading cards while the list loads. */
-export function List({ list, fetching }: { list: MerchandiseItem[]; fetching: boolean }) {
-  if (fetching) {
-    return (
-      <View>
-        <CardTemplate />
-        <CardTemplate />
-      </View>
-    );
-  }
-  return (
-    <View>
-      {list.map((item, index) => (
-        // The partner may repeat an id; the position keeps every card apart.
-        <Item key={`${String(item.Mer_Id)}-${index}`} item={item} />
-      ))}
-    </View>
-  );
+// The partner may repeat an id; the position keeps every card apart.
+const keyOf = (item: MerchandiseItem, index: number) => `${String(item.Mer_Id)}-${index}`;
+const renderItem = (item: MerchandiseItem) => <Item item={item} />;
+
+/** The catalogue's cards under the tab row, or two loading cards while the list loads. */
+export function List(props: { list: MerchandiseItem[]; fetching: boolean; header: ReactElement }) {
+  return <CardList {...props} keyOf={keyOf} renderItem={renderItem} testID="shop-scroll" />;
 }
