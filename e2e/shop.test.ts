@@ -61,7 +61,8 @@ describe('shop', () => {
       await page.waitForTimeout(150);
     }
     assert.ok(await inView(), 'the last card is in view');
-    assert.equal(await page.getByRole('tab', { name: 'Merchandise' }).isVisible(), false);
+    const tabs = await page.getByRole('tab', { name: 'Merchandise' }).boundingBox();
+    assert.ok(tabs && tabs.y + tabs.height <= 64, 'the tab row scrolled away under the header');
     await shot(page, 'shop-catalogue-end');
 
     await page.getByRole('tab', { name: 'Products' }).click();

@@ -93,6 +93,5 @@ const styles = StyleSheet.create({
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: SIZE.SIZE_14,
     color: COLOR.GREY,
-    marginRight: 4,
   },
 });
