@@ -32,13 +32,15 @@ function ItemView({ item }: { item: MerchandiseItem }) {
       testID={`merchandise-${String(item.Mer_Id)}`}
     >
       {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={cardStyles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          testID="merchandise-picture"
-        />
+        // The card's texts say what the picture shows, so readers skip it.
+        <View aria-hidden>
+          <Image
+            source={{ uri: picture }}
+            style={cardStyles.picture}
+            resizeMode="contain"
+            testID="merchandise-picture"
+          />
+        </View>
       ) : null}
       {discount !== '' ? (
         <View style={styles.offer} pointerEvents="none" testID="merchandise-offer">
