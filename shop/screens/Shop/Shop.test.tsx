@@ -81,7 +81,9 @@ describe('merchandise catalogue', () => {
       expect(card.queryByTestId('merchandise-list-price')?.props.children ?? null).toBe(listPrice);
       const offer = card.queryByTestId('merchandise-offer');
       expect(offer ? within(offer).getByText(/./).props.children : null).toBe(badge);
-      expect(card.queryByTestId('merchandise-picture') !== null).toBe(picture);
+      expect(
+        card.queryByTestId('merchandise-picture', { includeHiddenElements: true }) !== null,
+      ).toBe(picture);
       expect(card.getByText(price)).toBeTruthy();
     },
   );
@@ -93,9 +95,9 @@ describe('merchandise catalogue', () => {
     expect(screen.queryByText('TVK Water Bottle')).toBeNull();
     const jersey = within(screen.getByTestId('merchandise-102'));
     expect(jersey.queryByText('Festive offer')).toBeNull();
-    expect(jersey.getByTestId('merchandise-picture').props.source).toEqual([
-      expect.objectContaining({ uri: `${dev.origins.cdn}/media/shop/training-red.jpg` }),
-    ]);
+    expect(
+      jersey.getByTestId('merchandise-picture', { includeHiddenElements: true }).props.source,
+    ).toEqual([expect.objectContaining({ uri: `${dev.origins.cdn}/media/shop/training-red.jpg` })]);
   });
 
   it('logs the item before it opens the product page', async () => {
