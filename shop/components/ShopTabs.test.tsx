@@ -2,9 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateCurrent } from '@/core/services/navigation';
 import type { MenuConfig } from '@/core/services/serverConfig';
-import { settingActions } from '@/core/state/setting';
-import { store } from '@/core/state/store';
-import { renderShop } from '@/shop/testing';
+import { renderShop, setSwitches } from '@/shop/testing';
 
 import { ShopTabs, type ShopTabRoute } from './ShopTabs';
 
@@ -16,7 +14,7 @@ jest.mock('@/core/services/navigation', () => ({
 const switchTo = jest.mocked(navigateCurrent);
 
 function showRow(active: ShopTabRoute, menuConfig: MenuConfig | null) {
-  store.dispatch(settingActions.updateMenuConfig({ menuConfig, config: { appURL: '' } as never }));
+  setSwitches(menuConfig ?? {});
   renderShop(<ShopTabs active={active} />);
   return screen.getAllByRole('tab').map((tab) => ({
     label: String(within(tab).getByText(/./).props.children),

@@ -4,10 +4,9 @@ import { Provider as StoreProvider } from 'react-redux';
 import Navigator from '@/app/Navigator';
 import { httpShop } from '@/core/services/httpClients';
 import { navigate, navigationRef, setLandingScreen } from '@/core/services/navigation';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import type { DevServer } from '@/devserver';
-import { startShopStandIn, until } from '@/shop/testing';
+import { setSwitches, startShopStandIn, until } from '@/shop/testing';
 
 jest.mock('@/core/ui/Drawer', () => {
   const { Text } = require('react-native');
@@ -34,12 +33,7 @@ async function run(step: () => unknown) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   httpShop.defaults.baseURL = dev.origins.shop;
-  store.dispatch(
-    settingActions.updateMenuConfig({
-      menuConfig: { merchandise: 1, tickets: 1, briskoOff: 1 },
-      config: { appURL: '' } as never,
-    }),
-  );
+  setSwitches({ merchandise: 1, tickets: 1, briskoOff: 1 });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,13 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { httpShop } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
-import { settingActions } from '@/core/state/setting';
-import { store } from '@/core/state/store';
-import type { DevServer } from '@/devserver';
-import { startLocalServer, type Answer, type LocalServer } from '@/match/testing/localServer';
-import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
-import { holdPath, renderShop, startShopStandIn, until } from '@/shop/testing';
+import { sentAnalytics } from '@/platform/analytics/testing';
+import {
+  loadingCards,
+  renderLoaded,
+  renderShop,
+  setSwitches,
+  oddPartnerForFile,
+  standInForFile,
+  renderTimedOut,
+  textsBelowTabs,
+  until,
+} from '@/shop/testing';
 
 import { ProductList } from '.';
 
@@ -18,58 +23,29 @@ jest.mock('@/core/services/navigation', () => ({
 
 const opened = jest.mocked(navigate);
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startShopStandIn();
-});
-afterAll(() => dev.close());
+const standIn = standInForFile();
 
 beforeEach(() => {
-  dev.reset();
-  httpShop.defaults.baseURL = dev.origins.shop;
   opened.mockReset();
-  clearAnalytics();
-  store.dispatch(
-    settingActions.updateMenuConfig({
-      menuConfig: { merchandise: 1, tickets: 0 },
-      config: { appURL: '' } as never,
-    }),
-  );
+  setSwitches({ merchandise: 1, tickets: 0 });
 });
-
-const templates = () => screen.queryAllByTestId('card-template');
-
-async function showList() {
-  renderShop(<ProductList />);
-  await until(() => templates().length === 0, 'the pack products');
-}
-
-function textsBelowTabs(): string[] {
-  const scroll = screen.getByTestId('product-list-scroll');
-  const tabs = within(scroll).getAllByRole('tab').length;
-  return within(scroll)
-    .queryAllByText(/./)
-    .slice(tabs)
-    .map((text) => String(text.props.children));
-}
 
 describe('pack-product list', () => {
   it('shows "BRISKO OF TVK", the row with "Products" active, and two loading cards first', async () => {
     renderShop(<ProductList />);
     expect(screen.getByText('BRISKO OF TVK')).toBeTruthy();
-    expect(templates()).toHaveLength(2);
+    expect(loadingCards()).toHaveLength(2);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => within(tab).getByText(/./).props.children)).toEqual([
       'Merchandise',
       'Products',
     ]);
     expect(tabs[1].props.accessibilityState).toEqual({ selected: true });
-    await until(() => templates().length === 0);
+    await until(() => loadingCards().length === 0);
   });
 
   it('shows one card per product in answer order, with the price line in pieces', async () => {
-    await showList();
+    await renderLoaded(<ProductList />);
     expect(screen.getAllByTestId(/^pack-\d+$/).map((card) => card.props.testID)).toEqual([
       'pack-11',
       'pack-12',
@@ -85,12 +61,12 @@ describe('pack-product list', () => {
     expect(pieces).toEqual(['₹', '40', ' * ', '6', ' =', '₹', '240']);
     // A plain picture: no cookie headers ride along.
     expect(lemon.getByTestId('pack-picture').props.source).toEqual({
-      uri: `${dev.origins.cdn}/media/shop/brisko-lemon.jpg`,
+      uri: `${standIn.dev.origins.cdn}/media/shop/brisko-lemon.jpg`,
     });
   });
 
   it('draws a product without pictures with its texts alone', async () => {
-    await showList();
+    await renderLoaded(<ProductList />);
     const single = within(screen.getByTestId('pack-14'));
     expect(single.queryByTestId('pack-picture')).toBeNull();
     expect(single.getByText('Brisko Original Single')).toBeTruthy();
@@ -107,7 +83,7 @@ describe('pack-product list', () => {
   });
 
   it('logs the product before the pack builder opens', async () => {
-    await showList();
+    await renderLoaded(<ProductList />);
     opened.mockImplementation(() => {
       expect(sentAnalytics()).toEqual([
         { type: 'event', name: 'MerchandizeProductView', params: { id: 13 } },
@@ -119,13 +95,7 @@ describe('pack-product list', () => {
 });
 
 describe('a pack-product list that cannot load', () => {
-  let partner: LocalServer;
-  let answer: Answer;
-
-  beforeAll(async () => {
-    partner = await startLocalServer(() => answer);
-  });
-  afterAll(() => partner.close());
+  const partner = oddPartnerForFile();
 
   it.each([
     ['an empty list', { status: 200, body: '[]' }],
@@ -133,28 +103,13 @@ describe('a pack-product list that cannot load', () => {
     ['a list of no records', { status: 200, body: '[1, "two", null]' }],
     ['an error status', { status: 503, body: '{"message":"down"}' }],
   ])('ends with the tab row and nothing under it after %s', async (_name, reply) => {
-    answer = reply;
-    httpShop.defaults.baseURL = partner.origin;
-    await showList();
-    expect(textsBelowTabs()).toEqual([]);
+    partner.answerWith(reply);
+    await renderLoaded(<ProductList />);
+    expect(textsBelowTabs('product-list-scroll')).toEqual([]);
   });
 
   it('ends the same way once the request times out after 5000 ms', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await holdPath(dev, '/briskooff/list');
-      renderShop(<ProductList />);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(4900);
-      });
-      expect(templates()).toHaveLength(2);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(100);
-      });
-      await until(() => templates().length === 0);
-      expect(textsBelowTabs()).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    await renderTimedOut(standIn.dev, '/briskooff/list', <ProductList />);
+    expect(textsBelowTabs('product-list-scroll')).toEqual([]);
   });
 });

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '@/core/services/navigation';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import type { DevServer } from '@/devserver';
-import { startLocalServer, type Answer, type LocalServer } from '@/match/testing/localServer';
-import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
-import { httpShop } from '@/core/services/httpClients';
+import { sentAnalytics } from '@/platform/analytics/testing';
 import { cartActions } from '@/shop/state/cart';
-import { holdPath, renderShop, startShopStandIn, until } from '@/shop/testing';
+import {
+  loadingCards,
+  renderLoaded,
+  renderShop,
+  setSwitches,
+  oddPartnerForFile,
+  standInForFile,
+  renderTimedOut,
+  textsBelowTabs,
+  until,
+} from '@/shop/testing';
 
 import { Shop } from '.';
 
@@ -19,50 +25,20 @@ jest.mock('@/core/services/navigation', () => ({
 
 const opened = jest.mocked(navigate);
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startShopStandIn();
-});
-afterAll(() => dev.close());
+const standIn = standInForFile();
 
 beforeEach(() => {
-  dev.reset();
-  httpShop.defaults.baseURL = dev.origins.shop;
   opened.mockReset();
-  clearAnalytics();
   store.dispatch(cartActions.cartReset());
-  store.dispatch(
-    settingActions.updateMenuConfig({
-      menuConfig: { merchandise: 1, tickets: 1, briskoOff: 1 },
-      config: { appURL: '' } as never,
-    }),
-  );
+  setSwitches({ merchandise: 1, tickets: 1, briskoOff: 1 });
 });
-
-const templates = () => screen.queryAllByTestId('card-template');
-
-async function showCatalogue() {
-  renderShop(<Shop />);
-  await until(() => templates().length === 0, 'the catalogue');
-}
-
-/** Every text under the tab row: the cards' prices, badges and names. */
-function textsBelowTabs(): string[] {
-  const scroll = screen.getByTestId('shop-scroll');
-  const tabs = within(scroll).getAllByRole('tab').length;
-  return within(scroll)
-    .queryAllByText(/./)
-    .slice(tabs)
-    .map((text) => String(text.props.children));
-}
 
 describe('merchandise catalogue', () => {
   it('shows two loading cards until the list arrives', async () => {
     renderShop(<Shop />);
-    expect(templates()).toHaveLength(2);
+    expect(loadingCards()).toHaveLength(2);
     expect(screen.getByText('Shop')).toBeTruthy();
-    await until(() => templates().length === 0);
+    await until(() => loadingCards().length === 0);
   });
 
   it.each([
@@ -76,7 +52,7 @@ describe('merchandise catalogue', () => {
   ])(
     'card %s: list price %s, badge %s, picture %s',
     async (id, listPrice, badge, picture, price) => {
-      await showCatalogue();
+      await renderLoaded(<Shop />);
       const card = within(screen.getByTestId(`merchandise-${id}`));
       expect(card.queryByTestId('merchandise-list-price')?.props.children ?? null).toBe(listPrice);
       const offer = card.queryByTestId('merchandise-offer');
@@ -89,7 +65,7 @@ describe('merchandise catalogue', () => {
   );
 
   it('draws the first variant only and leaves out an item without variants', async () => {
-    await showCatalogue();
+    await renderLoaded(<Shop />);
     const cards = screen.getAllByTestId(/^merchandise-\d+$/).map((card) => card.props.testID);
     expect(cards).toEqual([101, 102, 103, 104, 106, 107].map((id) => `merchandise-${id}`));
     expect(screen.queryByText('TVK Water Bottle')).toBeNull();
@@ -97,11 +73,13 @@ describe('merchandise catalogue', () => {
     expect(jersey.queryByText('Festive offer')).toBeNull();
     expect(
       jersey.getByTestId('merchandise-picture', { includeHiddenElements: true }).props.source,
-    ).toEqual([expect.objectContaining({ uri: `${dev.origins.cdn}/media/shop/training-red.jpg` })]);
+    ).toEqual([
+      expect.objectContaining({ uri: `${standIn.dev.origins.cdn}/media/shop/training-red.jpg` }),
+    ]);
   });
 
   it('logs the item before it opens the product page', async () => {
-    await showCatalogue();
+    await renderLoaded(<Shop />);
     opened.mockImplementation(() => {
       expect(sentAnalytics()).toEqual([
         { type: 'event', name: 'MerchandizeShopView', params: { id: '102' } },
@@ -112,7 +90,7 @@ describe('merchandise catalogue', () => {
   });
 
   it('shows the pieces in the bag on its badge and follows every change', async () => {
-    await showCatalogue();
+    await renderLoaded(<Shop />);
     const badge = () => screen.getByTestId('bag-badge').props.children;
     expect(badge()).toBe(0);
     const line = {
@@ -143,13 +121,7 @@ describe('merchandise catalogue', () => {
 });
 
 describe('a catalogue that cannot load', () => {
-  let partner: LocalServer;
-  let answer: Answer;
-
-  beforeAll(async () => {
-    partner = await startLocalServer(() => answer);
-  });
-  afterAll(() => partner.close());
+  const partner = oddPartnerForFile();
 
   it.each([
     ['an empty result', { status: 200, body: '{"result":[]}' }],
@@ -158,29 +130,14 @@ describe('a catalogue that cannot load', () => {
     ['an unreadable answer', { status: 200, body: '<html>' }],
     ['an error status', { status: 500, body: '{"message":"down"}' }],
   ])('shows nothing under the tab row after %s', async (_name, reply) => {
-    answer = reply;
-    httpShop.defaults.baseURL = partner.origin;
-    await showCatalogue();
-    expect(textsBelowTabs()).toEqual([]);
+    partner.answerWith(reply);
+    await renderLoaded(<Shop />);
+    expect(textsBelowTabs('shop-scroll')).toEqual([]);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
   it('shows nothing under the tab row once the request times out after 5000 ms', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await holdPath(dev, '/merchandise/list');
-      renderShop(<Shop />);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(4900);
-      });
-      expect(templates()).toHaveLength(2);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(100);
-      });
-      await until(() => templates().length === 0);
-      expect(textsBelowTabs()).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    await renderTimedOut(standIn.dev, '/merchandise/list', <Shop />);
+    expect(textsBelowTabs('shop-scroll')).toEqual([]);
   });
 });
