@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteConfigComponent, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import SignIn from '@/account/signin/Auth';
 import { Header } from '@/core/ui/Header';
 import FixturesScreen from '@/match/screens/Fixtures';
 import MatchViewScreen from '@/match/screens/MatchView';
@@ -86,7 +87,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   PublicPageView: Placeholder,
   PublicGames: Placeholder,
   PublicPoll: Placeholder,
-  UserAuth: Placeholder,
+  UserAuth: SignIn,
   UserLogout: Placeholder,
   UserWelcome: Placeholder,
   UserHome: Placeholder,
