@@ -1,0 +1,300 @@
+/** @jest-environment node */
+import crypto from 'node:crypto';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { store } from '@/core/state/store';
+
+import Auth from './Auth';
+import { advance, FAKE_CLOCK, plain, renderScreen, until, setUpSignInKit } from './signInTesting';
+
+const kit = setUpSignInKit();
+
+const KNOWN_MOBILE = '9800000001';
+const NEW_EMAIL = 'nila.das+tvk@club.info';
+const LOGIN = '/authentication/login';
+const SIGNUP = '/userregistration/signup';
+
+jest.setTimeout(20000);
+beforeEach(() => jest.useFakeTimers(FAKE_CLOCK));
+afterEach(() => jest.useRealTimers());
+
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const posts = (path: string) => kit.sent.filter((r) => r.method === 'POST' && r.url === path);
+const box = (index: number) => screen.getByTestId(`otp-box-${index}`);
+const boxes = () => [0, 1, 2, 3, 4, 5].map((index) => box(index).props.value as string);
+
+async function openForm(row: 'Continue with Phone Number' | 'Continue with Email') {
+  renderScreen(<Auth />);
+  await press('Sign Up / Login');
+  await press(row);
+  await until(() => screen.getByTestId('login-id'));
+}
+
+async function askCode(row: Parameters<typeof openForm>[0], loginID: string) {
+  await openForm(row);
+  fireEvent.changeText(screen.getByTestId('login-id'), loginID);
+  await press('Next');
+}
+
+async function untilVerification() {
+  await until(() => screen.getByTestId('otp-box-0'));
+}
+
+/** Lets the first answer come, then the repeat that waits for the end of the tap window. */
+async function afterSwitch() {
+  await until(() => kit.sent.length > 0 && !kit.loaderUp());
+  await advance(1000);
+}
+
+const paste = (index: number, text: string) =>
+  act(async () => fireEvent.changeText(box(index), text));
+
+describe('login form', () => {
+  it.each([
+    ['Continue with Phone Number', '', 'Please enter your mobile number'],
+    ['Continue with Phone Number', '   ', 'Please enter your mobile number'],
+    ['Continue with Phone Number', '98000 0001', 'Mobile number should be 10 digits'],
+    ['Continue with Phone Number', '+919800000', 'Mobile number should be 10 digits'],
+    ['Continue with Email', 'asha@tavikan..com', 'Please enter a valid email address'],
+    ['Continue with Email', 'asha rao@club.info', 'Please enter a valid email address'],
+  ] as const)('%s with %j shows %j and sends nothing', async (row, id, message) => {
+    await askCode(row, id);
+    await until(() => kit.errors().length > 0);
+    expect(kit.errors()).toEqual([message]);
+    expect(posts(LOGIN)).toHaveLength(0);
+    expect(kit.loaderUp()).toBe(false);
+    expect(kit.events()).toContain('LoginError');
+    // The form stays open with what was typed, trimmed.
+    expect(screen.getByTestId('login-id').props.value).toBe(id.trim());
+  });
+
+  it('sends the encrypted number with the plain prefix, then opens the verification', async () => {
+    await askCode('Continue with Phone Number', ` ${KNOWN_MOBILE} `);
+    await untilVerification();
+    const [request] = posts(LOGIN);
+    expect(Object.keys(request.body).sort()).toEqual(['loginID', 'loginMethod', 'loginPrefix']);
+    expect(request.body).toMatchObject({ loginPrefix: '+91', loginMethod: 2 });
+    expect(plain(request.body.loginID)).toBe(`+91${KNOWN_MOBILE}`);
+    expect(request.timeout).toBeGreaterThan(0);
+    expect(kit.events()).toEqual(['Login', 'MobileLogin']);
+    expect(screen.getByText('This OTP password is sent to your registered mobile')).toBeTruthy();
+    expect(screen.getByText(/^Your One-Time Password is valid till .+ IST$/)).toBeTruthy();
+    expect(screen.queryByTestId('login-id')).toBeNull();
+  });
+
+  it('goes on as a registration without a word when the id has no account', async () => {
+    await askCode('Continue with Email', NEW_EMAIL);
+    await afterSwitch();
+    await untilVerification();
+    expect(posts(LOGIN)).toHaveLength(1);
+    // The repeat goes through the tap window, with the address as typed.
+    expect(plain(posts(SIGNUP)[0].body.loginID)).toBe(NEW_EMAIL);
+    expect(kit.errors()).toEqual([]);
+    expect(screen.getByText(/in your inbox, it might be in your Spam\/junk folder/)).toBeTruthy();
+
+    // Closing the verification leaves the screen registering: the next tap logs "Register".
+    await act(async () => fireEvent.press(screen.getByTestId('box-close')));
+    await advance(1000);
+    await press('Continue with Email');
+    expect(kit.events()).toContain('EmailRegister');
+  });
+
+  it('changes the sign-in type once per tap when both endpoints refuse the id', async () => {
+    kit.fail(LOGIN, {
+      status: 404,
+      body: { errorCode: 'RECORD_NOT_FOUND', message: 'No account' },
+    });
+    kit.fail(SIGNUP, { status: 409, body: { errorCode: 'DUPLICATE', message: 'Already taken' } });
+    await askCode('Continue with Phone Number', KNOWN_MOBILE);
+    await afterSwitch();
+    await until(() => kit.errors().length > 0);
+    await advance(5000);
+    expect(kit.sent.map((r) => r.url)).toEqual([LOGIN, SIGNUP]);
+    expect(kit.errors()).toEqual(['Already taken']);
+    expect(kit.events()).toContain('RegisterError');
+    expect(kit.loaderUp()).toBe(false);
+  });
+
+  it.each([
+    [
+      'a generic refusal on the sign-up endpoint',
+      {
+        status: 404,
+        body: {
+          errorCode: 'RECORD_NOT_FOUND',
+          message: 'A system error occurred. Please try again later.',
+        },
+      },
+      'Invalid Login ID.',
+    ],
+    [
+      'a server error',
+      { status: 500, body: { message: 'Internal server error' } },
+      'Internal server error',
+    ],
+    ['a stalled answer', 'stall', 'The server did not answer. Please try again.'],
+  ] as const)('shows %s clearly and stores nothing', async (_case, fault, message) => {
+    kit.fail(LOGIN, { status: 404, body: { errorCode: 'RECORD_NOT_FOUND', message: 'x' } });
+    kit.fail(SIGNUP, fault);
+    await askCode('Continue with Phone Number', KNOWN_MOBILE);
+    await afterSwitch();
+    await until(() => kit.errors().length > 0);
+    expect(kit.errors()).toEqual([message]);
+    expect(kit.loaderUp()).toBe(false);
+    expect(store.getState().session.isLoggedIn).toBe(false);
+    expect(screen.getByTestId('login-id')).toBeTruthy();
+  });
+});
+
+describe('verification', () => {
+  async function atVerification(
+    row: Parameters<typeof openForm>[0] = 'Continue with Phone Number',
+    id = KNOWN_MOBILE,
+  ) {
+    await askCode(row, id);
+    await untilVerification();
+  }
+
+  it('spreads a pasted code from the box it lands in and drops what does not fit', async () => {
+    await atVerification();
+    await paste(3, '98765');
+    expect(boxes()).toEqual(['', '', '', '9', '8', '7']);
+    await paste(0, '123');
+    expect(boxes()).toEqual(['1', '2', '3', '9', '8', '7']);
+    // Leading characters that are not digits go; a later one stays and blocks the code.
+    await paste(0, ' -4a');
+    expect(boxes()).toEqual(['4', 'a', '3', '9', '8', '7']);
+    await act(async () => fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'Backspace' } }));
+    await act(async () => fireEvent.changeText(box(2), ''));
+    expect(boxes()).toEqual(['4', 'a', '', '9', '8', '7']);
+  });
+
+  it.each([
+    ['all boxes empty', ''],
+    ['five digits', '12345'],
+    ['a gap between digits', 'gap'],
+    ['a letter', '12a456'],
+  ])('refuses %s without a request', async (_case, typed) => {
+    await atVerification();
+    if (typed === 'gap') {
+      await paste(0, '123456');
+      await act(async () => fireEvent.changeText(box(2), ''));
+    } else if (typed !== '') {
+      await paste(0, typed);
+    }
+    const before = kit.sent.length;
+    await press('Submit');
+    await until(() => kit.errors().length > 0);
+    expect(kit.errors()).toEqual(['Please enter your one time password']);
+    expect(kit.sent).toHaveLength(before);
+    expect(screen.getByTestId('otp-refused')).toBeTruthy();
+    expect(kit.loaderUp()).toBe(false);
+  });
+
+  it('signs in with the issued code after the check mark has shown for 1000 ms', async () => {
+    await atVerification();
+    const code = await kit.code(`+91${KNOWN_MOBILE}`);
+    await paste(0, code);
+    await press('Submit');
+    await until(() => screen.getByTestId('otp-accepted'));
+    const verify = posts(LOGIN)[1];
+    expect(Object.keys(verify.body).sort()).toEqual([
+      'OTP',
+      'loginID',
+      'loginMethod',
+      'loginPrefix',
+    ]);
+    expect(verify.body).toMatchObject({ OTP: Number(code), loginPrefix: '+91', loginMethod: 2 });
+    expect(plain(verify.body.loginID)).toBe(`+91${KNOWN_MOBILE}`);
+    expect(kit.loaderUp()).toBe(false);
+    expect(box(0).props.editable).toBe(false);
+
+    const sessionCalls = () => kit.sent.filter((r) => r.url.endsWith('/usersessiondetails'));
+    await advance(999);
+    expect(sessionCalls()).toHaveLength(0);
+    await advance(1);
+    await until(() => kit.resets.mock.calls.length > 0);
+    expect(kit.resets).toHaveBeenCalledWith('UserWelcome', { fromLogin: 1 });
+    expect(store.getState().session.isLoggedIn).toBe(true);
+    expect(store.getState().session.user?.userID).toBe(1001);
+  });
+
+  it('verifies a code with leading zeros, sent as the number', async () => {
+    jest.spyOn(crypto, 'randomInt').mockImplementationOnce(() => 42);
+    await atVerification();
+    expect(await kit.code(`+91${KNOWN_MOBILE}`)).toBe('000042');
+    await paste(0, '000042');
+    await press('Submit');
+    await until(() => screen.getByTestId('otp-accepted'));
+    expect(posts(LOGIN)[1].body.OTP).toBe(42);
+  });
+
+  it.each([
+    ['a wrong code', 'wrong', 'Invalid one time password'],
+    ['an expired code', 'expired', 'The one time password has expired. Please request a new one'],
+    ['too many tries', 'locked', 'Too many wrong tries. Please request a new one time password'],
+    ['a server error', 'error', 'Internal server error'],
+    ['a stalled answer', 'stall', 'The server did not answer. Please try again.'],
+  ])('shows %s with the cross mark and stores nothing', async (_case, how, message) => {
+    await atVerification();
+    const code = await kit.code(`+91${KNOWN_MOBILE}`, 'login', how === 'expired');
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    if (how === 'error') kit.fail(LOGIN, { status: 500, body: { message } });
+    if (how === 'stall') kit.fail(LOGIN, 'stall');
+    const tries = how === 'locked' ? 3 : 1;
+    for (let i = 0; i < tries; i += 1) {
+      await paste(0, how === 'wrong' || how === 'locked' ? wrong : code);
+      await press('Submit');
+      await until(() => kit.errors().length > i);
+      await advance(1000);
+    }
+    expect(kit.errors()[tries - 1]).toBe(message);
+    expect(screen.getByTestId('otp-refused')).toBeTruthy();
+    expect(kit.loaderUp()).toBe(false);
+    expect(store.getState().session.isLoggedIn).toBe(false);
+    expect(kit.resets).not.toHaveBeenCalled();
+  });
+
+  it('offers the resend 10000 ms after opening and after each resend, and keeps the cross', async () => {
+    await atVerification();
+    await paste(0, '000000');
+    kit.fail(LOGIN, { status: 400, body: { message: 'Invalid one time password' } });
+    await press('Submit');
+    await until(() => screen.getByTestId('otp-refused'));
+    await advance(9999);
+    expect(screen.queryByText('Resend OTP')).toBeNull();
+    await advance(1);
+    kit.fail(LOGIN);
+    await press('Resend OTP');
+    await until(() => kit.successes().length > 0);
+    expect(kit.successes()).toEqual(['Successfully sent']);
+    const resend = posts(LOGIN).at(-1)!;
+    expect(Object.keys(resend.body).sort()).toEqual(['loginID', 'loginMethod']);
+    expect(plain(resend.body.loginID)).toBe(`+91${KNOWN_MOBILE}`);
+    expect(screen.queryByText('Resend OTP')).toBeNull();
+    expect(screen.getByTestId('otp-refused')).toBeTruthy();
+    expect(boxes()).toEqual(['0', '0', '0', '0', '0', '0']);
+    await advance(9999);
+    expect(screen.queryByText('Resend OTP')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Resend OTP')).toBeTruthy();
+  });
+
+  it('keeps the resend hidden after a failed resend, and drops the expiry line when none comes', async () => {
+    await atVerification('Continue with Email', 'vikram.shetty@tavikan.example');
+    expect(screen.getByText(/valid till/)).toBeTruthy();
+    await advance(10000);
+    kit.fail(LOGIN, { status: 200, body: {} });
+    await press('Resend verification code');
+    await until(() => kit.successes().length > 0);
+    expect(screen.queryByText(/valid till/)).toBeNull();
+    kit.fail(LOGIN, { status: 500, body: { message: 'Try later' } });
+    await advance(10000);
+    await press('Resend verification code');
+    await until(() => kit.errors().length > 0);
+    expect(kit.errors()).toEqual(['Try later']);
+    await advance(60000);
+    expect(screen.queryByText('Resend verification code')).toBeNull();
+  });
+});
