@@ -180,7 +180,7 @@ describe('registration', () => {
     expect(session.body).toMatchObject({ profile: { displayName: 'Nila' } });
     // The token is used up, and the id is now known to the login.
     expect((await post('/userregistration', details(), { 'reg-token': regToken })).status).toBe(
-      401,
+      403,
     );
     expect((await request(LOGIN, NEW_EMAIL)).status).toBe(200);
   });
@@ -190,7 +190,7 @@ describe('registration', () => {
     ['an unknown token', 'reg-made-up'],
   ])('refuses %s', async (_case, regToken) => {
     const headers: Record<string, string> = regToken ? { 'reg-token': regToken } : {};
-    expect((await post('/userregistration', details(), headers)).status).toBe(401);
+    expect((await post('/userregistration', details(), headers)).status).toBe(403);
   });
 
   it.each([

@@ -324,9 +324,10 @@ export function accountRoutes(app: Express, world: World, settings: DevSettings)
     const token = req.header('reg-token');
     const login = token ? state.registrations.get(token) : undefined;
     if (!token || !login) {
+      // Not 401: that answer means an ended session, and the app would restart.
       sendError(
         res,
-        401,
+        403,
         'Your registration has expired. Please sign up again',
         'INVALID_REG_TOKEN',
       );
