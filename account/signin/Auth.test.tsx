@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '@/core/state/store';
 
-import Auth from './Auth';
+import { Auth } from './Auth';
 import { advance, FAKE_CLOCK, plain, renderScreen, until, setUpSignInKit } from './signInTesting';
 
 const kit = setUpSignInKit();

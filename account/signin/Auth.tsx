@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/services/routeTypes';
 import { COLOR } from '@/core/ui/theme';
 
 import type { AuthType, LoginValues } from './authApi';
@@ -20,9 +21,10 @@ export interface SignInState {
 
 /**
  * The sign-in screen: the landing panel, the options and the registration replace each other;
- * the login form, the verification and the guest gate stay mounted above them.
+ * the login form, the verification and the guest gate stay mounted above them. Whatever params
+ * open it, it starts on the landing panel.
  */
-export default class Auth extends Component<object, SignInState> {
+export class Auth extends Component<object, SignInState> {
   state: SignInState = { screen: 'welcome', type: '', registrationData: {} };
 
   private form = createRef<Form>();
@@ -80,3 +82,8 @@ export default class Auth extends Component<object, SignInState> {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLOR.LIGHT } });
+
+/** The route's screen: it reads no params, so every opening starts on the landing panel. */
+export default function SignInScreen(_props: ScreenProps<'UserAuth'>) {
+  return <Auth />;
+}
