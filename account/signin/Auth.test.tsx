@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '@/core/state/store';
+import { Provider } from '@/core/ui/Provider';
 
 import { Auth } from './Auth';
 import { advance, FAKE_CLOCK, plain, renderScreen, until, setUpSignInKit } from './signInTesting';
@@ -296,5 +297,79 @@ describe('verification', () => {
     expect(kit.errors()).toEqual(['Try later']);
     await advance(60000);
     expect(screen.queryByText('Resend verification code')).toBeNull();
+  });
+});
+
+describe('landing panel and guest gate', () => {
+  const GATE = 'In order to proceed you must confirm';
+  const CONSENT =
+    'Please confirm that you are over 13 years of age and agree to the T&C and Privacy Policy';
+
+  it('keeps the gate open with a toast until the box is ticked, then enters as a guest', async () => {
+    const pageView = jest.spyOn(Provider, 'showPageView').mockImplementation(() => undefined);
+    renderScreen(<Auth />);
+    await press('Guest User');
+    await until(() => screen.getByText(GATE));
+    await press('Next');
+    expect(kit.toasts()).toEqual([CONSENT]);
+    expect(screen.getByText(GATE)).toBeTruthy();
+    expect(kit.events()).toEqual([]);
+
+    // The box stays ticked through the pages and a closing of the gate.
+    await act(async () => fireEvent.press(screen.getByRole('checkbox')));
+    await press('T&C');
+    await press('Privacy Policy');
+    expect(pageView.mock.calls).toEqual([['terms'], ['privacypolicy']]);
+    await act(async () => fireEvent.press(screen.getByTestId('box-close')));
+    expect(screen.queryByText(GATE)).toBeNull();
+    await press('Guest User');
+    await until(() => screen.getByText(GATE));
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+
+    await press('Next');
+    await until(() => kit.resets.mock.calls.length > 0);
+    expect(kit.resets.mock.calls).toEqual([['PublicHome']]);
+    expect(kit.events()).toEqual(['GuestLogin']);
+    expect(kit.sent).toEqual([]);
+    expect(store.getState().session.isLoggedIn).toBe(false);
+  });
+
+  it('offers the gate from the options panel too, with every sign-in row', async () => {
+    renderScreen(<Auth />);
+    await press('Sign Up / Login');
+    expect(kit.events()).toEqual(['Login']);
+    for (const row of ['Facebook', 'Email', 'Apple', 'Google', 'Phone Number', 'Kinetra']) {
+      expect(screen.getByText(`Continue with ${row}`)).toBeTruthy();
+    }
+    await press('Guest User');
+    await until(() => screen.getByText(GATE));
+  });
+
+  it('registers a new fan after the 1000 ms pause, and the back arrow returns to the landing panel', async () => {
+    await askCode('Continue with Email', NEW_EMAIL);
+    await afterSwitch();
+    await untilVerification();
+    await paste(0, await kit.code(NEW_EMAIL, 'signup'));
+    await press('Submit');
+    await until(() => screen.getByTestId('otp-accepted'));
+    await advance(999);
+    expect(screen.queryByText('Personal Details')).toBeNull();
+    await advance(1);
+    await until(() => screen.getByText('Personal Details'));
+    expect(screen.queryByTestId('otp-box-0')).toBeNull();
+    expect(screen.getByLabelText('Email').props).toMatchObject({
+      value: NEW_EMAIL,
+      editable: false,
+    });
+    // The registration token of the verification, and the starting values, reach the form.
+    expect(posts(SIGNUP)[1].body.OTP).toEqual(expect.any(Number));
+
+    await until(() => !kit.loaderUp() && kit.sent.filter((r) => r.method === 'GET').length === 2);
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(screen.getByText('Sign Up / Login')).toBeTruthy();
+    await press('Sign Up / Login');
+    await advance(1000);
+    await press('Continue with Email');
+    expect(kit.events().at(-1)).toBe('EmailLogin');
   });
 });

@@ -34,6 +34,8 @@ export interface SignInKit {
   /** Texts shown through the error dialog or toast, in order. */
   errors: () => string[];
   successes: () => string[];
+  /** Texts shown as error toasts, in order. */
+  toasts: () => string[];
   /** Whether the global loader is up (the last call was a show). */
   loaderUp: () => boolean;
   resets: jest.SpyInstance;
@@ -111,6 +113,10 @@ export function setUpSignInKit(): SignInKit {
     spy.mock.calls.map(([options]: [{ message?: string }]) => options.message ?? '');
   kit.errors = () => texts(showError);
   kit.successes = () => texts(showSuccess);
+  kit.toasts = () =>
+    showError.mock.calls
+      .filter(([options]: [{ layout?: string }]) => options.layout === 'toast')
+      .map(([options]: [{ message?: string }]) => options.message ?? '');
   kit.fail = (path, fault) => {
     if (fault) faults.set(path, fault);
     else faults.delete(path);
