@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { LocalMessaging } from '../platform/push/local';
 import { shot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -62,6 +63,7 @@ describe('sign-in', () => {
         'Please confirm that you are over 13 years of age and agree to the T&C and Privacy Policy',
       )
       .waitFor();
+    await page.waitForTimeout(500); // the toast's slide-in
     await shot(page, 'account-guest-gate');
     await page.getByRole('checkbox').click();
     await page.getByText('Next', { exact: true }).click();
@@ -91,9 +93,22 @@ describe('sign-in', () => {
     await shot(page, 'account-otp');
     await page.getByText('Submit', { exact: true }).click();
     await page.getByTestId('otp-accepted').waitFor();
+    await shot(page, 'account-otp-accepted');
     await page.waitForSelector(screen('UserWelcome'));
     assert.equal((await persistedSession(page))?.isLoggedIn, true);
 
+    // On to the home screen, where the drawer offers the signed-in fan the logout.
+    await page.evaluate(() => {
+      const driver = (window as { __TVK_PUSH__?: { messaging?: LocalMessaging } }).__TVK_PUSH__;
+      void driver?.messaging?.openNotification({
+        data: { notificationType: '6', landingType: '2' },
+      });
+    });
+    await page.waitForSelector(screen('PublicHome'));
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Logout', { exact: true }).waitFor();
+
+    // A restart keeps the session: the app lands the fan on the welcome screen again.
     await page.reload();
     await page.waitForSelector(screen('UserWelcome'));
     assert.equal((await persistedSession(page))?.isLoggedIn, true);
@@ -114,6 +129,7 @@ describe('sign-in', () => {
       .getByText(/Verification code \(OTP\) is sent to your registered email address/)
       .waitFor();
     await typeCode(page, await issuedCode(address, 'signup'));
+    await shot(page, 'account-email-otp');
     await page.getByText('Submit', { exact: true }).click();
 
     await page.getByText('Personal Details').waitFor();

@@ -2,6 +2,7 @@
 import crypto from 'node:crypto';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
@@ -332,6 +333,18 @@ describe('landing panel and guest gate', () => {
     expect(kit.events()).toEqual(['GuestLogin']);
     expect(kit.sent).toEqual([]);
     expect(store.getState().session.isLoggedIn).toBe(false);
+  });
+
+  it.each([
+    [390, 1],
+    [480, 1],
+    [481, 0],
+  ])('draws the curve under the top area on a window %i wide: %i', async (width, count) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 2, fontScale: 1 });
+    renderScreen(<Auth />);
+    expect(screen.queryAllByTestId('signin-curve')).toHaveLength(count);
+    await press('Sign Up / Login');
+    expect(screen.queryAllByTestId('signin-curve')).toHaveLength(count);
   });
 
   it('offers the gate from the options panel too, with every sign-in row', async () => {

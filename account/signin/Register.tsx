@@ -233,6 +233,7 @@ export class Register extends BoundComponent<Props, State> {
             autoCapitalize="none"
             autoCorrect={false}
             editable={isEmailEditable}
+            style={[signInStyles.input, !isEmailEditable && styles.locked]}
             aria-label="Email"
           />
           <Label text="Mobile" />
@@ -242,6 +243,7 @@ export class Register extends BoundComponent<Props, State> {
             keyboardType="numeric"
             returnKeyType="done"
             editable={isMobileEditable}
+            style={[signInStyles.input, !isMobileEditable && styles.locked]}
             aria-label="Mobile"
           />
           <Label text="Date of Birth" />
@@ -290,6 +292,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   star: { color: COLOR.RED },
+  locked: { color: COLOR.GREY },
   date: { borderBottomWidth: 1, borderColor: COLOR.INPUT, minHeight: 40 },
   dateText: { fontFamily: FAMILY.CHIRP_REGULAR, fontSize: SIZE.SIZE_16, color: COLOR.DARK },
   submit: { marginTop: 20 },

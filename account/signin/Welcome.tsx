@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { authTypes } from '@/core/services/enums';
@@ -22,7 +22,7 @@ export function Welcome({ openHome, guestLogin }: Props) {
     openHome(authTypes.LOGIN);
   };
   return (
-    <View style={styles.fill}>
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} bounces={false}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={styles.top}>
         <View style={styles.photo}>
@@ -63,13 +63,15 @@ export function Welcome({ openHome, guestLogin }: Props) {
           </Button>
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLOR.SMOKE },
-  top: { flex: 2, backgroundColor: COLOR.BLACK, overflow: 'hidden' },
+  // The thirds hold on a phone; a short window scrolls instead of cutting the buttons off.
+  content: { flexGrow: 1 },
+  top: { flex: 2, minHeight: 420, backgroundColor: COLOR.BLACK, overflow: 'hidden' },
   photo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   player: { fontSize: 220, color: COLOR.GREY },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
@@ -86,7 +88,13 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14, color: COLOR.PRIMARY },
   title: { fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_28, color: COLOR.LIGHT },
   curve: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bottom: { flex: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
+  bottom: {
+    flex: 1,
+    minHeight: 260,
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+  },
   text: {
     fontFamily: FAMILY.CHIRP_REGULAR,
     fontSize: SIZE.SIZE_14,
