@@ -69,6 +69,13 @@ describe('login form', () => {
     expect(kit.events()).toContain('LoginError');
     // The form stays open with what was typed, trimmed.
     expect(screen.getByTestId('login-id').props.value).toBe(id.trim());
+
+    // Closed and opened again, the form starts empty.
+    await act(async () => fireEvent.press(screen.getByTestId('box-close')));
+    await advance(1000);
+    await press(row);
+    await until(() => screen.getByTestId('login-id'));
+    expect(screen.getByTestId('login-id').props.value).toBe('');
   });
 
   it('sends the encrypted number with the plain prefix, then opens the verification', async () => {
@@ -220,6 +227,22 @@ describe('verification', () => {
     expect(kit.resets).toHaveBeenCalledWith('UserWelcome', { fromLogin: 1 });
     expect(store.getState().session.isLoggedIn).toBe(true);
     expect(store.getState().session.user?.userID).toBe(1001);
+  });
+
+  it('shows "Login Failed.." and unlocks the boxes when the session does not start', async () => {
+    await atVerification();
+    kit.fail('/authentication/usersessiondetails', { status: 500, body: { message: 'down' } });
+    await paste(0, await kit.code(`+91${KNOWN_MOBILE}`));
+    await press('Submit');
+    await until(() => screen.getByTestId('otp-accepted'));
+    await advance(1000);
+    await until(() => kit.errors().length > 0);
+    expect(kit.errors()).toEqual(['Login Failed..']);
+    expect(screen.getByTestId('otp-refused')).toBeTruthy();
+    expect(box(0).props.editable).toBe(true);
+    expect(kit.loaderUp()).toBe(false);
+    expect(kit.resets).not.toHaveBeenCalled();
+    expect(store.getState().session.isLoggedIn).toBe(false);
   });
 
   it('verifies a code with leading zeros, sent as the number', async () => {

@@ -9,6 +9,7 @@ import { COLOR } from '@/core/ui/theme';
 import { Button, Icon } from '@/core/ui/uiKit';
 
 import type { AuthType } from './authApi';
+import { GuestRow } from './GuestRow';
 import { Curve, Logo } from './Logo';
 import { signInStyles } from './styles';
 import type { AuthField } from './validation';
@@ -85,12 +86,7 @@ export class Home extends Component<Props> {
             {options.map((option) => (
               <OptionRow key={option.text} {...option} />
             ))}
-            <View style={signInStyles.guestRow}>
-              <Text style={signInStyles.text}>Enter as </Text>
-              <Button onPress={guestLogin}>
-                <Text style={signInStyles.guestLink}>Guest User</Text>
-              </Button>
-            </View>
+            <GuestRow lead="Enter as " onPress={guestLogin} />
           </View>
         </ScrollView>
       </View>

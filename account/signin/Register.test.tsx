@@ -113,6 +113,9 @@ it('sends the details under the registration token and opens the welcome screen'
 it('lists all eight messages in order, and preselects nothing without India', async () => {
   kit.dev.world.terms['8'] = kit.dev.world.terms['8'].filter((term) => term.term !== 'India');
   await show({ values: {}, token: 'reg-none' });
+  // Without a proved id (a social sign-in), both e-mail and mobile number stay open.
+  expect(screen.getByLabelText('Email').props.editable).toBe(true);
+  expect(screen.getByLabelText('Mobile').props.editable).toBe(true);
   await submit();
   await until(() => kit.errors().length > 0);
   expect(kit.errors()[0].split('\n')).toEqual([

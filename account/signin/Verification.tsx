@@ -49,6 +49,13 @@ interface State extends BoxState {
   showResend: boolean;
 }
 
+// The status beside the heading: accepted, refused, or nothing yet.
+const MARKS = {
+  0: undefined,
+  1: { name: 'checkcircle', color: COLOR.SUCCESS, label: 'Accepted', testID: 'otp-accepted' },
+  2: { name: 'closecircle', color: COLOR.ERROR, label: 'Not accepted', testID: 'otp-refused' },
+} as const;
+
 const emptyCodes = () => Array<string>(OTP_LENGTH).fill('');
 
 /** The one-time-password modal: six boxes, resend, and the step after an accepted code. */
@@ -201,30 +208,17 @@ export class Verification extends SignInBox<Props, State> {
   }
 
   private renderMark() {
-    const { verified } = this.state;
-    if (verified === 1) {
-      return (
-        <Icon
-          type="AntDesign"
-          name="checkcircle"
-          style={[styles.mark, { color: COLOR.SUCCESS }]}
-          aria-label="Accepted"
-          testID="otp-accepted"
-        />
-      );
-    }
-    if (verified === 2) {
-      return (
-        <Icon
-          type="AntDesign"
-          name="closecircle"
-          style={[styles.mark, { color: COLOR.ERROR }]}
-          aria-label="Not accepted"
-          testID="otp-refused"
-        />
-      );
-    }
-    return null;
+    const mark = MARKS[this.state.verified];
+    if (!mark) return null;
+    return (
+      <Icon
+        type="AntDesign"
+        name={mark.name}
+        style={[styles.mark, { color: mark.color }]}
+        aria-label={mark.label}
+        testID={mark.testID}
+      />
+    );
   }
 
   protected renderBody() {

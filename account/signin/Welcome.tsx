@@ -7,6 +7,7 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon } from '@/core/ui/uiKit';
 
 import type { AuthType } from './authApi';
+import { GuestRow } from './GuestRow';
 import { Curve, Logo } from './Logo';
 import { signInStyles } from './styles';
 
@@ -56,12 +57,7 @@ export function Welcome({ openHome, guestLogin }: Props) {
         <Button style={[signInStyles.primaryButton, styles.signUp]} onPress={signUp}>
           <Text style={signInStyles.primaryText}>Sign Up / Login</Text>
         </Button>
-        <View style={signInStyles.guestRow}>
-          <Text style={styles.text}>Skip and enter as </Text>
-          <Button onPress={guestLogin}>
-            <Text style={signInStyles.guestLink}>Guest User</Text>
-          </Button>
-        </View>
+        <GuestRow lead="Skip and enter as " onPress={guestLogin} />
       </View>
     </ScrollView>
   );
