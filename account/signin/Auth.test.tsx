@@ -5,10 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { store } from '@/core/state/store';
+import { renderWithApp } from '@/test/render';
 import { Provider } from '@/core/ui/Provider';
 
 import { Auth } from './Auth';
-import { advance, FAKE_CLOCK, plain, renderScreen, until, setUpSignInKit } from './signInTesting';
+import { advance, FAKE_CLOCK, plain, until, setUpSignInKit } from './signInTesting';
 
 const kit = setUpSignInKit();
 
@@ -27,7 +28,7 @@ const box = (index: number) => screen.getByTestId(`otp-box-${index}`);
 const boxes = () => [0, 1, 2, 3, 4, 5].map((index) => box(index).props.value as string);
 
 async function openForm(row: 'Continue with Phone Number' | 'Continue with Email') {
-  renderScreen(<Auth />);
+  renderWithApp(<Auth />);
   await press('Sign Up / Login');
   await press(row);
   await until(() => screen.getByTestId('login-id'));
@@ -331,7 +332,7 @@ describe('landing panel and guest gate', () => {
 
   it('keeps the gate open with a toast until the box is ticked, then enters as a guest', async () => {
     const pageView = jest.spyOn(Provider, 'showPageView').mockImplementation(() => undefined);
-    renderScreen(<Auth />);
+    renderWithApp(<Auth />);
     await press('Guest User');
     await until(() => screen.getByText(GATE));
     await press('Next');
@@ -364,14 +365,14 @@ describe('landing panel and guest gate', () => {
     [481, 0],
   ])('draws the curve under the top area on a window %i wide: %i', async (width, count) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 2, fontScale: 1 });
-    renderScreen(<Auth />);
+    renderWithApp(<Auth />);
     expect(screen.queryAllByTestId('signin-curve')).toHaveLength(count);
     await press('Sign Up / Login');
     expect(screen.queryAllByTestId('signin-curve')).toHaveLength(count);
   });
 
   it('offers the gate from the options panel too, with every sign-in row', async () => {
-    renderScreen(<Auth />);
+    renderWithApp(<Auth />);
     await press('Sign Up / Login');
     expect(kit.events()).toEqual(['Login']);
     for (const row of ['Facebook', 'Email', 'Apple', 'Google', 'Phone Number', 'Kinetra']) {

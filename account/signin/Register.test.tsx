@@ -4,10 +4,11 @@ import dayjs from 'dayjs';
 
 import { encryptAes } from '@/core/services/aes';
 import { store } from '@/core/state/store';
+import { renderWithApp } from '@/test/render';
 import { callJson, apiHeaders } from '@/devserver/testing';
 
 import { Register, type RegistrationData } from './Register';
-import { plain, renderScreen, setUpSignInKit, until } from './signInTesting';
+import { plain, setUpSignInKit, until } from './signInTesting';
 
 // The date field is driven directly: the test hands it the picked date.
 jest.mock('@/core/ui/DatePicker', () => {
@@ -34,7 +35,7 @@ async function registrationToken(loginID: string): Promise<string> {
 }
 
 async function show(data: RegistrationData, parentState = jest.fn(async () => undefined)) {
-  renderScreen(<Register registrationData={data} parentState={parentState} />);
+  renderWithApp(<Register registrationData={data} parentState={parentState} />);
   // The term sets load under the loader when the form shows.
   await until(() => kit.sent.length === 2 && !kit.loaderUp());
   return parentState;

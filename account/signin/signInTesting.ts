@@ -1,6 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import { createElement, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { startDevServer, type DevServer } from '@/devserver';
@@ -151,7 +149,8 @@ export const plain = (value: unknown) => decryptAes(String(value));
 
 /**
  * Lets requests to the stand-in finish while fake timers hold the app's own clock: turns the
- * event loop (which the fake timers leave alone) until the check passes.
+ * event loop (which the fake timers leave alone) until the check passes. The testing library's
+ * `waitFor` would move the fake clock as it polls, and the tests here count milliseconds.
  */
 export async function until(check: () => unknown, turns = 1500): Promise<void> {
   for (let turn = 0; ; turn += 1) {
@@ -175,13 +174,3 @@ export async function advance(ms: number): Promise<void> {
 export const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
 };
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders a sign-in screen as the app does, inside the safe-area frame of a phone. */
-export function renderScreen(element: ReactElement) {
-  return render(createElement(SafeAreaProvider, { initialMetrics: metrics }, element));
-}
