@@ -166,10 +166,15 @@ it.each([
     'Internal server error',
   ],
   ['a stalled answer', 'stall', 'The server did not answer. Please try again.'],
+  ['a session that does not start', 'no session', 'Login Failed..'],
 ] as const)('shows %s, keeps the form and stores nothing', async (_case, fault, message) => {
   const data = await mobileRoad();
   await show(fault ? data : { ...data, token: 'reg-made-up' });
-  if (fault) kit.fail(FINAL, fault);
+  if (fault === 'no session') {
+    kit.fail('/authentication/usersessiondetails', { status: 500, body: { message: 'down' } });
+  } else if (fault) {
+    kit.fail(FINAL, fault);
+  }
   await fillAll();
   await submit();
   await until(() => kit.errors().length > 0);
