@@ -29,7 +29,7 @@ interface Option {
 function OptionRow({ text, icon, onPress }: Option) {
   return (
     <Button style={signInStyles.optionRow} onPress={onPress} accessibilityRole="button">
-      <Icon type={icon.type} name={icon.name} style={signInStyles.optionIcon} />
+      <Icon type={icon.type} name={icon.name} style={signInStyles.optionIcon} aria-hidden />
       <Text style={signInStyles.optionText}>{text}</Text>
     </Button>
   );

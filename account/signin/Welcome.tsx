@@ -27,7 +27,7 @@ export function Welcome({ openHome, guestLogin }: Props) {
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={styles.top}>
         <View style={styles.photo}>
-          <Icon type="MaterialCommunityIcons" name="cricket" style={styles.player} />
+          <Icon type="MaterialCommunityIcons" name="cricket" style={styles.player} aria-hidden />
         </View>
         <LinearGradient
           colors={['transparent', COLOR.PRIMARY]}
