@@ -6,15 +6,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 import { shopScreens, type ShopParamList } from '@/shop/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList & ShopParamList;
+type AreaParamLists = MatchParamList & AccountParamList & ShopParamList;
 
-export const areaScreens = { ...matchScreens, ...shopScreens };
+export const areaScreens = { ...matchScreens, ...accountScreens, ...shopScreens };
 
 /** The routes inside the side drawer. */
 export type DrawerParamList = {

@@ -65,8 +65,7 @@ export function startLocalServer(
 /**
  * Sends a request over Node's own HTTP layer: the React Native build of the HTTP client that
  * tests load has no Node transport, and the test set-up stubs `fetch`. The client's own steps
- * (base address, query, headers, body, parsing) still run, and its time-out runs on the timers,
- * so fake timers can bring it on.
+ * (base address, query, headers, parsing) still run.
  */
 export const nodeAdapter: AxiosAdapter = (config) =>
   new Promise((resolve, reject) => {
@@ -74,13 +73,10 @@ export const nodeAdapter: AxiosAdapter = (config) =>
     const headers = Object.fromEntries(
       Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]),
     );
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => clearTimeout(timer);
     const outgoing = request(url, { method: config.method?.toUpperCase(), headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        settle();
         const response: AxiosResponse<string> = {
           data: Buffer.concat(chunks).toString('utf8'),
           status: res.statusCode ?? 0,
@@ -96,18 +92,8 @@ export const nodeAdapter: AxiosAdapter = (config) =>
         }
       });
     });
-    if (config.timeout) {
-      timer = setTimeout(() => {
-        const message = `timeout of ${config.timeout}ms exceeded`;
-        reject(new AxiosError(message, AxiosError.ECONNABORTED, config, outgoing));
-        outgoing.destroy();
-      }, config.timeout);
-    }
-    outgoing.on('error', (error) => {
-      settle();
-      reject(error);
-    });
-    outgoing.end(typeof config.data === 'string' ? config.data : undefined);
+    outgoing.on('error', reject);
+    outgoing.end();
   });
 
 /** Lets these clients reach local servers from Jest. */

@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateCurrent } from '@/core/services/navigation';
 import type { MenuConfig } from '@/core/services/serverConfig';
-import { renderShop, setSwitches } from '@/shop/testing';
+import { setSwitches } from '@/shop/testing';
+import { renderWithApp } from '@/test/render';
 
 import { ShopTabs, type ShopTabRoute } from './ShopTabs';
 
@@ -15,7 +16,7 @@ const switchTo = jest.mocked(navigateCurrent);
 
 function showRow(active: ShopTabRoute, menuConfig: MenuConfig | null) {
   setSwitches(menuConfig ?? {});
-  renderShop(<ShopTabs active={active} />);
+  renderWithApp(<ShopTabs active={active} />);
   return screen.getAllByRole('tab').map((tab) => ({
     label: String(within(tab).getByText(/./).props.children),
     selected: tab.props.accessibilityState?.selected === true,

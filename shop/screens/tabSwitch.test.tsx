@@ -2,23 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import Navigator from '@/app/Navigator';
-import { httpShop } from '@/core/services/httpClients';
 import { navigate, navigationRef, setLandingScreen } from '@/core/services/navigation';
 import { store } from '@/core/state/store';
-import type { DevServer } from '@/devserver';
-import { setSwitches, startShopStandIn, until } from '@/shop/testing';
+import { setSwitches, standInForFile } from '@/shop/testing';
+import { waitForIo } from '@/test/waitForIo';
 
 jest.mock('@/core/ui/Drawer', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: () => <Text>side drawer</Text> };
 });
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startShopStandIn();
-});
-afterAll(() => dev.close());
+standInForFile();
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -31,11 +25,8 @@ async function run(step: () => unknown) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  httpShop.defaults.baseURL = dev.origins.shop;
   setSwitches({ merchandise: 1, tickets: 1, briskoOff: 1 });
 });
-afterEach(() => jest.useRealTimers());
 
 it('switching to "Products" and back to "Merchandise" leaves one catalogue over home', async () => {
   setLandingScreen('PublicHome');
@@ -46,11 +37,11 @@ it('switching to "Products" and back to "Merchandise" leaves one catalogue over 
   );
   await run(() => undefined);
   await run(() => navigate('PublicShop'));
-  await until(() => screen.queryAllByText('TVK Home Jersey 2026').length > 0, 'the catalogue');
+  await waitForIo(() => screen.queryAllByText('TVK Home Jersey 2026').length > 0);
 
   await run(() => fireEvent.press(screen.getByText('Products')));
   expect(stack()).toEqual(['DrawerNav', 'PublicProductList']);
-  await until(() => screen.queryAllByText('Brisko Mango Pack').length > 0, 'the pack products');
+  await waitForIo(() => screen.queryAllByText('Brisko Mango Pack').length > 0);
 
   await run(() => fireEvent.press(screen.getByText('Merchandise')));
   expect(stack()).toEqual(['DrawerNav', 'PublicShop']);

@@ -5,14 +5,14 @@ import { sentAnalytics } from '@/platform/analytics/testing';
 import {
   loadingCards,
   renderLoaded,
-  renderShop,
   setSwitches,
   oddPartnerForFile,
   standInForFile,
   renderTimedOut,
   textsBelowTabs,
-  until,
 } from '@/shop/testing';
+import { renderWithApp } from '@/test/render';
+import { waitForIo } from '@/test/waitForIo';
 
 import { ProductList } from '.';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 describe('pack-product list', () => {
   it('shows "BRISKO OF TVK", the row with "Products" active, and two loading cards first', async () => {
-    renderShop(<ProductList />);
+    renderWithApp(<ProductList />);
     expect(screen.getByText('BRISKO OF TVK')).toBeTruthy();
     expect(loadingCards()).toHaveLength(2);
     const tabs = screen.getAllByRole('tab');
@@ -41,7 +41,7 @@ describe('pack-product list', () => {
       'Products',
     ]);
     expect(tabs[1].props.accessibilityState).toEqual({ selected: true });
-    await until(() => loadingCards().length === 0);
+    await waitForIo(() => loadingCards().length === 0);
   });
 
   it('shows one card per product in answer order, with the price line in pieces', async () => {

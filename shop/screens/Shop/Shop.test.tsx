@@ -7,14 +7,14 @@ import { cartActions } from '@/shop/state/cart';
 import {
   loadingCards,
   renderLoaded,
-  renderShop,
   setSwitches,
   oddPartnerForFile,
   standInForFile,
   renderTimedOut,
   textsBelowTabs,
-  until,
 } from '@/shop/testing';
+import { renderWithApp } from '@/test/render';
+import { waitForIo } from '@/test/waitForIo';
 
 import { Shop } from '.';
 
@@ -35,10 +35,10 @@ beforeEach(() => {
 
 describe('merchandise catalogue', () => {
   it('shows two loading cards until the list arrives', async () => {
-    renderShop(<Shop />);
+    renderWithApp(<Shop />);
     expect(loadingCards()).toHaveLength(2);
     expect(screen.getByText('Shop')).toBeTruthy();
-    await until(() => loadingCards().length === 0);
+    await waitForIo(() => loadingCards().length === 0);
   });
 
   it.each([
