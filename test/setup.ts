@@ -16,3 +16,5 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// The video player needs its native module; tests drive its reports through the driver.
+jest.mock('@/platform/video', () => require('@/platform/video/testing').videoModule);
