@@ -12,13 +12,13 @@ export interface SingleImageProps {
 }
 
 const sourceOf = (img: string | number): ImageSource =>
-  typeof img === 'number' ? img : { uri: img };
+  typeof img === 'string' ? { uri: img } : img;
 
 /** A square picture the card's width, cropped to cover, with the card's upper corners. */
 export function SingleImage({ img, imageWithCookie }: SingleImageProps) {
   return (
     <View style={postStyles.media}>
-      {imageWithCookie || typeof img === 'number' ? (
+      {imageWithCookie || typeof img !== 'string' ? (
         <Image
           source={sourceOf(img)}
           style={styles.picture}
