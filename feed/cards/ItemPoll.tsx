@@ -96,7 +96,7 @@ export function Vote({ item, chosen, onOption, onVote }: VoteProps) {
       <View accessibilityRole="radiogroup">
         {tiles
           ? rowsOf(item).map((row) => (
-              <View key={row.join('|')} style={styles.optionRow}>
+              <View key={row.join('|')} style={styles.optionRow} testID="option-row">
                 {row.map(choice)}
               </View>
             ))

@@ -11,15 +11,17 @@ import { refinePost } from '../postService';
 
 /** Draws a card as the app hosts it: under the store and the one popup-menu host. */
 export function renderCard(card: ReactElement) {
-  return render(
+  const host = (element: ReactElement) => (
     <StoreProvider store={store}>
-      <MenuProvider skipInstanceCheck>{card}</MenuProvider>
-    </StoreProvider>,
+      <MenuProvider skipInstanceCheck>{element}</MenuProvider>
+    </StoreProvider>
   );
+  const view = render(host(card));
+  return { ...view, rerender: (element: ReactElement) => view.rerender(host(element)) };
 }
 
 /** A refined post of the given fields. */
-export function postOf(fields: Partial<Post> & Record<string, unknown>): Post {
+export function postOf(fields: Record<string, unknown>): Post {
   return refinePost({ resourceID: 1, createdAt: Date.now() - 3600_000, ...fields });
 }
 
