@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '@/core/ui/theme';
-import { Fading } from '@/match/components/Fading';
+import { Fading } from '@/core/ui/Fading';
 
 /** Stands in for one row of a list while the list loads: an avatar and two lines, fading. */
 export function ListPlaceholder() {
