@@ -1,23 +1,22 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider as StoreProvider } from 'react-redux';
 
 import type { SessionState } from '@/core/state/session';
-import { store } from '@/core/state/store';
+import { appWrapper } from '@/test/render';
 
 import type { Post } from '../post';
 import { refinePost } from '../postService';
 
-/** Draws a card as the app hosts it: under the store and the one popup-menu host. */
+/** Draws a card as the app hosts it: under the app's wrapper and the one popup-menu host. */
 export function renderCard(card: ReactElement) {
-  const host = (element: ReactElement) => (
-    <StoreProvider store={store}>
-      <MenuProvider skipInstanceCheck>{element}</MenuProvider>
-    </StoreProvider>
+  const App = appWrapper();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <App>
+      <MenuProvider skipInstanceCheck>{children}</MenuProvider>
+    </App>
   );
-  const view = render(host(card));
-  return { ...view, rerender: (element: ReactElement) => view.rerender(host(element)) };
+  return render(card, { wrapper });
 }
 
 /** A refined post of the given fields. */
