@@ -18,6 +18,7 @@ import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';
 import { HashtagTextView } from './HashtagTextView';
 import { ImageSlider } from './ImageSlider';
+import { LikeButton } from './LikeButton';
 import { mediaOf, type ActionButton } from './media';
 import { SingleImage } from './SingleImage';
 import { postStyles as styles } from './styles';
@@ -175,12 +176,7 @@ function ItemView({
   return (
     <View style={[styles.card, isChild && styles.child]} testID={`post-card-${item.resourceID}`}>
       {media.mode === 'none' ? (
-        <Button
-          style={styles.strip}
-          onPress={onMedia}
-          accessibilityLabel="Open post"
-          testID="post-strip"
-        >
+        <Button style={styles.strip} onPress={onMedia} focusable={false} testID="post-strip">
           {author}
         </Button>
       ) : (
@@ -227,10 +223,12 @@ function ItemView({
           ) : null}
         </View>
       )}
+      {/* The content area and the strip are wide press areas around the card's own controls,
+          which are the keyboard's way in (the comment button opens the post too). */}
       <Button
         style={[styles.content, media.article && styles.article]}
         onPress={open}
-        accessibilityLabel="Open post"
+        focusable={false}
         testID="post-content"
       >
         {shownTitle ? <Text style={[styles.title, light2]}>{shownTitle}</Text> : null}
@@ -261,24 +259,14 @@ function ItemView({
         {showFooter ? (
           <View style={[styles.footer, live && styles.footerEven]}>
             <View style={styles.footerGroup}>
-              <Button
+              <LikeButton
+                liked={item.liked}
+                style={light2}
+                activeColour={!media.article}
                 onPress={() => {
                   if (!own) createPostLike?.(item.resourceID, index);
                 }}
-                accessibilityRole="button"
-                accessibilityLabel={item.liked ? 'Liked' : 'Like'}
-                testID="like"
-              >
-                <Icon
-                  type="AntDesign"
-                  name={item.liked ? 'heart' : 'hearto'}
-                  style={[
-                    styles.footerIcon,
-                    light2,
-                    item.liked && !media.article && styles.footerIconActive,
-                  ]}
-                />
-              </Button>
+              />
               <Text
                 style={[styles.footerCount, light2]}
                 onPress={() => navigate('PublicLikedUserList', { id: item.resourceID })}

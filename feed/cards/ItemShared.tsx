@@ -12,6 +12,7 @@ import type { Post } from '../post';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';
 import { isOwnPost, Item, type RowHandler } from './Item';
+import { LikeButton } from './LikeButton';
 import { postStyles as styles } from './styles';
 import { controlOf, translateTexts, type TranslationSetter } from './translation';
 
@@ -75,7 +76,7 @@ export function ItemShared({
 
   return (
     <View style={styles.card} testID={`shared-card-${item.resourceID}`}>
-      <Button style={styles.strip} onPress={openShare} accessibilityLabel="Open shared post">
+      <Button style={styles.strip} onPress={openShare} focusable={false}>
         <AuthorLine author={item.createdUser} onPress={onSharer} label="Shared Post">
           {hasAuthor(sharerId) ? (
             <CardMenu
@@ -133,20 +134,12 @@ export function ItemShared({
         ) : null}
         <View style={styles.footer}>
           <View style={styles.footerGroup}>
-            <Button
+            <LikeButton
+              liked={item.liked}
               onPress={() => {
                 if (!own) createPostLike?.(item.resourceID, index);
               }}
-              accessibilityRole="button"
-              accessibilityLabel={item.liked ? 'Liked' : 'Like'}
-              testID="like"
-            >
-              <Icon
-                type="AntDesign"
-                name={item.liked ? 'heart' : 'hearto'}
-                style={[styles.footerIcon, item.liked && styles.footerIconActive]}
-              />
-            </Button>
+            />
             <Text style={styles.footerCount} testID="like-count">
               {plain(stats.likesCount)}
             </Text>

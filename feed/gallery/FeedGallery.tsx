@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
@@ -49,6 +49,8 @@ function liked(post: Post, on: boolean, likesCount: number | undefined): Post {
 export default function FeedGallery() {
   const session = useAppSelector((state) => state.session);
   const cdn = useAppSelector((state) => state.cdn);
+  // The window's height and no more, so the cards scroll inside it on the web too.
+  const { height } = useWindowDimensions();
   const [rows, setRows] = useState<Rows>([]);
   const load = useLoad(loadGallery, {
     isEmpty: (posts) => posts.length === 0,
@@ -99,42 +101,44 @@ export default function FeedGallery() {
     );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="feed-gallery">
-      <Text style={styles.heading} accessibilityRole="header">
-        Post cards
-      </Text>
-      {load.status !== 'ready' ? (
-        <LoadState status={load.status} onRetry={load.reload} />
-      ) : (
-        rows.map((post, index) => {
-          const common = { item: post, index, session, createPostLike: like };
-          const key = String(post.resourceID);
-          if (sameCode(post.resourceTypeID, resourceTypeIDs.POLL)) {
-            return <ItemPoll key={key} item={post} index={index} createPollVote={vote} />;
-          }
-          if (sameCode(post.resourceTypeID, resourceTypeIDs.INTERNAL_SHARING)) {
+    <View style={{ height }}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="feed-gallery">
+        <Text style={styles.heading} accessibilityRole="header">
+          Post cards
+        </Text>
+        {load.status !== 'ready' ? (
+          <LoadState status={load.status} onRetry={load.reload} />
+        ) : (
+          rows.map((post, index) => {
+            const common = { item: post, index, session, createPostLike: like };
+            const key = String(post.resourceID);
+            if (sameCode(post.resourceTypeID, resourceTypeIDs.POLL)) {
+              return <ItemPoll key={key} item={post} index={index} createPollVote={vote} />;
+            }
+            if (sameCode(post.resourceTypeID, resourceTypeIDs.INTERNAL_SHARING)) {
+              return (
+                <ItemShared
+                  key={key}
+                  {...common}
+                  setTranslatedDescription={translation('translatedDescription')}
+                  onDeleteSuccess={remove}
+                />
+              );
+            }
             return (
-              <ItemShared
+              <Item
                 key={key}
                 {...common}
+                cdn={cdn}
+                setTranslatedTitle={translation('translatedTitle')}
                 setTranslatedDescription={translation('translatedDescription')}
                 onDeleteSuccess={remove}
               />
             );
-          }
-          return (
-            <Item
-              key={key}
-              {...common}
-              cdn={cdn}
-              setTranslatedTitle={translation('translatedTitle')}
-              setTranslatedDescription={translation('translatedDescription')}
-              onDeleteSuccess={remove}
-            />
-          );
-        })
-      )}
-    </ScrollView>
+          })
+        )}
+      </ScrollView>
+    </View>
   );
 }
 
