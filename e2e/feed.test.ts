@@ -3,8 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
-import { shot, startHarness, type Harness } from './harness';
+import { shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -15,17 +14,6 @@ before(async () => {
 after(async () => {
   await harness?.close();
 });
-
-const signedIn = {
-  session: {
-    token: SEEDED_FAN_TOKEN,
-    isLoggedIn: true,
-    user: { userID: SEEDED_FAN_ID },
-    settings: {},
-    kinetraToken: null,
-    kinetraLoaded: false,
-  },
-};
 
 /** The app, signed in as the seeded fan, on the page of post cards. */
 async function openGallery(): Promise<Page> {

@@ -8,6 +8,7 @@ import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
+import { videoDriver } from '@/platform/video/testing';
 
 import type { Post, TranslationState } from '../post';
 import { Item, type ItemProps } from './Item';
@@ -189,6 +190,39 @@ describe('media block', () => {
     expect(routes()).toEqual(['PublicPostView']);
     act(() => jest.advanceTimersByTime(1000));
     expect(routes()).toEqual(['PublicPostView', 'PublicPostView']);
+  });
+});
+
+describe('inline video', () => {
+  const video = (fields: Record<string, unknown>) =>
+    postOf({ resourceID: 15, resource: { file: 'v.mp4', thumbnail: 't.jpg' }, ...fields });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a fan video post', { resourceTypeID: '5', resourceFormat: '2' }, true],
+    ['a video story, which is no video post', { resourceTypeID: '7', resourceFormat: '2' }, false],
+    ['an exclusive video, which draws no player', { resourceTypeID: 8 }, false],
+  ])('%s plays only while it is the current row', (_case, fields, plays) => {
+    const item = video(fields);
+    const view = draw(item, { currentViewNewsFeed: -1 });
+    expect(videoDriver.players()).toHaveLength(0);
+    view.rerender(<Item item={item} index={3} session={guest} currentViewNewsFeed={3} />);
+    expect(videoDriver.players()).toHaveLength(plays ? 1 : 0);
+    view.rerender(<Item item={item} index={3} session={guest} currentViewNewsFeed={4} />);
+    expect(videoDriver.players()).toHaveLength(0);
+  });
+
+  it('does not start on a new item alone, only on a change of the current row', () => {
+    const text = postOf({ resourceID: 15, resourceTypeID: '5' });
+    const view = draw(text, { currentViewNewsFeed: 3 });
+    view.rerender(
+      <Item
+        item={video({ resourceTypeID: '5', resourceFormat: '2' })}
+        index={3}
+        session={guest}
+        currentViewNewsFeed={3}
+      />,
+    );
+    expect(videoDriver.players()).toHaveLength(0);
   });
 });
 

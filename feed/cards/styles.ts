@@ -38,7 +38,15 @@ export const postStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   strip: { height: 40, justifyContent: 'center' },
-  authorOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  // A light shade keeps the name readable over any picture.
+  authorOver: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   authorLine: {
     height: 40,
     flexDirection: 'row',
