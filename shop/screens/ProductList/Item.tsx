@@ -89,7 +89,9 @@ const styles = StyleSheet.create({
     marginRight: 2,
   },
   amount: { fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_16, color: COLOR.DARK },
+  // The pieces' own blanks fold away on the web, so the margins keep them apart.
   operator: {
+    marginHorizontal: 4,
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: SIZE.SIZE_14,
     color: COLOR.GREY,
