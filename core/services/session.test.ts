@@ -8,7 +8,7 @@ import * as session from '@/core/services/session';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import type { ConfirmOptions, DialogOptions } from '@/core/ui/Support/types';
 import { captureRestarts, restartCount } from '@/platform/appRestart/testing';
@@ -274,7 +274,7 @@ describe('smaller session calls', () => {
 
 describe('follow and block', () => {
   it('shows a guest the login prompt and sends nothing', async () => {
-    const prompt = jest.spyOn(Provider, 'showLoginAlert');
+    const prompt = jest.spyOn(dialogHost, 'showLoginAlert');
     await expect(session.createProfileFollow(5)).resolves.toBeUndefined();
     await session.blockUser(5);
     expect(prompt).toHaveBeenCalledTimes(2);
