@@ -192,17 +192,18 @@ describe('getHomeMatches', () => {
     expect(ids(home.completedList)).toEqual([]);
   });
 
-  const noon = '2026-12-28T12:00:00+05:30';
+  // Zone-less, as the schedule's times: the device's local time, whatever its zone.
+  const noon = '2026-12-28T12:00:00';
 
   it.each`
-    case                                         | now                            | rows                                                                                                                                                                                                           | live   | upcoming | completed
-    ${'upcoming at 12:00 tomorrow is outside'}   | ${noon}                        | ${[row(1, 'UpComing', '2026-12-29 12:00:00'), row(2, 'UpComing', '2026-12-29 11:59:59')]}                                                                                                                      | ${[]}  | ${[2]}   | ${[]}
-    ${'completed 24 h ago is outside'}           | ${noon}                        | ${[row(1, 'Post', '2026-12-27 12:00:00'), row(2, 'Post', '2026-12-27 12:00:01')]}                                                                                                                              | ${[]}  | ${[]}    | ${[2]}
-    ${'without a live match both stay'}          | ${noon}                        | ${[row(1, 'UpComing', '2026-12-29 01:00:00'), row(2, 'Post', '2026-12-27 22:00:00')]}                                                                                                                          | ${[]}  | ${[1]}   | ${[2]}
-    ${'a live match keeps only today'}           | ${noon}                        | ${[row(1, 'UpComing', '2026-12-29 01:00:00'), row(2, 'Post', '2026-12-27 22:00:00'), row(3, 'Live', '2026-12-20 10:00:00'), row(4, 'UpComing', '2026-12-28 18:00:00'), row(5, 'Post', '2026-12-28 09:00:00')]} | ${[3]} | ${[4]}   | ${[5]}
-    ${'today is the local day, not the UTC one'} | ${'2026-12-28T02:00:00+05:30'} | ${[row(1, 'Live', '2026-12-28 00:30:00'), row(2, 'Post', '2026-12-27 23:00:00'), row(3, 'Post', '2026-12-28 01:00:00')]}                                                                                       | ${[1]} | ${[]}    | ${[3]}
-    ${'live last week still live'}               | ${noon}                        | ${[row(1, 'Live', '2026-12-21 10:00:00')]}                                                                                                                                                                     | ${[1]} | ${[]}    | ${[]}
-    ${'other statuses and bad dates dropped'}    | ${noon}                        | ${[row(1, 'Abandoned', '2026-12-28 10:00:00'), row(2, 'Post', 'soon'), row(3, 'live', '2026-12-28 10:00:00')]}                                                                                                 | ${[]}  | ${[]}    | ${[]}
+    case                                         | now                      | rows                                                                                                                                                                                                           | live   | upcoming | completed
+    ${'upcoming at 12:00 tomorrow is outside'}   | ${noon}                  | ${[row(1, 'UpComing', '2026-12-29 12:00:00'), row(2, 'UpComing', '2026-12-29 11:59:59')]}                                                                                                                      | ${[]}  | ${[2]}   | ${[]}
+    ${'completed 24 h ago is outside'}           | ${noon}                  | ${[row(1, 'Post', '2026-12-27 12:00:00'), row(2, 'Post', '2026-12-27 12:00:01')]}                                                                                                                              | ${[]}  | ${[]}    | ${[2]}
+    ${'without a live match both stay'}          | ${noon}                  | ${[row(1, 'UpComing', '2026-12-29 01:00:00'), row(2, 'Post', '2026-12-27 22:00:00')]}                                                                                                                          | ${[]}  | ${[1]}   | ${[2]}
+    ${'a live match keeps only today'}           | ${noon}                  | ${[row(1, 'UpComing', '2026-12-29 01:00:00'), row(2, 'Post', '2026-12-27 22:00:00'), row(3, 'Live', '2026-12-20 10:00:00'), row(4, 'UpComing', '2026-12-28 18:00:00'), row(5, 'Post', '2026-12-28 09:00:00')]} | ${[3]} | ${[4]}   | ${[5]}
+    ${'today is the local day, not the UTC one'} | ${'2026-12-28T02:00:00'} | ${[row(1, 'Live', '2026-12-28 00:30:00'), row(2, 'Post', '2026-12-27 23:00:00'), row(3, 'Post', '2026-12-28 01:00:00')]}                                                                                       | ${[1]} | ${[]}    | ${[3]}
+    ${'live last week still live'}               | ${noon}                  | ${[row(1, 'Live', '2026-12-21 10:00:00')]}                                                                                                                                                                     | ${[1]} | ${[]}    | ${[]}
+    ${'other statuses and bad dates dropped'}    | ${noon}                  | ${[row(1, 'Abandoned', '2026-12-28 10:00:00'), row(2, 'Post', 'soon'), row(3, 'live', '2026-12-28 10:00:00')]}                                                                                                 | ${[]}  | ${[]}    | ${[]}
   `('$case', async ({ now, rows, live, upcoming, completed }) => {
     setNow(now);
     schedule(900, rows);
