@@ -68,7 +68,7 @@ beforeEach(() => {
   standIn.fallback = undefined;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   seed();
-  standIn.requests.length = 0;
+  standIn.clear();
   navigateTo.mockClear();
   liveReads.mockClear();
   useStandIn(standIn.origin);
@@ -131,7 +131,7 @@ const selectTab = (label: string) => fireEvent.press(screen.getByText(label));
 describe('the load', () => {
   it('reads the competitions, then the events, then each schedule from the current one down', async () => {
     await openFixtures();
-    const load = standIn.requests.slice(0, 5);
+    const load = standIn.paths().slice(0, 5);
     expect(load).toEqual([
       COMPETITIONS_PATH,
       EVENTS_PATH,
@@ -392,7 +392,7 @@ describe('the live refresh', () => {
     standIn.hold(schedulePath(7));
     renderFixtures(navigation);
     await advance(100);
-    await until(() => standIn.requests.includes(schedulePath(7)), 'the held schedule');
+    await until(() => standIn.paths().includes(schedulePath(7)), 'the held schedule');
     navigation.focus();
     navigation.blur();
     navigation.focus();
@@ -416,7 +416,7 @@ describe('failures', () => {
     await until(() => screen.queryByText('Try again') !== null, 'the error view');
     expect(screen.getByText('The fixtures could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('upcoming-placeholder')).toBeNull();
-    expect(standIn.requests).toEqual([COMPETITIONS_PATH]);
+    expect(standIn.paths()).toEqual([COMPETITIONS_PATH]);
 
     seed();
     fireEvent.press(screen.getByText('Try again'));
@@ -456,7 +456,7 @@ describe("against the stand-in's seeded files", () => {
       path.startsWith('/fixture/') ? files.handle(path.slice('/fixture'.length)) : undefined;
 
     await openFixtures();
-    expect(standIn.requests.slice(0, 4)).toEqual([
+    expect(standIn.paths().slice(0, 4)).toEqual([
       COMPETITIONS_PATH,
       EVENTS_PATH,
       schedulePath(301),
