@@ -1,12 +1,16 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createScoreFiles, type ScoreFiles } from '@/devserver/score';
 import { apiClient, httpFixture } from '@/core/services/httpClients';
 import { refineInnings } from '@/match/records/innings';
 import { standingsRows } from '@/match/records/standings';
+import {
+  startTestServer,
+  type RecordedRequest,
+  type Reply,
+  type TestServer,
+} from '@/test/httpServer';
 
 import {
   getCompetitionStatistics,
@@ -31,44 +35,47 @@ jest.mock('@/core/services/httpClients', () => {
 
 const SEED_DIR = path.join(__dirname, '../../devserver/seed/score');
 
-let server: Server;
+let server: TestServer;
 let files: ScoreFiles;
 let competitions: unknown;
 let extraFiles: Map<string, string>;
-let requests: string[];
 let slowPaths: Set<string>;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = req.url ?? '';
-    requests.push(url);
-    const send = (status: number, body: string) => {
-      if (slowPaths.has(url)) setTimeout(() => res.writeHead(status).end(body), 400);
-      else res.writeHead(status).end(body);
-    };
-    if (url === '/system/object?objectID=MATCH') {
-      if (competitions === undefined) send(500, 'down');
-      else send(200, JSON.stringify(competitions));
-      return;
-    }
-    const extra = extraFiles.get(url);
-    if (extra !== undefined) return send(200, extra);
-    const answer = files.handle(url);
-    send(answer?.status ?? 404, answer?.body ?? '');
+// The request as it was written, with its query.
+const urlOf = ({ path: at, query }: RecordedRequest) => {
+  const search = new URLSearchParams(query).toString();
+  return search ? `${at}?${search}` : at;
+};
+
+function answer(request: RecordedRequest): Reply {
+  const url = urlOf(request);
+  const send = (status: number, body: string): Reply => ({
+    status,
+    body,
+    delayMs: slowPaths.has(url) ? 400 : 0,
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  apiClient.defaults.baseURL = origin;
-  httpFixture.defaults.baseURL = origin;
+  if (url === '/system/object?objectID=MATCH') {
+    return competitions === undefined ? send(500, 'down') : send(200, JSON.stringify(competitions));
+  }
+  const extra = extraFiles.get(url);
+  if (extra !== undefined) return send(200, extra);
+  const found = files.handle(url);
+  return send(found?.status ?? 404, found?.body ?? '');
+}
+
+beforeAll(async () => {
+  server = await startTestServer(answer);
+  apiClient.defaults.baseURL = server.origin;
+  httpFixture.defaults.baseURL = server.origin;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 beforeEach(() => {
   files = createScoreFiles({ seedDir: SEED_DIR, msPerBall: 0, rebaseDates: false });
   competitions = files.competitions;
   extraFiles = new Map();
-  requests = [];
+  server.clear();
   slowPaths = new Set();
 });
 
@@ -238,6 +245,6 @@ describe('getHomeMatches', () => {
     competitions = info;
     expect(await getHomeMatches()).toEqual({ liveList: [], upcomingList: [], completedList: [] });
     expect(await getLiveMatches()).toEqual([]);
-    expect(requests.filter((url) => url.startsWith('/score/'))).toEqual([]);
+    expect(server.paths().filter((url) => url.startsWith('/score/'))).toEqual([]);
   });
 });
