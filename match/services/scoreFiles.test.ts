@@ -41,14 +41,8 @@ let competitions: unknown;
 let extraFiles: Map<string, string>;
 let slowPaths: Set<string>;
 
-// The request as it was written, with its query.
-const urlOf = ({ path: at, query }: RecordedRequest) => {
-  const search = new URLSearchParams(query).toString();
-  return search ? `${at}?${search}` : at;
-};
-
 function answer(request: RecordedRequest): Reply {
-  const url = urlOf(request);
+  const url = request.url;
   const send = (status: number, body: string): Reply => ({
     status,
     body,
