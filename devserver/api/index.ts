@@ -1,9 +1,11 @@
 import type { Express } from 'express';
 
+import { accountRoutes } from '../account';
 import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
 import { contentRoutes } from './content';
+import { feedRoutes } from '../feed';
 import { sessionRoutes } from './session';
 import { socialRoutes } from './social';
 
@@ -12,7 +14,9 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
   return (app) => {
     app.use(requireAppToken, readSession(world));
     sessionRoutes(app, world, settings);
+    accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
+    feedRoutes(app, world);
   };
 }
