@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { store } from '@/core/state/store';
 import { renderWithApp } from '@/test/render';
 import { Provider } from '@/core/ui/Provider';
+import { useAppleDriver } from '@/platform/appleSignIn/testing';
 
 import { Auth } from './Auth';
 import { advance, FAKE_CLOCK, plain, until, setUpSignInKit } from './signInTesting';
@@ -372,9 +373,11 @@ describe('landing panel and guest gate', () => {
   });
 
   it('offers the gate from the options panel too, with every sign-in row', async () => {
+    useAppleDriver().available = true;
     renderWithApp(<Auth />);
     await press('Sign Up / Login');
     expect(kit.events()).toEqual(['Login']);
+    await until(() => screen.getByText('Continue with Apple'));
     for (const row of ['Facebook', 'Email', 'Apple', 'Google', 'Phone Number', 'Kinetra']) {
       expect(screen.getByText(`Continue with ${row}`)).toBeTruthy();
     }
