@@ -2,6 +2,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { callJson } from '@/devserver/testing';
+import type { GoogleScript } from '@/platform/googleSignIn/local';
 import { googleTesting } from '@/platform/googleSignIn/testing';
 import { facebookTesting } from '@/platform/facebookSignIn/testing';
 import { useAppleDriver } from '@/platform/appleSignIn/testing';
@@ -90,15 +91,18 @@ describe('Google sign-in', () => {
     ['a closed chooser', { script: 'cancel' as const }],
     ['a failed sign-in', { script: 'error' as const }],
     ['no Play services', { script: { user: googleUser, idToken: 't' }, playServices: false }],
-  ])('goes nowhere with %s', async (_case, setup) => {
-    googleTesting.script = setup.script;
-    googleTesting.playServices = setup.playServices ?? true;
-    const opts = options();
-    await expect(signInGoogle(opts)).resolves.toBeUndefined();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(opts.loginServer).not.toHaveBeenCalled();
-    expect(kit.errors()).toEqual([]);
-  });
+  ])(
+    'goes nowhere with %s',
+    async (_case, setup: { script: GoogleScript; playServices?: boolean }) => {
+      googleTesting.script = setup.script;
+      googleTesting.playServices = setup.playServices ?? true;
+      const opts = options();
+      await expect(signInGoogle(opts)).resolves.toBeUndefined();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(opts.loginServer).not.toHaveBeenCalled();
+      expect(kit.errors()).toEqual([]);
+    },
+  );
 
   it('signs a left account out first, and configures at every start', async () => {
     googleTesting.script = { user: googleUser, idToken: 't' };
