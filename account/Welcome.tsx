@@ -78,13 +78,15 @@ export function WelcomeUI() {
   useEffect(() => {
     let mounted = true;
     runAfterInteractions(() => {
-      void getLiveMatches(LIVE_TIMEOUT_MS).then((list) => {
-        if (mounted) setLiveMatches(list);
-        // Left running when the screen goes: the route test keeps it from acting.
-        setTimeout(() => {
-          if (getCurrentRoute() === 'UserWelcome') navigateReset('PublicHome');
-        }, FORWARD_DELAY_MS);
-      });
+      void getLiveMatches(LIVE_TIMEOUT_MS)
+        .catch((): RefinedFixture[] => [])
+        .then((list) => {
+          if (mounted) setLiveMatches(list);
+          // Left running when the screen goes: the route test keeps it from acting.
+          setTimeout(() => {
+            if (getCurrentRoute() === 'UserWelcome') navigateReset('PublicHome');
+          }, FORWARD_DELAY_MS);
+        });
     });
     return () => {
       mounted = false;
