@@ -77,6 +77,7 @@ describe('creating and connecting', () => {
       path: '/io',
       reconnectionDelay: 1000,
       reconnectionDelayMax: 30000,
+      timeout: 10000,
     });
     await sleep(100);
     expect(handshakes).toEqual([]);

@@ -217,7 +217,13 @@ describe('request envelopes', () => {
     call();
     await waitFor(() => sent().length === 1);
     expect(lastSent()).toMatchObject({ event: 'clientmessage' });
-    expect(lastSent().payload).toEqual({ type: 'MESSAGE', data, senderID: ME, groupID: 501 });
+    expect(lastSent().payload).toEqual({
+      type: 'MESSAGE',
+      data,
+      senderID: ME,
+      groupID: 501,
+      clientID: expect.stringMatching(/^[\w-]+$/),
+    });
   });
 });
 
@@ -294,10 +300,11 @@ describe('group messages', () => {
   it("ends the caller's loading also for an unknown group or a refused page", async () => {
     const done = jest.fn();
     getGroupMessages(999, false, done);
-    expect(done).toHaveBeenCalledTimes(1);
+    await waitFor(() => done.mock.calls.length === 1);
     expect(sent()).toEqual([]);
     getGroupMessages(503, false, done);
     await waitFor(() => done.mock.calls.length === 2);
+    expect(done.mock.calls).toEqual([[false], [false]]);
     expect(slice().groupMessages['503']).toBeUndefined();
   });
 
@@ -621,5 +628,6 @@ describe('a server that does not answer', () => {
     ]);
     expect(shown.filter((entry) => entry.kind === 'loader off')).toHaveLength(2);
     expect(navigateCurrent).not.toHaveBeenCalled();
-  }, 10000);
+    // Each action asked for the group's state after its time-out, which went unanswered too.
+  }, 16000);
 });
