@@ -1,5 +1,4 @@
-import { createServer, connect, type Server, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer, connect, type AddressInfo, type Server, type Socket } from 'node:net';
 
 /**
  * A TCP relay between a Socket.IO client and its server for fault tests. It reads the WebSocket
@@ -11,7 +10,10 @@ export interface Relay {
   url: string;
   /** Closes every connection through the relay: the client sees its transport close. */
   cut(): void;
-  /** Swallows every frame both ways, on open and new connections alike, for `ms`. */
+  /**
+   * Swallows every frame both ways, on open and new connections alike, for `ms`; then the
+   * connections that lived through it are closed, as a dead link leaves nothing behind.
+   */
   blackHole(ms: number): Promise<void>;
   /** Holds the server's acknowledgements until `releaseAcks`; a cut or black hole loses them. */
   holdAcks(): void;
@@ -129,7 +131,13 @@ export async function startRelay(targetPort: number): Promise<Relay> {
     blackHole(ms) {
       holeUntil = Date.now() + ms;
       for (const pair of pairs) pair.held = [];
-      return new Promise((resolve) => setTimeout(resolve, ms));
+      // The connections that lived through it lost frames: they are as dead as the link was.
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          cut();
+          resolve();
+        }, ms),
+      );
     },
     holdAcks() {
       holding = true;
