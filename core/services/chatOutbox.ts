@@ -69,8 +69,9 @@ export function queueMessage(
     status: 'pending',
     createdAt: Date.now(),
   };
-  store.dispatch(chatActions.queueMessage(entry));
+  // On the wire first: the answer cannot come before the queue below has taken the entry.
   transmit(link, entry);
+  store.dispatch(chatActions.queueMessage(entry));
   return entry;
 }
 

@@ -273,8 +273,11 @@ export async function addGroupMembers(groupId: ChatId, userIds: ChatId[]): Promi
 
 async function removeGroup(groupId: ChatId): Promise<void> {
   const gone = () =>
-    stateShows('GROUP_INFO', groupId, groupStatuses.REMOVED, (answer) =>
-      asRecord(answer.data).status === 'RECORD_NOT_FOUND',
+    stateShows(
+      'GROUP_INFO',
+      groupId,
+      groupStatuses.REMOVED,
+      (answer) => asRecord(answer.data).status === 'RECORD_NOT_FOUND',
     );
   await runAction(
     groupQuery('REMOVE_GROUP', groupId),

@@ -139,7 +139,7 @@ function mergeCatchUp(
   const list = plain(lists[String(key)]);
   if (!joined && items.length > 0) {
     const oldest = Math.min(...items.map((item) => Number(item.timestamp)));
-    lists[String(key)] = dropOlderThan(list, oldest);
+    lists[String(key)] = dropOlderThan(list, oldest) as ChatMessage[];
     owner.firstTs = oldest;
   }
   const whole = plain(lists[String(key)]);

@@ -55,17 +55,22 @@ export function insertMessages(
   for (const item of items) {
     const id = String(item.id);
     if (ids.has(id)) continue;
-    next ??= list.slice();
+    // Spread rather than slice: slicing a frozen list takes a slow path in V8.
+    next ??= [...list];
     next.splice(insertionPoint(next, Number(item.timestamp)), 0, item);
     ids.add(id);
   }
   if (!next) return list;
   indexes.delete(list);
   indexes.set(next, ids);
-  return next;
+  // Frozen before the store sees it, so the store does not walk its items to freeze them.
+  return Object.freeze(next);
 }
 
 /** The list without the items older than `timestamp`. */
-export function dropOlderThan(list: readonly ChatMessage[], timestamp: number): ChatMessage[] {
-  return list.slice(search(list, timestamp, false));
+export function dropOlderThan(
+  list: readonly ChatMessage[],
+  timestamp: number,
+): readonly ChatMessage[] {
+  return Object.freeze(list.slice(search(list, timestamp, false)));
 }
