@@ -45,18 +45,24 @@ export async function connectProfile(
     const { status } = asRecord(answer.data);
     const info = asRecord(answer.newUserInfo);
     const withInfo = hasChatId(info.id) && typeof info.name === 'string' && info.name !== '';
-    if (status !== 'NEW_CHAT') {
+    if (status !== 'NEW_CHAT' && hasChatId(answer.receiverID)) {
       store.dispatch(
         chatActions.updateUser({
           status,
-          id: answer.receiverID as ChatId,
+          id: answer.receiverID,
           profile: withInfo ? { name: info.name, profilePic: info.profilePic } : undefined,
         }),
       );
     }
     return {
       ...answer,
-      newUserInfo: withInfo ? { name: info.name as string, icon: info.profilePic as string } : null,
+      newUserInfo:
+        withInfo && typeof info.name === 'string'
+          ? {
+              name: info.name,
+              icon: typeof info.profilePic === 'string' ? info.profilePic : undefined,
+            }
+          : null,
     };
   } catch {
     return false;

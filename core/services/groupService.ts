@@ -122,6 +122,12 @@ function refused(message: string): false {
   return false;
 }
 
+/** Drops the group that an answer's `groupID` names from the slice. */
+function forgetGroup(data: unknown): void {
+  const id = asRecord(data).groupID;
+  if (hasChatId(id)) store.dispatch(chatActions.rejectedGroupInvite({ id }));
+}
+
 /** A group id as screens pass it from their route params. */
 type GroupIdParam = ChatId | null | undefined;
 
@@ -139,8 +145,8 @@ export async function connectGroup(groupId: GroupIdParam): Promise<ChatAnswer | 
   const answer = await readGroup('GROUP_INFO', groupId);
   if (!answer) return false;
   const group = asRecord(answer.data);
-  if (sameCode(group.id, groupId)) {
-    store.dispatch(chatActions.updateGroup({ group, id: group.id as ChatId }));
+  if (hasChatId(group.id) && sameCode(group.id, groupId)) {
+    store.dispatch(chatActions.updateGroup({ group, id: group.id }));
   }
   return answer;
 }
@@ -286,7 +292,7 @@ async function removeGroup(groupId: ChatId): Promise<void> {
         void Support.showServerError(data);
         return false;
       }
-      store.dispatch(chatActions.rejectedGroupInvite({ id: asRecord(data).groupID as ChatId }));
+      forgetGroup(data);
       void navigateCurrent('ChatList');
       return true;
     },
@@ -313,7 +319,7 @@ async function leaveGroup(groupId: ChatId): Promise<void> {
         void Support.showServerError(data);
         return false;
       }
-      store.dispatch(chatActions.rejectedGroupInvite({ id: asRecord(data).groupID as ChatId }));
+      forgetGroup(data);
       void navigateCurrent('ChatList');
       return true;
     },

@@ -113,14 +113,22 @@ function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
+const idOrNothing = (value: unknown) => (hasChatId(value) ? value : undefined);
+const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 export function refineChatUser(record: ServerRecord): ChatUser {
   const { id: _id, icon: _icon, ...rest } = record;
-  return defined({ u: 1, ...rest, id: record.userID as ChatId, icon: record.profilePic as string });
+  return defined({
+    u: 1,
+    ...rest,
+    id: idOrNothing(record.userID),
+    icon: textOrNothing(record.profilePic),
+  });
 }
 
 export function refineChatGroup(record: ServerRecord): ChatGroup {
   const { icon: _icon, ...rest } = record;
-  return defined({ g: 1, ...rest, icon: record.CDNIcon as string });
+  return defined({ g: 1, ...rest, icon: textOrNothing(record.CDNIcon) });
 }
 
 export function isFileMessage(data: ChatMessageData): boolean {
