@@ -4,6 +4,7 @@ import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
+import { shown } from '@/core/ui/Support/recording';
 import type { ConfirmOptions } from '@/core/ui/Support/types';
 import {
   fixtureSeed,
@@ -37,27 +38,7 @@ import {
   sendGroupMessage,
 } from './groupService';
 
-/** What the fan was shown, in order. */
-const shown: { kind: string; text: unknown }[] = [];
-
-jest.mock('@/core/ui/Support', () => {
-  const { serverErrorText: textOf } = jest.requireActual('@/core/ui/Support/serverError');
-  const show = (kind: string, text: unknown) => {
-    shown.push({ kind, text });
-    return Promise.resolve();
-  };
-  return {
-    __esModule: true,
-    default: {
-      showLoading: jest.fn(),
-      hideLoading: jest.fn(),
-      showServerError: jest.fn((error: unknown) => show('error', textOf(error))),
-      showError: jest.fn((options: { message?: string }) => show('error', options.message)),
-      showSuccess: jest.fn((options: { message?: string }) => show('toast', options.message)),
-      showConfirm: jest.fn(() => Promise.resolve()),
-    },
-  };
-});
+jest.mock('@/core/ui/Support', () => require('@/core/ui/Support/recording').supportModule);
 jest.mock('@/core/services/navigation', () => ({
   navigateCurrent: jest.fn(() => Promise.resolve()),
 }));
@@ -78,6 +59,8 @@ let relay: Relay;
 let partner: Peer | undefined;
 
 const slice = () => store.getState().chat;
+/** What the fan was told, without the loader. */
+const told = () => shown.filter((entry) => !entry.kind.startsWith('loader'));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const signIn = (userID = ME) =>
   store.dispatch(sessionActions.login({ token: tokenOf(userID), user: { userID } }));
@@ -374,7 +357,7 @@ describe('group actions whose answer is lost', () => {
       relay.releaseAcks();
       await expect(result).resolves.toBe(true);
       expect(done()).toBe(true);
-      expect(shown).toEqual([{ kind: 'toast', text }]);
+      expect(told()).toEqual([{ kind: 'toast', text }]);
     },
   );
 
@@ -397,7 +380,7 @@ describe('group actions whose answer is lost', () => {
       expect(slice().groupIds[String(id)]).toBeUndefined();
       const member = group(id)?.members.some((entry) => entry.userID === String(ME));
       expect(member ?? false).toBe(false);
-      expect(shown).toEqual([]);
+      expect(told()).toEqual([]);
     },
   );
 
@@ -409,7 +392,7 @@ describe('group actions whose answer is lost', () => {
     relay.releaseAcks();
     await result;
     expect(has(group(502)?.invited, 1002)).toBe(true);
-    expect(shown).toEqual([]);
+    expect(told()).toEqual([]);
     const { navigateCurrent } = jest.requireMock('@/core/services/navigation');
     expect(navigateCurrent).toHaveBeenCalledWith('ChatGroupView', { id: 502 });
   });
@@ -421,7 +404,7 @@ describe('group actions whose answer is lost', () => {
     await waitFor(() => chat.received.some((entry) => entry.payload.type === 'GROUP_INFO'), 7000);
     relay.releaseAcks();
     await expect(result).resolves.toBe(true);
-    expect(shown).toEqual([{ kind: 'toast', text: 'Join request sent' }]);
+    expect(told()).toEqual([{ kind: 'toast', text: 'Join request sent' }]);
   });
 
   it('a join request that never reached the server reports "Request timed out"', async () => {
@@ -435,6 +418,6 @@ describe('group actions whose answer is lost', () => {
     }
     await expect(joinGroupInvite(504)).resolves.toBe(false);
     expect(has(group(504)?.requests, ME)).toBe(false);
-    expect(shown).toEqual([{ kind: 'error', text: 'Request timed out' }]);
+    expect(told()).toEqual([{ kind: 'error', text: 'Request timed out' }]);
   });
 });

@@ -6,6 +6,7 @@ import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
+import { shown } from '@/core/ui/Support/recording';
 import type { ConfirmOptions } from '@/core/ui/Support/types';
 import {
   fixtureSeed,
@@ -39,29 +40,7 @@ import {
   updateGroupMessageReadCount,
 } from './groupService';
 
-/** What the fan was shown, in order: dialogs and toasts with their texts. */
-const shown: { kind: string; text: unknown }[] = [];
-
-jest.mock('@/core/ui/Support', () => {
-  const { serverErrorText: textOf } = jest.requireActual('@/core/ui/Support/serverError');
-  const show = (kind: string, text: unknown) => {
-    shown.push({ kind, text });
-    return Promise.resolve();
-  };
-  return {
-    __esModule: true,
-    default: {
-      showLoading: jest.fn(() => shown.push({ kind: 'loader on', text: undefined })),
-      hideLoading: jest.fn(() => shown.push({ kind: 'loader off', text: undefined })),
-      showServerError: jest.fn((error: unknown) => show('error', textOf(error))),
-      showError: jest.fn((options: { message?: string }) => show('error', options.message)),
-      showSuccess: jest.fn((options: { layout?: string; message?: string }) =>
-        show(options.layout === 'toast' ? 'toast' : 'success', options.message),
-      ),
-      showConfirm: jest.fn(() => Promise.resolve()),
-    },
-  };
-});
+jest.mock('@/core/ui/Support', () => require('@/core/ui/Support/recording').supportModule);
 jest.mock('@/core/services/navigation', () => ({
   navigateCurrent: jest.fn(() => Promise.resolve()),
 }));
