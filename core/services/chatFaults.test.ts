@@ -25,6 +25,7 @@ import {
   deleteSocket,
   disconnectSocket,
   openConversation,
+  retryClientMessage,
 } from './chatSocket';
 import {
   acceptGroupRequest,
@@ -250,12 +251,23 @@ describe('closing the socket', () => {
     await waitFor(() => stored('Sent on the way back in') === 1 && outboxSize() === 0);
   });
 
-  it('marks a refused message failed with the server’s message, and keeps it for a retry', async () => {
+  it('marks a refused message failed with the server’s message, and sends it again on a retry', async () => {
     store.dispatch(chatActions.updateUsers({ users: [{ userID: 1005, name: 'Dev Malhotra' }] }));
-    sendMessage(1005, 'Blocked, so refused');
+    sendMessage(1005, 'Refused while blocked');
     await waitFor(() => slice().outbox['user:1005']?.[0]?.status === 'failed');
-    expect(slice().outbox['user:1005'][0].error).toBe('This conversation is blocked.');
-    expect(stored('Blocked, so refused')).toBe(0);
+    const [refused] = slice().outbox['user:1005'];
+    expect(refused.error).toBe('This conversation is blocked.');
+    expect(stored('Refused while blocked')).toBe(0);
+    // Unblocked meanwhile, the retry goes through with the same client id.
+    chat.world.pairs.get('1001|1005')!.blockedBy = [];
+    retryClientMessage('user:1005', refused.clientID);
+    await waitFor(() => outboxSize() === 0);
+    expect(stored('Refused while blocked')).toBe(1);
+    const sends = chat.received.filter((entry) => entry.event === 'clientmessage');
+    expect(sends.map((entry) => entry.payload.clientID)).toEqual([
+      refused.clientID,
+      refused.clientID,
+    ]);
   });
 });
 

@@ -34,8 +34,8 @@ function refusalOf(answer: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : String(status);
 }
 
-function transmit(link: SocketTransport, entry: OutgoingMessage): void {
-  if (inFlight.has(entry.clientID) || !link.isConnected()) return;
+function transmit(link: SocketTransport | undefined, entry: OutgoingMessage): void {
+  if (!link || inFlight.has(entry.clientID) || !link.isConnected()) return;
   const { clientID, senderID, receiverID, groupID, data } = entry;
   const target = groupID !== undefined ? { groupID } : { receiverID };
   const conversation = conversationKey(entry);
@@ -57,7 +57,7 @@ function transmit(link: SocketTransport, entry: OutgoingMessage): void {
 
 /** Queues a message of the signed-in fan and sends it at once when the link is up. */
 export function queueMessage(
-  link: SocketTransport,
+  link: SocketTransport | undefined,
   target: MessageTarget,
   data: OutgoingContent,
 ): OutgoingMessage {

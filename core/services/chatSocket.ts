@@ -338,7 +338,6 @@ export async function askQuery(query: ChatQuery): Promise<ChatAnswer> {
  * as sent once the server acknowledges it, and goes out again after a reconnection until then.
  */
 export function sendClientMessage(target: MessageTarget, data: OutgoingContent): OutgoingMessage {
-  if (!transport) throw new Error('The chat socket has not been created');
   return queueMessage(transport, target, data);
 }
 
