@@ -9,6 +9,7 @@ import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 import { sameCode } from '@/core/services/enums';
 
+import { currentUserId } from './chatUser';
 import type { SocketTransport } from './socketTransport';
 
 /** Where a message goes: a partner or a group. */
@@ -23,8 +24,6 @@ function newClientId(): string {
   sequence += 1;
   return `${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
-
-const currentUserId = (): ChatId => store.getState().session.user?.userID ?? '';
 
 /** The server's refusal in an acknowledgement, or nothing when it took the message. */
 function refusalOf(answer: unknown): string | undefined {

@@ -9,6 +9,7 @@ import {
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 
+import { currentUserId } from './chatUser';
 import type { SocketTransport } from './socketTransport';
 
 export const PAGE_SIZE = 10;
@@ -17,8 +18,6 @@ export const CATCH_UP_PAGES = 10;
 
 /** A conversation whose messages are paged: a partner or a group. */
 export type Conversation = { userID: ChatId } | { groupID: ChatId };
-
-const currentUserId = (): ChatId => store.getState().session.user?.userID ?? '';
 
 /** The message list inside a page answer (`data` in `data`), or nothing when it has none. */
 export function answerPage(answer: unknown): ChatMessageData[] | undefined {

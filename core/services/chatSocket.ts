@@ -7,6 +7,7 @@ import { isRecord } from '@/core/state/values';
 
 import { flushOutbox, queueMessage, retryOutgoing, type MessageTarget } from './chatOutbox';
 import { loadNewest, loadOlder, type Conversation } from './chatPages';
+import { currentUserId } from './chatUser';
 import {
   createTransport,
   REQUEST_TIMED_OUT,
@@ -15,7 +16,7 @@ import {
   type TransportTimings,
 } from './socketTransport';
 
-export { REQUEST_TIMED_OUT, SocketRequestError };
+export { currentUserId, REQUEST_TIMED_OUT, SocketRequestError };
 export type { Conversation, MessageTarget };
 
 /** Request types of the "query" event: one-to-one first, then the group ones. */
@@ -90,11 +91,6 @@ const noop = () => {};
 /** The record itself, or an empty one for anything else, so fields can be read safely. */
 export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
-}
-
-/** The signed-in fan's user id; an empty text for a guest, which matches no one. */
-export function currentUserId(): ChatId {
-  return store.getState().session.user?.userID ?? '';
 }
 
 function isMe(id: unknown): boolean {
