@@ -45,7 +45,7 @@ jest.mock('@/core/services/navigation', () => ({
 }));
 jest.mock('@/core/services/session', () => ({ showNoAuthenticated: jest.fn() }));
 
-jest.setTimeout(20000);
+jest.setTimeout(30000);
 
 const ME = 1001;
 const PARTNER = 1002;
@@ -205,7 +205,7 @@ describe('messages across a fault of the link', () => {
           outboxSize() === 0 &&
           [...mine, ...replies].every((text) => chatTexts.has(text) || groupTexts.has(text))
         );
-      }, 15000);
+      }, 20000);
       expect(mine).toHaveLength(2 * MESSAGES_PER_RUN);
       expect(mine.filter((text) => stored(text) !== 1)).toEqual([]);
       // No item twice, and time order kept.

@@ -215,11 +215,15 @@ export async function rejectGroupRequest(groupId: ChatId, requesterId: ChatId): 
   return runAction(
     groupQuery('DECLINE_MEMBER_REQUEST', groupId, {}, requesterId),
     (data) => confirmed(data, groupStatuses.DECLINED, 'Rejected member'),
-    () =>
-      stateShows('GROUP_REQUESTS', groupId, groupStatuses.DECLINED, (answer) => {
+    // Declined: no longer asking, and not let in by another admin meanwhile.
+    async () => {
+      const members = rowsOf(await readGroup('GROUP_MEMBERS', groupId));
+      if (!members || listsUser(members, requesterId)) return undefined;
+      return stateShows('GROUP_REQUESTS', groupId, groupStatuses.DECLINED, (answer) => {
         const rows = rowsOf(answer);
         return rows !== undefined && !listsUser(rows, requesterId);
-      }),
+      });
+    },
   );
 }
 
