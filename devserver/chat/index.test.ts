@@ -40,6 +40,12 @@ describe('the chat server', () => {
     await expect(asha.send('query', query)).resolves.toMatchObject({ data: { status } });
   });
 
+  it('pings so that a link that died without closing is noticed within 15 s', () => {
+    // A client counts the link dead when no ping came within the interval plus the time-out.
+    const { pingInterval, pingTimeout } = chat.server.io.engine.opts;
+    expect(Number(pingInterval) + Number(pingTimeout)).toBeLessThanOrEqual(15000);
+  });
+
   it('takes the sender id as text or as number', async () => {
     await expect(
       asha.send('query', { type: 'CHAT_STATUS', data: {}, senderID: '1001', receiverID: '1002' }),
