@@ -106,20 +106,21 @@ function fileMessages(
   if (after !== before || !lists[String(key)]) lists[String(key)] = after as ChatMessage[];
 }
 
-/** The messages of one list payload grouped by their conversation key. */
+/** The messages of one list payload grouped by their conversation (ids compared as text). */
 function byConversation(
   messages: ChatMessageData[] | undefined,
   keyOf: (data: ChatMessageData) => ChatId | undefined,
   toItem: (data: ChatMessageData) => ChatMessage,
-): Map<ChatId, ChatMessage[]> {
-  const groups = new Map<ChatId, ChatMessage[]>();
+): { key: ChatId; items: ChatMessage[] }[] {
+  const groups = new Map<string, { key: ChatId; items: ChatMessage[] }>();
   for (const data of messages ?? []) {
     const key = keyOf(data);
     if (!hasChatId(key)) continue;
-    const known = [...groups.keys()].find((other) => sameCode(other, key)) ?? key;
-    groups.set(known, [...(groups.get(known) ?? []), toItem(data)]);
+    const group = groups.get(String(key));
+    if (group) group.items.push(toItem(data));
+    else groups.set(String(key), { key, items: [toItem(data)] });
   }
-  return groups;
+  return [...groups.values()];
 }
 
 /**
@@ -209,7 +210,7 @@ export const chatSlice = createSlice({
         (data) => messagePartnerId(data, me),
         toChatMessage,
       );
-      for (const [partner, items] of lists) {
+      for (const { key: partner, items } of lists) {
         const user = state.userIds[String(partner)];
         if (user) fileMessages(state, user, state.messages, partner, items, live);
       }
@@ -263,7 +264,7 @@ export const chatSlice = createSlice({
       action: PayloadAction<{ messages: ChatMessageData[]; live?: boolean }>,
     ) {
       const lists = byConversation(action.payload.messages, messageGroupId, toGroupChatMessage);
-      for (const [groupId, items] of lists) {
+      for (const { key: groupId, items } of lists) {
         const group = state.groupIds[String(groupId)];
         if (group)
           fileMessages(state, group, state.groupMessages, groupId, items, action.payload.live);
