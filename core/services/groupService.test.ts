@@ -6,7 +6,7 @@ import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
-import { shown } from '@/core/ui/Support/recording';
+import { shown } from '@/test/supportRecorder';
 import type { ConfirmOptions } from '@/core/ui/Support/types';
 import {
   fixtureSeed,
@@ -40,7 +40,7 @@ import {
   updateGroupMessageReadCount,
 } from './groupService';
 
-jest.mock('@/core/ui/Support', () => require('@/core/ui/Support/recording').supportModule);
+jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 jest.mock('@/core/services/navigation', () => ({
   navigateCurrent: jest.fn(() => Promise.resolve()),
 }));

@@ -1,4 +1,4 @@
-import { serverErrorText } from './serverError';
+import { serverErrorText } from '@/core/ui/Support/serverError';
 
 /** What the fan was shown, in order: dialogs, toasts and the loader, with their texts. */
 export const shown: { kind: string; text: unknown }[] = [];
@@ -10,7 +10,7 @@ const show = (kind: string, text: unknown) => {
 
 /**
  * A stand-in for the `Support` module that records what it is asked to show instead of drawing
- * it: `jest.mock('@/core/ui/Support', () => require('@/core/ui/Support/recording').supportModule)`.
+ * it: `jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule)`.
  */
 export const supportModule = {
   __esModule: true,
