@@ -4,6 +4,8 @@
  *   app's socket layer, beside a bare Socket.IO client on the same server in the same run;
  * - the chat slice's cost of one new message in a conversation of 100, 1,000 and 10,000
  *   messages, beside a repeat (found and skipped) and an action the slice ignores (the floor).
+ * The script runs it with NODE_ENV=production, as a release build runs: the store's development
+ * checks walk the whole state on every dispatch and would be measured instead.
  * @jest-environment node
  */
 import { performance } from 'node:perf_hooks';
