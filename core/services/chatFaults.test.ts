@@ -272,47 +272,74 @@ describe('closing the socket', () => {
 });
 
 describe('pages', () => {
-  it('a late first page keeps what arrived while it loaded', async () => {
+  // One conversation of each kind: how to load its pages, its list, and the partner's message.
+  const kinds = [
+    {
+      kind: 'one-to-one',
+      type: 'MESSAGES',
+      load: (more: boolean, done: (loaded: boolean) => void) => getMessages(PARTNER, more, done),
+      list: () => slice().messages[String(PARTNER)],
+      seeded: Array.from({ length: 10 }, (_, i) => `Message ${i + 3}`),
+      message: (text: string) => ({
+        type: 'MESSAGE',
+        data: { text },
+        senderID: PARTNER,
+        receiverID: ME,
+      }),
+    },
+    {
+      kind: 'group',
+      type: 'GROUP_MESSAGES',
+      load: (more: boolean, done: (loaded: boolean) => void) => getGroupMessages(GROUP, more, done),
+      list: () => slice().groupMessages[String(GROUP)],
+      seeded: ['Welcome to Stand B', undefined],
+      message: (text: string) => ({
+        type: 'MESSAGE',
+        data: { text },
+        senderID: PARTNER,
+        groupID: GROUP,
+      }),
+    },
+  ];
+
+  it.each(kinds)('a late first page keeps what arrived while it loaded ($kind)', async (kind) => {
     partner = await chat.peer(tokenOf(PARTNER), PARTNER);
     relay.holdAcks();
     const done = jest.fn();
-    getMessages(PARTNER, false, done);
-    await waitFor(() => chat.received.some((entry) => entry.payload.type === 'MESSAGES'));
-    await partner.send('clientmessage', {
-      type: 'MESSAGE',
-      data: { text: 'Arrived while the page loaded' },
-      senderID: PARTNER,
-      receiverID: ME,
-    });
-    await waitFor(() => slice().messages[String(PARTNER)]?.length === 1);
+    kind.load(false, done);
+    await waitFor(() => chat.received.some((entry) => entry.payload.type === kind.type));
+    await partner.send('clientmessage', kind.message('Arrived while the page loaded'));
+    await waitFor(() => kind.list()?.length === 1);
     relay.releaseAcks();
     await waitFor(() => done.mock.calls.length === 1);
     expect(done).toHaveBeenCalledWith(true);
-    expect(slice().messages[String(PARTNER)].map((item) => item.text)).toEqual([
-      ...Array.from({ length: 10 }, (_, i) => `Message ${i + 3}`),
+    expect(kind.list().map((item) => item.text)).toEqual([
+      ...kind.seeded,
       'Arrived while the page loaded',
     ]);
   });
 
-  it.each([
-    ['the newest page', false],
-    ['an older page', true],
-  ])(
-    '%s cut off by a drop completes with a failure and can be asked again',
-    async (_name, more) => {
+  it.each(
+    kinds.flatMap((kind) => [
+      { ...kind, page: 'the newest page', more: false },
+      { ...kind, page: 'an older page', more: true },
+    ]),
+  )(
+    '$page cut off by a drop completes with a failure and can be asked again ($kind)',
+    async (kind) => {
       await loadFirstPages();
       relay.holdAcks();
       const done = jest.fn();
-      getMessages(PARTNER, more, done);
+      kind.load(kind.more, done);
       await waitFor(
-        () => chat.received.filter((entry) => entry.payload.type === 'MESSAGES').length === 2,
+        () => chat.received.filter((entry) => entry.payload.type === kind.type).length === 2,
       );
       relay.cut();
       relay.releaseAcks();
       await waitFor(() => done.mock.calls.length === 1);
       expect(done).toHaveBeenCalledWith(false);
       await connected();
-      getMessages(PARTNER, more, done);
+      kind.load(kind.more, done);
       await waitFor(() => done.mock.calls.length === 2);
       expect(done).toHaveBeenLastCalledWith(true);
     },
