@@ -17,6 +17,7 @@ import {
 import { startRelay, type Relay } from '@/test/relay';
 
 import { getMessages, sendMessage, updateUserMessageReadCount } from './chatApi';
+import { clearCurrentUserSession } from './sessionEnd';
 import {
   checkSocketConnected,
   closeConversation,
@@ -231,8 +232,9 @@ describe('closing the socket', () => {
     sendMessage(PARTNER, 'Written while the home screen was shown');
     updateUserMessageReadCount(PARTNER);
     expect(outboxSize()).toBe(1);
-    if (emptied) store.dispatch(chatActions.reset());
-    store.dispatch(sessionActions.logout());
+    if (emptied) await clearCurrentUserSession();
+    else store.dispatch(sessionActions.logout());
+    expect(outboxSize()).toBe(emptied ? 0 : 1);
     signIn(1003);
     connectSocket();
     await connected();
