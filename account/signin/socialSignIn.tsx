@@ -19,7 +19,7 @@ export interface SignInOptions {
 }
 
 // Without the phones' sign-in kits, the stand-in beside the configuration service plays the providers.
-setLocalProviderOrigin(new URL(API_SERVER_CONFIG_URL).origin);
+setLocalProviderOrigin(() => new URL(API_SERVER_CONFIG_URL).origin);
 
 export const GOOGLE = 3;
 export const FACEBOOK = 4;

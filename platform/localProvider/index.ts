@@ -7,13 +7,13 @@ export type LocalOutcome<A> =
 // The local sign-in layers have no provider of their own: the stand-in beside the configuration
 // service plays it and signs the credentials, so the app never holds a signing key.
 // Its origin is the configuration service's, which the app hands over at load.
-let providerOrigin = '';
+let providerOrigin = () => '';
 
-export function setLocalProviderOrigin(origin: string): void {
+export function setLocalProviderOrigin(origin: () => string): void {
   providerOrigin = origin;
 }
 
-const providerBase = () => `${providerOrigin}/__provider`;
+const providerBase = () => `${providerOrigin()}/__provider`;
 
 async function getJson(path: string): Promise<unknown> {
   const answer = await fetch(`${providerBase()}${path}`);
