@@ -12,7 +12,7 @@ import { serveStatic, type StaticServer } from './staticServer';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..');
-const WEB_DIR = join(ROOT, 'dist', 'e2e-web');
+export const WEB_DIR = join(ROOT, 'dist', 'e2e-web');
 export const SHOTS_DIR = join(ROOT, 'artifacts', 'e2e');
 
 export interface Harness {
@@ -44,7 +44,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
     ...(process.env.PATH ?? '')
