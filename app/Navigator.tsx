@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform, type ViewStyle } from 'react-native';
 
 import { navigationRef, onReady, onStateChange } from '@/core/services/navigation';
 import Drawer from '@/core/ui/Drawer';
@@ -10,6 +10,12 @@ import { screens } from './screens';
 import { ROUTE_NAMES, type ScreenRouteName } from './routeNames';
 
 const Stack = createStackNavigator();
+
+// On the web the stack lets a card that fills the page grow with its content and leaves the
+// scrolling to the page, which the root styles keep still. Each screen scrolls in its own scroll
+// views instead (as on the phones), so every card is held to the window's height.
+const cardStyle: ViewStyle | undefined =
+  Platform.OS === 'web' ? { flex: 1, minHeight: 0, overflow: 'hidden' } : undefined;
 const SideDrawer = createDrawerNavigator();
 
 /** Shown only until the container is ready and the stack is reset to the landing route. */
@@ -42,7 +48,7 @@ const screenOf = (name: (typeof ROUTE_NAMES)[number]) =>
 export default function Navigator() {
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-      <Stack.Navigator initialRouteName="NavRoot" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="NavRoot" screenOptions={{ headerShown: false, cardStyle }}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}

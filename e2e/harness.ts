@@ -30,6 +30,8 @@ export interface OpenOptions {
   persisted?: Record<string, unknown>;
   /** Data of the push notification whose tap opens the app. */
   notification?: Record<string, string>;
+  /** A touch screen, as a phone's browser has. */
+  touch?: boolean;
 }
 
 function freePort(): Promise<number> {
@@ -96,7 +98,10 @@ export async function startHarness(): Promise<Harness> {
     browser,
     async open(options = {}) {
       devServer.reset(options.scenario);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: options.touch ?? false,
+      });
       if (options.persisted) {
         // Init scripts run again on every reload (the app's restart): seed the storage only once.
         await context.addInitScript(
