@@ -1,9 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerStatusContext } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { I18nManager, Platform, type ViewStyle } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { I18nManager, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { navigationRef, onReady, onStateChange } from '@/core/services/navigation';
+import { Concealed } from '@/core/ui/a11y';
 import Drawer from '@/core/ui/Drawer';
 
 import { screens } from './screens';
@@ -23,10 +25,21 @@ function NavRoot() {
   return null;
 }
 
+/** A screen under the drawer: skipped by assistive technology and the keyboard while it is open. */
+function DrawerScene({ children }: { children: ReactNode }) {
+  const open = useContext(DrawerStatusContext) === 'open';
+  return (
+    <Concealed hidden={open} style={styles.fill}>
+      {children}
+    </Concealed>
+  );
+}
+
 function DrawerNav() {
   return (
     <SideDrawer.Navigator
       drawerContent={(props) => <Drawer {...props} />}
+      screenLayout={({ children }) => <DrawerScene>{children}</DrawerScene>}
       screenOptions={{
         headerShown: false,
         drawerPosition: I18nManager.isRTL ? 'right' : 'left',
@@ -45,9 +58,21 @@ const screenOf = (name: (typeof ROUTE_NAMES)[number]) =>
       ? DrawerNav
       : screens[name as ScreenRouteName];
 
+// The web page's title: the screen's own title (its header's), else the app's name.
+const APP_NAME = 'TVK';
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : APP_NAME,
+};
+
 export default function Navigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator initialRouteName="NavRoot" screenOptions={{ headerShown: false, cardStyle }}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
@@ -56,3 +81,5 @@ export default function Navigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

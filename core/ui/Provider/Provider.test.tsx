@@ -184,7 +184,8 @@ describe('login prompt', () => {
   it('closes on the backdrop', async () => {
     await open(() => Provider.showLoginAlert());
     await find('Welcome to TVK!');
-    fireEvent.press(screen.getByTestId('box-backdrop'));
+    // The backdrop is for taps: assistive technology only meets the dialog above it.
+    fireEvent.press(screen.getByTestId('box-backdrop', { includeHiddenElements: true }));
     await gone('Welcome to TVK!');
   });
 
