@@ -4,21 +4,29 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { navigationRef, onReady, onStateChange } from '@/core/services/navigation';
+import {
+  navigationRef,
+  onReady,
+  onStateChange,
+  registerRouteNames,
+} from '@/core/services/navigation';
 import { Concealed } from '@/core/ui/a11y';
 import Drawer from '@/core/ui/Drawer';
 
-import { screens } from './screens';
-import { ROUTE_NAMES, type ScreenRouteName } from './routeNames';
+import { APP_ROUTE_NAMES, ROUTE_NAMES, type StackRouteName } from './routeNames';
+import type { DrawerParamList, RootStackParamList } from './routes';
+import { drawerScreens, screens } from './screens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
+const SideDrawer = createDrawerNavigator<DrawerParamList>();
+
+registerRouteNames(APP_ROUTE_NAMES);
 
 // On the web the stack lets a card that fills the page grow with its content and leaves the
 // scrolling to the page, which the root styles keep still. Each screen scrolls in its own scroll
 // views instead (as on the phones), so every card is held to the window's height.
 const cardStyle: ViewStyle | undefined =
   Platform.OS === 'web' ? { flex: 1, minHeight: 0, overflow: 'hidden' } : undefined;
-const SideDrawer = createDrawerNavigator();
 
 /** Shown only until the container is ready and the stack is reset to the landing route. */
 function NavRoot() {
@@ -46,17 +54,13 @@ function DrawerNav() {
         drawerStyle: { width: '100%' },
       }}
     >
-      <SideDrawer.Screen name="PublicHome" component={screens.PublicHome} />
+      <SideDrawer.Screen name="PublicHome" component={drawerScreens.PublicHome} />
     </SideDrawer.Navigator>
   );
 }
 
-const screenOf = (name: (typeof ROUTE_NAMES)[number]) =>
-  name === 'NavRoot'
-    ? NavRoot
-    : name === 'DrawerNav'
-      ? DrawerNav
-      : screens[name as ScreenRouteName];
+const screenOf = (name: StackRouteName) =>
+  name === 'NavRoot' ? NavRoot : name === 'DrawerNav' ? DrawerNav : screens[name];
 
 // The web page's title: the screen's own title (its header's), else the app's name.
 const APP_NAME = 'TVK';
