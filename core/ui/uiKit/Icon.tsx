@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { COLOR } from '../theme';
@@ -87,14 +87,13 @@ export interface IconProps extends TextProps {
 
 /** A vector icon of one of the fourteen sets, chosen by its exact set name. */
 export function Icon({ type, name, style, ...rest }: IconProps) {
-  const Glyph = useGlyphSet(type);
-  if (!Glyph) return null;
+  const set = useGlyphSet(type);
+  if (!set) return null;
   const glyph = type === 'AntDesign' ? (antDesignNames[name] ?? name) : name;
-  return (
-    <Glyph
-      {...rest}
-      name={glyph}
-      style={[{ fontSize: DEFAULT_ICON_SIZE, color: COLOR.icon }, style]}
-    />
-  );
+  // The set is a component picked by name (one per set, never made here).
+  return createElement(set, {
+    ...rest,
+    name: glyph,
+    style: [{ fontSize: DEFAULT_ICON_SIZE, color: COLOR.icon }, style],
+  });
 }
