@@ -78,7 +78,8 @@ export function Header(props: HeaderProps) {
   // The title names the screen to the navigator too, which makes it the web page's title.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (props.title) navigation?.setOptions({ title: props.title });
+    // A stand-in navigation (as in tests) may offer no options to set.
+    if (props.title) navigation?.setOptions?.({ title: props.title });
   }, [navigation, props.title]);
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();

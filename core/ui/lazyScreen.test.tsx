@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { accountScreens } from '@/account/routes';
+import { accountScreens as webAccountScreens } from '@/account/routes.web';
 import { matchScreens } from '@/match/routes';
 import { matchScreens as webMatchScreens } from '@/match/routes.web';
 
@@ -36,6 +38,15 @@ describe('a screen fetched on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a landing screen at once, before anything opens it', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Greeting }));
+    const Screen = lazyScreen(load, { early: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Screen name="Asha" />);
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers "Try again" when the fetch fails, and a retry fetches again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
@@ -67,9 +78,9 @@ describe('a screen fetched on first use', () => {
 });
 
 // Each area's web route file lists the same screens as its own route file.
-it.each([['match centre', matchScreens, webMatchScreens]])(
-  'the web routes of the %s are the same routes',
-  (_area, phones, web) => {
-    expect(Object.keys(web).sort()).toEqual(Object.keys(phones).sort());
-  },
-);
+it.each([
+  ['match centre', matchScreens, webMatchScreens],
+  ['accounts area', accountScreens, webAccountScreens],
+] as const)('the web routes of the %s are the same routes', (_area, phones, web) => {
+  expect(Object.keys(web).sort()).toEqual(Object.keys(phones).sort());
+});

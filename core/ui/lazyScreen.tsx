@@ -37,19 +37,31 @@ class FetchBoundary extends Component<FetchBoundaryProps, { error: unknown }> {
   }
 }
 
+interface LazyOptions {
+  /**
+   * Fetch at once, beside the start-up, rather than on first opening: for the screens the app
+   * may land on, so that their code is there when the landing is chosen.
+   */
+  early?: boolean;
+}
+
 /**
  * A screen whose code is fetched the first time it opens (on the web each area's screens are
  * split out of the first bundle). Until then the screen is blank; a failed fetch offers another.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  { early = false }: LazyOptions = {},
 ): (props: P) => ReactNode {
   const fetched = () =>
     load().catch((error: unknown) => {
       throw new ScreenFetchError(String(error));
     });
+  const first = early ? fetched() : undefined;
+  // Nothing waits on the early fetch but the screen, which reports its failure itself.
+  first?.catch(() => undefined);
   // One fetch for every opening of the screen; a retry after a failure starts a new one.
-  const current = { Screen: lazy(fetched) };
+  const current = { Screen: lazy(() => first ?? fetched()) };
 
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
