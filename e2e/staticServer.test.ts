@@ -33,9 +33,9 @@ interface Answer {
   body: Buffer;
 }
 
-function get(path: string, encoding?: string): Promise<Answer> {
+function get(path: string, encoding?: string, origin = server.origin): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const url = new URL(server.origin);
+    const url = new URL(origin);
     const call = request(
       {
         host: url.hostname,
@@ -112,6 +112,16 @@ describe('static server', () => {
     assert.equal(picture.headers['content-type'], 'image/png');
     const stamp = await get('/.config-url');
     assert.match(decode(stamp).toString(), /<title>TVK<\/title>/);
+  });
+
+  it('compresses the page afresh for a new build under the same name', async () => {
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>New build</title>');
+    const next = await serveStatic(root);
+    try {
+      assert.match(decode(await get('/', 'br', next.origin)).toString(), /New build/);
+    } finally {
+      await next.close();
+    }
   });
 
   it('answers a malformed path with 400', async () => {

@@ -1,4 +1,4 @@
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, relative, sep } from 'node:path';
@@ -51,20 +51,25 @@ function accepted(request: IncomingMessage): 'br' | 'gzip' | undefined {
 
 const VARIANTS = ['.br', '.gz'];
 
+function compress(raw: Buffer, suffix: string): Promise<Buffer> {
+  return suffix === '.br'
+    ? brotli(raw, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+      })
+    : gzipped(raw, { level: 9 });
+}
+
 /**
- * A file's compressed form, kept beside it (as hosts keep precompressed files) so that the next
- * server on the same build reads it instead of compressing again.
+ * A file's compressed form. A content-named file keeps it beside itself (as hosts keep
+ * precompressed files), so the next server on the same build reads it instead of compressing
+ * again; a file whose name outlives its content (the page) is compressed afresh.
  */
-async function variant(file: string, raw: Buffer, suffix: string): Promise<Buffer> {
+async function variant(file: string, path: string, raw: Buffer, suffix: string): Promise<Buffer> {
+  if (!LONG_LIVED.test(path)) return compress(raw, suffix);
   const kept = file + suffix;
-  const [source, existing] = await Promise.all([stat(file), stat(kept).catch(() => undefined)]);
-  if (existing && existing.mtimeMs >= source.mtimeMs) return readFile(kept);
-  const made =
-    suffix === '.br'
-      ? await brotli(raw, {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
-        })
-      : await gzipped(raw, { level: 9 });
+  const existing = await readFile(kept).catch(() => undefined);
+  if (existing) return existing;
+  const made = await compress(raw, suffix);
   await writeFile(kept, made);
   return made;
 }
@@ -84,15 +89,16 @@ async function loadBuild(root: string): Promise<Map<string, Encoded>> {
       )
       .map(async (entry) => {
         const file = join(entry.parentPath, entry.name);
+        const path = `/${relative(root, file).split(sep).join('/')}`;
         const raw = await readFile(file);
         const encoded: Encoded = { raw };
         if (COMPRESSIBLE.has(extname(file))) {
           const [br, gzip] = await Promise.all(
-            VARIANTS.map((suffix) => variant(file, raw, suffix)),
+            VARIANTS.map((suffix) => variant(file, path, raw, suffix)),
           );
           Object.assign(encoded, { br, gzip });
         }
-        files.set(`/${relative(root, file).split(sep).join('/')}`, encoded);
+        files.set(path, encoded);
       }),
   );
   return files;
