@@ -3,6 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 
@@ -18,6 +19,7 @@ export const bundled = {
   Feather,
   FontAwesome,
   Ionicons,
+  MaterialCommunityIcons,
   MaterialIcons,
   SimpleLineIcons,
 } as unknown as Record<string, GlyphSet>;
@@ -27,7 +29,6 @@ export const onDemand: Record<string, () => Promise<{ default: unknown }>> = {
   FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
   Fontisto: () => import('@expo/vector-icons/Fontisto'),
   Foundation: () => import('@expo/vector-icons/Foundation'),
-  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
   Octicons: () => import('@expo/vector-icons/Octicons'),
   Zocial: () => import('@expo/vector-icons/Zocial'),
 };
