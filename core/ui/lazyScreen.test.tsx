@@ -6,6 +6,8 @@ import { accountScreens } from '@/account/routes';
 import { accountScreens as webAccountScreens } from '@/account/routes.web';
 import { matchScreens } from '@/match/routes';
 import { matchScreens as webMatchScreens } from '@/match/routes.web';
+import { shopScreens } from '@/shop/routes';
+import { shopScreens as webShopScreens } from '@/shop/routes.web';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -81,6 +83,7 @@ describe('a screen fetched on first use', () => {
 it.each([
   ['match centre', matchScreens, webMatchScreens],
   ['accounts area', accountScreens, webAccountScreens],
+  ['shop', shopScreens, webShopScreens],
 ] as const)('the web routes of the %s are the same routes', (_area, phones, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(phones).sort());
 });
