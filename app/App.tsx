@@ -15,6 +15,7 @@ import { terminate as stopFollowingLinks } from '@/core/services/links';
 import { onLastScreenLeave } from '@/core/services/navigation';
 import { uninitialize as detachPush } from '@/core/services/push';
 import { persistor, store } from '@/core/state/store';
+import { followFocusSource } from '@/core/ui/a11y';
 import { useAppFonts } from '@/core/ui/fonts';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import { Provider } from '@/core/ui/Provider';
@@ -25,6 +26,7 @@ import { createStartup, requestAllPermission } from './startup';
 
 // The splash stays until the navigator is ready or the update dialog shows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+followFocusSource();
 
 export default function App() {
   const [loading, setLoading] = useState(true);

@@ -115,6 +115,17 @@ describe('login prompt', () => {
     await gone('Welcome to TVK!');
   });
 
+  it('is a modal dialog named by its title', async () => {
+    await open(() => Provider.showLoginAlert());
+    await find('Welcome to TVK!');
+    expect(screen.getByTestId('box-card').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Welcome to TVK!',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+  });
+
   it('"Register Now" closes it and puts the sign-in screen on top', async () => {
     const navigate = jest.spyOn(navigation, 'navigate').mockReturnValue();
     await open(() => Provider.showLoginAlert());
@@ -127,7 +138,8 @@ describe('login prompt', () => {
   it('closes on the backdrop', async () => {
     await open(() => Provider.showLoginAlert());
     await find('Welcome to TVK!');
-    fireEvent.press(screen.getByTestId('box-backdrop'));
+    // The backdrop is for taps: assistive technology only meets the dialog above it.
+    fireEvent.press(screen.getByTestId('box-backdrop', { includeHiddenElements: true }));
     await gone('Welcome to TVK!');
   });
 

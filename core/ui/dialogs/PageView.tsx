@@ -123,6 +123,11 @@ export class PageView extends Box<object, PageState> {
     openSafeUrl(url);
   };
 
+  protected boxTitle() {
+    const { title } = this.state.page;
+    return hasText(title) ? title : 'Page';
+  }
+
   protected boxStyle() {
     return { width: '90%', height: '90%' } as const;
   }

@@ -17,11 +17,20 @@ export function selectedInnings(
   return inningsSelected === null ? undefined : teams[teamSelected]?.innings[inningsSelected];
 }
 
-function TeamButton(props: { uri: unknown; active: boolean; onPress: () => void; testID: string }) {
+interface TeamButtonProps {
+  uri: unknown;
+  name: unknown;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function TeamButton(props: TeamButtonProps) {
   return (
     <Button
       style={styles.logo}
       onPress={props.onPress}
+      accessibilityLabel={typeof props.name === 'string' && props.name !== '' ? props.name : 'Team'}
       testID={props.testID}
       accessibilityState={{ selected: props.active }}
     >
@@ -47,6 +56,7 @@ export function TeamSelection({ match, teamSelected, selectTeam }: TeamSelection
     <View style={styles.teamRow} testID="team-selection">
       <TeamButton
         uri={match.FirstBattingTeamLogo}
+        name={match.FirstBattingTeam}
         active={first === teamSelected}
         onPress={() => selectTeam(first)}
         testID={`team-${first}`}
@@ -54,6 +64,7 @@ export function TeamSelection({ match, teamSelected, selectTeam }: TeamSelection
       <View style={styles.divider} />
       <TeamButton
         uri={match.SecondBattingTeamLogo}
+        name={match.SecondBattingTeam}
         active={second === teamSelected}
         onPress={() => selectTeam(second)}
         testID={`team-${second}`}
