@@ -1,5 +1,7 @@
 import type { Express } from 'express';
 
+import { holdAnswers } from '../holds';
+import { peopleRoutes } from '../people';
 import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
@@ -10,9 +12,10 @@ import { socialRoutes } from './social';
 /** The main REST API: every call carries the app token; `token` names the fan. */
 export function apiRoutes(world: World, settings: DevSettings): (app: Express) => void {
   return (app) => {
-    app.use(requireAppToken, readSession(world));
+    app.use(holdAnswers(world), requireAppToken, readSession(world));
     sessionRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
+    peopleRoutes(app, world);
   };
 }
