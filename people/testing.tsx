@@ -1,0 +1,69 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '@/core/services/httpClients';
+import { sessionActions } from '@/core/state/session';
+import { settingActions } from '@/core/state/setting';
+import { store } from '@/core/state/store';
+import { startDevServer, type DevServer } from '@/devserver';
+import { callJson } from '@/devserver/testing';
+import { nodeAdapter } from '@/match/testing/localServer';
+
+/** The stand-in services with the app's store pointed at them, as after start-up. */
+export async function startPeopleStandIn(): Promise<DevServer> {
+  const dev = await startDevServer({ ports: 'auto', env: {} });
+  const { body } = await callJson(dev.configURL, {
+    method: 'POST',
+    body: { ClientVersion: 'v1.0.0', OSType: 'ANDROID' },
+  });
+  const { properties, ...config } = body as Record<string, unknown>;
+  apiClient.defaults.adapter = nodeAdapter;
+  store.dispatch(
+    settingActions.updateMenuConfig({
+      menuConfig: properties as Record<string, unknown>,
+      config: config as never,
+    }),
+  );
+  return dev;
+}
+
+/** Signs in as a seeded fan, or out when no token is given. */
+export function signInAs(token?: string, userID?: number): void {
+  if (token && userID !== undefined) {
+    store.dispatch(sessionActions.login({ token, user: { userID } }));
+  } else store.dispatch(sessionActions.logout());
+}
+
+/** Asks the stand-in to answer the next request of a path later. */
+export async function holdAnswer(dev: DevServer, path: string, ms: number): Promise<void> {
+  await callJson(`${dev.origins.config}/__control/hold`, { method: 'POST', body: { path, ms } });
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderWithStore(element: ReactElement) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+/**
+ * Lets real I/O run until `check` holds. Every wait is a turn inside act, also when `check` holds
+ * at once, so updates that the list schedules for itself land inside it too.
+ */
+export async function until(check: () => boolean, what = 'the screen'): Promise<void> {
+  const begun = Date.now();
+  do {
+    if (Date.now() - begun > 4000) throw new Error(`Timed out waiting for ${what}`);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  } while (!check());
+}
