@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/core/ui/Header';
 import FixturesScreen from '@/match/screens/Fixtures';
 import MatchViewScreen from '@/match/screens/MatchView';
+import { peopleScreens } from '@/people/screens';
 
 import type { ScreenRouteName } from './routeNames';
 
@@ -57,11 +58,11 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   PublicVideoView: Placeholder,
   PublicArticleView: Placeholder,
   PublicStoryView: Placeholder,
-  PublicLikedUserList: Placeholder,
-  PublicSharedUserList: Placeholder,
-  PublicFolloweeList: Placeholder,
-  PublicFollowerList: Placeholder,
-  PublicSquad: Placeholder,
+  PublicLikedUserList: peopleScreens.PublicLikedUserList,
+  PublicSharedUserList: peopleScreens.PublicSharedUserList,
+  PublicFolloweeList: peopleScreens.PublicFolloweeList,
+  PublicFollowerList: peopleScreens.PublicFollowerList,
+  PublicSquad: peopleScreens.PublicSquad,
   PublicProfileView: Placeholder,
   PublicSearch: Placeholder,
   PublicProfile: Placeholder,

@@ -127,7 +127,7 @@ export function Squad({ route }: SquadProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: COLOR.SMOKE },
+  body: { flex: 1, backgroundColor: COLOR.LIGHT },
   content: { padding: 12, paddingBottom: 24 },
   segments: {
     flexDirection: 'row',

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
+import { shot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const signedIn = {
+  session: {
+    token: SEEDED_FAN_TOKEN,
+    isLoggedIn: true,
+    user: { userID: SEEDED_FAN_ID },
+    settings: {},
+    kinetraToken: null,
+    kinetraLoaded: false,
+  },
+};
+const openHome = { notification: { notificationType: '6', landingType: '2' } };
+const screen = (route: string) => `[data-testid="screen-${route}"]`;
+
+async function openTeam(page: Page): Promise<void> {
+  await page.waitForSelector(screen('PublicHome'));
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Team', { exact: true }).click();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 8; turn += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+}
+
+// Lets fading placeholders and pictures settle so the shot shows the screen at rest.
+const settle = (page: Page) => page.waitForTimeout(800);
+
+describe('Team', () => {
+  it('shows the men\'s squad, "Coming Soon" for the women\'s staff, and opens a player', async () => {
+    const page = await harness.open({ ...openHome, persisted: signedIn });
+    await openTeam(page);
+    await page.getByRole('button', { name: /^Arjun Mehta, Captain, All Rounder$/ }).waitFor();
+    await page.getByText('Wicket Keeper', { exact: true }).waitFor();
+    await settle(page);
+    await shot(page, 'team-men-squad');
+
+    // The grid scrolls under the fixed header to its last card.
+    await scrollToEnd(page);
+    const last = await page.getByRole('button', { name: /^Aditya Kale/ }).boundingBox();
+    assert.ok(last && last.y + last.height <= 844, 'the last card in view');
+    assert.ok(await page.getByText('Team', { exact: true }).isVisible(), 'the header stays');
+    await shot(page, 'team-men-squad-end');
+
+    await page.getByRole('tab', { name: 'Women' }).click();
+    await page.getByRole('button', { name: /^Priya Sharma/ }).waitFor();
+    await page.getByRole('tab', { name: 'Support Staff' }).click();
+    await page.getByText('Coming Soon', { exact: true }).waitFor();
+    await shot(page, 'team-women-staff');
+
+    await page.getByRole('tab', { name: 'Squad' }).click();
+    await page.getByRole('button', { name: /^Emma Brooks/ }).click();
+    await page.waitForSelector(screen('PublicProfileView'));
+    assert.match((await page.locator(screen('PublicProfileView')).textContent()) ?? '', /2202/);
+    await page.context().close();
+  });
+});
