@@ -156,7 +156,8 @@ function teamRoute(app: Express, world: World): void {
 /** Like, share and follow lists and the team, over the world's fans and follows. */
 export function peopleRoutes(app: Express, world: World): void {
   seedPeople(world);
-  world.events.on('reset', () => seedPeople(world));
+  // First, so the chat stand-in's own reseed already finds these fans.
+  world.events.prependListener('reset', () => seedPeople(world));
   postUserRoute(app, world, '/resource/like/:id', 'likes');
   postUserRoute(app, world, '/resource/:id/internalsharing/list', 'shares');
   followRoute(app, world, '/following/:id/followeeslist', 'followee');
