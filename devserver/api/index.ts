@@ -1,6 +1,7 @@
 import type { Express } from 'express';
 
 import { holdAnswers } from '../holds';
+import { notificationRoutes } from '../notifications';
 import { peopleRoutes } from '../people';
 import type { DevSettings } from '../settings';
 import type { World } from '../world';
@@ -17,5 +18,6 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     socialRoutes(app, world);
     contentRoutes(app, world);
     peopleRoutes(app, world);
+    notificationRoutes(app, world);
   };
 }
