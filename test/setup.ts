@@ -16,14 +16,15 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-// The recycling list measures its window and items; tests have no layout, so they get a phone's
-// window and fixed row sizes.
+// Jest lays nothing out: the list measures a phone-sized window and rows 100 high. (The
+// library's own set-up file swaps in a component it no longer exports, so it is not used.)
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const window = () => ({ x: 0, y: 0, width: 390, height: 844 });
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
   return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 64 })),
+    ...actual,
+    measureParentSize: jest.fn(box(390, 844)),
+    measureFirstChildLayout: jest.fn(box(390, 844)),
+    measureItemLayout: jest.fn(box(390, 100)),
   };
 });

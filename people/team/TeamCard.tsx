@@ -5,7 +5,7 @@ import { player } from '@/core/services/enums';
 import { missingImage } from '@/core/ui/images/builtIn';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Image } from '@/core/ui/uiKit';
-import { Fading } from '@/match/components/Fading';
+import { Fading } from '@/core/ui/Fading';
 
 import type { SquadPlayer, TeamPerson } from '../services/team';
 

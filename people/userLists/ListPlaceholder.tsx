@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Fading } from '@/match/components/Fading';
+import { Fading } from '@/core/ui/Fading';
 import { COLOR } from '@/core/ui/theme';
 
 /** The loading stand-in of one list row: a blank fading block. */
