@@ -67,3 +67,6 @@ export async function until(check: () => boolean, what = 'the screen'): Promise<
     });
   } while (!check());
 }
+
+/** Lets the list finish the layout it schedules for the next frames, before the test ends. */
+export const lastFrames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

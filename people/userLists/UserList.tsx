@@ -1,14 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { sameId } from '@/people/records';
-import { COLOR, commonStyles } from '@/core/ui/theme';
+import { List } from '@/core/ui/List';
+import { ListPlaceholder } from '@/core/ui/ListPlaceholder';
+import { LoadState } from '@/core/ui/LoadState';
+import { COLOR } from '@/core/ui/theme';
 
-import type { UserSummary } from '../records';
+import { sameId, type UserSummary } from '../records';
 import type { UserListMember } from './members';
-import { ListPlaceholder } from './ListPlaceholder';
-import type { UserPagesState } from './useUserPages';
 import { UserRow } from './UserRow';
 
 const PLACEHOLDER_ROWS = 4;
@@ -16,17 +15,36 @@ const FOOTER_HEIGHT = 40;
 
 export interface UserListProps {
   member: UserListMember;
-  state: UserPagesState;
+  rows: UserSummary[];
+  loading: boolean;
+  loadingMore: boolean;
   selfId: unknown;
   onEndReached: () => void;
   onOpen: (user: UserSummary) => void;
   onFollow: (user: UserSummary, index: number) => void;
 }
 
+const placeholders = (
+  <>
+    {Array.from({ length: PLACEHOLDER_ROWS }, (_, at) => (
+      <ListPlaceholder key={at} />
+    ))}
+  </>
+);
+
 /** The rows of a user list, four placeholders while the first page loads. */
-export function UserList({ member, state, selfId, onEndReached, onOpen, onFollow }: UserListProps) {
+export function UserList({
+  member,
+  rows,
+  loading,
+  loadingMore,
+  selfId,
+  onEndReached,
+  onOpen,
+  onFollow,
+}: UserListProps) {
   const renderItem = useCallback(
-    ({ item, index }: { item: UserSummary; index: number }) => (
+    (item: UserSummary, index: number) => (
       <UserRow
         member={member}
         user={item}
@@ -39,36 +57,23 @@ export function UserList({ member, state, selfId, onEndReached, onOpen, onFollow
     [member, selfId, onOpen, onFollow],
   );
 
-  if (state.initialLoading) {
-    return (
-      <View>
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, at) => (
-          <ListPlaceholder key={at} />
-        ))}
-      </View>
-    );
-  }
-
-  const empty =
-    state.rows.length === 0 && member.emptyText ? (
-      <View style={commonStyles.emptyContainer}>
-        <View style={commonStyles.emptyContent}>
-          <Text style={commonStyles.emptyDesc}>{member.emptyText}</Text>
-        </View>
-      </View>
-    ) : null;
-
+  if (loading) return <LoadState status="loading" placeholder={placeholders} />;
+  // A failed first page reads as an empty list: the empty text, or a blank area.
+  const empty = member.emptyText ? (
+    <LoadState status="empty" emptyLook="text" emptyMessage={member.emptyText} />
+  ) : null;
   return (
-    <FlashList
-      data={state.rows}
+    <List
+      data={rows}
+      keyOf={(_, index) => String(index)}
       renderItem={renderItem}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
       showsVerticalScrollIndicator={false}
-      ListEmptyComponent={empty}
-      ListFooterComponent={
+      empty={empty}
+      extraData={selfId}
+      footer={
         <View style={styles.footer}>
-          {state.moreLoading && (
+          {loadingMore && (
             <ActivityIndicator size="small" color={COLOR.GREY} testID="footer-spinner" />
           )}
         </View>

@@ -10,7 +10,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
 import { Provider } from '@/core/ui/Provider';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
-import { renderWithStore, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { lastFrames, renderWithStore, signInAs, startPeopleStandIn, until } from '@/people/testing';
 
 import { FolloweeList, FollowerList, LikedUserList, SharedUserList } from './UserListScreen';
 
@@ -43,6 +43,7 @@ beforeAll(async () => {
   });
 });
 afterAll(() => dev.close());
+afterEach(lastFrames);
 beforeEach(() => {
   dev.reset();
   sent = [];
@@ -63,7 +64,11 @@ const endReached = () =>
   act(async () => {
     screen.UNSAFE_getByType(FlashList).props.onEndReached();
   });
-const loaded = () => until(() => screen.queryAllByTestId('list-placeholder').length === 0);
+// The placeholders give way to the list, which then settles its layout over the next frames.
+const loaded = async () => {
+  await until(() => screen.queryAllByTestId('list-placeholder').length === 0);
+  await lastFrames();
+};
 
 async function openLikes(id: number | string = 5001) {
   renderWithStore(<LikedUserList route={{ params: { id } }} />);

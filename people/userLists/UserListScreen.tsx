@@ -27,7 +27,7 @@ function UserListScreen({ member, route }: UserListRouteProps & { member: UserLi
   const selfId = useAppSelector((state) =>
     state.session.isLoggedIn ? state.session.user?.userID : undefined,
   );
-  const { state, onEndReached, follow } = useUserPages(member, id);
+  const { rows, total, loading, loadingMore, onEndReached, follow } = useUserPages(member, id);
 
   const onOpen = useCallback(
     (user: UserSummary) => navigate('PublicProfileView', { id: user[member.idField] }),
@@ -44,11 +44,13 @@ function UserListScreen({ member, route }: UserListRouteProps & { member: UserLi
   return (
     <Container>
       <DarkStatusBar />
-      <Header leftType="back" title={titleOf(member, state.total)} titleColor="light" />
+      <Header leftType="back" title={titleOf(member, total)} titleColor="light" />
       <Content>
         <UserList
           member={member}
-          state={state}
+          rows={rows}
+          loading={loading}
+          loadingMore={loadingMore}
           selfId={selfId}
           onEndReached={onEndReached}
           onOpen={onOpen}

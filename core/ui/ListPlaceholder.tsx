@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Fading } from '@/core/ui/Fading';
-import { COLOR } from '@/core/ui/theme';
+import { Fading } from './Fading';
+import { COLOR } from './theme';
 
 /** The loading stand-in of one list row: a blank fading block. */
 export function ListPlaceholder() {
