@@ -1,6 +1,7 @@
 import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
+import { Notification } from './notifications/Notification';
 import { Squad } from './team/Squad';
 import {
   FolloweeList,
@@ -19,6 +20,7 @@ export type PeopleParamList = {
   PublicFollowerList: { id: Code };
   /** `tabGender` 1 opens the women's side; anything else the men's. */
   PublicSquad: { tabGender?: number } | undefined;
+  UserNotification: undefined;
 };
 
 export const peopleScreens: ScreenMap<PeopleParamList> = {
@@ -27,4 +29,5 @@ export const peopleScreens: ScreenMap<PeopleParamList> = {
   PublicFolloweeList: FolloweeList,
   PublicFollowerList: FollowerList,
   PublicSquad: Squad,
+  UserNotification: Notification,
 };
