@@ -1,7 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/services/httpClients';
 import { sessionActions } from '@/core/state/session';
@@ -9,7 +6,7 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { startDevServer, type DevServer } from '@/devserver';
 import { callJson } from '@/devserver/testing';
-import { nodeAdapter } from '@/match/testing/localServer';
+import { nodeAdapter } from '@/test/httpServer';
 
 /** The stand-in services with the app's store pointed at them, as after start-up. */
 export async function startPeopleStandIn(): Promise<DevServer> {
@@ -41,31 +38,14 @@ export async function holdAnswer(dev: DevServer, path: string, ms: number): Prom
   await callJson(`${dev.origins.config}/__control/hold`, { method: 'POST', body: { path, ms } });
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export function renderWithStore(element: ReactElement) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
-    </Provider>,
+/** Waits, with the testing library's own polling, until `check` holds. */
+export function until(check: () => boolean, what = 'the screen'): Promise<void> {
+  return waitFor(
+    () => {
+      if (!check()) throw new Error(`Still waiting for ${what}`);
+    },
+    { timeout: 4000 },
   );
-}
-
-/**
- * Lets real I/O run until `check` holds. Every wait is a turn inside act, also when `check` holds
- * at once, so updates that the list schedules for itself land inside it too.
- */
-export async function until(check: () => boolean, what = 'the screen'): Promise<void> {
-  const begun = Date.now();
-  do {
-    if (Date.now() - begun > 4000) throw new Error(`Timed out waiting for ${what}`);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-  } while (!check());
 }
 
 /** Lets the list finish the layout it schedules for the next frames, before the test ends. */

@@ -13,7 +13,8 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
-import { lastFrames, renderWithStore, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { renderWithApp } from '@/test/render';
 
 import { Notification } from './Notification';
 
@@ -64,7 +65,7 @@ const marks = () => {
 };
 
 async function open() {
-  const view = renderWithStore(<Notification {...screenProps} />);
+  const view = renderWithApp(<Notification {...screenProps} />);
   expect(screen.getByTestId('notifications-loading')).toBeTruthy();
   await until(() => screen.queryByTestId('notifications-loading') === null, 'the list');
   await lastFrames();
@@ -76,7 +77,7 @@ const card = (title: string) => screen.getByRole('button', { name: new RegExp(ti
 describe('loading', () => {
   it('shows a guest the guest gate and sends nothing', async () => {
     signInAs();
-    renderWithStore(<Notification {...screenProps} />);
+    renderWithApp(<Notification {...screenProps} />);
     expect(screen.getByText('Authentication required')).toBeTruthy();
     await lastFrames();
     await lastFrames();

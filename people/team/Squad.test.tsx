@@ -5,7 +5,8 @@ import { logClickEvent } from '@/core/services/analytics';
 import { apiClient } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
 import type { DevServer } from '@/devserver';
-import { holdAnswer, renderWithStore, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { holdAnswer, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { renderWithApp } from '@/test/render';
 
 import { Squad } from './Squad';
 
@@ -61,7 +62,7 @@ const settled = () => until(() => placeholders() === 0, 'the grid');
 const press = (name: string) => fireEvent.press(tab(name));
 
 async function open(params?: { tabGender?: unknown }) {
-  renderWithStore(<Squad route={{ params }} />);
+  renderWithApp(<Squad route={{ params }} />);
   expect(placeholders()).toBe(6);
   await settled();
 }
@@ -129,7 +130,7 @@ describe('Team', () => {
 
   it('keeps the women list when a slow men answer arrives after "Women" was pressed', async () => {
     await holdAnswer(dev, '/user/team', 300);
-    renderWithStore(<Squad route={{}} />);
+    renderWithApp(<Squad route={{}} />);
     press('Women');
     await settled();
     expect(screen.getByLabelText(/^Priya Sharma/)).toBeTruthy();

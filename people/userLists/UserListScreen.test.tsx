@@ -10,7 +10,8 @@ import { apiClient } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
 import { Provider } from '@/core/ui/Provider';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
-import { lastFrames, renderWithStore, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { renderWithApp } from '@/test/render';
 
 import { FolloweeList, FollowerList, LikedUserList, SharedUserList } from './UserListScreen';
 
@@ -71,7 +72,7 @@ const loaded = async () => {
 };
 
 async function openLikes(id: number | string = 5001) {
-  renderWithStore(<LikedUserList route={{ params: { id } }} />);
+  renderWithApp(<LikedUserList route={{ params: { id } }} />);
   await loaded();
 }
 
@@ -98,7 +99,7 @@ describe('like and share lists', () => {
   ])(
     'a post without %s shows four placeholders, then its empty text',
     async (_, Screen, heading, empty) => {
-      renderWithStore(<Screen route={{ params: { id: 9001 } }} />);
+      renderWithApp(<Screen route={{ params: { id: 9001 } }} />);
       expect(screen.getAllByTestId('list-placeholder')).toHaveLength(4);
       expect(screen.queryByText(empty)).toBeNull();
       await loaded();
@@ -115,7 +116,7 @@ describe('like and share lists', () => {
   });
 
   it('skips a failed page: the next end reached asks for the page after it', async () => {
-    renderWithStore(<LikedUserList route={{ params: { id: 5002 } }} />);
+    renderWithApp(<LikedUserList route={{ params: { id: 5002 } }} />);
     await loaded();
     failing.add(2);
     await endReached();
@@ -141,7 +142,7 @@ const followButton = (name: string) =>
 
 describe('following from a row', () => {
   it('leaves the own row without a button and sends nothing for a row already followed', async () => {
-    renderWithStore(<SharedUserList route={{ params: { id: 5002 } }} />);
+    renderWithApp(<SharedUserList route={{ params: { id: 5002 } }} />);
     await loaded();
     await drawn('Asha Rao');
     expect(screen.getByText('5 Shares')).toBeTruthy();
@@ -190,7 +191,7 @@ describe('follow lists', () => {
     ['Following', FolloweeList, '/following/1001/followeeslist', 'Vikram Shetty', 1002],
     ['Followers', FollowerList, '/following/1001/followerslist', 'Vikram Shetty', 1002],
   ])('%s reads its own id field and opens that user', async (heading, Screen, url, name, id) => {
-    renderWithStore(<Screen route={{ params: { id: SEEDED_FAN_ID } }} />);
+    renderWithApp(<Screen route={{ params: { id: SEEDED_FAN_ID } }} />);
     await loaded();
     expect(sent[0].url).toBe(url);
     expect(screen.getByText(heading)).toBeTruthy();
@@ -201,7 +202,7 @@ describe('follow lists', () => {
   });
 
   it('badges verified users only', async () => {
-    renderWithStore(<FollowerList route={{ params: { id: SEEDED_FAN_ID } }} />);
+    renderWithApp(<FollowerList route={{ params: { id: SEEDED_FAN_ID } }} />);
     await loaded();
     await drawn('Zoya Kapoor');
     const badge = (name: string) =>
@@ -213,7 +214,7 @@ describe('follow lists', () => {
   });
 
   it('leaves the list area blank for a user without followers', async () => {
-    renderWithStore(<FollowerList route={{ params: { id: 1003 } }} />);
+    renderWithApp(<FollowerList route={{ params: { id: 1003 } }} />);
     await loaded();
     expect(names()).toEqual([]);
     expect(screen.queryByText(/yet/)).toBeNull();
