@@ -1,6 +1,7 @@
 import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
+import { Profile } from './demo/Profile';
 import { Notification } from './notifications/Notification';
 import { Squad } from './team/Squad';
 import {
@@ -21,6 +22,8 @@ export type PeopleParamList = {
   /** `tabGender` 1 opens the women's side; anything else the men's. */
   PublicSquad: { tabGender?: number } | undefined;
   UserNotification: undefined;
+  /** The demo profile page; nothing in the app opens it. */
+  PublicProfile: undefined;
 };
 
 export const peopleScreens: ScreenMap<PeopleParamList> = {
@@ -30,4 +33,5 @@ export const peopleScreens: ScreenMap<PeopleParamList> = {
   PublicFollowerList: FollowerList,
   PublicSquad: Squad,
   UserNotification: Notification,
+  PublicProfile: Profile,
 };
