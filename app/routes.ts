@@ -6,15 +6,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 import { peopleScreens, type PeopleParamList } from '@/people/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList & PeopleParamList;
+type AreaParamLists = MatchParamList & AccountParamList & PeopleParamList;
 
-export const areaScreens = { ...matchScreens, ...peopleScreens };
+export const areaScreens = { ...matchScreens, ...accountScreens, ...peopleScreens };
 
 /** The routes inside the side drawer. */
 export type DrawerParamList = {

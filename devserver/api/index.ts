@@ -1,5 +1,6 @@
 import type { Express } from 'express';
 
+import { accountRoutes } from '../account';
 import { holdAnswers } from '../holds';
 import { notificationRoutes } from '../notifications';
 import { peopleRoutes } from '../people';
@@ -15,6 +16,7 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
   return (app) => {
     app.use(holdAnswers(world), requireAppToken, readSession(world));
     sessionRoutes(app, world, settings);
+    accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
     peopleRoutes(app, world);

@@ -1,5 +1,6 @@
 import type { Express } from 'express';
 
+import { accountControlRoutes } from '../account';
 import { holdControl } from '../holds';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
@@ -63,6 +64,7 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
       res.json(buildConfigAnswer(world, settings));
     });
     controlRoutes(app, world);
+    accountControlRoutes(app, world);
     holdControl(app, world);
   };
 }
