@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/services/httpClients';
+import type { ServerConfig } from '@/core/services/serverConfig';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -20,7 +21,7 @@ export async function startPeopleStandIn(): Promise<DevServer> {
   store.dispatch(
     settingActions.updateMenuConfig({
       menuConfig: properties as Record<string, unknown>,
-      config: config as never,
+      config: config as ServerConfig,
     }),
   );
   return dev;

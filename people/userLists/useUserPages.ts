@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { createProfileFollow } from '@/core/services/session';
 import { usePages } from '@/core/ui/load/usePages';
 
-import { isFollowing, type UserSummary } from '../records';
+import { isFollowing } from '../records';
 import { fetchUserPage, USER_PAGE_SIZE } from '../services/userLists';
 import type { UserListMember } from './members';
 
@@ -48,7 +48,7 @@ export function useUserPages(member: UserListMember, id: string | number) {
   );
 
   return {
-    rows: rows as UserSummary[],
+    rows,
     total,
     loading: pages.status === 'loading',
     loadingMore: pages.loadingMore,
