@@ -8,14 +8,15 @@ import type { ComponentType } from 'react';
 
 import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
+import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 import { peopleScreens, type PeopleParamList } from '@/people/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList & AccountParamList & PeopleParamList;
+type AreaParamLists = MatchParamList & AccountParamList & FeedParamList & PeopleParamList;
 
-export const areaScreens = { ...matchScreens, ...accountScreens, ...peopleScreens };
+export const areaScreens = { ...matchScreens, ...accountScreens, ...feedScreens, ...peopleScreens };
 
 /** The routes inside the side drawer. */
 export type DrawerParamList = {

@@ -8,6 +8,7 @@ import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
 import { contentRoutes } from './content';
+import { feedRoutes } from '../feed';
 import { sessionRoutes } from './session';
 import { socialRoutes } from './social';
 
@@ -19,6 +20,7 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
+    feedRoutes(app, world);
     peopleRoutes(app, world);
     notificationRoutes(app, world);
   };
