@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
-import { shot, startHarness, type Harness } from './harness';
+import { SEEDED_FAN_ID } from '../devserver';
+import { shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -16,16 +16,6 @@ after(async () => {
   await harness?.close();
 });
 
-const signedIn = {
-  session: {
-    token: SEEDED_FAN_TOKEN,
-    isLoggedIn: true,
-    user: { userID: SEEDED_FAN_ID },
-    settings: {},
-    kinetraToken: null,
-    kinetraLoaded: false,
-  },
-};
 const openHome = { notification: { notificationType: '6', landingType: '2' } };
 const screen = (route: string) => `[data-testid="screen-${route}"]`;
 
@@ -72,6 +62,38 @@ describe('Team', () => {
     await page.getByRole('button', { name: /^Emma Brooks/ }).click();
     await page.waitForSelector(screen('PublicProfileView'));
     assert.match((await page.locator(screen('PublicProfileView')).textContent()) ?? '', /2202/);
+    await page.context().close();
+  });
+});
+
+/** The app, signed in, on the page of post cards that the feed keeps for journeys. */
+async function openCards(): Promise<Page> {
+  const page = await harness.open({ persisted: signedIn });
+  await page.context().addInitScript(() => {
+    (window as { __TVK_FEED_GALLERY__?: boolean }).__TVK_FEED_GALLERY__ = true;
+  });
+  await page.reload();
+  await page.waitForSelector('[data-testid="post-card-6003"]');
+  return page;
+}
+
+describe('like list', () => {
+  it("opens from a card's like counter, pages to its end, and follows a fan", async () => {
+    const page = await openCards();
+    await page.locator('[data-testid="post-card-6003"] [data-testid="like-count"]').first().click();
+    await page.getByText('31 Likes', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Following Vikram Shetty' }).waitFor();
+    await settle(page);
+    await shot(page, 'likes-list');
+
+    await scrollToEnd(page);
+    await page.getByRole('button', { name: 'Riya Yadav', exact: true }).waitFor();
+    await shot(page, 'likes-list-end');
+
+    const follow = page.getByRole('button', { name: 'Follow Riya Yadav' });
+    await follow.click();
+    await page.getByRole('button', { name: 'Following Riya Yadav' }).waitFor();
+    assert.ok(harness.devServer.world.follows.has(`${SEEDED_FAN_ID}>1130`), 'the follow is stored');
     await page.context().close();
   });
 });
