@@ -49,7 +49,8 @@ describe('Team', () => {
     await scrollToEnd(page);
     const last = await page.getByRole('button', { name: /^Aditya Kale/ }).boundingBox();
     assert.ok(last && last.y + last.height <= 844, 'the last card in view');
-    assert.ok(await page.getByText('Team', { exact: true }).isVisible(), 'the header stays');
+    const header = page.locator('[data-testid="header-middle"]').getByText('Team', { exact: true });
+    assert.ok(await header.isVisible(), 'the header stays');
     await shot(page, 'team-men-squad-end');
 
     await page.getByRole('tab', { name: 'Women' }).click();
@@ -87,7 +88,10 @@ describe('like list', () => {
     await shot(page, 'likes-list');
 
     await scrollToEnd(page);
-    await page.getByRole('button', { name: 'Riya Yadav', exact: true }).waitFor();
+    const last = page.getByRole('button', { name: 'Riya Yadav', exact: true });
+    await last.waitFor();
+    const box = await last.boundingBox();
+    assert.ok(box && box.y + box.height <= 844, 'the last row in view');
     await shot(page, 'likes-list-end');
 
     const follow = page.getByRole('button', { name: 'Follow Riya Yadav' });
