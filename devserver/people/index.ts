@@ -1,6 +1,7 @@
 import type { Express, Request, Response } from 'express';
 
 import { currentFan } from '../api/auth';
+import { feedLikers } from '../feed';
 import { sendError } from '../http';
 import { pairKey, type Fan, type World } from '../world';
 import { peopleOf, seedPeople, type SeedPlayer } from './seed';
@@ -71,7 +72,11 @@ function postUserRoute(app: Express, world: World, path: string, kind: 'likes' |
     const paging = pagingOf(req, res);
     if (!paging) return;
     const viewer = currentFan(res);
-    const users = knownFans(world, peopleOf(world)[kind].get(postID) ?? []);
+    const seeded = peopleOf(world)[kind].get(postID) ?? [];
+    // Likes given in the app join the seeded ones.
+    const added =
+      kind === 'likes' ? feedLikers(world, postID).filter((id) => !seeded.includes(id)) : [];
+    const users = knownFans(world, [...seeded, ...added]);
     sendPage(
       res,
       users.map((fan) => summaryOf(world, viewer, fan)),

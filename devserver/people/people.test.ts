@@ -47,6 +47,17 @@ describe('like and share lists', () => {
     expect(following(after)).toEqual([1101, 1103, 1105]);
   });
 
+  it('adds a like given in the app to the list of likers', async () => {
+    const likers = async () =>
+      (await page('/resource/like/6015?limit=10&pageNumber=1')).records.map((row) => row.userID);
+    const before = await likers();
+    await callJson(`${dev.origins.api}/resource/like/6015`, {
+      method: 'PUT',
+      headers: apiHeaders(SEEDED_FAN_TOKEN),
+    });
+    expect(await likers()).toEqual([...before, 1001]);
+  });
+
   it('lists the sharers of a post, and nobody for a post without likes', async () => {
     const shares = await page('/resource/5002/internalsharing/list?limit=10&pageNumber=1');
     expect(shares.records.map((row) => row.userID)).toEqual([1112, 1113, 1001, 1114, 1115]);
