@@ -11,12 +11,23 @@ import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 import { peopleScreens, type PeopleParamList } from '@/people/routes';
+import { shopScreens, type ShopParamList } from '@/shop/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList & AccountParamList & FeedParamList & PeopleParamList;
+type AreaParamLists = MatchParamList &
+  AccountParamList &
+  FeedParamList &
+  ShopParamList &
+  PeopleParamList;
 
-export const areaScreens = { ...matchScreens, ...accountScreens, ...feedScreens, ...peopleScreens };
+export const areaScreens = {
+  ...matchScreens,
+  ...accountScreens,
+  ...feedScreens,
+  ...shopScreens,
+  ...peopleScreens,
+};
 
 /** The routes inside the side drawer. */
 export type DrawerParamList = {

@@ -12,6 +12,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { setBeforeRestart } from '@/platform/appRestart';
 import { secretStore } from '@/platform/secureStore';
 
 import { cacheSlice } from './cache';
@@ -88,3 +89,6 @@ export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
 export const { store, persistor } = createAppStore();
+
+// A restart starts the code afresh on what was written: the pending writes go first.
+setBeforeRestart(() => persistor.flush());

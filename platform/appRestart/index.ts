@@ -1,7 +1,5 @@
 import { DevSettings, Platform } from 'react-native';
 
-import { persistor } from '@/core/state/store';
-
 import type { AppRestart } from './types';
 
 export type { AppRestart } from './types';
@@ -14,10 +12,17 @@ function reloadCode(): void {
 /** For the test handle only: how restarts are carried out and how many were asked for. */
 export const localRestarts = { count: 0, reload: reloadCode };
 
+let beforeRestart: () => Promise<void> = () => Promise.resolve();
+
+/** What must finish before the code starts again; the store registers its pending writes. */
+export function setBeforeRestart(step: () => Promise<void>): void {
+  beforeRestart = step;
+}
+
 export const appRestart = {
   async restartApp() {
-    // Pending writes of the persisted slices must land before the code starts again.
-    await persistor.flush();
+    // Pending writes (the persisted slices) must land before the code starts again.
+    await beforeRestart();
     localRestarts.count += 1;
     localRestarts.reload();
   },
