@@ -8,7 +8,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
-import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
 import { lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { renderWithApp } from '@/test/render';
@@ -171,7 +171,7 @@ describe('following from a row', () => {
 
   it('gives a guest a Follow button on every row, whose press opens the login prompt', async () => {
     signInAs();
-    const prompt = jest.spyOn(Provider, 'showLoginAlert').mockImplementation(() => undefined);
+    const prompt = jest.spyOn(dialogHost, 'showLoginAlert').mockImplementation(() => undefined);
     await openLikes();
     await drawn('Asha Rao');
     expect(screen.getAllByText('Follow')).toHaveLength(
