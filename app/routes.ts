@@ -10,17 +10,23 @@ import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
+import { peopleScreens, type PeopleParamList } from '@/people/routes';
 import { shopScreens, type ShopParamList } from '@/shop/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList & AccountParamList & FeedParamList & ShopParamList;
+type AreaParamLists = MatchParamList &
+  AccountParamList &
+  FeedParamList &
+  ShopParamList &
+  PeopleParamList;
 
 export const areaScreens = {
   ...matchScreens,
   ...accountScreens,
   ...feedScreens,
   ...shopScreens,
+  ...peopleScreens,
 };
 
 /** The routes inside the side drawer. */

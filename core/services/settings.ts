@@ -56,3 +56,6 @@ export const AD_UNIT_INTERSTITIAL_FIXTURES = settings.AD_UNIT_INTERSTITIAL_FIXTU
 export const AD_UNIT_INTERSTITIAL_GAMES = settings.AD_UNIT_INTERSTITIAL_GAMES;
 export const BANNER_ADVERTISER_NAME = settings.BANNER_ADVERTISER_NAME;
 export const CDN_HOSTS = settings.CDN_HOSTS;
+
+// Where the demo profile page takes its sample pictures from.
+export const DEMO_MEDIA_URL = settings.DEMO_MEDIA_URL;

@@ -3,6 +3,7 @@ import type { Express } from 'express';
 import { accountControlRoutes } from '../account';
 import { fitnessControlRoutes } from '../fitness';
 import { providerRoutes } from '../provider';
+import { holdControl } from '../holds';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -68,5 +69,6 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     accountControlRoutes(app, world);
     fitnessControlRoutes(app, world);
     providerRoutes(app, world);
+    holdControl(app, world);
   };
 }
