@@ -5,8 +5,11 @@ import type { AccountParamList } from './routes';
 
 export type { AccountParamList } from './routes';
 
-// On the web the accounts area comes in its own script. The guest lands on the sign-in screen,
-// so its code is fetched beside the start-up rather than after it.
+// On the web the accounts area comes in its own script. A guest lands on the sign-in screen and a
+// signed-in fan on the welcome screen, so their code is fetched beside the start-up.
 export const accountScreens: ScreenMap<AccountParamList> = {
   UserAuth: lazyScreen(() => import('./signin/Auth'), { early: true }),
+  UserLogout: lazyScreen(() => import('./Logout')),
+  UserWelcome: lazyScreen(() => import('./Welcome'), { early: true }),
+  UserHome: lazyScreen(() => import('./UserHome')),
 };
