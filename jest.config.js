@@ -19,6 +19,7 @@ const esm = [
   'use-latest-callback',
   'path-to-regexp',
   '@shopify/.*',
+  '@ronradtke/.*',
 ];
 
 module.exports = {
