@@ -50,6 +50,20 @@ it.each([
   ['an error status', { status: 500, body: '{}' }],
   ['an answer without the fields', { status: 200, body: JSON.stringify({ CDNCookie: 'x' }) }],
   ['a text answer', { status: 200, body: 'ok' }],
+  ['an HTML page', { status: 200, body: '<html><body>CDNCookie</body></html>' }],
+  ['a list', { status: 200, body: JSON.stringify([{ CDNCookie: 'x', expiryDate: 1 }]) }],
+  [
+    'a cookie that is not a text',
+    { status: 200, body: JSON.stringify({ CDNCookie: 5, expiryDate: 1 }) },
+  ],
+  [
+    'a cookie that would start another header',
+    { status: 200, body: JSON.stringify({ CDNCookie: 'a=1\r\nX-Evil: 1', expiryDate: 1 }) },
+  ],
+  [
+    'a cookie longer than any header',
+    { status: 200, body: JSON.stringify({ CDNCookie: 'a'.repeat(5000), expiryDate: 1 }) },
+  ],
 ])('keeps the stored cookie on %s', async (_case, reply) => {
   answer = reply;
   await expect(fetchCdnCookie()).resolves.toBeUndefined();

@@ -1,13 +1,20 @@
 import axios from 'axios';
 
 import { decryptServerConfig } from '@/core/services/aes';
+import { NO_REDIRECTS, refuseMovedAnswer } from '@/core/services/noRedirects';
+import { serviceBase } from '@/core/services/secureUrl';
 import { URLS } from '@/core/services/urls';
 import { cdnActions } from '@/core/state/cdn';
 import { store } from '@/core/state/store';
+import { isRecord } from '@/core/state/values';
 
-interface CdnCookieAnswer {
-  CDNCookie?: unknown;
-  expiryDate?: unknown;
+// The cookie goes out as a header on every media request: printable ASCII only (no line breaks
+// that would start another header), and no longer than a header a CDN accepts.
+const MAX_COOKIE_LENGTH = 4096;
+const HEADER_SAFE = /^[\x20-\x7e]*$/;
+
+function isHeaderSafe(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_COOKIE_LENGTH && HEADER_SAFE.test(value);
 }
 
 /**
@@ -16,18 +23,21 @@ interface CdnCookieAnswer {
  */
 export async function fetchCdnCookie(): Promise<void> {
   try {
-    const { appURL } = store.getState().setting.config;
-    const { data } = await axios.post<CdnCookieAnswer>(
-      `${String(appURL).replace(/\/+$/, '')}/${URLS.CDN_COOKIE.replace(/^\/+/, '')}`,
+    const base = serviceBase(store.getState().setting.config.appURL);
+    if (base === undefined) return;
+    const response = await axios.post<unknown>(
+      `${base}/${URLS.CDN_COOKIE.replace(/^\/+/, '')}`,
       { setCookie: 0 },
       {
         headers: {
           'Content-Type': 'application/json',
           'app-token': decryptServerConfig('appToken'),
         },
+        ...NO_REDIRECTS,
       },
     );
-    if (typeof data?.CDNCookie !== 'string' || data.expiryDate === undefined) return;
+    const { data } = refuseMovedAnswer(response);
+    if (!isRecord(data) || !isHeaderSafe(data.CDNCookie) || data.expiryDate === undefined) return;
     store.dispatch(
       cdnActions.updateCDNCookie({ cookie: data.CDNCookie, expiryDate: data.expiryDate }),
     );
