@@ -1,21 +1,13 @@
 import axios from 'axios';
 
 import { decryptServerConfig } from '@/core/services/aes';
+import { isHeaderSafe } from '@/core/services/headerValue';
 import { NO_REDIRECTS, refuseMovedAnswer } from '@/core/services/noRedirects';
 import { serviceBase } from '@/core/services/secureUrl';
 import { URLS } from '@/core/services/urls';
 import { cdnActions } from '@/core/state/cdn';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
-
-// The cookie goes out as a header on every media request: printable ASCII only (no line breaks
-// that would start another header), and no longer than a header a CDN accepts.
-const MAX_COOKIE_LENGTH = 4096;
-const HEADER_SAFE = /^[\x20-\x7e]*$/;
-
-function isHeaderSafe(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= MAX_COOKIE_LENGTH && HEADER_SAFE.test(value);
-}
 
 /**
  * Fetches the media cookie at every start, as a plain request (no session headers). Never fails:

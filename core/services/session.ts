@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
+import { isHeaderSafe } from '@/core/services/headerValue';
 import { apiClient } from '@/core/services/httpClients';
 import { getToken, subscribeTopics } from '@/core/services/push';
 import { fillPath, URLS } from '@/core/services/urls';
@@ -88,9 +89,10 @@ export async function checkUserSession(): Promise<void> {
   const noted = store.getState().session.token;
   try {
     const { data } = await fetchSessionAnswer();
-    // Only a real token replaces the one in use; an empty or missing one would sign the fan out.
+    // Only a real token replaces the one in use: an empty or missing one would sign the fan out,
+    // and one that cannot go out as a header would fail every later request.
     const rotated = isRecord(data) ? data.newToken : undefined;
-    if (typeof rotated === 'string' && rotated !== '' && rotated !== noted) {
+    if (isHeaderSafe(rotated) && rotated !== '' && rotated !== noted) {
       store.dispatch(sessionActions.updateToken({ token: rotated }));
     }
     const answer = completeAnswer(data);
