@@ -1,8 +1,11 @@
 // `npm start`: the stand-in services and the web app pointed at them; one Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+
+import { startPolicyProxy } from './policyProxy.mjs';
 
 // Node runs both programs itself (no npx or shell in between), so stopping a child
 // stops the program and nothing is left behind.
@@ -57,15 +60,35 @@ let configURL;
 createInterface({ input: devserver.stdout }).on('line', (line) => {
   console.log(line);
   configURL = CONFIG_LINE.exec(line)?.[1] ?? configURL;
-  if (line === READY) startWeb(configURL);
+  if (line === READY) {
+    startWeb(configURL).catch((error) => {
+      console.error(`The web app could not start: ${error.message}`);
+      stop(1);
+    });
+  }
 });
 
-function startWeb(url) {
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, 'localhost', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startWeb(url) {
+  // Expo listens on a port of its own; the page is served on the web port through a proxy that
+  // adds the Content-Security-Policy, as the exported app's server does.
+  const expoPort = String(await freePort());
   // The app's build setting follows the stand-in's port overrides; without a
   // terminal on stdin Expo runs non-interactively, so Ctrl-C reaches this script.
-  run('Expo', [expoCli, 'start', '--web', '--host', 'localhost', '--port', webPort], {
+  run('Expo', [expoCli, 'start', '--web', '--host', 'localhost', '--port', expoPort], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { TVK_API_SERVER_CONFIG_URL: url, EXPO_OFFLINE: '1' },
   });
+  await startPolicyProxy(Number(webPort), Number(expoPort));
   console.log(`\nOpen the app at http://localhost:${webPort} once Metro has bundled it.\n`);
 }
