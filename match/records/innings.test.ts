@@ -1,4 +1,10 @@
-import { inningsFromFile, refineInnings, ScoreRecordError, type OverHistoryRow } from './innings';
+import {
+  inningsFromFile,
+  MAX_BALLS_IN_OVER,
+  refineInnings,
+  ScoreRecordError,
+  type OverHistoryRow,
+} from './innings';
 
 type Row = Record<string, unknown>;
 
@@ -102,6 +108,24 @@ describe('refineInnings', () => {
     const { BallByBall } = refineInnings(innings({ OverHistory: [ball(1, 3, '7')] }), 1);
     expect(BallByBall[0].balls).toHaveLength(7);
     expect(BallByBall[0].balls[6]?.BallID).toBe(1);
+  });
+
+  it.each([
+    ['far beyond any over', '20000000'],
+    ['just beyond the longest over', String(MAX_BALLS_IN_OVER + 1)],
+    ['not a whole number', '1e9'],
+  ])('skips a ball number %s and keeps the rest of its over', (_case, number) => {
+    const history = [ball(1, 4, '1'), ball(2, 4, number), ball(3, 4, '2')];
+    const { BallByBall } = refineInnings(innings({ OverHistory: history }), 1);
+    expect(BallByBall).toHaveLength(1);
+    expect(BallByBall[0].balls.map((row) => row?.BallID ?? null)).toEqual([
+      1,
+      3,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('orders overs 1 to 12 by number, not as text', () => {

@@ -150,12 +150,19 @@ function keyFacts(
   };
 }
 
+/**
+ * More deliveries than any over has had (wides and no-balls included): a ball number beyond it is
+ * a damaged row, skipped, so one bad number cannot make the view allocate without end.
+ */
+export const MAX_BALLS_IN_OVER = 30;
+
 function ballByBall(history: OverHistoryRow[]): BallByBallOver[] {
   const overs = new Map<string, BallByBallOver>();
   for (const row of history) {
     if (!hasText(row.BallID)) continue;
     const ball = Number(row.ActualBallNo);
     if (!hasText(row.ActualBallNo) || !Number.isInteger(ball) || ball < 1) continue;
+    if (ball > MAX_BALLS_IN_OVER) continue;
     const key = String(row.OverNo);
     let over = overs.get(key);
     if (!over) {
