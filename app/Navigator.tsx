@@ -3,14 +3,22 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { I18nManager } from 'react-native';
 
-import { navigationRef, onReady, onStateChange } from '@/core/services/navigation';
+import {
+  navigationRef,
+  onReady,
+  onStateChange,
+  registerRouteNames,
+} from '@/core/services/navigation';
 import Drawer from '@/core/ui/Drawer';
 
-import { screens } from './screens';
-import { ROUTE_NAMES, type ScreenRouteName } from './routeNames';
+import { APP_ROUTE_NAMES, ROUTE_NAMES, type StackRouteName } from './routeNames';
+import type { DrawerParamList, RootStackParamList } from './routes';
+import { drawerScreens, screens } from './screens';
 
-const Stack = createStackNavigator();
-const SideDrawer = createDrawerNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
+const SideDrawer = createDrawerNavigator<DrawerParamList>();
+
+registerRouteNames(APP_ROUTE_NAMES);
 
 /** Shown only until the container is ready and the stack is reset to the landing route. */
 function NavRoot() {
@@ -27,17 +35,13 @@ function DrawerNav() {
         drawerStyle: { width: '100%' },
       }}
     >
-      <SideDrawer.Screen name="PublicHome" component={screens.PublicHome} />
+      <SideDrawer.Screen name="PublicHome" component={drawerScreens.PublicHome} />
     </SideDrawer.Navigator>
   );
 }
 
-const screenOf = (name: (typeof ROUTE_NAMES)[number]) =>
-  name === 'NavRoot'
-    ? NavRoot
-    : name === 'DrawerNav'
-      ? DrawerNav
-      : screens[name as ScreenRouteName];
+const screenOf = (name: StackRouteName) =>
+  name === 'NavRoot' ? NavRoot : name === 'DrawerNav' ? DrawerNav : screens[name];
 
 export default function Navigator() {
   return (

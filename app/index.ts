@@ -2,6 +2,7 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
+import './slices';
 import App from './App';
 
 registerRootComponent(App);

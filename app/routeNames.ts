@@ -69,5 +69,8 @@ export const ROUTE_NAMES = [
 
 export type StackRouteName = (typeof ROUTE_NAMES)[number];
 
-/** Routes whose screens other areas of the app supply (the home screen lives in the drawer). */
-export type ScreenRouteName = Exclude<StackRouteName, 'NavRoot' | 'DrawerNav'> | 'PublicHome';
+/** The names a screen can open: the stack's screens and the drawer's home screen. */
+export const APP_ROUTE_NAMES: readonly string[] = [
+  ...ROUTE_NAMES.filter((name) => name !== 'NavRoot' && name !== 'DrawerNav'),
+  'PublicHome',
+];

@@ -1,16 +1,12 @@
-import type { ParamListBase, RouteConfigComponent, RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/core/ui/Header';
-import FixturesScreen from '@/match/screens/Fixtures';
-import MatchViewScreen from '@/match/screens/MatchView';
 
-import type { ScreenRouteName } from './routeNames';
+import { ROUTE_NAMES, type StackRouteName } from './routeNames';
+import { areaScreens, type AnyScreen } from './routes';
 
-/** Any screen component the navigator accepts. */
-export type ScreenComponent = NonNullable<RouteConfigComponent<ParamListBase, string>['component']>;
-
-export interface ScreenProps {
+interface PlaceholderProps {
   route: RouteProp<ParamListBase>;
 }
 
@@ -23,7 +19,7 @@ function showParams(params: unknown): string {
 }
 
 /** Stands in for a screen until its area supplies it: shows the route name and params. */
-export function Placeholder({ route }: ScreenProps) {
+export function Placeholder({ route }: PlaceholderProps) {
   return (
     <View style={styles.box} testID={`screen-${route.name}`}>
       <Text style={styles.name}>{route.name}</Text>
@@ -33,7 +29,7 @@ export function Placeholder({ route }: ScreenProps) {
 }
 
 /** The home route stands in with the app header, whose menu opens the side drawer. */
-function HomePlaceholder(props: ScreenProps) {
+export function HomePlaceholder(props: PlaceholderProps) {
   return (
     <View style={styles.fill}>
       <Header leftType="menu" title="TVK" />
@@ -48,70 +44,17 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', marginBottom: 8 },
 });
 
-/** The screen of every route; each area replaces its entries with its own screens. */
-export const screens: Record<ScreenRouteName, ScreenComponent> = {
-  PublicHome: HomePlaceholder,
-  PublicSplashVideo: Placeholder,
-  PublicPostView: Placeholder,
-  PublicMedia: Placeholder,
-  PublicVideoView: Placeholder,
-  PublicArticleView: Placeholder,
-  PublicStoryView: Placeholder,
-  PublicLikedUserList: Placeholder,
-  PublicSharedUserList: Placeholder,
-  PublicFolloweeList: Placeholder,
-  PublicFollowerList: Placeholder,
-  PublicSquad: Placeholder,
-  PublicProfileView: Placeholder,
-  PublicSearch: Placeholder,
-  PublicProfile: Placeholder,
-  PublicPremiumVideo: Placeholder,
-  PublicPremiumVideoView: Placeholder,
-  PublicHashtagView: Placeholder,
-  PublicShop: Placeholder,
-  PublicShopView: Placeholder,
-  PublicCart: Placeholder,
-  PublicProductList: Placeholder,
-  PublicProductView: Placeholder,
-  TicketHome: Placeholder,
-  TicketEvent: Placeholder,
-  TicketStandView: Placeholder,
-  PublicSponsors: Placeholder,
-  PublicBarCafe: Placeholder,
-  PublicSeatSelection: Placeholder,
-  PublicBookingSummary: Placeholder,
-  PublicMatchView: MatchViewScreen,
-  PublicFixtures: FixturesScreen,
-  PublicContact: Placeholder,
-  PublicPageView: Placeholder,
-  PublicGames: Placeholder,
-  PublicPoll: Placeholder,
-  UserAuth: Placeholder,
-  UserLogout: Placeholder,
-  UserWelcome: Placeholder,
-  UserHome: Placeholder,
-  UserPostCreate: Placeholder,
-  UserPostEdit: Placeholder,
-  UserStoryCreate: Placeholder,
-  UserSetting: Placeholder,
-  UserSoundNotification: Placeholder,
-  UserVideoSetting: Placeholder,
-  UserPrivacySetting: Placeholder,
-  UserProfileEdit: Placeholder,
-  UserBlockedUserList: Placeholder,
-  UserNotification: Placeholder,
-  ChatList: Placeholder,
-  ChatUserMessage: Placeholder,
-  ChatGroupCreate: Placeholder,
-  ChatGroupEdit: Placeholder,
-  ChatGroupView: Placeholder,
-  ChatGroupMemberInvite: Placeholder,
-  ChatGroupMessage: Placeholder,
-  LiveCreate: Placeholder,
-  LiveView: Placeholder,
-  KinetraHome: Placeholder,
-  KinetraLogin: Placeholder,
-  KinetraTraining: Placeholder,
-  KinetraPersonalTraining: Placeholder,
-  KinetraDiySession: Placeholder,
+type ScreenRouteName = Exclude<StackRouteName, 'NavRoot' | 'DrawerNav'>;
+
+const placeholders = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, Placeholder as AnyScreen]),
+) as Record<ScreenRouteName, AnyScreen>;
+
+/** The screen of every stack route: the areas' own, the placeholder for the rest. */
+export const screens: Record<ScreenRouteName, AnyScreen> = {
+  ...placeholders,
+  ...(areaScreens as Partial<Record<ScreenRouteName, AnyScreen>>),
 };
+
+/** The screens of the side drawer. */
+export const drawerScreens = { PublicHome: HomePlaceholder as AnyScreen };

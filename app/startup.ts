@@ -20,6 +20,7 @@ import {
   WEB_OS_TYPE,
 } from '@/core/services/settings';
 import { serviceBase } from '@/core/services/secureUrl';
+import { TIMING } from '@/core/services/timing';
 import { exitApp, wait } from '@/core/services/utils';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -33,8 +34,7 @@ import { askTrackingConsent } from './trackingConsent';
 const STORE_POLL_MS = 1000;
 const EXIT_AFTER_DIALOG_MS = 400;
 const TRACKING_PROMPT_DELAY_MS = 1000;
-/** How long a start-up step that waits on the network may take before start-up goes on. */
-export const STARTUP_STEP_LIMIT_MS = 10000;
+const STARTUP_STEP_LIMIT_MS = TIMING.startupStepMs;
 
 const isLoggedIn = () => store.getState().session.isLoggedIn;
 

@@ -20,13 +20,14 @@ import {
   SOCKET_CHAT_NS,
   SOCKET_LIVE_NS,
 } from '@/core/services/settings';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { store, type RootState } from '@/core/state/store';
 import { createHttpMetric, type HttpMethod, type HttpMetric } from '@/platform/performance';
 
 type Prepare = (config: InternalAxiosRequestConfig, state: RootState) => void;
 
-const LIMITED_GET_MS = 5000;
+const LIMITED_GET_MS = TIMING.requestTimeoutMs;
 // Only an address with a scheme is absolute: "//host/x" is a path like any other.
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
 

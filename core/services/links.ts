@@ -1,7 +1,13 @@
 import { Linking, Share } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { emptyTarget, getIsAppReady, navigate, type RouteTarget } from '@/core/services/navigation';
+import {
+  checkedTarget,
+  emptyTarget,
+  getIsAppReady,
+  navigate,
+  type RouteTarget,
+} from '@/core/services/navigation';
 import { openSafeUrl } from '@/core/services/openUrl';
 import {
   ANDROID_PACKAGE_NAME,
@@ -36,9 +42,9 @@ export function getRoute(link: string | null | undefined): RouteTarget {
 }
 
 function onRunningLink(link: string): void {
-  const { routeName, params } = getRoute(link);
+  const known = checkedTarget(getRoute(link));
   // A link that arrives before the navigator is ready is dropped.
-  if (routeName && getIsAppReady()) navigate(routeName, params);
+  if (known && getIsAppReady()) navigate(...known);
 }
 
 let listeners: (() => void)[] = [];

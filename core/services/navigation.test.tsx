@@ -4,6 +4,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import Navigator from '@/app/Navigator';
 import {
+  checkedTarget,
   getCurrentRoute,
   getIsAppReady,
   goBack,
@@ -15,6 +16,7 @@ import {
   openDrawer,
   setLandingScreen,
 } from '@/core/services/navigation';
+import type { AppRouteName } from '@/core/services/routeTypes';
 import { store } from '@/core/state/store';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { clearExitRequests, exitRequestCount } from '@/platform/app/testing';
@@ -93,6 +95,7 @@ describe('on a mounted navigator', () => {
 
   it('opens the home screen by a reset to one drawer, without params', async () => {
     await run(() => navigate('PublicShop'));
+    // @ts-expect-error The home screen takes no params; a caller that hands some loses them.
     await run(() => navigate('PublicHome', { fromLogin: 1 }));
     await run(() => navigate('PublicHome'));
     const { routes } = rootState();
@@ -124,8 +127,8 @@ describe('on a mounted navigator', () => {
     ['post editor to home', ['UserPostCreate'], 'PublicHome', [], ['DrawerNav', 'DrawerNav']],
   ])('replaces the current screen: %s', async (_case, above, target, remove, expected) => {
     await run(() => navigateReset('PublicHome'));
-    for (const name of above) await run(() => navigate(name, { id: '5' }));
-    await run(() => navigateCurrent(target, { id: '5' }, remove));
+    for (const name of above) await run(() => navigate(name as 'PublicShop', { id: '5' }));
+    await run(() => navigateCurrent(target as 'PublicShop', { id: '5' }, remove as AppRouteName[]));
     expect(stack()).toEqual(expected);
     expect(rootState().index).toBe(expected.length - 1);
   });
@@ -178,4 +181,20 @@ it('puts the drawer on the right in a right-to-left layout', async () => {
   jest.replaceProperty(I18nManager, 'isRTL', true);
   await mountAt('PublicHome');
   expect(navigationRef.getCurrentOptions()).toMatchObject({ drawerPosition: 'right' });
+});
+
+describe('outside targets', () => {
+  it.each([
+    ['PublicPostView', true],
+    ['PublicHome', true],
+    ['NavRoot', false],
+    ['DrawerNav', false],
+    ['ServerLive', false],
+    ['', false],
+    ['constructor', false],
+    ['publicpostview', false],
+  ])('pass only with a known route name: %p', (routeName, passes) => {
+    const known = checkedTarget({ routeName, params: { id: '7' } });
+    expect(known).toEqual(passes ? [routeName, { id: '7' }] : null);
+  });
 });

@@ -1,3 +1,11 @@
+/**
+ * Opening screens. Inside the app call `navigate`, `navigateReset` or `navigateCurrent` with a
+ * route name and its params: both are checked by the compiler against the app's param list.
+ * A target that comes from outside (push data, links, server banners) is a `RouteTarget` of
+ * plain text; pass it through `checkedTarget`, which drops names the app does not know:
+ *   const known = checkedTarget(target);
+ *   if (known) navigate(...known);
+ */
 import {
   CommonActions,
   DrawerActions,
@@ -9,6 +17,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { logScreenChange } from '@/core/services/analytics';
 import { isPresent } from '@/core/services/routeIds';
+import type { AppParamList, AppRouteName, ParamsArgs } from '@/core/services/routeTypes';
 import { exitApp } from '@/core/services/utils';
 
 export type RouteParams = Record<string, unknown>;
@@ -19,9 +28,31 @@ export interface RouteTarget {
   params: RouteParams;
 }
 
+let knownRoutes: ReadonlySet<string> = new Set();
+
+/** The app registers its route names once, so outside targets can be checked at run time. */
+export function registerRouteNames(names: readonly string[]): void {
+  knownRoutes = new Set(names);
+}
+
+export function isRouteName(name: unknown): name is AppRouteName {
+  return typeof name === 'string' && knownRoutes.has(name);
+}
+
+/** An outside target as the arguments of `navigate`, or null when it names no known route. */
+export function checkedTarget(
+  target: RouteTarget,
+): [AppRouteName, AppParamList[AppRouteName]] | null {
+  if (!isRouteName(target.routeName)) return null;
+  // The params come from outside as they are; each screen checks what it reads of them.
+  return [target.routeName, target.params as AppParamList[AppRouteName]];
+}
+
+type AnyNavigate = (routeName: string, params?: RouteParams) => void;
+
 export const DRAWER_ROUTE = 'DrawerNav';
-export const HOME_ROUTE = 'PublicHome';
-export const AUTH_ROUTE = 'UserAuth';
+export const HOME_ROUTE = 'PublicHome' satisfies AppRouteName;
+export const AUTH_ROUTE = 'UserAuth' satisfies AppRouteName;
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -35,15 +66,19 @@ let lastScreen: string | undefined;
 
 export const emptyTarget = (): RouteTarget => ({ routeName: '', params: {} });
 
-export function navigate(routeName: string, params: RouteParams = {}): void {
+const paramsOf = (args: readonly unknown[]): RouteParams => (args[0] ?? {}) as RouteParams;
+
+export function navigate<N extends AppRouteName>(routeName: N, ...args: ParamsArgs<N>): void {
+  const params = paramsOf(args);
   if (resetRoutes.includes(routeName)) {
-    navigateReset(routeName, params);
+    (navigateReset as AnyNavigate)(routeName, params);
     return;
   }
   navigationRef.dispatch(StackActions.push(routeName, params));
 }
 
-export function navigateReset(routeName: string, params: RouteParams = {}): void {
+export function navigateReset<N extends AppRouteName>(routeName: N, ...args: ParamsArgs<N>): void {
+  const params = paramsOf(args);
   const route = drawerRoutes.includes(routeName)
     ? { name: DRAWER_ROUTE }
     : {
@@ -56,18 +91,18 @@ export function navigateReset(routeName: string, params: RouteParams = {}): void
 }
 
 /** Replaces the current screen by the target, dropping the named screens beneath it. */
-export async function navigateCurrent(
-  routeName: string,
-  params: RouteParams = {},
-  removeNames: readonly string[] = [],
+export async function navigateCurrent<N extends AppRouteName>(
+  routeName: N,
+  params?: AppParamList[N],
+  removeNames: readonly AppRouteName[] = [],
 ): Promise<void> {
   const state = navigationRef.getRootState();
   const routes = state ? state.routes.slice(0, -1) : [];
   if (routes.length > 0 && routes[routes.length - 1].name === routeName) routes.pop();
-  const remaining = routes.filter((route) => !removeNames.includes(route.name));
+  const remaining = routes.filter((route) => !(removeNames as string[]).includes(route.name));
   if (!state || remaining.length === 0) {
     // Nothing left beneath the target: it becomes the only screen.
-    navigateReset(routeName, params);
+    (navigateReset as AnyNavigate)(routeName, params ?? {});
     return;
   }
   navigationRef.dispatch(
@@ -76,8 +111,8 @@ export async function navigateCurrent(
   await Promise.resolve();
   navigationRef.dispatch(
     drawerRoutes.includes(routeName)
-      ? StackActions.push(DRAWER_ROUTE, { screen: routeName, params })
-      : StackActions.push(routeName, params),
+      ? StackActions.push(DRAWER_ROUTE, { screen: routeName, params: params ?? {} })
+      : StackActions.push(routeName, params ?? {}),
   );
   await Promise.resolve();
 }
@@ -139,7 +174,9 @@ export function onReady(): void {
   lastScreen = getCurrentRoute();
   setIsAppReady(true);
   SplashScreen.hideAsync().catch(() => undefined);
-  navigateReset(landing.routeName || AUTH_ROUTE, landing.params);
+  const known = checkedTarget(landing);
+  if (known) navigateReset(...known);
+  else navigateReset(AUTH_ROUTE);
 }
 
 export function onStateChange(): void {

@@ -36,10 +36,7 @@ it('opens games and fixtures behind their interstitial, for guests too', () => {
   navigateToFixtures();
   expect(adBefore.mock.calls.map(([placement]) => placement)).toEqual(['games', 'fixtures']);
   expect(events()).toEqual(['GamesClick', 'FixturesClick']);
-  expect(navigate.mock.calls).toEqual([
-    ['PublicGames', {}],
-    ['PublicFixtures', {}],
-  ]);
+  expect(navigate.mock.calls).toEqual([['PublicGames'], ['PublicFixtures']]);
 });
 
 it('shows a guest the login prompt and neither logs nor opens', () => {
@@ -48,7 +45,7 @@ it('shows a guest the login prompt and neither logs nor opens', () => {
   expect(events()).toEqual([]);
   expect(navigate).not.toHaveBeenCalled();
   navigateToNotifications();
-  expect(navigate).toHaveBeenCalledWith('UserNotification', {});
+  expect(navigate).toHaveBeenCalledWith('UserNotification');
 });
 
 it('throttles the create entries: two taps 300 ms apart open the editor twice, 1000 ms apart', () => {

@@ -2,24 +2,25 @@ import { openAdBeforeAction } from '@/core/services/ads';
 import { logClickEvent } from '@/core/services/analytics';
 import { resourceTypeIDs, sameCode } from '@/core/services/enums';
 import { navigate } from '@/core/services/navigation';
+import type { AppRouteName, ParamsArgs } from '@/core/services/routeTypes';
 import { showNoAuthenticated } from '@/core/services/session';
 import { throttle } from '@/core/services/throttle';
 import { store } from '@/core/state/store';
 
 const isLoggedIn = () => store.getState().session.isLoggedIn;
 
-function open(event: string, routeName: string, params: Record<string, unknown> = {}): void {
+function open<N extends AppRouteName>(event: string, routeName: N, ...args: ParamsArgs<N>): void {
   logClickEvent(event);
-  navigate(routeName, params);
+  navigate(routeName, ...args);
 }
 
 /** Opens the route for a signed-in fan; a guest only gets the login prompt. */
-function forMember(event: string, routeName: string): void {
+function forMember<N extends AppRouteName>(event: string, routeName: N, ...args: ParamsArgs<N>) {
   if (!isLoggedIn()) {
     showNoAuthenticated(event);
     return;
   }
-  open(event, routeName);
+  open(event, routeName, ...args);
 }
 
 export function navigateToGames(): void {

@@ -2,6 +2,7 @@ import { AppState, Platform } from 'react-native';
 
 import { resourceTypeIDs, sameCode } from '@/core/services/enums';
 import {
+  checkedTarget,
   emptyTarget,
   getCurrentRoute,
   getIsAppReady,
@@ -122,15 +123,16 @@ export function getRouteForMessage(message?: { data?: PushMessageData } | null):
 
 /** A notification tapped while the app runs. */
 export function openMessage(message: RemoteMessage): void {
-  const { routeName, params } = getRouteForMessage(message);
-  if (!routeName) return;
+  const target = getRouteForMessage(message);
+  const known = checkedTarget(target);
+  if (!known) return;
   if (!getIsAppReady()) {
-    setLandingScreen(routeName, params);
+    setLandingScreen(target.routeName, target.params);
   } else if (getCurrentRoute() === 'UserWelcome') {
     // Replaces the welcome screen, whose own hand-off to the home screen then does not follow.
-    navigateReset(routeName, params);
+    navigateReset(...known);
   } else {
-    navigate(routeName, params);
+    navigate(...known);
   }
 }
 

@@ -1,3 +1,4 @@
+import '@/app/slices';
 import { createMemorySecretStore } from '@/platform/secureStore/testing';
 import { cartActions } from '@/shop/state/cart';
 
@@ -136,7 +137,7 @@ describe('store restore', () => {
       cdnActions.updateCDNCookie({ cookie: 'CloudFront-Policy=abc', expiryDate: '2027-01-01' }),
       cartActions.cartProductRemoveIndex(0),
     ]);
-    expect(store.getState().cart.total).toBe('');
+    expect(store.getState().cart?.total).toBe('');
     expect(store.getState().network.isConnected).toBe(false);
     expect(store.getState().cdn).toEqual({
       cookie: 'CloudFront-Policy=abc',

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineSlices, configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -11,8 +11,6 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { cartSlice } from '@/shop/state/cart';
-import { productsSlice } from '@/shop/state/products';
 import { secretStore } from '@/platform/secureStore';
 
 import { cacheSlice } from './cache';
@@ -24,16 +22,25 @@ import { reconcileStored } from './restoredShape';
 import { sessionSlice } from './session';
 import { settingSlice } from './setting';
 
-const rootReducer = combineReducers({
-  session: sessionSlice.reducer,
-  setting: settingSlice.reducer,
-  network: networkSlice.reducer,
-  cdn: cdnSlice.reducer,
-  chat: chatSlice.reducer,
-  cart: cartSlice.reducer,
-  products: productsSlice.reducer,
-  cache: cacheSlice.reducer,
-});
+/**
+ * The slices of areas, added by `app/slices.ts` before the first render. An area declares its
+ * own beside them, so that `RootState` knows them:
+ *   declare module '@/core/state/store' {
+ *     interface AreaSlices extends WithSlice<typeof cartSlice> {}
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AreaSlices {}
+
+/** The core's slices; areas inject theirs into this one reducer. */
+export const rootReducer = combineSlices(
+  sessionSlice,
+  settingSlice,
+  networkSlice,
+  cdnSlice,
+  chatSlice,
+  cacheSlice,
+).withLazyLoadedSlices<AreaSlices>();
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { logCustomEvent } from '@/core/services/analytics';
-import { navigate } from '@/core/services/navigation';
+import { checkedTarget, navigate } from '@/core/services/navigation';
 import { openSafeUrl } from '@/core/services/openUrl';
 import { getRouteForMessage, type PushMessageData } from '@/core/services/push';
 import type { StickyAdConfig } from '@/core/services/serverConfig';
@@ -30,7 +30,8 @@ function landingData(ad: StickyAdConfig): PushMessageData {
 function pressBanner(ad: StickyAdConfig, placement: BannerPlacement) {
   if (ad.navigationType === 'Internal') {
     const route = getRouteForMessage({ data: landingData(ad) });
-    if (route.routeName) navigate(route.routeName, route.params);
+    const known = checkedTarget(route);
+    if (known) navigate(...known);
   } else if (ad.navigationType === 'External' && openSafeUrl(ad.clickURL)) {
     // The address comes from the server: only https, mail and phone links open, and only those count.
     void logCustomEvent('BannerAdClick', { screen: placement, ad: BANNER_ADVERTISER_NAME });

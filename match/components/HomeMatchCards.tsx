@@ -83,7 +83,7 @@ export const Upcoming = memo(function Upcoming({ item }: CardProps) {
 
 function openMatch(item: RefinedFixture) {
   if (item.MatchStatus === matchStatuses.UPCOMING) return;
-  navigate(MATCH_VIEW_ROUTE, { id: item.MatchID });
+  navigate(MATCH_VIEW_ROUTE, { id: item.MatchID ?? '' });
 }
 
 /** The home carousel's match entry: the upcoming card, or the score card that opens the match. */

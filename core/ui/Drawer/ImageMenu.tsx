@@ -2,6 +2,7 @@ import { Dimensions, Image as NativeImage, StyleSheet, Text, View } from 'react-
 
 import { logClickEvent } from '@/core/services/analytics';
 import { closeDrawer, navigate } from '@/core/services/navigation';
+import type { AppRouteName } from '@/core/services/routeTypes';
 import { isFeatureOn, type FeatureKey, type MenuConfig } from '@/core/services/serverConfig';
 
 import { COLOR, FAMILY, SIZE } from '../theme';
@@ -12,7 +13,7 @@ interface Tile {
   picture: number;
   label?: string;
   clickEvent: string;
-  route: string;
+  route: AppRouteName;
 }
 
 const tiles = {

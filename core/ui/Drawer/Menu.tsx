@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { closeDrawer, navigate, navigateReset } from '@/core/services/navigation';
+import { checkedTarget, closeDrawer, navigate, navigateReset } from '@/core/services/navigation';
 import { navigateToFixtures, navigateToPremiumVideo } from '@/core/services/navigationHelpers';
 import { isFeatureOn, type MenuConfig } from '@/core/services/serverConfig';
 import { throttle } from '@/core/services/throttle';
@@ -46,8 +46,10 @@ function runLink(link: LinkRecord) {
       break;
     case 'ServerLive':
       break;
-    default:
-      navigate(link.route, link.params ?? {});
+    default: {
+      const known = checkedTarget({ routeName: link.route, params: link.params ?? {} });
+      if (known) navigate(...known);
+    }
   }
 }
 

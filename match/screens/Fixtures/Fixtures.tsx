@@ -107,7 +107,7 @@ function Filter({ testID, ...picker }: FilterProps) {
 }
 
 const openMatch = throttle((item: FixtureItem) =>
-  navigate('PublicMatchView', { id: item.MatchID }),
+  navigate('PublicMatchView', { id: item.MatchID ?? '' }),
 );
 
 /** Opens the ticket booking of the match day's event, when there is one. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '@/core/ui/theme';
-import { Fading } from '@/match/components/Fading';
+import { Fading } from '@/core/ui/Fading';
 
 import { cardStyles } from './FixtureCards';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '@/core/ui/theme';
-import { Fading } from '@/match/components/Fading';
+import { Fading } from '@/core/ui/Fading';
 
 /** The match view's placeholder while its first load runs: a card and four tab bars, fading. */
 export function Skeleton() {

@@ -1,7 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A placeholder block that fades in and out while what it stands for loads. */
+/**
+ * A placeholder block that fades in and out while what it stands for loads. Draw the grey
+ * shapes of the content inside it, and pass the whole as `placeholder` of `<LoadState>`:
+ *   <LoadState status="loading" placeholder={<Fading style={…}><View style={bar} /></Fading>} />
+ */
 export function Fading({
   children,
   style,

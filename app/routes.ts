@@ -1,0 +1,40 @@
+/**
+ * The app's routes, composed from the areas. An area adds a `routes.ts` in its own folder with
+ * its param list and its screens map (see `match/routes.ts`), then one entry in each of
+ * `AreaParamLists` and `areaScreens` below. Routes no area supplies yet show the placeholder.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { PendingParams } from '@/core/services/routeTypes';
+import { matchScreens, type MatchParamList } from '@/match/routes';
+
+import type { StackRouteName } from './routeNames';
+
+type AreaParamLists = MatchParamList;
+
+export const areaScreens = { ...matchScreens };
+
+/** The routes inside the side drawer. */
+export type DrawerParamList = {
+  PublicHome: undefined;
+};
+
+type PendingRouteName = Exclude<StackRouteName, keyof AreaParamLists | 'NavRoot' | 'DrawerNav'>;
+
+export type RootStackParamList = AreaParamLists &
+  Record<PendingRouteName, PendingParams> & {
+    NavRoot: undefined;
+    DrawerNav: NavigatorScreenParams<DrawerParamList> | undefined;
+  };
+
+declare global {
+  // React Navigation's documented hook for typing every navigator and `useNavigation`.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+/** Any screen component, as the navigator receives it. */
+export type AnyScreen = ComponentType<object>;

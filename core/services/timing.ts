@@ -1,0 +1,18 @@
+/**
+ * The app's shared timers, in one table. Use these instead of writing the numbers again:
+ *   throttle(open, TIMING.tapWindowMs)     a second tap within the window folds into one
+ *   axios.get(path, { timeout: TIMING.requestTimeoutMs })
+ *   useLoad(load, { refresh: { everyMs: TIMING.liveRefreshMs } })
+ */
+import { THROTTLE_EVENT_DURATION } from '@/core/services/settings';
+
+export const TIMING = {
+  /** Taps on one control within this window open one screen (a build setting, 1000 ms). */
+  tapWindowMs: THROTTLE_EVENT_DURATION,
+  /** Requests and waits that give up on their own. */
+  requestTimeoutMs: 5000,
+  /** A start-up step that waits on the network gives up after this, and start-up goes on. */
+  startupStepMs: 10000,
+  /** Live scores and fixtures reload this long after the end of the previous load. */
+  liveRefreshMs: 15000,
+} as const;

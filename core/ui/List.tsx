@@ -1,0 +1,90 @@
+/**
+ * The one list for long and growing lists, on FlashList (rows are recycled, so a list of
+ * thousands scrolls as one of ten). Use it instead of a ScrollView with a `map`:
+ *
+ *   <List
+ *     data={pages.items}
+ *     keyOf={(post) => String(post.id)}
+ *     renderItem={(post) => <PostCard post={post} />}
+ *     header={<Filters />}  footer={pages.loadingMore ? <Spinner /> : null}
+ *     empty={<LoadState status={pages.status} … />}
+ *     onEndReached={pages.loadMore}
+ *     refreshing={pages.refreshing} onRefresh={pages.refresh}
+ *     onVisibleChange={(posts) => playVideosOf(posts)}
+ *   />
+ *
+ * Rows should be memoised components; `extraData` redraws them when something outside
+ * `data` that they show changes.
+ */
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface ListProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** A key that stays with the item: rows are recycled by it. */
+  keyOf: (item: T, index: number) => string;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  /** Shown in place of the rows while `data` is empty. */
+  empty?: ReactElement | null;
+  /** Near the end of the rows (within half a screen): load the next page. */
+  onEndReached?: () => void;
+  refreshing?: boolean;
+  /** Pull-to-refresh; the list shows the spinner while `refreshing`. */
+  onRefresh?: () => void;
+  /** The items at least half on screen, whenever they change. */
+  onVisibleChange?: (items: T[]) => void;
+  extraData?: unknown;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+export function List<T>({
+  data,
+  renderItem,
+  keyOf,
+  header,
+  footer,
+  empty,
+  onEndReached,
+  refreshing,
+  onRefresh,
+  onVisibleChange,
+  extraData,
+  contentContainerStyle,
+  testID,
+}: ListProps<T>) {
+  // FlashList takes the viewability callback once; the latest handler is read through a ref.
+  const visible = useRef(onVisibleChange);
+  useEffect(() => {
+    visible.current = onVisibleChange;
+  });
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) =>
+      visible.current?.(viewableItems.map((token) => token.item)),
+    [],
+  );
+  return (
+    <FlashList
+      data={data}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshing={onRefresh ? (refreshing ?? false) : undefined}
+      onRefresh={onRefresh}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onVisibleChange ? onViewableItemsChanged : undefined}
+      extraData={extraData}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+
+import { usePages } from './usePages';
+
+type Answers = Record<number, (string[] | Error)[]>;
+
+/** Answers each page from a queue, one entry per request of that page. */
+function pageLoader(answers: Answers) {
+  return jest.fn(async (page: number) => {
+    const next = answers[page]?.shift();
+    if (next === undefined) throw new Error(`page ${page} was not expected`);
+    if (next instanceof Error) throw next;
+    return next;
+  });
+}
+
+async function renderPages(answers: Answers) {
+  const load = pageLoader(answers);
+  const view = renderHook(() => usePages(load, { pageSize: 2 }));
+  await act(async () => undefined);
+  return { ...view, load };
+}
+
+const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
+
+it('adds pages on end-reached until a short page, and asks a failed page again', async () => {
+  const { result, load } = await renderPages({
+    1: [['a', 'b']],
+    2: [offline(), ['c', 'd']],
+    3: [['e']],
+  });
+  expect(result.current).toMatchObject({ status: 'ready', items: ['a', 'b'], complete: false });
+  await act(async () => result.current.loadMore());
+  expect(result.current).toMatchObject({ items: ['a', 'b'], failure: 'offline', status: 'ready' });
+  await act(async () => result.current.loadMore());
+  await act(async () => result.current.loadMore());
+  expect(result.current).toMatchObject({ items: ['a', 'b', 'c', 'd', 'e'], complete: true });
+  await act(async () => result.current.loadMore());
+  expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3]);
+});
+
+it('pull-to-refresh starts again from the first page', async () => {
+  const { result } = await renderPages({ 1: [['a', 'b'], ['z']], 2: [['c', 'd']] });
+  await act(async () => result.current.loadMore());
+  await act(() => result.current.refresh());
+  expect(result.current).toMatchObject({ items: ['z'], complete: true, refreshing: false });
+});
+
+it.each([
+  ['an empty first page', { 1: [[]] }, 'empty'],
+  ['a failed first page', { 1: [offline()] }, 'failed'],
+])('shows %s as %s, and "try again" loads it anew', async (_case, answers: Answers, status) => {
+  answers[1].push(['a']);
+  const { result } = await renderPages(answers);
+  expect(result.current.status).toBe(status);
+  await act(async () => result.current.reload());
+  expect(result.current).toMatchObject({ status: 'ready', items: ['a'] });
+});
+
+it('drops a page that arrives after a refresh began', async () => {
+  let answerOld: (items: string[]) => void = () => undefined;
+  const load = jest.fn((page: number) =>
+    page === 2
+      ? new Promise<string[]>((resolve) => (answerOld = resolve))
+      : Promise.resolve(['x', 'y']),
+  );
+  const { result } = renderHook(() => usePages(load, { pageSize: 2 }));
+  await act(async () => undefined);
+  act(() => result.current.loadMore());
+  await act(() => result.current.refresh());
+  await act(async () => answerOld(['old']));
+  expect(result.current.items).toEqual(['x', 'y']);
+});

@@ -1,0 +1,143 @@
+/**
+ * Paged data for a growing list: the first page loads at once, the next one on end-reached,
+ * pull-to-refresh starts again from the first page. Hand the result to `<List>`:
+ *
+ *   const pages = usePages(useCallback((page) => readPosts(page), []));
+ *   <List data={pages.items} onEndReached={pages.loadMore}
+ *         refreshing={pages.refreshing} onRefresh={pages.refresh} … />
+ *
+ * - A page with fewer than `pageSize` items (or none) is the last one.
+ * - A failed page is asked again at the next end-reached; the pages before it stay.
+ * - An answer to a request older than the latest refresh is dropped.
+ * - `status` is 'loading', 'ready', 'empty' or 'failed' (the first page failed), as for useLoad.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureReason, type FailureReason } from '@/core/services/failure';
+
+import type { LoadStatus } from './useLoad';
+
+export interface Pages<T> {
+  status: LoadStatus;
+  items: T[];
+  failure: FailureReason | null;
+  /** The last page has arrived. */
+  complete: boolean;
+  /** A later page is loading. */
+  loadingMore: boolean;
+  refreshing: boolean;
+  loadMore(): void;
+  refresh(): Promise<void>;
+  reload(): void;
+}
+
+interface PagesState<T> {
+  /** The page loader the state came from: another one shows loading until it answers. */
+  source?: unknown;
+  status: LoadStatus;
+  items: T[];
+  failure: FailureReason | null;
+  complete: boolean;
+  loadingMore: boolean;
+}
+
+const initial = <T>(): PagesState<T> => ({
+  status: 'loading',
+  items: [],
+  failure: null,
+  complete: false,
+  loadingMore: false,
+});
+
+export function usePages<T>(
+  loadPage: (page: number) => Promise<T[]>,
+  { pageSize = 10, firstPage = 1 }: { pageSize?: number; firstPage?: number } = {},
+): Pages<T> {
+  const [state, setState] = useState<PagesState<T>>(initial);
+  const [refreshing, setRefreshing] = useState(false);
+  // The next page to ask, and the generation of requests: a refresh starts a new one.
+  const next = useRef(firstPage);
+  const generation = useRef(0);
+  const busy = useRef(false);
+  const done = useRef(false);
+
+  const fetchPage = useCallback(
+    async (page: number, fresh: boolean) => {
+      const mine = generation.current;
+      busy.current = true;
+      try {
+        const items = await loadPage(page);
+        if (mine !== generation.current) return;
+        next.current = page + 1;
+        done.current = items.length < pageSize;
+        setState((state) => {
+          const all = fresh ? items : [...state.items, ...items];
+          return {
+            source: loadPage,
+            status: all.length === 0 ? 'empty' : 'ready',
+            items: all,
+            failure: null,
+            complete: done.current,
+            loadingMore: false,
+          };
+        });
+      } catch (error) {
+        if (mine !== generation.current) return;
+        const reason = failureReason(error);
+        setState((state) => ({
+          ...(state.source === loadPage ? state : initial<T>()),
+          source: loadPage,
+          status:
+            fresh && state.items.length === 0
+              ? reason === 'notFound'
+                ? 'empty'
+                : 'failed'
+              : state.status,
+          failure: reason,
+          loadingMore: false,
+        }));
+      } finally {
+        if (mine === generation.current) busy.current = false;
+      }
+    },
+    [loadPage, pageSize],
+  );
+
+  const start = useCallback(() => {
+    generation.current += 1;
+    next.current = firstPage;
+    done.current = false;
+    return fetchPage(firstPage, true);
+  }, [fetchPage, firstPage]);
+
+  useEffect(() => {
+    void start();
+    return () => {
+      generation.current += 1;
+    };
+  }, [start]);
+
+  const loadMore = useCallback(() => {
+    if (busy.current || done.current) return;
+    setState((state) => (state.status === 'ready' ? { ...state, loadingMore: true } : state));
+    void fetchPage(next.current, next.current === firstPage);
+  }, [fetchPage, firstPage]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await start();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [start]);
+
+  const reload = useCallback(() => {
+    setState({ ...initial<T>(), source: loadPage });
+    void start();
+  }, [start, loadPage]);
+
+  const { status, items, failure, complete, loadingMore } =
+    state.source === loadPage ? state : initial<T>();
+  return { status, items, failure, complete, loadingMore, refreshing, loadMore, refresh, reload };
+}
