@@ -25,6 +25,11 @@ const bat = (PlayerName: string, PlayingOrder?: unknown, WicketNo?: unknown): Ro
   PlayingOrder,
   WicketNo,
 });
+const out = (PlayerName: string, PlayingOrder: unknown, OutDesc: string): Row => ({
+  PlayerName,
+  PlayingOrder,
+  OutDesc,
+});
 const ball = (BallID: unknown, OverNo: unknown, ActualBallNo: unknown): OverHistoryRow =>
   ({ BallID, OverNo, ActualBallNo }) as OverHistoryRow;
 const names = (rows: Row[]) => rows.map((row) => row.PlayerName);
@@ -36,11 +41,15 @@ describe('refineInnings', () => {
   });
 
   it.each`
-    case                                           | card                                                              | brief
-    ${'two at the crease, the later first'}        | ${[bat('A', 1, 1), bat('B', 2), bat('C', 3), bat('D')]}           | ${['C', 'B']}
-    ${'one not out after a wicket'}                | ${[bat('A', 1, ''), bat('B', 2, 1)]}                              | ${['A']}
-    ${'three not out (one retired): the last two'} | ${[bat('A', 1), bat('B', 2, '0'), bat('C', 3, 2), bat('D', '4')]} | ${['D', 'B']}
-    ${'order empty or zero has not batted'}        | ${[bat('A', ''), bat('B', 0), bat('C', '0')]}                     | ${[]}
+    case                                           | card                                                                  | brief
+    ${'two at the crease, the later first'}        | ${[bat('A', 1, 1), bat('B', 2), bat('C', 3), bat('D')]}               | ${['C', 'B']}
+    ${'one not out after a wicket'}                | ${[bat('A', 1, ''), bat('B', 2, 1)]}                                  | ${['A']}
+    ${'three not out (one retired): the last two'} | ${[bat('A', 1), bat('B', 2, '0'), bat('C', 3, 2), bat('D', '4')]}     | ${['D', 'B']}
+    ${'order empty or zero has not batted'}        | ${[bat('A', ''), bat('B', 0), bat('C', '0')]}                         | ${[]}
+    ${'a retired batsman before the batting pair'} | ${[bat('A', 1), out('B', 2, 'retired hurt'), bat('C', 3)]}            | ${['C', 'A']}
+    ${'a dismissal not yet numbered'}              | ${[bat('A', 1), bat('B', 2), out('C', 3, 'c X b Y')]}                 | ${['B', 'A']}
+    ${'"not out" reads as batting'}                | ${[out('A', 1, 'Not Out '), out('B', 2, 'retired out'), bat('C', 3)]} | ${['C', 'A']}
+    ${'one batting and one retired: both'}         | ${[out('A', 1, 'retired hurt'), bat('B', 2, 1), bat('C', 3)]}         | ${['C', 'A']}
   `('BattingCardBrief: $case', ({ card, brief }) => {
     expect(names(refineInnings(innings({ BattingCard: card }), 1).BattingCardBrief)).toEqual(brief);
   });
