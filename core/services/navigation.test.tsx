@@ -53,7 +53,8 @@ async function run(step: () => unknown) {
   });
 }
 
-jest.useFakeTimers();
+// React checks after each act that it was awaited, on a real microtask.
+jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
 beforeEach(() => {
   clearAnalytics();

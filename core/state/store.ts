@@ -72,7 +72,13 @@ export function createAppStore(storage: PersistStorage = deviceStorage()) {
     reducer: persistedReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The development checks stay on; their note that a check was slow is left to a
+        // second, which only a busy machine reaches and which says nothing about the app.
+        immutableCheck: { warnAfter: 1000 },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 1000,
+        },
       }),
   });
   const persistor = persistStore(store);

@@ -2,7 +2,7 @@
 import { createServer, type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { encryptAes } from '@/core/services/aes';
@@ -119,25 +119,7 @@ const signOut = () => store.dispatch(sessionActions.logout());
 
 const open = (operation: () => void) => act(async () => operation());
 
-// Polls in real time, letting the boxes' fades and the requests run between the checks.
-async function waitFor(assertion: () => void, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await act(async () => undefined);
-  }
-}
-
-async function find(text: string) {
-  await waitFor(() => screen.getByText(text));
-  return screen.getByText(text);
-}
+const find = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
 // A plain check: printing a found element on each failed poll would stall the event loop.
 const gone = (text: string) =>
@@ -570,7 +552,7 @@ describe('page view', () => {
     await open(() => Provider.showPageView('privacypolicy'));
     await waitFor(() => expect(hideLoading).toHaveBeenCalled());
     expect(requests()[0].query.generalType).toBe('PRIVACY_POLICY');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByTestId('box-close')).toBeNull();
   });
 
@@ -582,7 +564,7 @@ describe('page view', () => {
     await open(() => Provider.showPageView('faq'));
     await open(() => Provider.showPageView('about'));
     expect(await find('We play.')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     await act(async () => undefined);
     expect(requests().map((request) => request.query.generalType)).toEqual(['FAQ', 'ABOUT']);
     expect(screen.getByText('About us')).toBeTruthy();

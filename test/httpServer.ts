@@ -1,0 +1,189 @@
+/**
+ * One local HTTP server for tests and benchmarks. It records every request (method, path,
+ * query, headers, body) and answers each by the test's `answer` function; a request it has
+ * no answer for gets 404.
+ *
+ *   const server = await startTestServer(({ method, path }) =>
+ *     method === 'GET' && path === '/score/1-matchsummary.js' ? { body: text } : undefined);
+ *   useNodeTransport(httpFixture);            // lets the client reach it from Jest
+ *   …
+ *   server.answer(() => ({ status: 500 }));   // another answer for one case
+ *   expect(server.paths()).toEqual(['/score/1-matchsummary.js']);
+ *   server.clear();                           // in beforeEach
+ *   await server.close();                     // in afterAll
+ *
+ * `hold(path)` keeps the next request of that path waiting until `release(path)`, so a test
+ * can make answers arrive out of order.
+ */
+import { createServer, request as nodeRequest, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
+
+export interface RecordedRequest {
+  method: string;
+  /** Without the query. */
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Reply {
+  /** 200 unless given. */
+  status?: number;
+  /** Text is sent as it stands (text/plain); anything else as JSON. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Holds the reply back this many ms. */
+  delayMs?: number;
+}
+
+export type Answer = (request: RecordedRequest) => Reply | undefined;
+
+export interface TestServer {
+  origin: string;
+  /** Every request, in order of arrival. */
+  requests: RecordedRequest[];
+  /** The paths of the requests, in order of arrival. */
+  paths(): string[];
+  /** Answers from now on with this function. */
+  answer(answer: Answer): void;
+  clear(): void;
+  hold(path: string): void;
+  release(path: string): void;
+  close(): Promise<void>;
+}
+
+const NOT_FOUND: Reply = { status: 404, body: 'Not found' };
+
+function send(res: import('node:http').ServerResponse, reply: Reply): void {
+  const text = typeof reply.body === 'string';
+  res.writeHead(reply.status ?? 200, {
+    'content-type': text ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    ...reply.headers,
+  });
+  res.end(text ? (reply.body as string) : JSON.stringify(reply.body ?? {}));
+}
+
+export function startTestServer(initial: Answer = () => undefined): Promise<TestServer> {
+  let answer = initial;
+  const requests: RecordedRequest[] = [];
+  const held = new Set<string>();
+  const waiting = new Map<string, () => void>();
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://test');
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const reply = () => {
+        const found = answer(recorded) ?? NOT_FOUND;
+        if (found.delayMs) setTimeout(() => send(res, found), found.delayMs);
+        else send(res, found);
+      };
+      if (held.delete(recorded.path)) waiting.set(recorded.path, reply);
+      else reply();
+    });
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        origin: `http://127.0.0.1:${port}`,
+        requests,
+        paths: () => requests.map((request) => request.path),
+        answer: (next) => {
+          answer = next;
+        },
+        clear: () => {
+          requests.length = 0;
+        },
+        hold: (path) => held.add(path),
+        release(path) {
+          waiting.get(path)?.();
+          waiting.delete(path);
+        },
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+/**
+ * Sends a request over Node's own HTTP layer: the React Native build of the HTTP client that
+ * tests load has no Node transport, and the test set-up stubs `fetch`. The client's own steps
+ * (base address, query, headers, parsing, time-outs) still run.
+ */
+export const nodeAdapter: AxiosAdapter = (config) =>
+  new Promise((resolve, reject) => {
+    const url = axios.getUri(config);
+    const headers = Object.fromEntries(
+      Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]),
+    );
+    const outgoing = nodeRequest(
+      url,
+      { method: config.method?.toUpperCase(), headers, timeout: config.timeout || undefined },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          // The client parses the text itself, as it does with its own transports.
+          const data = Buffer.concat(chunks).toString('utf8');
+          const response: AxiosResponse = {
+            data,
+            status: res.statusCode ?? 0,
+            statusText: res.statusMessage ?? '',
+            headers: res.headers as AxiosResponse['headers'],
+            config,
+            request: outgoing,
+          };
+          if (config.validateStatus?.(response.status) ?? true) resolve(response);
+          else {
+            const message = `Request failed with status code ${response.status}`;
+            const code =
+              response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+            reject(new AxiosError(message, code, config, outgoing, response));
+          }
+        });
+      },
+    );
+    outgoing.on('timeout', () => {
+      outgoing.destroy();
+      reject(
+        new AxiosError(
+          `timeout of ${config.timeout}ms exceeded`,
+          AxiosError.ECONNABORTED,
+          config,
+          outgoing,
+        ),
+      );
+    });
+    outgoing.on('error', (error) =>
+      reject(new AxiosError(error.message, AxiosError.ERR_NETWORK, config, outgoing)),
+    );
+    if (config.data !== undefined)
+      outgoing.write(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
+    outgoing.end();
+  });
+
+/** Lets these clients reach local servers from Jest. */
+export function useNodeTransport(...clients: AxiosInstance[]): void {
+  for (const client of clients) client.defaults.adapter = nodeAdapter;
+}
