@@ -4,6 +4,11 @@ import { DevSettings } from 'react-native';
 import { restartApp } from './index';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
+// The developer menu's module needs its native side; only its reload is watched here.
+jest.mock('react-native/Libraries/Utilities/DevSettings', () => ({
+  __esModule: true,
+  default: { reload: jest.fn() },
+}));
 jest.mock('@/core/state/store', () => ({ persistor: { flush: jest.fn(async () => undefined) } }));
 
 const reloadAsync = jest.mocked(Updates.reloadAsync);
@@ -11,14 +16,13 @@ const globals = globalThis as unknown as { __DEV__: boolean };
 
 describe('app restart on the phones', () => {
   const dev = globals.__DEV__;
-  let devReload: jest.SpyInstance;
+  const devReload = jest.mocked(DevSettings.reload);
   beforeEach(() => {
     reloadAsync.mockReset();
-    devReload = jest.spyOn(DevSettings, 'reload').mockImplementation(() => undefined);
+    devReload.mockReset();
   });
   afterEach(() => {
     globals.__DEV__ = dev;
-    devReload.mockRestore();
   });
 
   it.each<[string, boolean, 'resolves' | 'rejects', number, number]>([
