@@ -6,14 +6,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList;
+type AreaParamLists = MatchParamList & AccountParamList;
 
-export const areaScreens = { ...matchScreens };
+export const areaScreens = { ...matchScreens, ...accountScreens };
 
 /** The routes inside the side drawer. */
 export type DrawerParamList = {

@@ -1,5 +1,6 @@
 import type { Express } from 'express';
 
+import { accountRoutes } from '../account';
 import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
@@ -12,6 +13,7 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
   return (app) => {
     app.use(requireAppToken, readSession(world));
     sessionRoutes(app, world, settings);
+    accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
   };

@@ -1,5 +1,6 @@
 import type { Express } from 'express';
 
+import { accountControlRoutes } from '../account';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -62,5 +63,6 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
       res.json(buildConfigAnswer(world, settings));
     });
     controlRoutes(app, world);
+    accountControlRoutes(app, world);
   };
 }

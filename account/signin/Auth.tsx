@@ -1,0 +1,89 @@
+import { Component, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/services/routeTypes';
+import { COLOR } from '@/core/ui/theme';
+
+import type { AuthType, LoginValues } from './authApi';
+import { Form, type VerificationExtra } from './Form';
+import { GuestAlert } from './GuestAlert';
+import { Home } from './Home';
+import { Register, type RegistrationData } from './Register';
+import type { AuthField } from './validation';
+import { Verification } from './Verification';
+import { Welcome } from './Welcome';
+
+export interface SignInState {
+  screen: 'welcome' | 'home' | 'register';
+  type: AuthType | '';
+  registrationData: RegistrationData;
+}
+
+/**
+ * The sign-in screen: the landing panel, the options and the registration replace each other;
+ * the login form, the verification and the guest gate stay mounted above them. Whatever params
+ * open it, it starts on the landing panel.
+ */
+export class Auth extends Component<object, SignInState> {
+  state: SignInState = { screen: 'welcome', type: '', registrationData: {} };
+
+  private form = createRef<Form>();
+  private verification = createRef<Verification>();
+  private guestAlert = createRef<GuestAlert>();
+
+  parentState = (partial: Partial<SignInState>): Promise<void> =>
+    new Promise((resolve) => this.setState(partial as SignInState, resolve));
+
+  openHome = (type: AuthType) => void this.parentState({ screen: 'home', type });
+
+  guestLogin = () => void this.guestAlert.current?.open();
+
+  openForm = (field: AuthField) => void this.form.current?.open(field);
+
+  openVerification = (field: AuthField, values: LoginValues, extra: VerificationExtra = {}) =>
+    void this.verification.current?.open(field, values, extra);
+
+  openRegister = (field: AuthField, values: LoginValues, token: string) =>
+    void this.parentState({
+      registrationData: { field, values: { ...values }, token },
+      screen: 'register',
+    });
+
+  private renderPanel() {
+    const { screen, type, registrationData } = this.state;
+    if (screen === 'register') {
+      return <Register registrationData={registrationData} parentState={this.parentState} />;
+    }
+    if (screen === 'home') {
+      return <Home type={type} openForm={this.openForm} guestLogin={this.guestLogin} />;
+    }
+    return <Welcome openHome={this.openHome} guestLogin={this.guestLogin} />;
+  }
+
+  render() {
+    return (
+      <View style={styles.fill} testID="screen-UserAuth">
+        {this.renderPanel()}
+        <Form
+          ref={this.form}
+          type={this.state.type}
+          openVerification={this.openVerification}
+          parentState={this.parentState}
+        />
+        <Verification
+          ref={this.verification}
+          type={this.state.type}
+          openRegister={this.openRegister}
+        />
+        <GuestAlert ref={this.guestAlert} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLOR.LIGHT } });
+
+/** The route's screen: it reads no params, so every opening starts on the landing panel. */
+export default function SignInScreen(_props: ScreenProps<'UserAuth'>) {
+  return <Auth />;
+}

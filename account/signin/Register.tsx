@@ -1,0 +1,301 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { encryptAes } from '@/core/services/aes';
+import { authFieldTypes, termSetIDs } from '@/core/services/enums';
+import { apiClient } from '@/core/services/httpClients';
+import { navigateReset } from '@/core/services/navigation';
+import { initiateUserSession } from '@/core/services/session';
+import { throttle } from '@/core/services/throttle';
+import { URLS } from '@/core/services/urls';
+import { isRecord } from '@/core/state/values';
+import { DatePicker } from '@/core/ui/DatePicker';
+import { Picker, TextInput, type PickerItem } from '@/core/ui/form';
+import { Header } from '@/core/ui/Header';
+import { BoundComponent } from '@/core/ui/helpers';
+import { DarkStatusBar } from '@/core/ui/statusBars';
+import Support from '@/core/ui/Support';
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { Button } from '@/core/ui/uiKit';
+
+import { postSignIn, tokenOf } from './authApi';
+import type { SignInState } from './Auth';
+import { Consent } from './Consent';
+import { signInStyles } from './styles';
+import {
+  AGE_MESSAGE,
+  ageInYears,
+  latestBirthDate,
+  MIN_AGE_YEARS,
+  MOBILE_PREFIX,
+  registrationProblems,
+  startOfDayMs,
+  ValidationError,
+  type AuthField,
+  type RegistrationValues,
+} from './validation';
+
+const backArrow: number = require('@/core/ui/pictures/back-arrow.png');
+
+export const UNDISCLOSED_GENDER = 'dont';
+
+export interface RegistrationData {
+  field?: AuthField;
+  values?: Record<string, unknown>;
+  token?: string;
+}
+
+interface Props {
+  registrationData: RegistrationData;
+  parentState: (partial: Partial<SignInState>) => Promise<void>;
+}
+
+interface State {
+  values: RegistrationValues;
+  countries: PickerItem[];
+  genders: PickerItem[];
+  dobMaximumDate: Date;
+  isEmailEditable: boolean;
+  isMobileEditable: boolean;
+}
+
+type Term = { termID: unknown; term: string };
+
+async function fetchTerms(termsetid: string, limit?: number): Promise<Term[]> {
+  try {
+    const params = limit === undefined ? { termsetid } : { termsetid, limit };
+    const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, { params });
+    const records = isRecord(data) && Array.isArray(data.records) ? data.records : [];
+    return records.filter(
+      (record): record is Term => isRecord(record) && typeof record.term === 'string',
+    );
+  } catch {
+    return [];
+  }
+}
+
+function startingState({ field, values = {} }: RegistrationData): State {
+  const start: RegistrationValues = { ...values };
+  if (field === authFieldTypes.EMAIL) start.emailID = String(values.loginID ?? '');
+  if (field === authFieldTypes.MOBILE) start.mobileNo = String(values.loginID ?? '');
+  return {
+    values: start,
+    countries: [],
+    genders: [],
+    dobMaximumDate: new Date(),
+    isEmailEditable: field !== authFieldTypes.EMAIL,
+    isMobileEditable: field !== authFieldTypes.MOBILE,
+  };
+}
+
+/** The body of the final registration: personal fields enciphered, gender only when disclosed. */
+export function registrationBody(values: RegistrationValues): Record<string, unknown> {
+  const body: Record<string, unknown> = { ...values };
+  if (body.DOB !== undefined) {
+    const ms = startOfDayMs(String(body.DOB));
+    if (ms === undefined) delete body.DOB;
+    else body.DOB = ms;
+  }
+  if (typeof body.emailID === 'string' && body.emailID !== '') {
+    body.emailID = encryptAes(body.emailID.trim());
+  }
+  if (typeof body.mobileNo === 'string' && body.mobileNo !== '') {
+    body.mobileNo = encryptAes(`${MOBILE_PREFIX}${body.mobileNo.trim()}`);
+  }
+  if (body.DOB !== undefined && body.DOB !== '') body.DOB = encryptAes(String(body.DOB));
+  if (body.gender === UNDISCLOSED_GENDER || body.gender === undefined || body.gender === '') {
+    delete body.gender;
+  }
+  return body;
+}
+
+function Label({ text, mandatory = true }: { text: string; mandatory?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      {mandatory ? <Text style={styles.star}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** The personal-details form that ends every registration. */
+export class Register extends BoundComponent<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = startingState(props.registrationData);
+  }
+
+  componentDidMount() {
+    this.setState({ dobMaximumDate: latestBirthDate() });
+    void this.loadTerms();
+  }
+
+  private async loadTerms() {
+    Support.showLoading();
+    const countries = (await fetchTerms(termSetIDs.COUNTRY, 500))
+      .map((term) => ({ value: term.termID, label: term.term }))
+      .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+    const india = countries.find((item) => item.label === 'India');
+    await this.promisedSetState({ countries });
+    await this.onChangeValue('country', india ? india.value : '');
+    const genders: PickerItem[] = (await fetchTerms(termSetIDs.GENDER)).map((term) => ({
+      value: term.termID,
+      label: term.term,
+    }));
+    genders.push({ value: UNDISCLOSED_GENDER, label: 'I do not want to disclose' });
+    await this.promisedSetState({ genders });
+    Support.hideLoading();
+  }
+
+  private onChangeText = (name: string, text: string) => void this.onChangeValue(name, text);
+
+  private onChangeDob = async (dob: string) => {
+    if (ageInYears(dob) <= MIN_AGE_YEARS) {
+      void Support.showError({ layout: 'toast', message: AGE_MESSAGE });
+    }
+    await this.onChangeValue('DOB', dob);
+  };
+
+  onSubmit = throttle(() => void this.submit());
+
+  private async submit(): Promise<void> {
+    Support.showLoading();
+    try {
+      const { values } = this.state;
+      const problems = registrationProblems(values);
+      if (problems.length > 0) throw new ValidationError(problems);
+      if (startOfDayMs(values.DOB) !== undefined && ageInYears(values.DOB) <= MIN_AGE_YEARS) {
+        throw new ValidationError([AGE_MESSAGE]);
+      }
+      const headers = { 'reg-token': this.props.registrationData.token ?? '' };
+      const answer = await postSignIn(URLS.USER_REGISTER_FINAL, registrationBody(values), headers);
+      const token = tokenOf(answer);
+      const started = token ? await initiateUserSession(token) : false;
+      if (started) navigateReset('UserWelcome', { fromLogin: 1 });
+      else await Support.showError({ message: 'Login Failed..' });
+    } catch (error) {
+      await Support.showServerError(error);
+    }
+    Support.hideLoading();
+  }
+
+  private goBack = () => void this.props.parentState({ screen: 'welcome' });
+
+  render() {
+    const { values, countries, genders, dobMaximumDate, isEmailEditable, isMobileEditable } =
+      this.state;
+    const input = (name: keyof RegistrationValues & string, nameNext?: string) => ({
+      name,
+      nameNext,
+      value: (values[name] as string | undefined) ?? '',
+      onChangeText: this.onChangeText,
+      setInputRef: this.setInputRef,
+      focusNextField: this.focusNextField,
+      style: signInStyles.input,
+    });
+    return (
+      <View style={styles.fill}>
+        <DarkStatusBar />
+        <Header
+          leftContent={
+            <Button onPress={this.goBack} accessibilityLabel="Back" style={styles.back}>
+              <Image source={backArrow} style={styles.backArrow} />
+            </Button>
+          }
+          title="Personal Details"
+          titleColor="light"
+          rightHide
+        />
+        <KeyboardAwareScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+        >
+          <Label text="First Name" />
+          <TextInput {...input('firstName', 'lastName')} maxLength={60} aria-label="First Name" />
+          <Label text="Last Name" />
+          <TextInput {...input('lastName', 'displayName')} maxLength={60} aria-label="Last Name" />
+          <Label text="Display Name" />
+          <TextInput {...input('displayName')} maxLength={60} aria-label="Display Name" />
+          <Label text="Country" />
+          <Picker
+            items={countries}
+            value={values.country}
+            onChange={(value) => void this.onChangeValue('country', value)}
+            showHeader
+            showArrow
+            optionListTitle="Country"
+          />
+          <Label text="Email" />
+          <TextInput
+            {...input('emailID', 'mobileNo')}
+            maxLength={120}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={isEmailEditable}
+            style={[signInStyles.input, !isEmailEditable && styles.locked]}
+            aria-label="Email"
+          />
+          <Label text="Mobile" />
+          <TextInput
+            {...input('mobileNo')}
+            maxLength={10}
+            keyboardType="numeric"
+            returnKeyType="done"
+            editable={isMobileEditable}
+            style={[signInStyles.input, !isMobileEditable && styles.locked]}
+            aria-label="Mobile"
+          />
+          <Label text="Date of Birth" />
+          <View style={styles.date}>
+            <DatePicker
+              value={values.DOB ?? ''}
+              onChange={this.onChangeDob}
+              placeholder="DD/MM/YYYY"
+              maximumDate={dobMaximumDate}
+              textStyle={styles.dateText}
+            />
+          </View>
+          <Label text="Gender" mandatory={false} />
+          <Picker
+            items={genders}
+            value={values.gender}
+            onChange={(value) => void this.onChangeValue('gender', value)}
+            showHeader
+            showArrow
+            optionListTitle="Gender"
+          />
+          <Consent
+            checked={values.agree === 1}
+            onChange={(checked) => void this.onChangeValue('agree', checked ? 1 : 0)}
+            lead="I confirm that I am  over 13 years of age and agree to the "
+          />
+          <Button
+            style={[signInStyles.primaryButton, styles.submit]}
+            onPress={() => this.onSubmit()}
+          >
+            <Text style={signInStyles.primaryText}>Submit</Text>
+          </Button>
+        </KeyboardAwareScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLOR.LIGHT },
+  body: { padding: 20, paddingBottom: 40 },
+  label: {
+    fontFamily: FAMILY.CHIRP_MEDIUM,
+    fontSize: SIZE.SIZE_14,
+    color: COLOR.GREY,
+    marginTop: 15,
+  },
+  star: { color: COLOR.RED },
+  locked: { color: COLOR.GREY },
+  date: { borderBottomWidth: 1, borderColor: COLOR.INPUT, minHeight: 40 },
+  dateText: { fontFamily: FAMILY.CHIRP_REGULAR, fontSize: SIZE.SIZE_16, color: COLOR.DARK },
+  submit: { marginTop: 20 },
+  back: { padding: 10 },
+  backArrow: { width: 20, height: 20, resizeMode: 'contain' },
+});

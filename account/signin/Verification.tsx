@@ -1,0 +1,296 @@
+import { createRef, type RefObject } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { authFieldTypes, authTypes } from '@/core/services/enums';
+import { navigateReset } from '@/core/services/navigation';
+import { initiateUserSession } from '@/core/services/session';
+import { throttle } from '@/core/services/throttle';
+import type { BoxState } from '@/core/ui/Provider/Box';
+import Support from '@/core/ui/Support';
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { Button, Icon } from '@/core/ui/uiKit';
+
+import {
+  expiryOf,
+  loginRequest,
+  sendLoginStep,
+  tokenOf,
+  type AuthType,
+  type LoginResponse,
+  type LoginValues,
+} from './authApi';
+import { expiryText } from './expiry';
+import type { VerificationExtra } from './Form';
+import { SignInBox } from './SignInBox';
+import { signInStyles } from './styles';
+import { OTP_LENGTH, OTP_MESSAGE, otpNumber, ValidationError, type AuthField } from './validation';
+
+export const RESEND_DELAY_MS = 10000;
+/** The pause, with the check mark showing, between an accepted code and the next step. */
+export const NEXT_STEP_DELAY_MS = 1000;
+
+const MOBILE_NOTICE = 'This OTP password is sent to your registered mobile';
+const EMAIL_NOTICE =
+  'Verification code (OTP) is sent to your registered email address. If you do not find it in your inbox, it might be in your Spam/junk folder. If found there, please mark as ‘not spam’ for future ease.';
+
+interface Props {
+  type: AuthType | '';
+  openRegister: (field: AuthField, values: LoginValues, token: string) => void;
+}
+
+interface State extends BoxState {
+  /** 0 not accepted yet, 1 accepted, 2 the last submission or the session start failed. */
+  verified: 0 | 1 | 2;
+  field?: AuthField;
+  otpCodes: string[];
+  values: LoginValues;
+  OTPExpiry?: number;
+  OTPExpiryMsg: string;
+  showResend: boolean;
+}
+
+// The status beside the heading: accepted, refused, or nothing yet.
+const MARKS = {
+  0: undefined,
+  1: { name: 'checkcircle', color: COLOR.SUCCESS, label: 'Accepted', testID: 'otp-accepted' },
+  2: { name: 'closecircle', color: COLOR.ERROR, label: 'Not accepted', testID: 'otp-refused' },
+} as const;
+
+const emptyCodes = () => Array<string>(OTP_LENGTH).fill('');
+
+/** The one-time-password modal: six boxes, resend, and the step after an accepted code. */
+export class Verification extends SignInBox<Props, State> {
+  state: State = {
+    isOpened: false,
+    visible: false,
+    verified: 0,
+    otpCodes: emptyCodes(),
+    values: { loginPrefix: '', loginID: '' },
+    OTPExpiryMsg: '',
+    showResend: false,
+  };
+
+  protected minHeightShare = 0.4;
+  private resendTimer: ReturnType<typeof setTimeout> | undefined;
+  private boxes: RefObject<TextInput | null>[] = Array.from({ length: OTP_LENGTH }, () =>
+    createRef<TextInput>(),
+  );
+
+  componentWillUnmount() {
+    clearTimeout(this.resendTimer);
+  }
+
+  open = async (field: AuthField, values: LoginValues, extra: VerificationExtra = {}) => {
+    Support.showLoading();
+    await this.setStateAsync({
+      otpCodes: emptyCodes(),
+      ...this.expiryState(extra.OTPExpiry),
+      verified: 0,
+      field,
+      values: { loginPrefix: values.loginPrefix, loginID: values.loginID },
+      showResend: false,
+    });
+    Support.hideLoading();
+    await this.show();
+    this.enableResendTimeout();
+  };
+
+  protected dialogTitle() {
+    return 'Enter OTP number';
+  }
+
+  private isMobile() {
+    return this.state.field === authFieldTypes.MOBILE;
+  }
+
+  private expiryState(expiry: number | undefined): Pick<State, 'OTPExpiry' | 'OTPExpiryMsg'> {
+    return expiry === undefined
+      ? { OTPExpiry: undefined, OTPExpiryMsg: '' }
+      : { OTPExpiry: expiry, OTPExpiryMsg: expiryText(expiry) };
+  }
+
+  updateExpiryTime = (expiry: number | undefined) => this.setStateAsync(this.expiryState(expiry));
+
+  enableResendTimeout = () => {
+    clearTimeout(this.resendTimer);
+    this.resendTimer = setTimeout(() => this.setState({ showResend: true }), RESEND_DELAY_MS);
+  };
+
+  private focusBox(index: number) {
+    this.boxes[index]?.current?.focus();
+  }
+
+  onChangeOtpCode = (text: string, index: number) => {
+    const typed = text.replace(/^[^0-9]+/, '');
+    const otpCodes = [...this.state.otpCodes];
+    if (typed.length <= 1) {
+      if (otpCodes[index] === typed) return;
+      otpCodes[index] = typed;
+      this.setState({ otpCodes });
+      if (typed !== '' && index < OTP_LENGTH - 1) this.focusBox(index + 1);
+      return;
+    }
+    // A pasted code, or a digit typed beside an unselected one: one character per box onward.
+    [...typed].slice(0, OTP_LENGTH - index).forEach((char, offset) => {
+      otpCodes[index + offset] = char;
+    });
+    this.setState({ otpCodes });
+  };
+
+  onKeyPress = (key: string, index: number) => {
+    if (key === 'Backspace' && index > 0) this.focusBox(index - 1);
+  };
+
+  onSubmit = throttle(() => void this.submit());
+
+  private async submit(): Promise<void> {
+    const { verified, field, values, otpCodes } = this.state;
+    if (verified === 1 || field === undefined) return;
+    Support.showLoading();
+    let next: (() => void) | undefined;
+    try {
+      // Exactly six digits, or nothing is sent: a cut number would be a different code.
+      const OTP = otpNumber(otpCodes);
+      if (OTP === undefined) throw new ValidationError([OTP_MESSAGE]);
+      const answer = await sendLoginStep(this.props.type, loginRequest(field, values, { OTP }));
+      const token = tokenOf(answer as Record<string, unknown>);
+      if (token) {
+        await this.setStateAsync({ verified: 1 });
+        next =
+          this.props.type === authTypes.REGISTER
+            ? () => void this.onRegisterSuccess(token)
+            : () => void this.onLoginSuccess(token);
+      }
+    } catch (error) {
+      this.setState({ verified: 2 });
+      await Support.showServerError(error);
+    }
+    Support.hideLoading();
+    if (next) setTimeout(next, NEXT_STEP_DELAY_MS);
+  }
+
+  onLoginSuccess = async (token: string) => {
+    Support.showLoading();
+    const started = await initiateUserSession(token);
+    if (!started) {
+      this.setState({ verified: 2 });
+      await Support.showError({ message: 'Login Failed..' });
+    }
+    Support.hideLoading();
+    if (started) navigateReset('UserWelcome', { fromLogin: 1 });
+  };
+
+  onRegisterSuccess = async (token: string) => {
+    await this.close();
+    const { loginPrefix, loginID } = this.state.values;
+    this.props.openRegister(this.state.field!, { loginPrefix, loginID }, token);
+  };
+
+  resendOTP = throttle(() => void this.resend());
+
+  private async resend(): Promise<void> {
+    const { field, values } = this.state;
+    if (field === undefined) return;
+    this.setState({ showResend: false });
+    Support.showLoading();
+    try {
+      const answer: LoginResponse = await sendLoginStep(
+        this.props.type,
+        loginRequest(field, values, 'resend'),
+      );
+      void Support.showSuccess({ layout: 'toast', message: 'Successfully sent', hideDelay: 2500 });
+      await this.updateExpiryTime(expiryOf(answer));
+      this.enableResendTimeout();
+    } catch (error) {
+      await Support.showServerError(error);
+    }
+    Support.hideLoading();
+  }
+
+  private renderMark() {
+    const mark = MARKS[this.state.verified];
+    if (!mark) return null;
+    return (
+      <Icon
+        type="AntDesign"
+        name={mark.name}
+        style={[styles.mark, { color: mark.color }]}
+        aria-label={mark.label}
+        testID={mark.testID}
+      />
+    );
+  }
+
+  protected renderBody() {
+    const { otpCodes, verified, showResend, OTPExpiry, OTPExpiryMsg } = this.state;
+    return (
+      <View>
+        <Text style={[signInStyles.text, styles.notice]}>
+          {this.isMobile() ? MOBILE_NOTICE : EMAIL_NOTICE}
+        </Text>
+        <View style={styles.headingRow}>
+          <Text style={signInStyles.heading}>Enter OTP number</Text>
+          {this.renderMark()}
+        </View>
+        <View style={styles.boxes}>
+          {otpCodes.map((code, index) => (
+            <TextInput
+              key={index}
+              ref={this.boxes[index]}
+              value={code}
+              onChangeText={(text) => this.onChangeOtpCode(text, index)}
+              onKeyPress={({ nativeEvent }) => this.onKeyPress(nativeEvent.key, index)}
+              keyboardType="numeric"
+              autoCapitalize="none"
+              selectTextOnFocus
+              returnKeyType="next"
+              editable={verified !== 1}
+              style={styles.box}
+              aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
+              testID={`otp-box-${index}`}
+            />
+          ))}
+        </View>
+        {showResend ? (
+          <View style={styles.resendRow}>
+            <Text style={signInStyles.text}>Didn&apos;t receive? </Text>
+            <Button onPress={() => this.resendOTP()} accessibilityRole="button">
+              <Text style={[signInStyles.text, signInStyles.link]}>
+                {this.isMobile() ? 'Resend OTP' : 'Resend verification code'}
+              </Text>
+            </Button>
+          </View>
+        ) : null}
+        {OTPExpiry !== undefined ? (
+          <Text style={[signInStyles.caption, styles.expiry]}>
+            {`Your One-Time Password is valid till ${OTPExpiryMsg} IST`}
+          </Text>
+        ) : null}
+        <View style={signInStyles.actions}>
+          <Button style={signInStyles.primaryButton} onPress={() => this.onSubmit()}>
+            <Text style={signInStyles.primaryText}>Submit</Text>
+          </Button>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  notice: { marginTop: 25, marginRight: 20 },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  mark: { fontSize: 20, marginLeft: 10, marginTop: -5 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    width: 40,
+    borderBottomWidth: 1,
+    borderColor: COLOR.INPUT,
+    textAlign: 'center',
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_20,
+    color: COLOR.DARK,
+    paddingVertical: 6,
+  },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  expiry: { marginTop: 10 },
+});
