@@ -37,6 +37,7 @@ export const ROUTE_NAMES = [
   'PublicPageView',
   'PublicGames',
   'PublicPoll',
+  'PublicFeedGallery',
   'UserAuth',
   'UserLogout',
   'UserWelcome',

@@ -8,13 +8,14 @@ import type { ComponentType } from 'react';
 
 import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
+import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList & AccountParamList;
+type AreaParamLists = MatchParamList & AccountParamList & FeedParamList;
 
-export const areaScreens = { ...matchScreens, ...accountScreens };
+export const areaScreens = { ...matchScreens, ...accountScreens, ...feedScreens };
 
 /** The routes inside the side drawer. */
 export type DrawerParamList = {

@@ -6,7 +6,13 @@ import { promisify } from 'node:util';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startDevServer, type DevServer, type ScenarioName } from '../devserver';
+import {
+  SEEDED_FAN_ID,
+  SEEDED_FAN_TOKEN,
+  startDevServer,
+  type DevServer,
+  type ScenarioName,
+} from '../devserver';
 import { SERVICES } from '../devserver/ports';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -14,6 +20,18 @@ const run = promisify(execFile);
 const ROOT = join(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist', 'e2e-web');
 export const SHOTS_DIR = join(ROOT, 'artifacts', 'e2e');
+
+/** The persisted state of the seeded fan's stored session. */
+export const signedIn = {
+  session: {
+    token: SEEDED_FAN_TOKEN,
+    isLoggedIn: true,
+    user: { userID: SEEDED_FAN_ID },
+    settings: {},
+    kinetraToken: null,
+    kinetraLoaded: false,
+  },
+};
 
 export interface Harness {
   devServer: DevServer;

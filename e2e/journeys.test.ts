@@ -3,9 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
+import { SEEDED_FAN_TOKEN } from '../devserver';
 import type { LocalMessaging } from '../platform/push/local';
-import { shot, startHarness, type Harness } from './harness';
+import { shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -24,17 +24,6 @@ function recordRequests(page: Page): Request[] {
 }
 
 const screen = (route: string) => `[data-testid="screen-${route}"]`;
-
-const signedIn = {
-  session: {
-    token: SEEDED_FAN_TOKEN,
-    isLoggedIn: true,
-    user: { userID: SEEDED_FAN_ID },
-    settings: {},
-    kinetraToken: null,
-    kinetraLoaded: false,
-  },
-};
 
 describe('start-up', () => {
   it('a guest gets the configuration and the CDN cookie, then lands on the sign-in screen', async () => {

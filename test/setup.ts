@@ -28,3 +28,5 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(390, 100)),
   };
 });
+// The video player needs its native module; tests drive its reports through the driver.
+jest.mock('@/platform/video', () => require('@/platform/video/testing').videoModule);

@@ -1,5 +1,11 @@
 import { translation } from '@/platform/translation';
-import { clearTranslationRequests, translationRequests } from '@/platform/translation/testing';
+import {
+  answerTranslations,
+  cannedTranslation,
+  clearTranslationRequests,
+  translationRequests,
+  type LocalAnswer,
+} from '@/platform/translation/testing';
 
 import { translate } from './translate';
 
@@ -25,5 +31,21 @@ describe('translate', () => {
   it('rejects when the translation client fails', async () => {
     jest.spyOn(translation, 'translate').mockRejectedValueOnce(new Error('offline'));
     await expect(translate('Hola', {})).rejects.toThrow('offline');
+  });
+});
+
+describe('local answers', () => {
+  afterEach(() => answerTranslations('same'));
+
+  it.each<[LocalAnswer, string[] | Error]>([
+    ['same', ['नमस्ते']],
+    ['canned', [cannedTranslation('नमस्ते')]],
+    ['empty', []],
+    ['failure', new Error('The translation service is not reachable')],
+  ])('%s', async (answer, expected) => {
+    answerTranslations(answer);
+    const result = translate('नमस्ते');
+    if (expected instanceof Error) await expect(result).rejects.toThrow(expected.message);
+    else await expect(result).resolves.toEqual(expected);
   });
 });

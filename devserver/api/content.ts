@@ -94,13 +94,4 @@ export function contentRoutes(app: Express, world: World): void {
     );
     res.json({ records });
   });
-
-  app.get('/resource/:id', (req, res) => {
-    const post = world.posts.find((item) => sameCode(item.resourceID, req.params.id));
-    if (!post) {
-      sendError(res, 404, 'Post not found');
-      return;
-    }
-    res.json(post);
-  });
 }

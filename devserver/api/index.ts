@@ -5,6 +5,7 @@ import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
 import { contentRoutes } from './content';
+import { feedRoutes } from '../feed';
 import { sessionRoutes } from './session';
 import { socialRoutes } from './social';
 
@@ -16,5 +17,6 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
+    feedRoutes(app, world);
   };
 }

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { shot, signedIn, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+/** The app, signed in as the seeded fan, on the page of post cards. */
+async function openGallery(): Promise<Page> {
+  const page = await harness.open({ persisted: signedIn });
+  await page.context().addInitScript(() => {
+    (window as { __TVK_FEED_GALLERY__?: boolean }).__TVK_FEED_GALLERY__ = true;
+  });
+  await page.reload();
+  await page.waitForSelector('[data-testid="feed-gallery"] [data-testid^="post-card-"]');
+  return page;
+}
+
+// Every picture of the card has arrived, so the shot shows it.
+async function settled(card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  await card.evaluate(async (element) => {
+    const images = [...element.querySelectorAll('img')];
+    await Promise.all(
+      images.map((image) =>
+        image.complete ? undefined : new Promise((done) => image.addEventListener('load', done)),
+      ),
+    );
+  });
+}
+
+async function cardShot(page: Page, testID: string, name: string): Promise<Locator> {
+  const card = page.locator(`[data-testid="${testID}"]`).first();
+  await settled(card);
+  await card.screenshot({ path: `artifacts/e2e/${name}.png` });
+  return card;
+}
+
+describe('post cards', () => {
+  it('draws a photo post, an article, a video post with its poster and a share', async () => {
+    const page = await openGallery();
+    const photo = await cardShot(page, 'post-card-6011', 'feed-photo-post');
+    assert.match(await photo.innerText(), /What a finish at the ground today!/);
+    const article = await cardShot(page, 'post-card-6003', 'feed-article');
+    assert.match(await article.innerText(), /Squad announced for the new season/);
+    const video = await cardShot(page, 'post-card-6015', 'feed-video-post');
+    const poster = video.locator('[data-testid="video-poster"] img').first();
+    assert.match((await poster.getAttribute('src')) ?? '', /clip-poster\.jpg$/);
+    const share = await cardShot(page, 'shared-card-6050', 'feed-share');
+    assert.match(await share.innerText(), /Shared Post/);
+    assert.match(await share.innerText(), /View Original Post/);
+    await share.locator('[data-testid="post-card-6011"]').waitFor();
+    await shot(page, 'feed-gallery');
+    await page.context().close();
+  });
+
+  it('votes in a poll and shows the results with the thanks', async () => {
+    const page = await openGallery();
+    const poll = await cardShot(page, 'poll-card-6040', 'feed-poll-before');
+    await poll.getByText('Dev', { exact: true }).click();
+    await poll.locator('[data-testid="vote"]').click();
+    await poll.getByText('Thank you for participating').waitFor();
+    assert.match(await poll.innerText(), /Total Votes: 201/);
+    assert.match(await poll.innerText(), /30 Votes/);
+    await cardShot(page, 'poll-card-6040', 'feed-poll-after');
+    await poll.getByText('Thank you for participating').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('likes a post: the heart fills and the server keeps the like', async () => {
+    const page = await openGallery();
+    const photo = page.locator('[data-testid="post-card-6011"]').first();
+    await photo.scrollIntoViewIfNeeded();
+    await photo.locator('[data-testid="like"]').click();
+    await photo.getByLabel('Liked').waitFor();
+    assert.equal(await photo.locator('[data-testid="like-count"]').innerText(), '13');
+    const stored = harness.devServer.world.posts.find((post) => post.resourceID === 6011);
+    assert.equal((stored?.stats as { likesCount: number }).likesCount, 13);
+    await page.context().close();
+  });
+
+  it('scrolls, and every control on the page has a role and a name', async () => {
+    const page = await openGallery();
+    // A wheel over the page moves the cards, as a fan's scroll would.
+    const heading = page.getByRole('heading', { name: 'Post cards' });
+    const top = async () => (await heading.boundingBox())?.y ?? 0;
+    const before = await top();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForFunction((y) => {
+      const element = [...document.querySelectorAll('[role="heading"]')].find(
+        (node) => node.textContent === 'Post cards',
+      );
+      return !!element && element.getBoundingClientRect().y < y - 500;
+    }, before);
+    const moved = (await top()) < before - 500;
+    assert.ok(moved, 'the page scrolls');
+    // Sent as text: the test runner's transpiler would add helpers the page does not have.
+    const problems = await page.evaluate<string[]>(`(() => {
+      const found = [];
+      const page = document.querySelector('[data-testid="feed-gallery"]');
+      const controls = '[role="button"], [role="link"], [role="radio"], a, button';
+      for (const element of page.querySelectorAll(controls)) {
+        const name = (element.getAttribute('aria-label') || element.textContent || '').trim();
+        if (!name) found.push('unnamed: ' + element.outerHTML.slice(0, 160));
+      }
+      for (const element of page.querySelectorAll('[tabindex="0"]')) {
+        if (!element.getAttribute('role') && !['A', 'BUTTON'].includes(element.tagName)) {
+          found.push('focusable without a role: ' + (element.getAttribute('data-testid') || element.textContent.slice(0, 40)));
+        }
+        if (element.closest('[aria-hidden="true"]')) {
+          found.push('hidden but focusable: ' + element.outerHTML.slice(0, 160));
+        }
+      }
+      return found;
+    })()`);
+    assert.deepEqual(problems, []);
+    await page.context().close();
+  });
+});

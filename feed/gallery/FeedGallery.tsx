@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
+import { apiClient } from '@/core/services/httpClients';
+import { fillPath, URLS } from '@/core/services/urls';
+import { numberToShort } from '@/core/services/utils';
+import { useAppSelector } from '@/core/state/hooks';
+import { LoadState } from '@/core/ui/LoadState';
+import { useLoad } from '@/core/ui/load/useLoad';
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+
+import { Item } from '../cards/Item';
+import { ItemPoll, type PollVoteHandler } from '../cards/ItemPoll';
+import { ItemShared } from '../cards/ItemShared';
+import type { TranslationSetter } from '../cards/translation';
+import type { Post, TranslationState } from '../post';
+import { createPollVote, createPostLike, refinePollVoting, refinePost } from '../postService';
+
+/** One seeded post of each look the cards have. */
+export const GALLERY_POST_IDS = [6011, 6003, 6015, 6040, 6041, 6050, 6051, 6019];
+
+async function loadGallery(): Promise<Post[]> {
+  const answers = await Promise.all(
+    GALLERY_POST_IDS.map((id) => apiClient.get<unknown>(fillPath(URLS.POST_ID, { id }))),
+  );
+  return answers.flatMap(({ data }) =>
+    typeof data === 'object' && data !== null ? [refinePost(data)] : [],
+  );
+}
+
+type Rows = Post[];
+
+/** The row at `index` when it still holds the post `id`. */
+const rowOf = (rows: Rows, id: Code, index: number) =>
+  rows[index] && sameCode(rows[index].resourceID, id) ? rows[index] : undefined;
+
+function liked(post: Post, on: boolean, likesCount: number | undefined): Post {
+  const stats = { ...post.stats, likesCount };
+  if (likesCount) stats.likesCountFormatted = numberToShort(likesCount);
+  else delete stats.likesCountFormatted;
+  return { ...post, liked: on, stats };
+}
+
+/**
+ * A page of seeded cards for looking at them in a browser; the handlers keep the rows as a
+ * feed screen does: by row index, acting only while that row still holds the post.
+ */
+export default function FeedGallery() {
+  const session = useAppSelector((state) => state.session);
+  const cdn = useAppSelector((state) => state.cdn);
+  // The window's height and no more, so the cards scroll inside it on the web too.
+  const { height } = useWindowDimensions();
+  const [rows, setRows] = useState<Rows>([]);
+  const load = useLoad(loadGallery, {
+    isEmpty: (posts) => posts.length === 0,
+    onData: setRows,
+  });
+
+  const update = (index: number, change: (post: Post) => Post) =>
+    setRows((current) => current.map((post, row) => (row === index ? change(post) : post)));
+
+  const like = async (id: Code, index: number) => {
+    const row = rowOf(rows, id, index);
+    if (!row || row.liked) return;
+    const before = row.stats.likesCount;
+    update(index, (post) => liked(post, true, (Number(before) || 0) + 1));
+    if (!(await createPostLike(id))) {
+      setRows((current) =>
+        current.map((post, at) =>
+          at === index && sameCode(post.resourceID, id) ? liked(post, false, before) : post,
+        ),
+      );
+    }
+  };
+
+  const vote: PollVoteHandler = async (id, option, index, onSuccess) => {
+    const row = rowOf(rows, id, index);
+    if (!row || row.voting) return;
+    const tally = await createPollVote(id, option);
+    if (!tally) return;
+    const pollVoting = refinePollVoting(tally, row.optionKeys ?? []);
+    setRows((current) =>
+      current.map((post, at) =>
+        at === index && sameCode(post.resourceID, id)
+          ? { ...post, voting: 1, stats: { ...post.stats, pollVoting } }
+          : post,
+      ),
+    );
+    onSuccess();
+  };
+
+  const translation =
+    (field: 'translatedTitle' | 'translatedDescription'): TranslationSetter =>
+    (index: number, state: TranslationState) =>
+      update(index, (post) => ({ ...post, [field]: state }));
+
+  const remove = (id: Code, index: number) =>
+    setRows((current) =>
+      current.filter((post, at) => !(at === index && sameCode(post.resourceID, id))),
+    );
+
+  return (
+    <View style={{ height }}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="feed-gallery">
+        <Text style={styles.heading} accessibilityRole="header">
+          Post cards
+        </Text>
+        {load.status !== 'ready' ? (
+          <LoadState status={load.status} onRetry={load.reload} />
+        ) : (
+          rows.map((post, index) => {
+            const common = { item: post, index, session, createPostLike: like };
+            const key = String(post.resourceID);
+            if (sameCode(post.resourceTypeID, resourceTypeIDs.POLL)) {
+              return <ItemPoll key={key} item={post} index={index} createPollVote={vote} />;
+            }
+            if (sameCode(post.resourceTypeID, resourceTypeIDs.INTERNAL_SHARING)) {
+              return (
+                <ItemShared
+                  key={key}
+                  {...common}
+                  setTranslatedDescription={translation('translatedDescription')}
+                  onDeleteSuccess={remove}
+                />
+              );
+            }
+            return (
+              <Item
+                key={key}
+                {...common}
+                cdn={cdn}
+                setTranslatedTitle={translation('translatedTitle')}
+                setTranslatedDescription={translation('translatedDescription')}
+                onDeleteSuccess={remove}
+              />
+            );
+          })
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.SMOKE },
+  content: { paddingVertical: 15 },
+  heading: {
+    marginHorizontal: 15,
+    marginBottom: 10,
+    fontFamily: FAMILY.GEO_BOLD,
+    fontSize: SIZE.SIZE_20,
+    color: COLOR.DARK,
+  },
+});
