@@ -10,12 +10,18 @@ import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
+import { shopScreens, type ShopParamList } from '@/shop/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList & AccountParamList & FeedParamList;
+type AreaParamLists = MatchParamList & AccountParamList & FeedParamList & ShopParamList;
 
-export const areaScreens = { ...matchScreens, ...accountScreens, ...feedScreens };
+export const areaScreens = {
+  ...matchScreens,
+  ...accountScreens,
+  ...feedScreens,
+  ...shopScreens,
+};
 
 /** The routes inside the side drawer. */
 export type DrawerParamList = {

@@ -15,13 +15,20 @@ export function sendError(
   res.status(status).json(errorCode ? { message, errorCode } : { message });
 }
 
+/** App setting under which a service names the only request headers its preflights allow. */
+export const ALLOWED_HEADERS = 'cors allowed headers';
+
 // The web app runs on another origin and sends its service headers, so every
-// stand-in answers cross-origin requests, preflights included.
+// stand-in answers cross-origin requests, preflights included. A service that names its
+// headers allows those alone, as its real server does; the others allow what is asked.
 const cors: RequestHandler = (req, res, next) => {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  const asked = req.header('Access-Control-Request-Headers');
-  if (asked) res.setHeader('Access-Control-Allow-Headers', asked);
+  const allowed: unknown = req.app.get(ALLOWED_HEADERS);
+  const headers = Array.isArray(allowed)
+    ? allowed.join(', ')
+    : req.header('Access-Control-Request-Headers');
+  if (headers) res.setHeader('Access-Control-Allow-Headers', headers);
   res.setHeader('Access-Control-Max-Age', '600');
   if (req.method === 'OPTIONS') {
     res.sendStatus(204);

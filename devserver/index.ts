@@ -17,6 +17,7 @@ import {
   type ServiceName,
 } from './ports';
 import { readDevSettings, type DevSettings } from './settings';
+import { mountShop } from './shop';
 import { ticketRoutes } from './ticket';
 import { createWorld, resetWorld, type ScenarioName, type World } from './world';
 
@@ -63,7 +64,7 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-// Routes per origin; shop, fitness, games and the club site are served by later work.
+// Routes per origin; fitness, games and the club site are served by later work.
 function mountService(
   name: ServiceName,
   server: Server,
@@ -77,6 +78,7 @@ function mountService(
     else if (name === 'ticket') ticketRoutes(world)(app);
     else if (name === 'cdn') cdnRoutes(app);
     else if (name === 'score') unmount = mountScore(app, world);
+    else if (name === 'shop') unmount = mountShop(app, world, settings);
   };
   server.on('request', createServiceApp(routes));
   // The socket server wraps the request listener above and takes over its own path.

@@ -11,6 +11,9 @@ export interface DevSettings {
   uatConfigPath: string;
   /** Start with the forced-update answer switched on. */
   forceUpgrade: boolean;
+  /** The shop partner's Basic credential, as the app's build sends it. */
+  shopUsername: string;
+  shopPassword: string;
 }
 
 // The same TVK_<NAME> overrides as the app's build, so both sides share key and IV.
@@ -25,5 +28,7 @@ export function readDevSettings(env: Env = process.env): DevSettings {
     configPath: new URL(setting(env, 'API_SERVER_CONFIG_URL')).pathname,
     uatConfigPath: new URL(setting(env, 'UAT_API_SERVER_CONFIG_URL')).pathname,
     forceUpgrade: env.TVK_FORCE_UPGRADE === '1',
+    shopUsername: setting(env, 'SHOP_USERNAME'),
+    shopPassword: setting(env, 'SHOP_PASSWORD'),
   };
 }

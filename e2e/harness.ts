@@ -74,18 +74,19 @@ function findChromium(): string {
   return found;
 }
 
-// The configuration address is a build setting, so the web app is built for the port it will use.
-// Journey files run one after another on the same configuration port (e2e/run.sh), so the build
-// they share is made once and reused while its stamp names the same address.
-async function buildWeb(configURL: string): Promise<void> {
-  const stamp = join(WEB_DIR, '.config-url');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === configURL) return;
+// The configuration and shop addresses are build settings, so the web app is built for the ports
+// it will use. Journey files run one after another on the same ports (e2e/run.sh), so the build
+// they share is made once and reused while its stamp names the same settings.
+async function buildWeb(settings: Record<string, string>): Promise<void> {
+  const stamp = join(WEB_DIR, '.build-settings');
+  const wanted = JSON.stringify(settings);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TVK_API_SERVER_CONFIG_URL: configURL },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
     maxBuffer: 64 * 1024 * 1024,
   });
-  writeFileSync(stamp, configURL);
+  writeFileSync(stamp, wanted);
 }
 
 // redux-persist keeps each persisted slice as JSON text inside one JSON record.
@@ -98,9 +99,15 @@ function persistedItem(slices: Record<string, unknown>): string {
 
 export async function startHarness(): Promise<Harness> {
   const configPort = Number(process.env.TVK_E2E_CONFIG_PORT) || (await freePort());
+  const shopPort = Number(process.env.TVK_E2E_SHOP_PORT) || (await freePort());
   const ports = Object.fromEntries(SERVICES.map((name) => [name, 0]));
-  const devServer = await startDevServer({ ports: { ...ports, config: configPort } });
-  await buildWeb(devServer.configURL);
+  const devServer = await startDevServer({
+    ports: { ...ports, config: configPort, shop: shopPort },
+  });
+  await buildWeb({
+    TVK_API_SERVER_CONFIG_URL: devServer.configURL,
+    TVK_SHOP_URL: devServer.origins.shop,
+  });
   const web = await serveStatic(WEB_DIR);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -1,10 +1,13 @@
 #!/usr/bin/env bash
 # Browser journeys: builds the web app once, starts the stand-in services and drives Chromium.
-# Each journey file starts its own stand-ins on the same configuration port, so they share one build.
+# Each journey file starts its own stand-ins on the same configuration and shop ports, so they share
+# one build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-TVK_E2E_CONFIG_PORT="${TVK_E2E_CONFIG_PORT:-$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}"
-export TVK_E2E_CONFIG_PORT
-rm -f dist/e2e-web/.config-url
+free_port() { node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"; }
+TVK_E2E_CONFIG_PORT="${TVK_E2E_CONFIG_PORT:-$(free_port)}"
+TVK_E2E_SHOP_PORT="${TVK_E2E_SHOP_PORT:-$(free_port)}"
+export TVK_E2E_CONFIG_PORT TVK_E2E_SHOP_PORT
+rm -f dist/e2e-web/.build-settings
 if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.test.ts); fi
 exec node --import tsx --test --test-concurrency=1 "${files[@]}"

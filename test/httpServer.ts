@@ -129,7 +129,8 @@ export function startTestServer(initial: Answer = () => undefined): Promise<Test
 /**
  * Sends a request over Node's own HTTP layer: the React Native build of the HTTP client that
  * tests load has no Node transport, and the test set-up stubs `fetch`. The client's own steps
- * (base address, query, headers, parsing, time-outs) still run.
+ * (base address, query, headers, body, parsing, time-outs) still run. The time-out runs on the
+ * timers, as the client's own transports count it, so fake timers can bring it on.
  */
 export const nodeAdapter: AxiosAdapter = (config) =>
   new Promise((resolve, reject) => {
@@ -137,47 +138,48 @@ export const nodeAdapter: AxiosAdapter = (config) =>
     const headers = Object.fromEntries(
       Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]),
     );
-    const outgoing = nodeRequest(
-      url,
-      { method: config.method?.toUpperCase(), headers, timeout: config.timeout || undefined },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          // The client parses the text itself, as it does with its own transports.
-          const data = Buffer.concat(chunks).toString('utf8');
-          const response: AxiosResponse = {
-            data,
-            status: res.statusCode ?? 0,
-            statusText: res.statusMessage ?? '',
-            headers: res.headers as AxiosResponse['headers'],
-            config,
-            request: outgoing,
-          };
-          if (config.validateStatus?.(response.status) ?? true) resolve(response);
-          else {
-            const message = `Request failed with status code ${response.status}`;
-            const code =
-              response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-            reject(new AxiosError(message, code, config, outgoing, response));
-          }
-        });
-      },
-    );
-    outgoing.on('timeout', () => {
-      outgoing.destroy();
-      reject(
-        new AxiosError(
-          `timeout of ${config.timeout}ms exceeded`,
-          AxiosError.ECONNABORTED,
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const outgoing = nodeRequest(url, { method: config.method?.toUpperCase(), headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        clearTimeout(timer);
+        // The client parses the text itself, as it does with its own transports.
+        const data = Buffer.concat(chunks).toString('utf8');
+        const response: AxiosResponse = {
+          data,
+          status: res.statusCode ?? 0,
+          statusText: res.statusMessage ?? '',
+          headers: res.headers as AxiosResponse['headers'],
           config,
-          outgoing,
-        ),
-      );
+          request: outgoing,
+        };
+        if (config.validateStatus?.(response.status) ?? true) resolve(response);
+        else {
+          const message = `Request failed with status code ${response.status}`;
+          const code =
+            response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+          reject(new AxiosError(message, code, config, outgoing, response));
+        }
+      });
     });
-    outgoing.on('error', (error) =>
-      reject(new AxiosError(error.message, AxiosError.ERR_NETWORK, config, outgoing)),
-    );
+    if (config.timeout) {
+      timer = setTimeout(() => {
+        reject(
+          new AxiosError(
+            `timeout of ${config.timeout}ms exceeded`,
+            AxiosError.ECONNABORTED,
+            config,
+            outgoing,
+          ),
+        );
+        outgoing.destroy();
+      }, config.timeout);
+    }
+    outgoing.on('error', (error) => {
+      clearTimeout(timer);
+      reject(new AxiosError(error.message, AxiosError.ERR_NETWORK, config, outgoing));
+    });
     if (config.data !== undefined)
       outgoing.write(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
     outgoing.end();

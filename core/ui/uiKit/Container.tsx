@@ -8,9 +8,14 @@ const height = Platform.OS === 'android' ? windowHeight - 20 : windowHeight;
 export interface ContainerProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
 /** The root view of a screen. */
-export function Container({ style, children }: ContainerProps) {
-  return <View style={[{ flex: 1, height }, style]}>{children}</View>;
+export function Container({ style, children, testID }: ContainerProps) {
+  return (
+    <View style={[{ flex: 1, height }, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }

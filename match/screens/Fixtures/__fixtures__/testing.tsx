@@ -106,17 +106,7 @@ export function renderFixtures(navigation: TestNavigation = testNavigation()) {
 }
 
 /** Lets real I/O run until `check` holds; fake timers stay where they are. */
-export async function until(check: () => boolean, what = 'the screen'): Promise<void> {
-  // The real clock: the fake one does not move while sockets answer.
-  const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
-  const begun = realNow();
-  while (!check()) {
-    if (realNow() - begun > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
+export { waitForIo as until } from '@/test/waitForIo';
 
 /** Moves the fake clock, letting effects and promises that it releases settle. */
 export async function advance(ms: number): Promise<void> {

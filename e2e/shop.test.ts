@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { shot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const screen = (route: string) => `[data-testid="screen-${route}"]`;
+const openHome = { notification: { notificationType: '6', landingType: '2' } };
+
+async function openFromDrawer(page: Page, tile: string): Promise<void> {
+  await page.waitForSelector(screen('PublicHome'));
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Terms & Conditions').waitFor();
+  await page.getByLabel(tile, { exact: true }).click();
+}
+
+// Pictures arrive after the cards: wait until every one that the page shows has loaded.
+async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((root) => {
+    const images = [...document.querySelectorAll(`${root} img`)] as HTMLImageElement[];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  }, selector);
+}
+
+describe('shop', () => {
+  it('a fan opens the catalogue from the drawer, switches to the pack products and back, and back leads home', async () => {
+    const page = await harness.open(openHome);
+    const partnerCalls: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(harness.devServer.origins.shop)) partnerCalls.push(request);
+    });
+
+    await openFromDrawer(page, 'Merchandise');
+    const catalogue = screen('PublicShop');
+    await page.waitForSelector(catalogue);
+    await page.getByText('TVK Home Jersey 2026').waitFor();
+    assert.equal(await page.getByTestId('bag-badge').textContent(), '0');
+    await picturesLoaded(page, catalogue);
+    await shot(page, 'shop-catalogue');
+
+    // The tab row scrolls away with the cards, down to the last one.
+    const last = page.getByText('TVK Sticker Sheet', { exact: true });
+    const inView = async () => {
+      const box = await last.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= 844;
+    };
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 30 && !(await inView()); step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(await inView(), 'the last card is in view');
+    const tabs = await page.getByRole('tab', { name: 'Merchandise' }).boundingBox();
+    assert.ok(tabs && tabs.y + tabs.height <= 64, 'the tab row scrolled away under the header');
+    await shot(page, 'shop-catalogue-end');
+
+    await page.getByRole('tab', { name: 'Products' }).click();
+    const packs = screen('PublicProductList');
+    await page.waitForSelector(packs);
+    await page.getByText('Brisko Lemon Pack').waitFor();
+    await picturesLoaded(page, packs);
+    await shot(page, 'shop-pack-list');
+
+    await page.getByRole('tab', { name: 'Merchandise' }).click();
+    await page.getByText('TVK Home Jersey 2026').waitFor();
+    await page.waitForSelector(packs, { state: 'detached' });
+    assert.equal(await page.locator(catalogue).count(), 1);
+
+    await page.locator(catalogue).getByLabel('Back', { exact: true }).click();
+    await page.waitForSelector(catalogue, { state: 'detached' });
+    await page.waitForSelector(screen('PublicHome'));
+
+    const gets = partnerCalls.filter((request) => request.method() === 'GET');
+    assert.deepEqual(
+      gets.map((request) => new URL(request.url()).pathname),
+      ['/merchandise/list', '/briskooff/list', '/merchandise/list'],
+    );
+    for (const request of gets) {
+      const headers = await request.allHeaders();
+      assert.match(headers.authorization ?? '', /^Basic /);
+      assert.equal(headers['cache-control'], 'no-cache, no-store, must-revalidate');
+    }
+    await page.context().close();
+  });
+});

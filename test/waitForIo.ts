@@ -1,0 +1,17 @@
+import { act } from '@testing-library/react-native';
+
+/**
+ * Waits until `check` holds while real I/O (a local server's answers) runs under fake timers,
+ * which stay where they are: the testing library's `waitFor` moves fake time instead and may not
+ * give the sockets a turn. Fails after 5 s of real time.
+ */
+export async function waitForIo(check: () => boolean, what = 'the screen'): Promise<void> {
+  const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
+  const begun = realNow();
+  while (!check()) {
+    if (realNow() - begun > 5000) throw new Error(`Timed out waiting for ${what}`);
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
