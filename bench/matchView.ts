@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { createScoreFiles, SCORE_SEED_DIR } from '@/devserver/score';
 import { startScoreServer, useScoreServer } from '@/match/screens/MatchView/testServer';
 import { advance, renderMatchView, until } from '@/match/screens/MatchView/testing';
-import { LIVE_FEED_INTERVAL } from '@/match/screens/MatchView/useMatchFeed';
+import { TIMING } from '@/core/services/timing';
 
 const MATCH = 30101;
 const LIVE_MATCH = 30104;
@@ -36,11 +36,11 @@ it('prints the cost of the first load, of an unchanged refresh and of one new ba
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
   });
   const timers = jest.spyOn(global, 'setTimeout');
-  const scheduled = () => timers.mock.calls.filter(([, ms]) => ms === LIVE_FEED_INTERVAL).length;
+  const scheduled = () => timers.mock.calls.filter(([, ms]) => ms === TIMING.liveRefreshMs).length;
 
   renderMatchView(WARM_UP);
   await until(() => screen.queryByTestId('tab-commentary') !== null, 'the warm-up');
-  await until(() => server.requests.length >= 5, 'its files');
+  await until(() => server.paths().length >= 5, 'its files');
   screen.unmount();
   timers.mockClear();
 
@@ -53,7 +53,7 @@ it('prints the cost of the first load, of an unchanged refresh and of one new ba
   let refreshing = 0;
   for (let n = 1; n <= REFRESHES; n += 1) {
     const start = performance.now();
-    await advance(LIVE_FEED_INTERVAL);
+    await advance(TIMING.liveRefreshMs);
     await until(() => scheduled() === n + 1, 'a refresh');
     refreshing += performance.now() - start;
   }

@@ -12,11 +12,11 @@ import {
 } from '@/core/services/navigationHelpers';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
-import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 
 const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-const prompt = jest.spyOn(Provider, 'showLoginAlert');
+const prompt = jest.spyOn(dialogHost, 'showLoginAlert');
 const adBefore = jest.mocked(openAdBeforeAction);
 
 // The interstitial ends at once and runs its action.

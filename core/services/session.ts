@@ -9,7 +9,7 @@ import { wait } from '@/core/services/utils';
 import { sessionActions, type SessionUser, type VideoSettings } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import { restartApp } from '@/platform/appRestart';
 
@@ -233,7 +233,7 @@ export function unblockUser(userId: string | number, onSuccess?: () => void): Pr
 
 /** Opens the login prompt; the text names the refused action for the caller's sake only. */
 export function showNoAuthenticated(_action?: string): void {
-  Provider.showLoginAlert();
+  dialogHost.showLoginAlert();
 }
 
 // Ending a session lives apart so the HTTP clients can call it without importing this module.

@@ -11,6 +11,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { setBeforeRestart } from '@/platform/appRestart';
 import { secretStore } from '@/platform/secureStore';
 
 import { cacheSlice } from './cache';
@@ -89,3 +90,6 @@ export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
 export const { store, persistor } = createAppStore();
+
+// A restart starts the code afresh on what was written: the pending writes go first.
+setBeforeRestart(() => persistor.flush());

@@ -6,6 +6,7 @@ import { decryptAes } from '../aes';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import type { Fan, World } from '../world';
+import { fanOfProviderAccount, ssoRoutes } from './sso';
 
 /** How long an issued code stays valid. */
 export const OTP_LIFETIME_MS = 5 * 60 * 1000;
@@ -58,7 +59,7 @@ function stateOf(world: World): AccountState {
 const codeKey = (purpose: Purpose, loginID: string) => `${purpose}:${loginID}`;
 const newToken = (kind: string) => `${kind}-${randomBytes(18).toString('base64url')}`;
 
-function fanByLoginID(world: World, loginID: string): Fan | undefined {
+export function fanByLoginID(world: World, loginID: string): Fan | undefined {
   const wanted = loginID.toLowerCase();
   return [...world.fans.values()].find((fan) => fan.loginID.toLowerCase() === wanted);
 }
@@ -187,7 +188,7 @@ function otpEndpoint(
   };
 }
 
-function openSession(world: World, userID: number): string {
+export function openSession(world: World, userID: number): string {
   const token = newToken('session');
   world.sessions.set(token, { token, userID, expired: false });
   return token;
@@ -246,10 +247,12 @@ function readRegistration(
   if (!emailID || !EMAIL_ID.test(emailID)) return 'Please enter a valid email address';
   const mobileNO = decipher(body.mobileNo, settings);
   if (!mobileNO || !MOBILE_ID.test(mobileNO)) return 'Mobile number should be 10 digits';
-  // The id proved with the code is the account's; the body may repeat it but not change it.
+  // The id proved with the code (or the provider's credential) is the account's; the body may
+  // repeat it but not change it. A provider account proves no e-mail address or number.
+  const byCode = login.loginMethod === 1 || login.loginMethod === 2;
   const provedID = login.loginMethod === 2 ? mobileNO : emailID;
   const plainID = login.loginMethod === 2 ? login.loginID.slice(3) : login.loginID;
-  if (provedID.toLowerCase() !== login.loginID.toLowerCase()) {
+  if (byCode && provedID.toLowerCase() !== login.loginID.toLowerCase()) {
     return 'The login id cannot be changed';
   }
   if (body.loginID !== undefined && String(body.loginID).toLowerCase() !== plainID.toLowerCase()) {
@@ -300,9 +303,17 @@ function addFan(world: World, login: Registration, fields: NewFan): Fan {
   return fan;
 }
 
+/** Opens a registration for a proved login; its token goes with the final registration. */
+export function beginRegistration(world: World, login: Registration): string {
+  const token = newToken('reg');
+  stateOf(world).registrations.set(token, login);
+  return token;
+}
+
 /** One-time-password login, the two-step registration and the registration's control call. */
 export function accountRoutes(app: Express, world: World, settings: DevSettings): void {
   const state = stateOf(world);
+  ssoRoutes(app, world, settings);
 
   app.post(
     '/authentication/login',
@@ -314,9 +325,7 @@ export function accountRoutes(app: Express, world: World, settings: DevSettings)
   app.post(
     '/userregistration/signup',
     otpEndpoint(world, settings, 'signup', (login, res) => {
-      const token = newToken('reg');
-      state.registrations.set(token, login);
-      res.json({ token });
+      res.json({ token: beginRegistration(world, login) });
     }),
   );
 
@@ -333,7 +342,11 @@ export function accountRoutes(app: Express, world: World, settings: DevSettings)
       );
       return;
     }
-    if (fanByLoginID(world, login.loginID)) {
+    const taken =
+      login.loginMethod > 2
+        ? fanOfProviderAccount(world, login.loginMethod, login.loginID)
+        : fanByLoginID(world, login.loginID);
+    if (taken) {
       state.registrations.delete(token);
       sendError(res, 409, 'This login id is already registered', 'DUPLICATE');
       return;

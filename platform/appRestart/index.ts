@@ -1,8 +1,6 @@
 import * as Updates from 'expo-updates';
 import { DevSettings, Platform } from 'react-native';
 
-import { persistor } from '@/core/state/store';
-
 import type { AppRestart } from './types';
 
 export type { AppRestart } from './types';
@@ -31,10 +29,17 @@ export const localRestarts: { count: number; reload: () => Promise<void> | void 
   reload: reloadCode,
 };
 
+let beforeRestart: () => Promise<void> = () => Promise.resolve();
+
+/** What must finish before the code starts again; the store registers its pending writes. */
+export function setBeforeRestart(step: () => Promise<void>): void {
+  beforeRestart = step;
+}
+
 export const appRestart = {
   async restartApp() {
-    // Pending writes of the persisted slices must land before the code starts again.
-    await persistor.flush();
+    // Pending writes (the persisted slices) must land before the code starts again.
+    await beforeRestart();
     localRestarts.count += 1;
     await localRestarts.reload();
   },

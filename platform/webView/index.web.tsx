@@ -1,13 +1,11 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLOR } from '@/core/ui/theme';
-
 import { isAllowed } from './origin';
 import type { PageViewComponent, PageViewProps } from './types';
 
 /** Web: the page in an iframe, shown only when its origin is allowed. */
-export function PageView({ uri, allowedOrigins, style, testID }: PageViewProps) {
+export function PageView({ uri, allowedOrigins, style, spinnerColor, testID }: PageViewProps) {
   const [loaded, setLoaded] = useState(false);
   const allowed = isAllowed(uri, allowedOrigins);
   return (
@@ -25,7 +23,7 @@ export function PageView({ uri, allowedOrigins, style, testID }: PageViewProps) 
           })
         : null}
       {allowed && !loaded ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={COLOR.PRIMARY} />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={spinnerColor} />
       ) : null}
     </View>
   );

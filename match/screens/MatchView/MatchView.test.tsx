@@ -7,7 +7,7 @@ import { createScoreFiles, SCORE_SEED_DIR, type ScoreFiles } from '@/devserver/s
 import * as ballColours from '@/match/components/ballColours';
 import { webViewAddress } from '@/platform/webView/testing';
 
-import { LIVE_FEED_INTERVAL } from './useMatchFeed';
+import { TIMING } from '@/core/services/timing';
 import { startScoreServer, useScoreServer, type ScoreServer } from './testServer';
 import { advance, renderMatchView, testNavigation, until } from './testing';
 
@@ -25,10 +25,10 @@ function seeded(name: string, key: string, prefix: number): Record<string, unkno
 }
 
 const summaryRequests = (id: number) =>
-  server.requests.filter((request) => request === `/score/${id}-matchsummary.js`).length;
+  server.paths().filter((request) => request === `/score/${id}-matchsummary.js`).length;
 
 const standingsRequests = () =>
-  server.requests.filter((request) => request.startsWith('/score/stats/')).length;
+  server.paths().filter((request) => request.startsWith('/score/stats/')).length;
 
 beforeAll(async () => {
   files = createScoreFiles({
@@ -45,7 +45,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   files.reset();
-  server.requests.length = 0;
+  server.clear();
 });
 
 afterEach(() => {
@@ -160,7 +160,7 @@ describe('MatchView on the seeded completed match', () => {
 describe('MatchView on the seeded live match', () => {
   let timers: jest.SpyInstance;
   const refreshesScheduled = () =>
-    timers.mock.calls.filter(([, ms]) => ms === LIVE_FEED_INTERVAL).length;
+    timers.mock.calls.filter(([, ms]) => ms === TIMING.liveRefreshMs).length;
 
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

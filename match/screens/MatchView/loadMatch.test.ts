@@ -8,7 +8,7 @@ import {
   type Files,
 } from './fixtures';
 import { keepUnchanged, loadMatch } from './loadMatch';
-import { createMatchFiles } from './scoreReader';
+import { createMatchFiles } from '@/match/services/matchFiles';
 import { startScoreServer, useScoreServer, type ScoreServer } from './testServer';
 
 let files: Files;
@@ -23,14 +23,14 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   files = matchFiles();
-  server.requests.length = 0;
+  server.clear();
 });
 
 describe('loadMatch', () => {
   it('gives a side without a summary of its pair a placeholder and no score', async () => {
     setSummary(files, { CurrentInnings: '1', '2Summary': '' });
     const { data, teamSelected, inningsSelected } = await loadMatch(createMatchFiles(), MATCH_ID);
-    expect(server.requests).not.toContain(`/score/${MATCH_ID}-Innings2.js`);
+    expect(server.paths()).not.toContain(`/score/${MATCH_ID}-Innings2.js`);
     expect(data.teams['2'].innings).toEqual([{ InningsName: 'Innings2', isAvail: false }]);
     expect(data.teams['1'].innings[0]).toMatchObject({ InningsName: 'Innings1', isAvail: true });
     expect(data.inningsSummary).toEqual([

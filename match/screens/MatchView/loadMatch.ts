@@ -10,7 +10,7 @@ import { ScoreRecordError, inningsPlaceholder, type InningsEntry } from '@/match
 import { sideSquads, type SquadRow } from '@/match/records/squad';
 import { toCount, type ScoreValue } from '@/match/records/values';
 
-import type { MatchFiles } from './scoreReader';
+import type { MatchFiles } from '@/match/services/matchFiles';
 
 /** One batting side of the match. */
 export interface MatchTeam {
