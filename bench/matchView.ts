@@ -72,7 +72,7 @@ it('prints the cost of the first load, of an unchanged refresh and of one new ba
     const balls = screen.getAllByTestId('commentary-ball').length;
     files.advance(1);
     const start = performance.now();
-    await advance(LIVE_FEED_INTERVAL);
+    await advance(TIMING.liveRefreshMs);
     await until(() => scheduled() === n + 1, 'a refresh with a new ball');
     newBall += performance.now() - start;
     if (screen.getAllByTestId('commentary-ball').length !== balls + 1) {

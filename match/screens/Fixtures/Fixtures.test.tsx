@@ -432,7 +432,10 @@ describe('failures', () => {
     standIn.hold(COMPETITIONS_PATH);
     renderFixtures();
     await advance(100);
-    await until(() => standIn.requests.includes(COMPETITIONS_PATH), 'the request');
+    await until(
+      () => standIn.requests.some((request) => request.path === COMPETITIONS_PATH),
+      'the request',
+    );
     await advance(4000);
     expect(screen.queryByText('Try again')).toBeNull();
     await advance(1000);

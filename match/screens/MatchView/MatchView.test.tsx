@@ -198,7 +198,7 @@ describe('MatchView on the seeded live match', () => {
     const drawn = jest.spyOn(ballColours, 'commentaryColours');
 
     files.advance(1);
-    await advance(LIVE_FEED_INTERVAL);
+    await advance(TIMING.liveRefreshMs);
     await until(() => screen.getAllByTestId('commentary-ball').length === before + 1, 'the ball');
     await until(() => refreshesScheduled() === 2, 'the next refresh');
     expect(drawn).toHaveBeenCalledTimes(1);
