@@ -3,11 +3,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Alert, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
+import { API_SERVER_CONFIG_URL } from '@/core/services/settings';
 import { isRecord } from '@/core/state/values';
 import { Button } from '@/core/ui/uiKit';
 import { apple } from '@/platform/appleSignIn';
 import { facebookSdk } from '@/platform/facebookSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { setLocalProviderOrigin } from '@/platform/localProvider';
 
 import type { SocialLoginPayload } from './sso';
 
@@ -15,6 +17,9 @@ export interface SignInOptions {
   loginServer: (payload: SocialLoginPayload, options: SignInOptions) => unknown;
   [other: string]: unknown;
 }
+
+// Without the phones' sign-in kits, the stand-in beside the configuration service plays the providers.
+setLocalProviderOrigin(new URL(API_SERVER_CONFIG_URL).origin);
 
 export const GOOGLE = 3;
 export const FACEBOOK = 4;

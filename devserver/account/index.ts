@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { Express, Request, Response } from 'express';
 
@@ -7,6 +7,13 @@ import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import type { Fan, World } from '../world';
 import { fanOfProviderAccount, ssoRoutes } from './sso';
+import {
+  beginRegistration,
+  openSession,
+  stateOf,
+  type AccountState,
+  type Registration,
+} from './state';
 
 /** How long an issued code stays valid. */
 export const OTP_LIFETIME_MS = 5 * 60 * 1000;
@@ -23,41 +30,7 @@ const SYSTEM_ERROR = 'A system error occurred. Please try again later.';
 
 type Purpose = 'login' | 'signup';
 
-interface IssuedCode {
-  code: string;
-  expiresAt: number;
-  triesLeft: number;
-}
-
-interface Registration {
-  loginID: string;
-  loginMethod: number;
-}
-
-/** What the sign-in side keeps per world: codes by purpose and id, open registrations. */
-interface AccountState {
-  codes: Map<string, IssuedCode>;
-  registrations: Map<string, Registration>;
-}
-
-const states = new WeakMap<World, AccountState>();
-
-function stateOf(world: World): AccountState {
-  let state = states.get(world);
-  if (!state) {
-    state = { codes: new Map(), registrations: new Map() };
-    states.set(world, state);
-    // A reseed forgets every code and registration together with the fans.
-    world.events.on('reset', () => {
-      state!.codes.clear();
-      state!.registrations.clear();
-    });
-  }
-  return state;
-}
-
 const codeKey = (purpose: Purpose, loginID: string) => `${purpose}:${loginID}`;
-const newToken = (kind: string) => `${kind}-${randomBytes(18).toString('base64url')}`;
 
 export function fanByLoginID(world: World, loginID: string): Fan | undefined {
   const wanted = loginID.toLowerCase();
@@ -188,12 +161,6 @@ function otpEndpoint(
   };
 }
 
-export function openSession(world: World, userID: number): string {
-  const token = newToken('session');
-  world.sessions.set(token, { token, userID, expired: false });
-  return token;
-}
-
 const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
 const hasTerm = (world: World, set: string, id: unknown) =>
   (world.terms[set] ?? []).some((term) => String(term.termID) === String(id));
@@ -301,13 +268,6 @@ function addFan(world: World, login: Registration, fields: NewFan): Fan {
     });
   }
   return fan;
-}
-
-/** Opens a registration for a proved login; its token goes with the final registration. */
-export function beginRegistration(world: World, login: Registration): string {
-  const token = newToken('reg');
-  stateOf(world).registrations.set(token, login);
-  return token;
 }
 
 /** One-time-password login, the two-step registration and the registration's control call. */

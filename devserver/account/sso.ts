@@ -6,7 +6,7 @@ import { sendError } from '../http';
 import { seededFanOf, verifyCredential, type ProviderName } from '../provider';
 import type { DevSettings } from '../settings';
 import type { Fan, World } from '../world';
-import { beginRegistration, openSession } from '.';
+import { beginRegistration, openSession } from './state';
 
 const PROVIDER_OF: Record<number, ProviderName> = { 3: 'google', 4: 'facebook', 5: 'apple' };
 const FITNESS = 6;

@@ -1,5 +1,3 @@
-import { API_SERVER_CONFIG_URL } from '@/core/services/settings';
-
 /** What the local provider side answers for one sign-in: an account with its credential, or not. */
 export type LocalOutcome<A> =
   | { outcome: 'account'; account: A; credential: string }
@@ -8,7 +6,14 @@ export type LocalOutcome<A> =
 
 // The local sign-in layers have no provider of their own: the stand-in beside the configuration
 // service plays it and signs the credentials, so the app never holds a signing key.
-const providerBase = () => `${new URL(API_SERVER_CONFIG_URL).origin}/__provider`;
+// Its origin is the configuration service's, which the app hands over at load.
+let providerOrigin = '';
+
+export function setLocalProviderOrigin(origin: string): void {
+  providerOrigin = origin;
+}
+
+const providerBase = () => `${providerOrigin}/__provider`;
 
 async function getJson(path: string): Promise<unknown> {
   const answer = await fetch(`${providerBase()}${path}`);
