@@ -39,7 +39,8 @@ jest.mock('@/core/state/store', () =>
 let mockBase = '';
 jest.mock('@/core/services/settings', () =>
   mockLive(jest.requireActual('@/core/services/settings'), {
-    API_SERVER_CONFIG_URL: () => `${mockBase}/version`,
+    // Read once while the modules load too, before the stand-in has an address.
+    API_SERVER_CONFIG_URL: () => `${mockBase || 'http://127.0.0.1:1'}/version`,
     UAT_API_SERVER_CONFIG_URL: () => `${mockBase}/uat/version`,
   }),
 );

@@ -257,7 +257,7 @@ describe('smaller session calls', () => {
     store.dispatch(sessionActions.updateUserSetting({ settings: { video: { autoPlayVideo: 3 } } }));
     answers['GET /user/profile/settings'] = answer;
     const fetch = session.fetchProfileSetting();
-    await until(() => seen.length === 1);
+    await until(() => seen().length === 1);
     await fetch;
     expect(state().session.settings).toEqual({ video: { autoPlayVideo: 3 } });
   });

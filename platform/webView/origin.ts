@@ -1,4 +1,4 @@
-import { webAddressOf } from '@/core/services/secureUrl';
+import { webAddressOf } from '@/platform/url';
 
 /** The origin ("scheme://host[:port]") of an absolute http(s) address, or "" when it has none. */
 export function originOf(uri: string): string {
