@@ -26,6 +26,7 @@ const esm = [
   'use-latest-callback',
   'path-to-regexp',
   '@shopify/.*',
+  '@ronradtke/.*',
 ];
 
 const common = {

@@ -5,6 +5,8 @@ import { extname, join, normalize, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { CONTENT_SECURITY_POLICY } from '../scripts/contentSecurityPolicy.mjs';
+
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
@@ -132,6 +134,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       'Content-Length': body.length,
       'Cache-Control': found && LONG_LIVED.test(path) ? CACHE_FOREVER : CACHE_NEVER_STALE,
       Vary: 'Accept-Encoding',
+      'Content-Security-Policy': CONTENT_SECURITY_POLICY,
       ...(body === entry.raw ? {} : { 'Content-Encoding': encoding }),
     });
     res.end(req.method === 'HEAD' ? undefined : body);

@@ -47,6 +47,17 @@ it.each([
   ['an error status', reply(500, '{}')],
   ['an answer without the fields', reply(200, JSON.stringify({ CDNCookie: 'x' }))],
   ['a text answer', reply(200, 'ok')],
+  ['an HTML page', reply(200, '<html><body>CDNCookie</body></html>')],
+  ['a list', reply(200, JSON.stringify([{ CDNCookie: 'x', expiryDate: 1 }]))],
+  ['a cookie that is not a text', reply(200, JSON.stringify({ CDNCookie: 5, expiryDate: 1 }))],
+  [
+    'a cookie that would start another header',
+    reply(200, JSON.stringify({ CDNCookie: 'a=1\r\nX-Evil: 1', expiryDate: 1 })),
+  ],
+  [
+    'a cookie longer than any header',
+    reply(200, JSON.stringify({ CDNCookie: 'a'.repeat(5000), expiryDate: 1 })),
+  ],
 ])('keeps the stored cookie on %s', async (_case, answer) => {
   server.answer(() => answer);
   await expect(fetchCdnCookie()).resolves.toBeUndefined();

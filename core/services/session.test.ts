@@ -167,20 +167,30 @@ describe('checkUserSession', () => {
     await until(() => requests('PUT /pushannouncement/devicetoken').length === 1);
   });
 
-  it('keeps the token when the same one comes back, and skips an unchanged device token', async () => {
+  it.each<[string, unknown, string]>([
+    ['the same token', 'stored-token', 'stored-token'],
+    ['an empty token', '', 'stored-token'],
+    ['no token', null, 'stored-token'],
+    ['a number', 12345, 'stored-token'],
+    ['a new token', 'rotated', 'rotated'],
+  ])('with %s in newToken the token in use is %s', async (_case, newToken, token) => {
     signIn();
     const device = await pushTesting.getToken();
-    const updates: string[] = [];
-    const unsubscribe = store.subscribe(() => updates.push(state().session.token));
+    const dispatch = jest.spyOn(store, 'dispatch');
     answers[SESSION] = {
       status: 200,
-      body: complete({ newToken: 'stored-token', account: { deviceToken: device } }),
+      body: complete({ newToken, account: { deviceToken: device } }),
     };
     const check = session.checkUserSession();
     await until(() => seen().length === 1);
     await check;
-    unsubscribe();
-    expect(new Set(updates)).toEqual(new Set(['stored-token']));
+    const rotations = dispatch.mock.calls.filter(
+      ([action]) => action.type === sessionActions.updateToken.type,
+    );
+    dispatch.mockRestore();
+    expect(rotations).toHaveLength(token === 'stored-token' ? 0 : 1);
+    expect(state().session.token).toBe(token);
+    // An unchanged device token is not sent again.
     await jest.advanceTimersByTimeAsync(10);
     expect(requests('PUT /pushannouncement/devicetoken')).toHaveLength(0);
   });
@@ -234,6 +244,22 @@ describe('smaller session calls', () => {
     await until(() => seen().length === 1);
     await fetch;
     expect(state().session.settings).toEqual({ video: { autoPlayVideo: 2 } });
+  });
+
+  it.each<[string, Answer]>([
+    ['an HTML page', { status: 200, body: '<html>maintenance</html>' }],
+    ['a list', { status: 200, body: [{ videoSettings: { autoPlayVideo: 1 } }] }],
+    ['no video settings', { status: 200, body: {} }],
+    ['video settings of null', { status: 200, body: { videoSettings: null } }],
+    ['video settings as a text', { status: 200, body: { videoSettings: '1' } }],
+    ['a server error', { status: 500, body: {} }],
+  ])('keeps the stored video setting on %s', async (_case, answer) => {
+    store.dispatch(sessionActions.updateUserSetting({ settings: { video: { autoPlayVideo: 3 } } }));
+    answers['GET /user/profile/settings'] = answer;
+    const fetch = session.fetchProfileSetting();
+    await until(() => seen().length === 1);
+    await fetch;
+    expect(state().session.settings).toEqual({ video: { autoPlayVideo: 3 } });
   });
 
   it.each<[string, Answer, string[]]>([

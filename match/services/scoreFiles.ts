@@ -1,4 +1,5 @@
 import { apiClient, httpFixture } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import {
   matchStatuses,
@@ -69,15 +70,33 @@ async function fetchScoreRecord(
   return isRecord(value) ? value : null;
 }
 
-export async function getCompetitions(): Promise<CompetitionInfo | null> {
+async function readCompetitions(signal: AbortSignal): Promise<CompetitionInfo | null> {
   try {
     const response = await apiClient.get<unknown>(URLS.SYSTEM_OBJECT, {
       params: { objectID: 'MATCH' },
+      signal,
     });
     return isRecord(response.data) ? response.data : null;
   } catch {
     return null;
   }
+}
+
+/** Answers null when the list cannot be read, or has not come within the request time limit. */
+export function getCompetitions(): Promise<CompetitionInfo | null> {
+  // The main client sets no limit of its own; a server that never answers must not keep the
+  // fixtures loading for good. The limit is the app's own timer, whatever the transport does.
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(null);
+    }, TIMING.requestTimeoutMs);
+  });
+  return Promise.race([readCompetitions(controller.signal), late]).finally(() =>
+    clearTimeout(timer),
+  );
 }
 
 /** The id of the competition in progress, or undefined when there is none. */

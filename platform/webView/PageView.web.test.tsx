@@ -24,4 +24,10 @@ describe('PageView in the browser', () => {
     act(() => screen.UNSAFE_getByType('iframe' as never).props.onLoad());
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
+
+  it('sandboxes the frame to its own scripts and origin', () => {
+    render(<PageView uri="https://club.test/wagon-wheel/7" allowedOrigins={ALLOWED} />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-same-origin', 'allow-scripts']);
+  });
 });

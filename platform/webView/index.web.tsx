@@ -14,6 +14,10 @@ export function PageView({ uri, allowedOrigins, style, spinnerColor, testID }: P
         ? createElement('iframe', {
             src: uri,
             title: uri,
+            // Its pages draw with their own scripts on their own origin; nothing more: no
+            // navigating the app's page, no pop-ups, no forms, no downloads.
+            sandbox: 'allow-scripts allow-same-origin',
+            referrerPolicy: 'no-referrer',
             onLoad: () => setLoaded(true),
             style: { border: 0, width: '100%', height: '100%' },
           })

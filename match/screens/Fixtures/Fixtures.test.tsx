@@ -428,6 +428,21 @@ describe('failures', () => {
     expect(screen.queryByText('Try again')).toBeNull();
   });
 
+  it('shows the error view when the competitions never answer', async () => {
+    standIn.hold(COMPETITIONS_PATH);
+    renderFixtures();
+    await advance(100);
+    await until(
+      () => standIn.requests.some((request) => request.path === COMPETITIONS_PATH),
+      'the request',
+    );
+    await advance(4000);
+    expect(screen.queryByText('Try again')).toBeNull();
+    await advance(1000);
+    await until(() => screen.queryByText('Try again') !== null, 'the error view');
+    standIn.release(COMPETITIONS_PATH);
+  });
+
   it.each([
     ['is missing', { status: 404, body: 'Not found' }],
     ['is not a score file', { status: 200, body: 'MatchSchedule({"Matchsummary":' }],

@@ -195,6 +195,27 @@ describe('MatchView tabs on a small T20 match', () => {
     expect(info.getAllByTestId('squad-player')).toHaveLength(15);
   });
 
+  it('keeps both squads and both team buttons for a match abandoned before the toss', async () => {
+    setSummary(files, {
+      FirstBattingTeamID: '',
+      SecondBattingTeamID: '',
+      CurrentInnings: '0',
+      '1Summary': '',
+      '2Summary': '',
+    });
+    await openMatch();
+    tab('Match Info');
+    const info = within(screen.getByTestId('tab-match-info'));
+    // Each side has a button of its own, though neither has its batting id yet.
+    const buttons = [screen.getByTestId('team-:first'), screen.getByTestId('team-:second')];
+    expect(info.getAllByTestId('squad-player')).toHaveLength(11);
+    fireEvent.press(buttons[1]);
+    expect(buttons[1].props.accessibilityState).toEqual({ selected: true });
+    expect(info.getAllByTestId('squad-player')).toHaveLength(15);
+    fireEvent.press(buttons[0]);
+    expect(info.getAllByTestId('squad-player')).toHaveLength(11);
+  });
+
   it('lists the standings in file order, with the placeholder for a missing logo', async () => {
     await openMatch();
     tab('Points Table');

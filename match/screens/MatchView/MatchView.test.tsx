@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { MATCH_WAGON_WHEEL_URL } from '@/core/services/settings';
 import { createScoreFiles, SCORE_SEED_DIR, type ScoreFiles } from '@/devserver/score';
+import * as ballColours from '@/match/components/ballColours';
 import { webViewAddress } from '@/platform/webView/testing';
 
 import { TIMING } from '@/core/services/timing';
@@ -187,6 +188,21 @@ describe('MatchView on the seeded live match', () => {
     await advance(1);
     await until(() => summaryRequests(LIVE) === 3, 'the third load');
     await until(() => refreshesScheduled() === 3, 'the refresh after it');
+  });
+
+  it('draws only the new card when a refresh brings one new ball', async () => {
+    await openMatch(LIVE);
+    await until(() => refreshesScheduled() === 1, 'the first refresh');
+    const before = screen.getAllByTestId('commentary-ball').length;
+    // Each card works out its colours as it draws: the calls count the cards drawn.
+    const drawn = jest.spyOn(ballColours, 'commentaryColours');
+
+    files.advance(1);
+    await advance(TIMING.liveRefreshMs);
+    await until(() => screen.getAllByTestId('commentary-ball').length === before + 1, 'the ball');
+    await until(() => refreshesScheduled() === 2, 'the next refresh');
+    expect(drawn).toHaveBeenCalledTimes(1);
+    drawn.mockRestore();
   });
 
   it('reloads only while focused, and returns to the batting side after each load', async () => {

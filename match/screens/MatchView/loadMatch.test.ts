@@ -69,4 +69,21 @@ describe('loadMatch', () => {
     await expect(loadMatch(reader, MATCH_ID)).rejects.toThrow('OverHistory');
     await expect(loadMatch(reader, MATCH_ID)).rejects.toThrow('OverHistory');
   });
+
+  it('keeps both squads, under a key each, for a match abandoned before the toss', async () => {
+    setSummary(files, {
+      FirstBattingTeamID: '',
+      SecondBattingTeamID: '',
+      CurrentInnings: '0',
+      '1Summary': '',
+      '2Summary': '',
+    });
+    const { data, teamSelected } = await loadMatch(createMatchFiles(), MATCH_ID);
+    const sides = Object.values(data.teams);
+    expect(sides).toHaveLength(2);
+    // Without a first-batting side the squads stay in the file's order.
+    expect(sides.map((side) => side.squads.length)).toEqual([11, 15]);
+    expect(Object.keys(data.teams)).toContain(teamSelected);
+    expect(data.teams[teamSelected].squads).toHaveLength(11);
+  });
 });

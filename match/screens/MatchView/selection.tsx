@@ -6,7 +6,7 @@ import type { RefinedFixture } from '@/match/records/fixture';
 import type { InningsEntry } from '@/match/records/innings';
 import { TeamLogo } from '@/match/components/TeamLogo';
 
-import { teamKey, type MatchTeams } from './loadMatch';
+import { sideKeys, type MatchTeams } from './loadMatch';
 
 /** The innings of the selected side and pair, when there is one. */
 export function selectedInnings(
@@ -50,8 +50,7 @@ interface TeamSelectionProps {
 
 /** The two sides' logos; the side not shown is dimmed. */
 export function TeamSelection({ match, teamSelected, selectTeam }: TeamSelectionProps) {
-  const first = teamKey(match.FirstBattingTeamID);
-  const second = teamKey(match.SecondBattingTeamID);
+  const { first, second } = sideKeys(match);
   return (
     <View style={styles.teamRow} testID="team-selection">
       <TeamButton
