@@ -6,7 +6,6 @@ import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
-
 // Node runs both programs itself (no npx or shell in between), so stopping a child
 // stops the program and nothing is left behind.
 const require = createRequire(import.meta.url);
