@@ -1,6 +1,7 @@
 import type { Express } from 'express';
 
 import { accountControlRoutes } from '../account';
+import { feedControlRoutes } from '../feed';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -64,5 +65,6 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     });
     controlRoutes(app, world);
     accountControlRoutes(app, world);
+    feedControlRoutes(app, world);
   };
 }
