@@ -1,6 +1,7 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
 
 import FeedGallery from './gallery/FeedGallery';
+import Home from './home/Home';
 import { openGalleryWhenAsked } from './gallery/openWhenAsked';
 
 /** The home feed's routes and their params. */
@@ -14,3 +15,6 @@ export const feedScreens: ScreenMap<FeedParamList> = {
 };
 
 openGalleryWhenAsked();
+
+/** The feed's screen inside the side drawer. */
+export const feedDrawerScreens = { PublicHome: Home };

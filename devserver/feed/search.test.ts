@@ -52,7 +52,8 @@ describe('home feed search', () => {
     const { body } = await get('/promotion/homepage');
     const all = records(body);
     const pinned = all.filter(
-      (post) => (post.promotionsType as { attributes?: { key?: string } })?.attributes?.key === 'PINNED',
+      (post) =>
+        (post.promotionsType as { attributes?: { key?: string } })?.attributes?.key === 'PINNED',
     );
     expect(pinned).toHaveLength(1);
     const slots = all
@@ -72,7 +73,9 @@ describe('home feed search', () => {
     const { body } = await get(`${path}?keywords=302&limit=20&pageNumber=1`);
     expect(records(body).length).toBeGreaterThan(0);
     for (const post of records(body))
-      expect(post.keywords).toEqual(expect.arrayContaining([expect.objectContaining({ key: 302 })]));
+      expect(post.keywords).toEqual(
+        expect.arrayContaining([expect.objectContaining({ key: 302 })]),
+      );
   });
 });
 

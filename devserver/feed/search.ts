@@ -104,12 +104,24 @@ export function searchRoutes(app: Express, world: World, answerOf: AnswerOf): vo
       res.json({ records: posts.map((post) => answerOf(post, fan)) });
     if (sameCode(req.query.resourceTypeID, POLL)) {
       if (faulted(world, 'polls', res)) return;
-      answer(page(world.posts.filter((post) => sameCode(post.resourceTypeID, POLL)), req, 5));
+      answer(
+        page(
+          world.posts.filter((post) => sameCode(post.resourceTypeID, POLL)),
+          req,
+          5,
+        ),
+      );
       return;
     }
     if (sameCode(req.query.indexType, 2)) {
       if (faulted(world, 'stories', res)) return;
-      answer(page(world.posts.filter((post) => sameCode(post.resourceTypeID, STORY)), req, 10));
+      answer(
+        page(
+          world.posts.filter((post) => sameCode(post.resourceTypeID, STORY)),
+          req,
+          10,
+        ),
+      );
       return;
     }
     if (faulted(world, 'feed', res)) return;
