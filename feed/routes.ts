@@ -1,6 +1,8 @@
+import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
 import FeedGallery from './gallery/FeedGallery';
+import HashtagListing from './hashtag/HashtagListing';
 import Home from './home/Home';
 import { openGalleryWhenAsked } from './gallery/openWhenAsked';
 
@@ -8,10 +10,13 @@ import { openGalleryWhenAsked } from './gallery/openWhenAsked';
 export type FeedParamList = {
   /** A page of post cards for the browser journeys. */
   PublicFeedGallery: undefined;
+  /** `id` is the tag's term id; `term` its text, which the page does not read. */
+  PublicHashtagView: { id: Code; term?: string };
 };
 
 export const feedScreens: ScreenMap<FeedParamList> = {
   PublicFeedGallery: FeedGallery,
+  PublicHashtagView: HashtagListing,
 };
 
 openGalleryWhenAsked();
