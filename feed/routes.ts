@@ -4,6 +4,7 @@ import type { ScreenMap } from '@/core/services/routeTypes';
 import FeedGallery from './gallery/FeedGallery';
 import HashtagListing from './hashtag/HashtagListing';
 import Home from './home/Home';
+import Splash from './splash/Splash';
 import { openGalleryWhenAsked } from './gallery/openWhenAsked';
 
 /** The home feed's routes and their params. */
@@ -12,11 +13,13 @@ export type FeedParamList = {
   PublicFeedGallery: undefined;
   /** `id` is the tag's term id; `term` its text, which the page does not read. */
   PublicHashtagView: { id: Code; term?: string };
+  PublicSplashVideo: undefined;
 };
 
 export const feedScreens: ScreenMap<FeedParamList> = {
   PublicFeedGallery: FeedGallery,
   PublicHashtagView: HashtagListing,
+  PublicSplashVideo: Splash,
 };
 
 openGalleryWhenAsked();
