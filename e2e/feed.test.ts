@@ -128,3 +128,90 @@ describe('post cards', () => {
     await page.context().close();
   });
 });
+
+const HOME = '[data-testid="screen-PublicHome"]';
+
+/** The app on its home screen: a guest is taken there by a notification's landing. */
+async function openHome(persisted?: Record<string, unknown>): Promise<Page> {
+  const page = await harness.open(persisted ? { persisted } : {});
+  if (!persisted) {
+    await page.waitForSelector('[data-testid="screen-UserAuth"]');
+    await page.evaluate(() => {
+      type Messaging = { openNotification(message: unknown): Promise<void> };
+      const driver = (window as { __TVK_PUSH__?: { messaging?: Messaging } }).__TVK_PUSH__;
+      void driver?.messaging?.openNotification({
+        data: { notificationType: '6', landingType: '2' },
+      });
+    });
+  }
+  await page.waitForSelector(`${HOME} [data-testid^="post-card-"]`, { timeout: 30000 });
+  return page;
+}
+
+describe('home screen', () => {
+  it('shows a guest the pinned post, the carousel, the stories and the feed, pages on, and asks to sign in for a like', async () => {
+    const page = await openHome();
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/search/byresource') && url.searchParams.get('indexType') === '1')
+        pages.push(url.searchParams.get('pageNumber') ?? '');
+    });
+    await page.getByText('Featured', { exact: true }).waitFor();
+    await page.locator(`${HOME} [data-testid="story-list"]`).waitFor();
+    await page.getByText('Vodoziv', { exact: true }).waitFor();
+    await page.locator(`${HOME} [data-testid="post-card-6003"]`).first().waitFor();
+    await shot(page, 'home-guest');
+
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 30 && !pages.includes('2'); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(pages.includes('2'), 'a second page is asked for');
+    await shot(page, 'home-scrolled');
+
+    const card = page
+      .locator(`${HOME} [data-testid^="post-card-"]:has([data-testid="like"])`)
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    await card.locator('[data-testid="like"]').first().click();
+    await page.getByText('Welcome to TVK!').waitFor();
+    await shot(page, 'home-guest-like');
+    await page.context().close();
+  });
+
+  it('keeps a signed-in like after a reload, votes in a poll and opens a hashtag', async () => {
+    const page = await openHome(signedIn);
+    const card = page.locator(`${HOME} [data-testid="post-card-6011"]`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.locator('[data-testid="like"]').first().click();
+    await card.getByLabel('Liked').waitFor();
+    assert.equal(await card.locator('[data-testid="like-count"]').innerText(), '13');
+    await page.reload();
+    await page.waitForSelector(`${HOME} [data-testid="post-card-6011"]`, { timeout: 30000 });
+    const again = page.locator(`${HOME} [data-testid="post-card-6011"]`).first();
+    await again.scrollIntoViewIfNeeded();
+    await again.getByLabel('Liked').waitFor();
+    assert.equal(await again.locator('[data-testid="like-count"]').innerText(), '13');
+
+    const poll = page.locator(`${HOME} [data-testid="poll-card-6040"]`).first();
+    await poll.scrollIntoViewIfNeeded();
+    await poll.getByText('Dev', { exact: true }).click();
+    await poll.locator('[data-testid="vote"]').click();
+    await poll.getByText('Thank you for participating').waitFor();
+    await shot(page, 'home-poll-voted');
+
+    await page.locator(`${HOME}`).getByText('#TVK').first().click();
+    await page
+      .locator('[data-testid="hashtag-screen"]')
+      .getByText('TVK', { exact: true })
+      .waitFor();
+    await page
+      .locator('[data-testid="hashtag-feed"] [data-testid^="post-card-"]')
+      .first()
+      .waitFor();
+    await shot(page, 'hashtag-page');
+    await page.context().close();
+  });
+});

@@ -63,7 +63,7 @@ export default function Home() {
   );
 
   return (
-    <View style={[styles.screen, { height }]} testID="home-screen">
+    <View style={[styles.screen, { height }]} testID="screen-PublicHome">
       <DarkStatusBar />
       <HomeHeader session={session} setting={setting} />
       <Banner placement="home" />
