@@ -131,21 +131,23 @@ describe('post cards', () => {
 
 const HOME = '[data-testid="screen-PublicHome"]';
 
-/** The app on its home screen: a guest is taken there by a notification's landing. */
+/** The app on its home screen, taken there from the landing screen by a notification's landing. */
 async function openHome(persisted?: Record<string, unknown>): Promise<Page> {
   const page = await harness.open(persisted ? { persisted } : {});
-  if (!persisted) {
-    await page.waitForSelector('[data-testid="screen-UserAuth"]');
-    await page.evaluate(() => {
-      type Messaging = { openNotification(message: unknown): Promise<void> };
-      const driver = (window as { __TVK_PUSH__?: { messaging?: Messaging } }).__TVK_PUSH__;
-      void driver?.messaging?.openNotification({
-        data: { notificationType: '6', landingType: '2' },
-      });
-    });
-  }
-  await page.waitForSelector(`${HOME} [data-testid^="post-card-"]`, { timeout: 30000 });
+  await toHome(page);
   return page;
+}
+
+async function toHome(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid^="screen-User"]');
+  await page.evaluate(() => {
+    type Messaging = { openNotification(message: unknown): Promise<void> };
+    const driver = (window as { __TVK_PUSH__?: { messaging?: Messaging } }).__TVK_PUSH__;
+    void driver?.messaging?.openNotification({
+      data: { notificationType: '6', landingType: '2' },
+    });
+  });
+  await page.waitForSelector(`${HOME} [data-testid^="post-card-"]`, { timeout: 30000 });
 }
 
 describe('home screen', () => {
@@ -189,13 +191,14 @@ describe('home screen', () => {
     await card.getByLabel('Liked').waitFor();
     assert.equal(await card.locator('[data-testid="like-count"]').innerText(), '13');
     await page.reload();
-    await page.waitForSelector(`${HOME} [data-testid="post-card-6011"]`, { timeout: 30000 });
-    const again = page.locator(`${HOME} [data-testid="post-card-6011"]`).first();
+    await toHome(page);
+    const reloaded = page;
+    const again = reloaded.locator(`${HOME} [data-testid="post-card-6011"]`).first();
     await again.scrollIntoViewIfNeeded();
     await again.getByLabel('Liked').waitFor();
     assert.equal(await again.locator('[data-testid="like-count"]').innerText(), '13');
 
-    const poll = page.locator(`${HOME} [data-testid="poll-card-6040"]`).first();
+    const poll = reloaded.locator(`${HOME} [data-testid="poll-card-6040"]`).first();
     await poll.scrollIntoViewIfNeeded();
     await poll.getByText('Dev', { exact: true }).click();
     await poll.locator('[data-testid="vote"]').click();
