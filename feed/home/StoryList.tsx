@@ -19,7 +19,11 @@ const NAME_MAX = 8;
 /** A name of up to eight code units whole, a longer one cut there with "...". */
 export function shortName(name: string | undefined): string {
   if (!name) return '';
-  return name.length <= NAME_MAX ? name : `${name.slice(0, NAME_MAX)}...`;
+  if (name.length <= NAME_MAX) return name;
+  // A cut inside a surrogate pair would leave half a character: cut before it.
+  const last = name.charCodeAt(NAME_MAX - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? NAME_MAX - 1 : NAME_MAX;
+  return `${name.slice(0, end)}...`;
 }
 
 export function storyCover(item: Post): number | { uri: string } {
