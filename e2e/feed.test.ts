@@ -150,6 +150,18 @@ async function toHome(page: Page): Promise<void> {
   await page.waitForSelector(`${HOME} [data-testid^="post-card-"]`, { timeout: 30000 });
 }
 
+/** Scrolls the feed until a row drawn by the recycling list matches `selector`. */
+async function scrollTo(page: Page, selector: string): Promise<Locator> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && (await page.locator(selector).count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  const found = page.locator(selector).first();
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 describe('home screen', () => {
   it('shows a guest the pinned post, the carousel, the stories and the feed, pages on, and asks to sign in for a like', async () => {
     const page = await openHome();
@@ -185,21 +197,29 @@ describe('home screen', () => {
 
   it('keeps a signed-in like after a reload, votes in a poll and opens a hashtag', async () => {
     const page = await openHome(signedIn);
-    const card = page.locator(`${HOME} [data-testid="post-card-6011"]`).first();
-    await card.scrollIntoViewIfNeeded();
+    const card = await scrollTo(
+      page,
+      `${HOME} [data-testid^="post-card-"]:has([data-testid="like-count"])`,
+    );
+    const testID = (await card.getAttribute('data-testid')) ?? '';
+    const count = Number(await card.locator('[data-testid="like-count"]').first().innerText());
     await card.locator('[data-testid="like"]').first().click();
-    await card.getByLabel('Liked').waitFor();
-    assert.equal(await card.locator('[data-testid="like-count"]').innerText(), '13');
+    await card.getByLabel('Liked').first().waitFor();
+    assert.equal(
+      await card.locator('[data-testid="like-count"]').first().innerText(),
+      String(count + 1),
+    );
     await page.reload();
     await toHome(page);
     const reloaded = page;
-    const again = reloaded.locator(`${HOME} [data-testid="post-card-6011"]`).first();
-    await again.scrollIntoViewIfNeeded();
-    await again.getByLabel('Liked').waitFor();
-    assert.equal(await again.locator('[data-testid="like-count"]').innerText(), '13');
+    const again = await scrollTo(reloaded, `${HOME} [data-testid="${testID}"]`);
+    await again.getByLabel('Liked').first().waitFor();
+    assert.equal(
+      await again.locator('[data-testid="like-count"]').first().innerText(),
+      String(count + 1),
+    );
 
-    const poll = reloaded.locator(`${HOME} [data-testid="poll-card-6040"]`).first();
-    await poll.scrollIntoViewIfNeeded();
+    const poll = await scrollTo(reloaded, `${HOME} [data-testid="poll-card-6040"]`);
     await poll.getByText('Dev', { exact: true }).click();
     await poll.locator('[data-testid="vote"]').click();
     await poll.getByText('Thank you for participating').waitFor();
