@@ -95,7 +95,7 @@ function promotions(world: World): Post[] {
 export function searchRoutes(app: Express, world: World, answerOf: AnswerOf): void {
   app.get('/promotion/homepage', (_req, res) => {
     if (faulted(world, 'promotions', res)) return;
-    res.json({ records: promotions(world).map((post) => answerOf(post, undefined)) });
+    res.json({ records: promotions(world).map((post) => answerOf(post, currentFan(res))) });
   });
 
   app.get('/search/byresource', (req, res) => {
