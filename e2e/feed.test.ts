@@ -225,7 +225,8 @@ describe('home screen', () => {
     await poll.getByText('Thank you for participating').waitFor();
     await shot(page, 'home-poll-voted');
 
-    await page.locator(`${HOME}`).getByText('#TVK').first().click();
+    const tagged = await scrollTo(page, `${HOME} [data-testid^="post-card-"]:has-text("#TVK")`);
+    await tagged.getByText('#TVK').first().click();
     await page
       .locator('[data-testid="hashtag-screen"]')
       .getByText('TVK', { exact: true })
