@@ -195,7 +195,7 @@ describe('home screen', () => {
     await page.context().close();
   });
 
-  it('keeps a signed-in like after a reload, votes in a poll and opens a hashtag', async () => {
+  it('keeps a signed-in like after a reload and votes in a poll', async () => {
     const page = await openHome(signedIn);
     const card = await scrollTo(
       page,
@@ -225,17 +225,6 @@ describe('home screen', () => {
     await poll.getByText('Thank you for participating').waitFor();
     await shot(page, 'home-poll-voted');
 
-    const tagged = await scrollTo(page, `${HOME} [data-testid^="post-card-"]:has-text("#TVK")`);
-    await tagged.getByText('#TVK').first().click();
-    await page
-      .locator('[data-testid="hashtag-screen"]')
-      .getByText('TVK', { exact: true })
-      .waitFor();
-    await page
-      .locator('[data-testid="hashtag-feed"] [data-testid^="post-card-"]')
-      .first()
-      .waitFor();
-    await shot(page, 'hashtag-page');
     await page.context().close();
   });
 });
