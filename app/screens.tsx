@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '@/core/ui/Header';
+import { feedDrawerScreens } from '@/feed/routes';
 
 import { ROUTE_NAMES, type StackRouteName } from './routeNames';
 import { areaScreens, type AnyScreen } from './routes';
@@ -28,18 +28,7 @@ export function Placeholder({ route }: PlaceholderProps) {
   );
 }
 
-/** The home route stands in with the app header, whose menu opens the side drawer. */
-export function HomePlaceholder(props: PlaceholderProps) {
-  return (
-    <View style={styles.fill}>
-      <Header leftType="menu" title="TVK" />
-      <Placeholder {...props} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   name: { fontWeight: 'bold', marginBottom: 8 },
 });
@@ -57,4 +46,4 @@ export const screens: Record<ScreenRouteName, AnyScreen> = {
 };
 
 /** The screens of the side drawer. */
-export const drawerScreens = { PublicHome: HomePlaceholder as AnyScreen };
+export const drawerScreens = { PublicHome: feedDrawerScreens.PublicHome as AnyScreen };

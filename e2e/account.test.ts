@@ -105,7 +105,7 @@ describe('sign-in', () => {
       });
     });
     await page.waitForSelector(screen('PublicHome'));
-    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByLabel('More', { exact: true }).click();
     await page.getByText('Logout', { exact: true }).waitFor();
 
     // A restart keeps the session: the app lands the fan on the welcome screen again.

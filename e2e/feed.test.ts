@@ -128,3 +128,103 @@ describe('post cards', () => {
     await page.context().close();
   });
 });
+
+const HOME = '[data-testid="screen-PublicHome"]';
+
+/** The app on its home screen, taken there from the landing screen by a notification's landing. */
+async function openHome(persisted?: Record<string, unknown>): Promise<Page> {
+  const page = await harness.open(persisted ? { persisted } : {});
+  await toHome(page);
+  return page;
+}
+
+async function toHome(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid^="screen-User"]');
+  await page.evaluate(() => {
+    type Messaging = { openNotification(message: unknown): Promise<void> };
+    const driver = (window as { __TVK_PUSH__?: { messaging?: Messaging } }).__TVK_PUSH__;
+    void driver?.messaging?.openNotification({
+      data: { notificationType: '6', landingType: '2' },
+    });
+  });
+  await page.waitForSelector(`${HOME} [data-testid^="post-card-"]`, { timeout: 30000 });
+}
+
+/** Scrolls the feed until a row drawn by the recycling list matches `selector`. */
+async function scrollTo(page: Page, selector: string): Promise<Locator> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && (await page.locator(selector).count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  const found = page.locator(selector).first();
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+describe('home screen', () => {
+  it('shows a guest the pinned post, the carousel, the stories and the feed, pages on, and asks to sign in for a like', async () => {
+    const page = await openHome();
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/search/byresource') && url.searchParams.get('indexType') === '1')
+        pages.push(url.searchParams.get('pageNumber') ?? '');
+    });
+    await page.getByText('Featured', { exact: true }).waitFor();
+    await page.locator(`${HOME} [data-testid="story-list"]`).waitFor();
+    await page.getByText('Vodoziv', { exact: true }).waitFor();
+    await page.locator(`${HOME} [data-testid="post-card-6003"]`).first().waitFor();
+    await shot(page, 'home-guest');
+
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 30 && !pages.includes('2'); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(pages.includes('2'), 'a second page is asked for');
+    await shot(page, 'home-scrolled');
+
+    const card = page
+      .locator(`${HOME} [data-testid^="post-card-"]:has([data-testid="like"])`)
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    await card.locator('[data-testid="like"]').first().click();
+    await page.getByText('Welcome to TVK!').waitFor();
+    await shot(page, 'home-guest-like');
+    await page.context().close();
+  });
+
+  it('keeps a signed-in like after a reload and votes in a poll', async () => {
+    const page = await openHome(signedIn);
+    const card = await scrollTo(
+      page,
+      `${HOME} [data-testid^="post-card-"]:has([data-testid="like-count"])`,
+    );
+    const testID = (await card.getAttribute('data-testid')) ?? '';
+    const count = Number(await card.locator('[data-testid="like-count"]').first().innerText());
+    await card.locator('[data-testid="like"]').first().click();
+    await card.getByLabel('Liked').first().waitFor();
+    assert.equal(
+      await card.locator('[data-testid="like-count"]').first().innerText(),
+      String(count + 1),
+    );
+    await page.reload();
+    await toHome(page);
+    const reloaded = page;
+    const again = await scrollTo(reloaded, `${HOME} [data-testid="${testID}"]`);
+    await again.getByLabel('Liked').first().waitFor();
+    assert.equal(
+      await again.locator('[data-testid="like-count"]').first().innerText(),
+      String(count + 1),
+    );
+
+    const poll = await scrollTo(reloaded, `${HOME} [data-testid="poll-card-6040"]`);
+    await poll.getByText('Dev', { exact: true }).click();
+    await poll.locator('[data-testid="vote"]').click();
+    await poll.getByText('Thank you for participating').waitFor();
+    await shot(page, 'home-poll-voted');
+
+    await page.context().close();
+  });
+});

@@ -36,6 +36,11 @@ export interface ListProps<T> {
   onRefresh?: () => void;
   /** The items at least half on screen, whenever they change. */
   onVisibleChange?: (items: T[]) => void;
+  /** The row indices at least half on screen, whenever they change. */
+  onVisibleIndices?: (indices: number[]) => void;
+  /** A fling starts and comes to rest. */
+  onMomentumScrollBegin?: () => void;
+  onMomentumScrollEnd?: () => void;
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
@@ -55,19 +60,26 @@ export function List<T>({
   refreshing,
   onRefresh,
   onVisibleChange,
+  onVisibleIndices,
+  onMomentumScrollBegin,
+  onMomentumScrollEnd,
   extraData,
   contentContainerStyle,
   showsVerticalScrollIndicator,
   testID,
 }: ListProps<T>) {
   // FlashList takes the viewability callback once; the latest handler is read through a ref.
-  const visible = useRef(onVisibleChange);
+  const visible = useRef({ onVisibleChange, onVisibleIndices });
   useEffect(() => {
-    visible.current = onVisibleChange;
+    visible.current = { onVisibleChange, onVisibleIndices };
   });
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) =>
-      visible.current?.(viewableItems.map((token) => token.item)),
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+      visible.current.onVisibleChange?.(viewableItems.map((token) => token.item));
+      visible.current.onVisibleIndices?.(
+        viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])),
+      );
+    },
     [],
   );
   return (
@@ -83,7 +95,11 @@ export function List<T>({
       refreshing={onRefresh ? (refreshing ?? false) : undefined}
       onRefresh={onRefresh}
       viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onVisibleChange ? onViewableItemsChanged : undefined}
+      onViewableItemsChanged={
+        onVisibleChange || onVisibleIndices ? onViewableItemsChanged : undefined
+      }
+      onMomentumScrollBegin={onMomentumScrollBegin}
+      onMomentumScrollEnd={onMomentumScrollEnd}
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

@@ -4,6 +4,7 @@ import { accountControlRoutes } from '../account';
 import { fitnessControlRoutes } from '../fitness';
 import { providerRoutes } from '../provider';
 import { holdControl } from '../holds';
+import { feedControlRoutes } from '../feed';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -70,5 +71,6 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     fitnessControlRoutes(app, world);
     providerRoutes(app, world);
     holdControl(app, world);
+    feedControlRoutes(app, world);
   };
 }

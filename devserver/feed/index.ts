@@ -3,7 +3,10 @@ import type { Express, Response } from 'express';
 import { currentFan, requireSession } from '../api/auth';
 import { sendError } from '../http';
 import { fillOrigins, type Fan, type Post, type World } from '../world';
+import { searchRoutes } from './search';
 import { feedPosts, seedBallots, seedVotes } from './seed';
+
+export { feedControlRoutes } from './search';
 
 const SHARE = '9';
 const POLL = '10';
@@ -104,6 +107,7 @@ function postOr404(world: World, id: unknown, res: Response): Post | undefined {
 /** Single posts, likes, deletes and poll votes of the main API, over the seeded feed. */
 export function feedRoutes(app: Express, world: World): void {
   stateOf(world);
+  searchRoutes(app, world, (post, fan) => answerOf(world, post, fan));
 
   app.get('/resource/:id', (req, res) => {
     const post = postOr404(world, req.params.id, res);

@@ -439,6 +439,20 @@ for (let i = 0; i < 16; i += 1) {
   });
 }
 
+// A long tail of short fans' posts, so the feed scrolls a few hundred posts before it ends.
+for (let i = 0; i < 300; i += 1) {
+  const author = [ASHA, VIKRAM, MEERA][i % 3];
+  drafts.push({
+    resourceID: 7000 + i,
+    resourceTypeID: '5',
+    resourceFormat: i % 5 === 0 ? '6' : '5',
+    createdUser: author,
+    description: `Fan wall ${i + 1}: what a season for the club #TVK`,
+    resource: i % 5 === 0 ? { image: images(`photo-${(i % 6) + 1}.jpg`) } : undefined,
+    stats: { likesCount: i, conversationCount: 0, forwardingCount: 0 },
+  });
+}
+
 /** Votes cast before the seeded fans came: poll 6043 has been voted by the signed-in fan. */
 export const seedVotes: SeedVotes = {
   6040: { 1: 12, 2: 29, 3: 159 },

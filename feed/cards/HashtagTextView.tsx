@@ -62,7 +62,8 @@ function HashtagTextViewImpl({
       return;
     }
     const keyword = keywordOfTag(tag, keywords);
-    if (!keyword) return;
+    // A keyword without its term id names no hashtag page.
+    if (keyword?.key === undefined) return;
     const params = { id: keyword.key, term: keyword.value };
     void logClickEvent('HashtagClick', params);
     navigate('PublicHashtagView', params);

@@ -48,6 +48,15 @@ interface HeldNativeAd {
 }
 
 let held = false;
+let canned = false;
+
+/** The ad a test asks for: every part of a native card filled. */
+export const CANNED_NATIVE_AD: NativeAd = {
+  headline: 'Club shop: new season jersey',
+  body: 'Home and away kits, printed with your name.',
+  advertiser: 'TVK Store',
+  callToAction: 'Shop now',
+};
 const interstitials: LocalInterstitial[] = [];
 const nativeAds: HeldNativeAd[] = [];
 
@@ -58,6 +67,8 @@ export const localAds = {
     return ad;
   },
   loadNativeAd(adUnitId: string) {
+    if (canned)
+      return new Promise<NativeAd>((resolve) => setTimeout(() => resolve(CANNED_NATIVE_AD)));
     if (!held) return Promise.reject(noFill());
     return new Promise<NativeAd>((resolve, reject) => {
       nativeAds.push({ adUnitId, resolve, reject });
@@ -71,8 +82,13 @@ export const adsTesting = {
   holdAds() {
     held = true;
   },
+  /** From now on native ads load the canned ad after a tick. */
+  cannedNativeAds() {
+    canned = true;
+  },
   reset() {
     held = false;
+    canned = false;
     interstitials.length = 0;
     nativeAds.length = 0;
   },

@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '..';
+import { apiHeaders, callJson } from '../testing';
+
+let dev: DevServer;
+
+beforeAll(async () => {
+  dev = await startDevServer({ ports: 'auto', env: {} });
+});
+afterAll(() => dev.close());
+beforeEach(() => dev.reset());
+
+const get = (path: string) =>
+  callJson(`${dev.origins.api}${path}`, { method: 'GET', headers: apiHeaders() });
+const control = (body: unknown) =>
+  callJson(`${dev.origins.config}/__control/feed-fault`, { method: 'POST', body });
+const records = (body: unknown) => (body as { records: Record<string, unknown>[] }).records;
+const ids = (body: unknown) => records(body).map((post) => post.resourceID);
+
+describe('home feed search', () => {
+  it('pages the feed ten at a time for a few hundred posts, then answers an empty page', async () => {
+    const seen = new Set<unknown>();
+    let pageNumber = 1;
+    for (;;) {
+      const { status, body } = await get(
+        `/search/byresource?indexType=1&reportType=HOMEPAGE&limit=10&pageNumber=${pageNumber}`,
+      );
+      expect(status).toBe(200);
+      if (records(body).length === 0) break;
+      expect(records(body).length).toBeLessThanOrEqual(10);
+      for (const id of ids(body)) seen.add(id);
+      pageNumber += 1;
+    }
+    expect(seen.size).toBeGreaterThanOrEqual(300);
+    const kinds = new Set(
+      dev.world.posts.filter((post) => seen.has(post.resourceID)).map((p) => `${p.resourceTypeID}`),
+    );
+    expect(kinds.has('7')).toBe(false);
+    expect(kinds.has('12')).toBe(false);
+  });
+
+  it.each([
+    ['stories', '/search/byresource?indexType=2&reportType=HOMEPAGE&limit=10', '7'],
+    ['polls', '/search/byresource?resourceTypeID=10&limit=5', '10'],
+  ])('answers %s of their own kind', async (_name, path, kind) => {
+    const { body } = await get(path);
+    expect(records(body).length).toBeGreaterThan(0);
+    expect(records(body).every((post) => `${post.resourceTypeID}` === kind)).toBe(true);
+  });
+
+  it('answers the promotions with one pinned post and score-card slots of each type', async () => {
+    const { body } = await get('/promotion/homepage');
+    const all = records(body);
+    const pinned = all.filter(
+      (post) =>
+        (post.promotionsType as { attributes?: { key?: string } })?.attributes?.key === 'PINNED',
+    );
+    expect(pinned).toHaveLength(1);
+    const slots = all
+      .filter((post) => `${post.resourceTypeID}` === '12')
+      .map((post) => (post.infoFields as { type: string }).type);
+    expect(slots).toEqual(['LIVE', 'UPCOMING', 'COMPLETED']);
+  });
+
+  it.each([
+    ['the known tag', '/terms/301', 200],
+    ['an unknown tag', '/terms/999', 404],
+  ])('answers the term of %s', async (_name, path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+
+  it.each(['/search/hashtag', '//search/hashtag'])('lists the tagged posts on %s', async (path) => {
+    const { body } = await get(`${path}?keywords=302&limit=20&pageNumber=1`);
+    expect(records(body).length).toBeGreaterThan(0);
+    for (const post of records(body))
+      expect(post.keywords).toEqual(
+        expect.arrayContaining([expect.objectContaining({ key: 302 })]),
+      );
+  });
+});
+
+describe('feed faults on demand', () => {
+  it('fails a step the given number of times, then answers again', async () => {
+    expect((await control({ step: 'feed', mode: 'fail', times: 1 })).status).toBe(200);
+    const path = '/search/byresource?indexType=1&limit=10&pageNumber=1';
+    expect((await get(path)).status).toBe(500);
+    expect((await get(path)).status).toBe(200);
+  });
+
+  it('clears a fault with mode null and on a reset', async () => {
+    await control({ step: 'term', mode: 'fail' });
+    await control({ step: 'term', mode: null });
+    expect((await get('/terms/301')).status).toBe(200);
+    await control({ step: 'promotions', mode: 'fail' });
+    dev.reset();
+    expect((await get('/promotion/homepage')).status).toBe(200);
+  });
+
+  it.each([
+    [{ step: 'nothing', mode: 'fail' }],
+    [{ step: 'feed', mode: 'slow' }],
+    [{ step: 'feed', mode: 'fail', times: 0 }],
+  ])('refuses a bad control call %j', async (body) => {
+    expect((await control(body)).status).toBe(400);
+  });
+});

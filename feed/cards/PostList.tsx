@@ -1,0 +1,161 @@
+import { useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl as NativeRefreshControl,
+  StyleSheet,
+  View,
+  Platform,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { resourceTypeIDs, sameCode } from '@/core/services/enums';
+import type { CdnState } from '@/core/state/cdn';
+import type { SessionState } from '@/core/state/session';
+import { List } from '@/core/ui/List';
+import { COLOR } from '@/core/ui/theme';
+
+import type { Post } from '../post';
+import { adRuleOf, hasAdBelow } from './adRule';
+import { Item, type RowHandler } from './Item';
+import { ItemPoll, type PollVoteHandler } from './ItemPoll';
+import { ItemShared } from './ItemShared';
+import { Card } from './NativeAdCard';
+import type { TranslationSetter } from './translation';
+
+/** A row of a feed list: a post, or the screen's header row. */
+export type FeedRow = Post | { type: 'HEADER'; resourceID: string };
+
+export interface PostListProps {
+  list: readonly FeedRow[];
+  renderHeader?: () => ReactElement | null;
+  isAdEnabled?: boolean;
+  /** The `setting` slice's `config`, whose `ADCONFIG` places the ads (read once, at creation). */
+  config?: unknown;
+  session: SessionState;
+  cdn?: CdnState;
+  currentViewNewsFeed?: number;
+  fetchingMore?: boolean;
+  fetchingInitial?: boolean;
+  refreshControl?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  stableId?: number;
+  onEndReached?: () => void;
+  onViewableItemsChanged?: (indices: number[]) => void;
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag?: () => void;
+  createPostLike?: RowHandler;
+  createPollVote?: PollVoteHandler;
+  setTranslatedTitle?: TranslationSetter;
+  setTranslatedDescription?: TranslationSetter;
+  onDeleteSuccess?: RowHandler;
+  onShareSuccess?: (recordID?: unknown) => void;
+  testID?: string;
+}
+
+/** The app's pull-to-refresh: white by default, on the brand colour on iOS. */
+export function RefreshControl(props: RefreshControlProps) {
+  return (
+    <NativeRefreshControl
+      tintColor="white"
+      {...(Platform.OS === 'ios' ? { style: { backgroundColor: COLOR.PRIMARY } } : {})}
+      {...props}
+    />
+  );
+}
+
+const isHeaderRow = (row: FeedRow): row is { type: 'HEADER'; resourceID: string } =>
+  (row as { type?: unknown }).type === 'HEADER';
+
+/** The scrolling list of post cards, with native ads below the rows the server's setting picks. */
+export function PostList(props: PostListProps) {
+  const { list, isAdEnabled, fetchingMore } = props;
+  // The ad setting applies to lists created after it changes.
+  const [adRule] = useState(() => adRuleOf(props.config));
+
+  if (list.length === 0) return null;
+
+  const renderRow = (row: FeedRow, k: number) => {
+    if (isHeaderRow(row)) return props.renderHeader?.() ?? null;
+    let card: ReactElement;
+    if (sameCode(row.resourceTypeID, resourceTypeIDs.POLL)) {
+      card = <ItemPoll item={row} index={k} createPollVote={props.createPollVote} />;
+    } else if (sameCode(row.resourceTypeID, resourceTypeIDs.INTERNAL_SHARING)) {
+      card = (
+        <ItemShared
+          item={row}
+          index={k}
+          session={props.session}
+          setTranslatedTitle={props.setTranslatedTitle}
+          setTranslatedDescription={props.setTranslatedDescription}
+          createPostLike={props.createPostLike}
+          onDeleteSuccess={props.onDeleteSuccess}
+          onShareSuccess={props.onShareSuccess}
+        />
+      );
+    } else {
+      card = (
+        <Item
+          item={row}
+          index={k}
+          currentViewNewsFeed={props.currentViewNewsFeed}
+          session={props.session}
+          cdn={props.cdn}
+          setTranslatedTitle={props.setTranslatedTitle}
+          setTranslatedDescription={props.setTranslatedDescription}
+          createPostLike={props.createPostLike}
+          onDeleteSuccess={props.onDeleteSuccess}
+          onShareSuccess={props.onShareSuccess}
+        />
+      );
+    }
+    return (
+      <View style={styles.row}>
+        {card}
+        {isAdEnabled && hasAdBelow(adRule, k) ? (
+          <Card placement="homeNewsFeed" keyName={k} />
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.box} testID={props.testID}>
+      <List
+        data={list}
+        keyOf={(row) => String(row.resourceID)}
+        renderItem={renderRow}
+        onEndReached={props.onEndReached}
+        refreshing={props.refreshControl ? props.refreshing : undefined}
+        onRefresh={props.refreshControl ? props.onRefresh : undefined}
+        onVisibleIndices={props.onViewableItemsChanged}
+        onMomentumScrollBegin={props.onScrollBeginDrag}
+        onMomentumScrollEnd={props.onScrollEndDrag}
+        extraData={props.currentViewNewsFeed}
+      />
+      {fetchingMore ? (
+        <View style={styles.footer} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={COLOR.RED}
+            accessibilityLabel="Loading more posts"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  row: { width: '100%' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

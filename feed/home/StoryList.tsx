@@ -1,0 +1,162 @@
+import { memo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { logClickEvent } from '@/core/services/analytics';
+import type { Code } from '@/core/services/enums';
+import { navigate } from '@/core/services/navigation';
+import { throttle } from '@/core/services/throttle';
+import { Fading } from '@/core/ui/Fading';
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { Button } from '@/core/ui/uiKit';
+
+import type { Post } from '../post';
+
+const defaultAvatar: number = require('@/assets/images/avatar_128x.png');
+const noImage: number = require('@/assets/images/no-image-post.png');
+
+const NAME_MAX = 8;
+
+/** A name of up to eight code units whole, a longer one cut there with "...". */
+export function shortName(name: string | undefined): string {
+  if (!name) return '';
+  if (name.length <= NAME_MAX) return name;
+  // A cut inside a surrogate pair would leave half a character: cut before it.
+  const last = name.charCodeAt(NAME_MAX - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? NAME_MAX - 1 : NAME_MAX;
+  return `${name.slice(0, end)}...`;
+}
+
+export function storyCover(item: Post): number | { uri: string } {
+  const first = item.resource?.image?.[0]?.file;
+  if (first) return { uri: first };
+  return item.resource?.thumbnail ? { uri: item.resource.thumbnail } : noImage;
+}
+
+const openProfile = (id: Code | undefined) => {
+  if (id === undefined || id === null || Number(id) === 0) return;
+  navigate('PublicProfileView', { id });
+};
+
+export const StoryItem = memo(function StoryItem({
+  item,
+  index,
+  onStoryClick,
+}: {
+  item: Post;
+  index: number;
+  onStoryClick: (index: number, id: Code) => void;
+}) {
+  const author = item.createdUser;
+  return (
+    <Button
+      style={styles.tile}
+      onPress={() => onStoryClick(index, item.resourceID)}
+      accessibilityRole="button"
+      accessibilityLabel={`Story of ${author?.displayName ?? 'a fan'}`}
+    >
+      <Image source={storyCover(item)} style={StyleSheet.absoluteFill} resizeMode="cover" alt="" />
+      <Button
+        style={styles.author}
+        onPress={() => openProfile(author?.ID)}
+        accessibilityRole="button"
+        accessibilityLabel={author?.displayName ? `Profile of ${author.displayName}` : 'Author'}
+      >
+        <Image
+          source={author?.profilePicURL ? { uri: author.profilePicURL } : defaultAvatar}
+          style={styles.avatar}
+          alt=""
+        />
+        <Text style={styles.name}>{shortName(author?.displayName)}</Text>
+      </Button>
+    </Button>
+  );
+});
+
+export function StoryPlaceholder() {
+  return (
+    <Fading style={styles.placeholder} testID="story-placeholder">
+      {null}
+    </Fading>
+  );
+}
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6, 7];
+
+/** The story strip; nothing at all once loaded empty. */
+export const StoryList = memo(function StoryList({
+  fetching,
+  list,
+}: {
+  fetching: boolean;
+  list: Post[];
+}) {
+  if (!fetching && list.length === 0) return null;
+  // One handler for every tile, so taps on two tiles within the window fold into one.
+  const onStoryClick = openStory(list);
+  return (
+    <View testID="story-list">
+      {fetching ? (
+        <View style={[styles.row, styles.content]}>
+          {PLACEHOLDERS.map((key) => (
+            <StoryPlaceholder key={key} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          horizontal
+          data={list}
+          keyExtractor={(item, index) => `${String(item.resourceID)}-${index}`}
+          renderItem={({ item, index }) => (
+            <StoryItem item={item} index={index} onStoryClick={onStoryClick} />
+          )}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </View>
+  );
+});
+
+const throttles = new WeakMap<Post[], (index: number, id: Code) => void>();
+
+function openStory(list: Post[]) {
+  let handler = throttles.get(list);
+  if (!handler) {
+    handler = throttle((index: number, id: Code) => {
+      void logClickEvent('ContentStoryClick', { id });
+      navigate('PublicStoryView', { stories: list, index, resourceID: id });
+    });
+    throttles.set(list, handler);
+  }
+  return handler;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', overflow: 'hidden' },
+  content: { paddingLeft: 10, paddingVertical: 10 },
+  tile: {
+    width: 110,
+    height: 162,
+    marginRight: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: COLOR.DARK,
+  },
+  author: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 4 },
+  name: { color: COLOR.LIGHT, fontFamily: FAMILY.medium, fontSize: SIZE.SIZE_12 },
+  placeholder: {
+    width: 110,
+    height: 162,
+    marginRight: 10,
+    borderRadius: 10,
+    backgroundColor: COLOR.SMOKE,
+  },
+});
