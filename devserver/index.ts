@@ -19,6 +19,7 @@ import {
 } from './ports';
 import { readDevSettings, type DevSettings } from './settings';
 import { mountShop } from './shop';
+import { siteRoutes } from './site';
 import { ticketRoutes } from './ticket';
 import { createWorld, resetWorld, type ScenarioName, type World } from './world';
 
@@ -65,7 +66,7 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-// Routes per origin; games and the club site are served by later work.
+// Routes per origin; games are served by later work.
 function mountService(
   name: ServiceName,
   server: Server,
@@ -81,6 +82,7 @@ function mountService(
     else if (name === 'fitness') fitnessRoutes(world)(app);
     else if (name === 'score') unmount = mountScore(app, world);
     else if (name === 'shop') unmount = mountShop(app, world, settings);
+    else if (name === 'site') siteRoutes(app);
   };
   server.on('request', createServiceApp(routes));
   // The socket server wraps the request listener above and takes over its own path.

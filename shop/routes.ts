@@ -1,14 +1,18 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
 import ProductListScreen from '@/shop/screens/ProductList';
 import ShopScreen from '@/shop/screens/Shop';
+import ShopViewScreen from '@/shop/screens/ShopView';
+import type { PartnerId } from '@/shop/services/records';
 
 /** The shop's routes and their params. */
 export type ShopParamList = {
   PublicShop: undefined;
   PublicProductList: undefined;
+  PublicShopView: { id: PartnerId };
 };
 
 export const shopScreens: ScreenMap<ShopParamList> = {
   PublicShop: ShopScreen,
   PublicProductList: ProductListScreen,
+  PublicShopView: ShopViewScreen,
 };

@@ -10,4 +10,5 @@ export type { ShopParamList } from './routes';
 export const shopScreens: ScreenMap<ShopParamList> = {
   PublicShop: lazyScreen(() => import('./screens/Shop')),
   PublicProductList: lazyScreen(() => import('./screens/ProductList')),
+  PublicShopView: lazyScreen(() => import('./screens/ShopView')),
 };

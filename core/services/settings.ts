@@ -38,6 +38,8 @@ export const SHOP_PASSWORD = settings.SHOP_PASSWORD;
 export const MATCH_WAGON_WHEEL_URL = `${settings.CLUB_SITE_URL}/wagon-wheel`;
 export const SPONSOR_URL = `${settings.CLUB_SITE_URL}/sponsors?mobapp=yes`;
 export const BAR_CAFE_URL = `${settings.CLUB_SITE_URL}/tvk-bar-cafe?mobapp=yes`;
+export const JERSEY_PICTURE_URL = `${settings.CLUB_SITE_URL}/images/jersey-blank.png`;
+export const SIZE_CHART_URL = `${settings.CLUB_SITE_URL}/images/apparel-size-chart.png`;
 export const GAMES_URL = settings.GAMES_URL;
 export const GAMES_PUBID = settings.GAMES_PUBID;
 

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SIZE_CHART_URL } from '@/core/services/settings';
+import { Box, type BoxState } from '@/core/ui/Provider/Box';
+import { COLOR } from '@/core/ui/theme';
+import { Image, getSizeByFixedWidth } from '@/core/ui/images';
+
+// Read once: the chart keeps the size the window had when the app first drew it.
+const WINDOW = Dimensions.get('window');
+
+interface SizeChartState extends BoxState {
+  loaded: boolean;
+  height: number;
+}
+
+interface LoadEvent {
+  source?: { width?: number; height?: number };
+}
+
+/**
+ * The apparel size chart, the same for every item, in a box three quarters of the window high
+ * that a tap beside it closes. Once the picture has loaded, later openings show it at once.
+ */
+export class SizeChart extends Box<object, SizeChartState> {
+  state: SizeChartState = { isOpened: false, visible: false, loaded: false, height: 1 };
+
+  open = (): Promise<void> => this.show();
+
+  private onLoad = (event: LoadEvent) => {
+    const { width = 0, height = 0 } = event.source ?? {};
+    const fitted = width > 0 ? getSizeByFixedWidth(WINDOW.width, width, height).height : 1;
+    this.setState({ loaded: true, height: fitted });
+  };
+
+  protected boxTitle(): string {
+    return 'Size Chart';
+  }
+
+  protected boxStyle() {
+    return styles.box;
+  }
+
+  protected renderContent(): ReactNode {
+    const { loaded, height } = this.state;
+    return (
+      <ScrollView testID="size-chart">
+        {loaded ? null : (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={COLOR.PRIMARY} testID="size-chart-spinner" />
+          </View>
+        )}
+        <Image
+          source={{ uri: SIZE_CHART_URL }}
+          style={loaded ? { width: WINDOW.width, height } : styles.unloaded}
+          accessibilityLabel="Size chart"
+          onLoad={this.onLoad}
+          testID="size-chart-picture"
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: WINDOW.height - WINDOW.height / 4,
+    padding: 0,
+    overflow: 'hidden',
+  },
+  spinner: { paddingVertical: 30, alignItems: 'center' },
+  unloaded: { width: 1, height: 1 },
+});
