@@ -75,5 +75,8 @@ const projects = [
 ];
 
 module.exports = {
+  // A file's first test also loads the screen's modules; on a loaded machine that alone can take
+  // several seconds, so the limit leaves room for it. Tests that wait on purpose set their own.
+  testTimeout: 15000,
   projects: projects.filter((project) => (project.displayName === 'far-zone') === farRun),
 };
