@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Post } from '@/feed/post';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
+import { orientationDriver } from '@/platform/orientation/testing';
 import { videoDriver } from '@/platform/video/testing';
 
 import { chooseMedia, type MediaParams } from './chooseMedia';
@@ -178,5 +179,13 @@ describe('PublicMedia', () => {
     expect(videoDriver.players()).toHaveLength(0);
     expect(videoEvents()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('neither follows nor locks the orientation', () => {
+    orientationDriver.reset();
+    const view = open({ post: videoPost });
+    view.unmount();
+    expect(orientationDriver.subscribers()).toBe(0);
+    expect(orientationDriver.locks()).toEqual([]);
   });
 });
