@@ -93,7 +93,7 @@ export function PlayerVideo({
     <View style={style} testID={testID}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         contentFit="contain"
         nativeControls={false}
         surfaceType="surfaceView"
@@ -141,6 +141,7 @@ export function PlayerVideo({
 }
 
 const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: {
     position: 'absolute',
     left: 0,
