@@ -11,6 +11,7 @@ import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 import { peopleScreens, type PeopleParamList } from '@/people/routes';
+import { viewerScreens, type ViewerParamList } from '@/post/viewerRoutes';
 import { shopScreens, type ShopParamList } from '@/shop/routes';
 
 import type { StackRouteName } from './routeNames';
@@ -19,7 +20,8 @@ type AreaParamLists = MatchParamList &
   AccountParamList &
   FeedParamList &
   ShopParamList &
-  PeopleParamList;
+  PeopleParamList &
+  ViewerParamList;
 
 export const areaScreens = {
   ...matchScreens,
@@ -27,6 +29,7 @@ export const areaScreens = {
   ...feedScreens,
   ...shopScreens,
   ...peopleScreens,
+  ...viewerScreens,
 };
 
 /** The routes inside the side drawer. */

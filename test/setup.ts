@@ -27,3 +27,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 // The video player needs its native module; tests drive its reports through the driver.
 jest.mock('@/platform/video', () => require('@/platform/video/testing').videoModule);
+// Orientation reports and locks; tests drive and read them through the driver.
+jest.mock(
+  '@/platform/orientation',
+  () => require('@/platform/orientation/testing').orientationModule,
+);

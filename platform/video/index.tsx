@@ -64,3 +64,6 @@ export function InlineVideo({
     />
   );
 }
+
+export { PlayerVideo } from './PlayerVideo';
+export type { PlayerVideoProps, VideoHandle } from './types';

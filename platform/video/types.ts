@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
 
 /** A muted inline player that starts at once; its reports go to the callbacks. */
 export interface InlineVideoProps {
@@ -15,4 +16,36 @@ export interface InlineVideoProps {
   onProgress?: (seconds: number) => void;
   onEnd?: () => void;
   onError?: () => void;
+}
+
+/** The player's own controls: "simple" (play, pause and the duration) or "overlay" (back too). */
+export type PlayerControls = 'simple' | 'overlay';
+
+/** Moves a mounted player's playback position. */
+export interface VideoHandle {
+  seek: (seconds: number) => void;
+}
+
+/** A player with its own controls, hidden at start; presses and reports go to the callbacks. */
+export interface PlayerVideoProps {
+  uri: string;
+  headers?: Record<string, string>;
+  controls: PlayerControls;
+  /** Starts paused while true; plays as soon as it turns false. Plays at once when absent. */
+  paused?: boolean;
+  /** A picture shown until the video has loaded. */
+  poster?: string;
+  /** Colour of the progress bar. */
+  seekColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<VideoHandle>;
+  onLoad?: () => void;
+  onProgress?: (seconds: number) => void;
+  onEnd?: () => void;
+  onError?: () => void;
+  onPlayPress?: () => void;
+  onPausePress?: () => void;
+  /** The overlay's back control; without it the overlay shows none. */
+  onBack?: () => void;
 }

@@ -1,0 +1,32 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { DeviceOrientation, LockableOrientation } from './types';
+
+export type { DeviceOrientation, LockableOrientation };
+
+const reported: Record<number, DeviceOrientation> = {
+  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'portrait',
+  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'portrait-upside-down',
+  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'landscape-left',
+  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'landscape-right',
+};
+
+const locks: Record<LockableOrientation, ScreenOrientation.OrientationLock> = {
+  portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
+  'portrait-upside-down': ScreenOrientation.OrientationLock.PORTRAIT_DOWN,
+  'landscape-left': ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
+  'landscape-right': ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
+};
+
+/** Calls the listener with each orientation change; returns the unsubscribe. */
+export function subscribeOrientation(listener: (orientation: DeviceOrientation) => void) {
+  const subscription = ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) =>
+    listener(reported[orientationInfo.orientation] ?? 'unknown'),
+  );
+  return () => subscription.remove();
+}
+
+/** Locks the screen to one orientation; a platform that cannot lock keeps turning freely. */
+export function lockOrientation(orientation: LockableOrientation): void {
+  ScreenOrientation.lockAsync(locks[orientation]).catch(() => undefined);
+}

@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+
+import type { DeviceOrientation, LockableOrientation } from './types';
+
+const listeners = new Set<(orientation: DeviceOrientation) => void>();
+const locked: LockableOrientation[] = [];
+
+/** Stands in for the platform module in Jest (see test/setup.ts). */
+export const orientationModule = {
+  subscribeOrientation(listener: (orientation: DeviceOrientation) => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  lockOrientation(orientation: LockableOrientation) {
+    locked.push(orientation);
+  },
+};
+
+export const orientationDriver = {
+  /** The device reports being held this way. */
+  report: (orientation: DeviceOrientation) =>
+    act(() => listeners.forEach((listener) => listener(orientation))),
+  /** The locks asked for, in order. */
+  locks: (): LockableOrientation[] => [...locked],
+  subscribers: () => listeners.size,
+  reset: () => {
+    locked.length = 0;
+  },
+};
