@@ -21,8 +21,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const show = async () => {
-  renderWithApp(<Logout {...({} as Parameters<typeof Logout>[0])} />);
+const show = async (params?: { removed: 1 }) => {
+  const props = { route: { params } } as unknown as Parameters<typeof Logout>[0];
+  renderWithApp(<Logout {...props} />);
   await act(async () => undefined);
 };
 
@@ -73,6 +74,26 @@ describe('log-out', () => {
       expect(kit.resets.mock.calls).toEqual([['PublicHome']]);
       expect(store.getState().session.isLoggedIn).toBe(true);
       expect(disconnect).not.toHaveBeenCalled();
+      expect(kit.loaderUp()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['refused', { status: 401, body: { message: 'Session expired' } }],
+    ['not answered', 'stall' as const],
+  ])(
+    'after the account was deleted or frozen, a notice %s still signs the phone out',
+    async (_case, fault) => {
+      kit.fail('/authentication/logout', fault);
+      await show({ removed: 1 });
+      await until(() => disconnect.mock.calls.length === 1);
+      await advance(500);
+      await until(() => !store.getState().session.isLoggedIn);
+      await advance(500);
+      await until(() => kit.resets.mock.calls.length === 1);
+      expect(kit.resets.mock.calls).toEqual([['UserAuth']]);
+      expect(kit.toasts()).toEqual([]);
+      expect(disconnect).toHaveBeenCalledTimes(1);
       expect(kit.loaderUp()).toBe(false);
     },
   );

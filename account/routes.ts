@@ -1,4 +1,5 @@
 import Logout from '@/account/Logout';
+import Setting from '@/account/settings/Setting';
 import SignIn from '@/account/signin/Auth';
 import UserHome from '@/account/UserHome';
 import Welcome from '@/account/Welcome';
@@ -7,7 +8,9 @@ import type { ScreenMap } from '@/core/services/routeTypes';
 /** The accounts area's routes and their params. */
 export type AccountParamList = {
   UserAuth: undefined;
-  UserLogout: undefined;
+  /** `removed`: the fan has just deleted or frozen the account. */
+  UserLogout: { removed?: 1 } | undefined;
+  UserSetting: undefined;
   UserWelcome: { fromLogin?: 1 } | undefined;
   UserHome: undefined;
 };
@@ -17,4 +20,5 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserLogout: Logout,
   UserWelcome: Welcome,
   UserHome,
+  UserSetting: Setting,
 };

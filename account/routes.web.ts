@@ -12,4 +12,5 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserLogout: lazyScreen(() => import('./Logout')),
   UserWelcome: lazyScreen(() => import('./Welcome'), { early: true }),
   UserHome: lazyScreen(() => import('./UserHome')),
+  UserSetting: lazyScreen(() => import('./settings/Setting')),
 };
