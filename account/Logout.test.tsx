@@ -78,23 +78,16 @@ describe('log-out', () => {
     },
   );
 
-  it.each([
-    ['refused', { status: 401, body: { message: 'Session expired' } }],
-    ['not answered', 'stall' as const],
-  ])(
-    'after the account was deleted or frozen, a notice %s still signs the phone out',
-    async (_case, fault) => {
-      kit.fail('/authentication/logout', fault);
-      await show({ removed: 1 });
-      await until(() => disconnect.mock.calls.length === 1);
-      await advance(500);
-      await until(() => !store.getState().session.isLoggedIn);
-      await advance(500);
-      await until(() => kit.resets.mock.calls.length === 1);
-      expect(kit.resets.mock.calls).toEqual([['UserAuth']]);
-      expect(kit.toasts()).toEqual([]);
-      expect(disconnect).toHaveBeenCalledTimes(1);
-      expect(kit.loaderUp()).toBe(false);
-    },
-  );
+  it('after the account was deleted or frozen, clears the session without a notice', async () => {
+    await show({ removed: 1 });
+    await until(() => disconnect.mock.calls.length === 1);
+    await advance(500);
+    await until(() => !store.getState().session.isLoggedIn);
+    await advance(500);
+    await until(() => kit.resets.mock.calls.length === 1);
+    expect(kit.sent).toEqual([]);
+    expect(kit.resets.mock.calls).toEqual([['UserAuth']]);
+    expect(kit.errors()).toEqual([]);
+    expect(kit.loaderUp()).toBe(false);
+  });
 });

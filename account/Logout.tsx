@@ -15,12 +15,13 @@ export const LOGOUT_PAUSE_MS = 500;
 
 /**
  * Ends the session. After the fan deleted or froze the account (`removed`) the server has ended
- * it already, so the phone's session is cleared even when the notice is refused.
+ * it with the account: no notice is sent (it could only be refused, which would start the
+ * session-expiry flow) and the phone's session is cleared all the same.
  */
 export async function logout(removed = false): Promise<void> {
   void logClickEvent('SettingsLogout', { id: store.getState().session.user?.userID });
   Support.showLoading();
-  if (!(await notifyLogout()) && !removed) {
+  if (!removed && !(await notifyLogout())) {
     Support.hideLoading();
     void Support.showError({ layout: 'toast', message: 'Not able to logout' });
     navigateReset('PublicHome');
