@@ -1,5 +1,7 @@
 import Logout from '@/account/Logout';
 import Setting from '@/account/settings/Setting';
+import { Privacy, SoundNotification1 } from '@/account/settings/SwitchSettings';
+import VideoSettings from '@/account/settings/VideoSettings';
 import SignIn from '@/account/signin/Auth';
 import UserHome from '@/account/UserHome';
 import Welcome from '@/account/Welcome';
@@ -11,6 +13,9 @@ export type AccountParamList = {
   /** `removed`: the fan has just deleted or frozen the account. */
   UserLogout: { removed?: 1 } | undefined;
   UserSetting: undefined;
+  UserSoundNotification: undefined;
+  UserVideoSetting: undefined;
+  UserPrivacySetting: undefined;
   UserWelcome: { fromLogin?: 1 } | undefined;
   UserHome: undefined;
 };
@@ -21,4 +26,7 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserWelcome: Welcome,
   UserHome,
   UserSetting: Setting,
+  UserSoundNotification: SoundNotification1,
+  UserVideoSetting: VideoSettings,
+  UserPrivacySetting: Privacy,
 };

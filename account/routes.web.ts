@@ -13,4 +13,11 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserWelcome: lazyScreen(() => import('./Welcome'), { early: true }),
   UserHome: lazyScreen(() => import('./UserHome')),
   UserSetting: lazyScreen(() => import('./settings/Setting')),
+  UserSoundNotification: lazyScreen(() =>
+    import('./settings/SwitchSettings').then((module) => ({ default: module.SoundNotification1 })),
+  ),
+  UserVideoSetting: lazyScreen(() => import('./settings/VideoSettings')),
+  UserPrivacySetting: lazyScreen(() =>
+    import('./settings/SwitchSettings').then((module) => ({ default: module.Privacy })),
+  ),
 };
