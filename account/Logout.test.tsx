@@ -21,8 +21,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const show = async () => {
-  renderWithApp(<Logout {...({} as Parameters<typeof Logout>[0])} />);
+const show = async (params?: { removed: 1 }) => {
+  const props = { route: { params } } as unknown as Parameters<typeof Logout>[0];
+  renderWithApp(<Logout {...props} />);
   await act(async () => undefined);
 };
 
@@ -76,4 +77,17 @@ describe('log-out', () => {
       expect(kit.loaderUp()).toBe(false);
     },
   );
+
+  it('after the account was deleted or frozen, clears the session without a notice', async () => {
+    await show({ removed: 1 });
+    await until(() => disconnect.mock.calls.length === 1);
+    await advance(500);
+    await until(() => !store.getState().session.isLoggedIn);
+    await advance(500);
+    await until(() => kit.resets.mock.calls.length === 1);
+    expect(kit.sent).toEqual([]);
+    expect(kit.resets.mock.calls).toEqual([['UserAuth']]);
+    expect(kit.errors()).toEqual([]);
+    expect(kit.loaderUp()).toBe(false);
+  });
 });

@@ -13,10 +13,15 @@ import Support from '@/core/ui/Support';
 /** The pauses after the accepted notice and after the clearing. */
 export const LOGOUT_PAUSE_MS = 500;
 
-export async function logout(): Promise<void> {
+/**
+ * Ends the session. After the fan deleted or froze the account (`removed`) the server has ended
+ * it with the account: no notice is sent (it could only be refused, which would start the
+ * session-expiry flow) and the phone's session is cleared all the same.
+ */
+export async function logout(removed = false): Promise<void> {
   void logClickEvent('SettingsLogout', { id: store.getState().session.user?.userID });
   Support.showLoading();
-  if (!(await notifyLogout())) {
+  if (!removed && !(await notifyLogout())) {
     Support.hideLoading();
     void Support.showError({ layout: 'toast', message: 'Not able to logout' });
     navigateReset('PublicHome');
@@ -33,9 +38,12 @@ export async function logout(): Promise<void> {
 }
 
 /** Ends the session once when shown; the loader covers its empty view. */
-export default function Logout(_props: ScreenProps<'UserLogout'>) {
+export default function Logout({ route }: ScreenProps<'UserLogout'>) {
+  const removed = route?.params?.removed === 1;
   useEffect(() => {
-    void logout();
+    void logout(removed);
+    // Once per showing, with the params it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <View testID="screen-UserLogout" />;
 }

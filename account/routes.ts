@@ -1,4 +1,7 @@
 import Logout from '@/account/Logout';
+import Setting from '@/account/settings/Setting';
+import { Privacy, SoundNotification1 } from '@/account/settings/SwitchSettings';
+import VideoSettings from '@/account/settings/VideoSettings';
 import SignIn from '@/account/signin/Auth';
 import UserHome from '@/account/UserHome';
 import Welcome from '@/account/Welcome';
@@ -7,7 +10,12 @@ import type { ScreenMap } from '@/core/services/routeTypes';
 /** The accounts area's routes and their params. */
 export type AccountParamList = {
   UserAuth: undefined;
-  UserLogout: undefined;
+  /** `removed`: the fan has just deleted or frozen the account. */
+  UserLogout: { removed?: 1 } | undefined;
+  UserSetting: undefined;
+  UserSoundNotification: undefined;
+  UserVideoSetting: undefined;
+  UserPrivacySetting: undefined;
   UserWelcome: { fromLogin?: 1 } | undefined;
   UserHome: undefined;
 };
@@ -17,4 +25,8 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserLogout: Logout,
   UserWelcome: Welcome,
   UserHome,
+  UserSetting: Setting,
+  UserSoundNotification: SoundNotification1,
+  UserVideoSetting: VideoSettings,
+  UserPrivacySetting: Privacy,
 };

@@ -12,4 +12,12 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserLogout: lazyScreen(() => import('./Logout')),
   UserWelcome: lazyScreen(() => import('./Welcome'), { early: true }),
   UserHome: lazyScreen(() => import('./UserHome')),
+  UserSetting: lazyScreen(() => import('./settings/Setting')),
+  UserSoundNotification: lazyScreen(() =>
+    import('./settings/SwitchSettings').then((module) => ({ default: module.SoundNotification1 })),
+  ),
+  UserVideoSetting: lazyScreen(() => import('./settings/VideoSettings')),
+  UserPrivacySetting: lazyScreen(() =>
+    import('./settings/SwitchSettings').then((module) => ({ default: module.Privacy })),
+  ),
 };

@@ -108,14 +108,17 @@ describe('profile settings', () => {
     });
   });
 
-  it.each([[{}], [{ autoPlayVideo: 4 }], [{ unknownKey: {} }], [{ tags: true }]])(
-    'refuses %j with 400 and keeps the settings',
-    async (body) => {
-      expect((await asFan('PUT', '/user/profile/settings', body)).status).toBe(400);
-      const { body: settings } = await asFan('GET', '/user/profile/settings');
-      expect(settings).toMatchObject({ videoSettings: { autoPlayVideo: 1 } });
-    },
-  );
+  it.each([
+    [{}],
+    [{ autoPlayVideo: 4 }],
+    [{ unknownKey: {} }],
+    [{ tags: true }],
+    [{ autoPlayVideo: 2, tags: { notification: true } }],
+  ])('refuses %j with 400 and keeps the settings', async (body) => {
+    expect((await asFan('PUT', '/user/profile/settings', body)).status).toBe(400);
+    const { body: settings } = await asFan('GET', '/user/profile/settings');
+    expect(settings).toMatchObject({ videoSettings: { autoPlayVideo: 1 } });
+  });
 });
 
 describe('follow and block', () => {

@@ -4,6 +4,7 @@ import { accountRoutes } from '../account';
 import { holdAnswers } from '../holds';
 import { notificationRoutes } from '../notifications';
 import { peopleRoutes } from '../people';
+import { profileRoutes } from '../profile';
 import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
@@ -23,5 +24,6 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     feedRoutes(app, world);
     peopleRoutes(app, world);
     notificationRoutes(app, world);
+    profileRoutes(app, world);
   };
 }

@@ -52,7 +52,7 @@ function applySettingsChange(
   body: Record<string, unknown>,
 ): SettingsChange {
   const entries = Object.entries(body);
-  if (entries.length === 0) return { ok: false, message: 'No setting given' };
+  if (entries.length !== 1) return { ok: false, message: 'Exactly one setting per change' };
   for (const [key, value] of entries) {
     if (key === 'autoPlayVideo') {
       if (!AUTO_PLAY_CODES.includes(Number(value))) {

@@ -15,7 +15,7 @@ interface Paging {
 }
 
 // `limit` and `pageNumber` (from 1); missing ones take their defaults, bad ones are refused.
-function pagingOf(req: Request, res: Response): Paging | undefined {
+export function pagingOf(req: Request, res: Response): Paging | undefined {
   const read = (name: string, fallback: number, max: number) => {
     const raw = req.query[name];
     if (raw === undefined) return fallback;
@@ -35,7 +35,7 @@ function pagingOf(req: Request, res: Response): Paging | undefined {
   return { limit, pageNumber };
 }
 
-function sendPage<T>(res: Response, all: T[], { limit, pageNumber }: Paging): void {
+export function sendPage<T>(res: Response, all: T[], { limit, pageNumber }: Paging): void {
   const start = (pageNumber - 1) * limit;
   res.json({ records: all.slice(start, start + limit), totalRecordCount: all.length });
 }
