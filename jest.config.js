@@ -45,6 +45,7 @@ const zoneDependent = [
   '<rootDir>/match/services/scoreFiles.test.ts',
   '<rootDir>/match/screens/Fixtures/**/*.test.ts?(x)',
   '<rootDir>/match/components/*.test.tsx',
+  '<rootDir>/chat/ChatList.test.tsx',
 ];
 
 const WEB_TESTS = '**/*.web.test.ts?(x)';

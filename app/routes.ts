@@ -7,6 +7,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { accountScreens, type AccountParamList } from '@/account/routes';
+import { chatScreens, type ChatParamList } from '@/chat/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
@@ -19,7 +20,8 @@ type AreaParamLists = MatchParamList &
   AccountParamList &
   FeedParamList &
   ShopParamList &
-  PeopleParamList;
+  PeopleParamList &
+  ChatParamList;
 
 export const areaScreens = {
   ...matchScreens,
@@ -27,6 +29,7 @@ export const areaScreens = {
   ...feedScreens,
   ...shopScreens,
   ...peopleScreens,
+  ...chatScreens,
 };
 
 /** The routes inside the side drawer. */
