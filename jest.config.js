@@ -46,6 +46,8 @@ const zoneDependent = [
   '<rootDir>/match/services/scoreFiles.test.ts',
   '<rootDir>/match/screens/Fixtures/**/*.test.ts?(x)',
   '<rootDir>/match/components/*.test.tsx',
+  '<rootDir>/chat/ChatList.test.tsx',
+  '<rootDir>/devserver/chatSeed.test.ts',
 ];
 
 const WEB_TESTS = '**/*.web.test.ts?(x)';

@@ -7,6 +7,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { accountScreens, type AccountParamList } from '@/account/routes';
+import { chatScreens, type ChatParamList } from '@/chat/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
@@ -21,7 +22,8 @@ type AreaParamLists = MatchParamList &
   FeedParamList &
   ShopParamList &
   PeopleParamList &
-  ViewerParamList;
+  ViewerParamList &
+  ChatParamList;
 
 export const areaScreens = {
   ...matchScreens,
@@ -30,6 +32,7 @@ export const areaScreens = {
   ...shopScreens,
   ...peopleScreens,
   ...viewerScreens,
+  ...chatScreens,
 };
 
 /** The routes inside the side drawer. */

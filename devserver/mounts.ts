@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Express } from 'express';
 
 import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
+import { seededConversations } from './chatSeed';
 import { createScoreFiles } from './score';
 import type { World } from './world';
 
@@ -30,6 +31,7 @@ function chatWhitelist(world: World): Map<string, string[]> {
 }
 
 export function chatSeedFrom(world: World): ChatSeed {
+  const conversations = seededConversations();
   return {
     users: [...world.fans.values()].map((fan) => ({
       userID: fan.userID,
@@ -42,10 +44,15 @@ export function chatSeedFrom(world: World): ChatSeed {
         .map((session) => [session.token, session.userID]),
     ),
     whitelist: Object.fromEntries(chatWhitelist(world)),
-    pairs: [...world.blocks].map((pair) => {
-      const [from, to] = pair.split('>').map(Number);
-      return { users: [from, to], blockedBy: [from] };
-    }),
+    pairs: [
+      ...(conversations.pairs ?? []),
+      ...[...world.blocks].map((pair) => {
+        const [from, to] = pair.split('>').map(Number);
+        return { users: [from, to] as [number, number], blockedBy: [from] };
+      }),
+    ],
+    groups: conversations.groups,
+    messages: conversations.messages,
     mediaBaseURL: `${world.origins.cdn}/media`,
   };
 }
