@@ -3,6 +3,7 @@ import type { ScreenMap } from '@/core/services/routeTypes';
 
 import { Profile } from './demo/Profile';
 import { Notification } from './notifications/Notification';
+import { ProfileView } from './profile/ProfileView';
 import { Squad } from './team/Squad';
 import {
   FolloweeList,
@@ -22,6 +23,8 @@ export type PeopleParamList = {
   /** `tabGender` 1 opens the women's side; anything else the men's. */
   PublicSquad: { tabGender?: number } | undefined;
   UserNotification: undefined;
+  /** `id`: the user, as a number or its text. */
+  PublicProfileView: { id: Code };
   /** The demo profile page; nothing in the app opens it. */
   PublicProfile: undefined;
 };
@@ -34,4 +37,5 @@ export const peopleScreens: ScreenMap<PeopleParamList> = {
   PublicSquad: Squad,
   UserNotification: Notification,
   PublicProfile: Profile,
+  PublicProfileView: ProfileView,
 };

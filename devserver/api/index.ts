@@ -22,7 +22,7 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     socialRoutes(app, world);
     contentRoutes(app, world);
     feedRoutes(app, world);
-    peopleRoutes(app, world);
+    peopleRoutes(app, world, settings);
     notificationRoutes(app, world);
     profileRoutes(app, world);
   };

@@ -2,8 +2,10 @@ import type { Express, Request, Response } from 'express';
 
 import { currentFan } from '../api/auth';
 import { feedLikers } from '../feed';
+import type { AesKey } from '../aes';
 import { sendError } from '../http';
 import { pairKey, type Fan, type World } from '../world';
+import { profileRoutes } from './profile';
 import { peopleOf, seedPeople, type SeedPlayer } from './seed';
 
 const DEFAULT_LIMIT = 10;
@@ -158,8 +160,8 @@ function teamRoute(app: Express, world: World): void {
   });
 }
 
-/** Like, share and follow lists and the team, over the world's fans and follows. */
-export function peopleRoutes(app: Express, world: World): void {
+/** Profiles, like, share and follow lists and the team, over the world's fans and follows. */
+export function peopleRoutes(app: Express, world: World, aes: AesKey): void {
   seedPeople(world);
   // First, so the chat stand-in's own reseed already finds these fans.
   world.events.prependListener('reset', () => seedPeople(world));
@@ -168,4 +170,5 @@ export function peopleRoutes(app: Express, world: World): void {
   followRoute(app, world, '/following/:id/followeeslist', 'followee');
   followRoute(app, world, '/following/:id/followerslist', 'follower');
   teamRoute(app, world);
+  profileRoutes(app, world, aes);
 }

@@ -30,7 +30,11 @@ function UserListScreen({ member, route }: UserListRouteProps & { member: UserLi
   const { rows, total, loading, loadingMore, onEndReached, follow } = useUserPages(member, id);
 
   const onOpen = useCallback(
-    (user: UserSummary) => navigate('PublicProfileView', { id: user[member.idField] }),
+    (user: UserSummary) => {
+      const userId = user[member.idField];
+      // A row without an id has no profile to open.
+      if (userId !== undefined) navigate('PublicProfileView', { id: userId });
+    },
     [member],
   );
   const onFollow = useCallback(

@@ -1,0 +1,112 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { logClickEvent } from '@/core/services/analytics';
+import type { Code } from '@/core/services/enums';
+import { externalShareApp } from '@/core/services/links';
+import { navigate } from '@/core/services/navigation';
+import { useAppSelector } from '@/core/state/hooks';
+import { Header } from '@/core/ui/Header';
+import { DarkStatusBar } from '@/core/ui/statusBars';
+import { COLOR } from '@/core/ui/theme';
+import { Unavailable } from '@/core/ui/Unavailable';
+import { Container, Icon } from '@/core/ui/uiKit';
+
+import { sameId } from '../records';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileMenu } from './ProfileMenu';
+import { useProfile } from './useProfile';
+
+export interface ProfileViewProps {
+  route: { params: { id: Code } };
+}
+
+const nothingMore = async () => undefined;
+
+/** A user's public profile: the screen every user name or picture opens. */
+export function ProfileView({ route }: ProfileViewProps) {
+  const { id } = route.params;
+  const session = useAppSelector((state) => state.session);
+  const chatOn = useAppSelector((state) => sameId(state.setting.menuConfig?.chat, 1));
+  const isSelf = session.isLoggedIn && sameId(session.user?.userID, id);
+  const { state, toggleFollow, setBlocked } = useProfile(id, nothingMore);
+  const { profile } = state;
+
+  const openChat = useCallback(() => {
+    void logClickEvent('UserChatClick', { id });
+    navigate('ChatUserMessage', {
+      id,
+      user: { name: profile?.displayName, icon: profile?.profilePicURL },
+    });
+  }, [id, profile?.displayName, profile?.profilePicURL]);
+  const openStory = useCallback(() => {
+    if (!session.isLoggedIn) return;
+    void logClickEvent('AddNewContentStory');
+    navigate('UserStoryCreate');
+  }, [session.isLoggedIn]);
+  const openPost = useCallback(() => {
+    if (!session.isLoggedIn) return;
+    void logClickEvent('AddNewContentPost');
+    navigate('UserPostCreate');
+  }, [session.isLoggedIn]);
+
+  const shown = !state.error && !state.loading && profile;
+  const menu = shown ? (
+    <ProfileMenu
+      isSelf={isSelf}
+      userID={id}
+      isBlocked={profile.isBlocked}
+      onBlockUser={() => setBlocked(1)}
+      onUnlockUser={() => setBlocked(0)}
+    >
+      <View style={styles.option}>
+        <Icon type="Entypo" name="dots-three-vertical" style={styles.optionIcon} />
+      </View>
+    </ProfileMenu>
+  ) : null;
+
+  let body;
+  if (state.error) {
+    body = (
+      <Unavailable
+        message={
+          state.frozen ? 'This profile is temporarily unavailable' : 'This profile is unavailable'
+        }
+      />
+    );
+  } else if (!shown) {
+    body = <View testID="profile-placeholder" />;
+  } else {
+    body = (
+      <ScrollView>
+        <ProfileHeader
+          id={id}
+          profile={profile}
+          roles={state.roles}
+          isSelf={isSelf}
+          chatOn={chatOn}
+          onSelectImage={() => undefined}
+          onToggleFollow={() => void toggleFollow()}
+          onChat={openChat}
+          onStory={openStory}
+          onPost={openPost}
+          onInvite={() => void externalShareApp()}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Container>
+      <DarkStatusBar />
+      <Header leftType="back" rightContent={menu} />
+      <View style={styles.body}>{body}</View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  option: { padding: 8 },
+  optionIcon: { fontSize: 20, color: COLOR.LIGHT },
+});
