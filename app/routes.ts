@@ -10,17 +10,23 @@ import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
+import { postScreens, type PostParamList } from '@/post/routes';
 import { shopScreens, type ShopParamList } from '@/shop/routes';
 
 import type { StackRouteName } from './routeNames';
 
-type AreaParamLists = MatchParamList & AccountParamList & FeedParamList & ShopParamList;
+type AreaParamLists = MatchParamList &
+  AccountParamList &
+  FeedParamList &
+  ShopParamList &
+  PostParamList;
 
 export const areaScreens = {
   ...matchScreens,
   ...accountScreens,
   ...feedScreens,
   ...shopScreens,
+  ...postScreens,
 };
 
 /** The routes inside the side drawer. */
