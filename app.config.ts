@@ -23,5 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.tavikan.app', supportsTablet: true },
   android: { package: 'com.tavikan.app' },
   web: { bundler: 'metro', output: 'single' },
+  // Keeps the secure store's items out of Android's cloud backup, as the keychain class does on iOS.
+  plugins: [['expo-secure-store', { configureAndroidBackup: true }]],
   extra: { settings: buildSettings() },
 });

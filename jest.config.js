@@ -1,4 +1,11 @@
-process.env.TZ = 'Asia/Kolkata';
+// The zone the app's times are checked in. `JEST_ZONE=America/Los_Angeles jest` (the second
+// step of `npm run jest`) runs the time-dependent files again in a zone far from it, so that
+// code that reads the device's own zone cannot pass by accident. The zone must be set before
+// the workers start: a test cannot move it.
+const HOME_ZONE = 'Asia/Kolkata';
+const FAR_ZONE = 'America/Los_Angeles';
+const farRun = process.env.JEST_ZONE === FAR_ZONE;
+process.env.TZ = farRun ? FAR_ZONE : HOME_ZONE;
 
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -19,13 +26,54 @@ const esm = [
   'use-latest-callback',
   'path-to-regexp',
   '@shopify/.*',
+  '@ronradtke/.*',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+const common = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/routes.ts', '<rootDir>/test/consoleGuard.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+};
+
+// Files whose results depend on the clock's zone: dates of matches, ages of messages.
+const zoneDependent = [
+  '<rootDir>/core/services/dateHelpers.test.ts',
+  '<rootDir>/core/state/chat.test.ts',
+  '<rootDir>/core/ui/DatePicker/DatePicker.test.tsx',
+  '<rootDir>/match/records/fixture.test.ts',
+  '<rootDir>/match/services/scoreFiles.test.ts',
+  '<rootDir>/match/screens/Fixtures/**/*.test.ts?(x)',
+  '<rootDir>/match/components/*.test.tsx',
+];
+
+const WEB_TESTS = '**/*.web.test.ts?(x)';
+
+const projects = [
+  {
+    ...common,
+    displayName: 'phone',
+    preset: 'jest-expo',
+    setupFiles: [...common.setupFiles, '<rootDir>/test/setup.native.ts'],
+    testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+  },
+  {
+    ...common,
+    displayName: 'far-zone',
+    preset: 'jest-expo',
+    setupFiles: [...common.setupFiles, '<rootDir>/test/setup.native.ts'],
+    testMatch: zoneDependent,
+  },
+  {
+    ...common,
+    displayName: 'web',
+    preset: 'jest-expo/web',
+    setupFiles: [...common.setupFiles, '<rootDir>/test/setup.web.ts'],
+    testMatch: [`<rootDir>/${WEB_TESTS}`],
+  },
+];
+
+module.exports = {
+  projects: projects.filter((project) => (project.displayName === 'far-zone') === farRun),
 };

@@ -10,6 +10,7 @@ import App from '@/app/App';
 import { getCurrentRoute, getLandingScreen } from '@/core/services/navigation';
 import type { PersistStorage } from '@/core/state/persistStorage';
 import type { createAppStore } from '@/core/state/store';
+import { appControl } from '@/platform/app';
 import { clearExitRequests, exitRequestCount } from '@/platform/app/testing';
 import { dynamicLinksTesting } from '@/platform/dynamicLinks/testing';
 import { pushTesting } from '@/platform/push/testing';
@@ -38,7 +39,8 @@ jest.mock('@/core/state/store', () =>
 let mockBase = '';
 jest.mock('@/core/services/settings', () =>
   mockLive(jest.requireActual('@/core/services/settings'), {
-    API_SERVER_CONFIG_URL: () => `${mockBase}/version`,
+    // Read once while the modules load too, before the stand-in has an address.
+    API_SERVER_CONFIG_URL: () => `${mockBase || 'http://127.0.0.1:1'}/version`,
     UAT_API_SERVER_CONFIG_URL: () => `${mockBase}/uat/version`,
   }),
 );
@@ -46,7 +48,8 @@ jest.mock('@/core/services/settings', () =>
 const { createAppStore: createStore } =
   jest.requireActual<typeof import('@/core/state/store')>('@/core/state/store');
 
-type Reply = { status: number; body: unknown };
+// `raw` is sent as it stands (an HTML page, an empty body); `body` as JSON.
+type Reply = { status: number; body?: unknown; raw?: string } | 'silent';
 interface Arrival {
   key: string;
   at: number;
@@ -54,6 +57,7 @@ interface Arrival {
 }
 
 let replies: Record<string, Reply> = {};
+const held: { key: string; answer: (reply: { status: number; body: unknown }) => void }[] = [];
 const arrivals: Arrival[] = [];
 const server = createServer((req, res) => {
   let body = '';
@@ -62,8 +66,16 @@ const server = createServer((req, res) => {
     const key = `${req.method} ${req.url}`;
     arrivals.push({ key, at: Date.now(), body });
     const reply = replies[key] ?? { status: 404, body: {} };
+    // A silent reply never answers until the test lets it go.
+    if (reply === 'silent') {
+      held.push({
+        key,
+        answer: (answer) => res.writeHead(answer.status).end(JSON.stringify(answer.body)),
+      });
+      return;
+    }
     res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(reply.body));
+    res.end(reply.raw ?? JSON.stringify(reply.body));
   });
 });
 
@@ -77,19 +89,22 @@ const configAnswer = () => ({
 });
 
 interface Stored {
-  session?: Record<string, unknown>;
-  setting?: Record<string, unknown>;
+  session?: unknown;
+  setting?: unknown;
+  cdn?: unknown;
 }
 
-function storage(stored: Stored | null, delay: number): PersistStorage {
+function storage(stored: Stored | string | null, delay: number): PersistStorage {
   const item =
-    stored &&
-    JSON.stringify({
-      ...Object.fromEntries(
-        Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]),
-      ),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    });
+    typeof stored === 'string'
+      ? stored
+      : stored &&
+        JSON.stringify({
+          ...Object.fromEntries(
+            Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]),
+          ),
+          _persist: JSON.stringify({ version: 1, rehydrated: true }),
+        });
   return {
     getItem: () => new Promise((resolve) => setTimeout(() => resolve(item), delay)),
     setItem: async () => undefined,
@@ -121,7 +136,7 @@ const onScreen = (routeName: string) => screen.queryByTestId(`screen-${routeName
 
 let launchedAt = 0;
 
-async function launch(stored: Stored | null, restoreDelay = 0) {
+async function launch(stored: Stored | string | null, restoreDelay = 0) {
   launchedAt = Date.now();
   mockApp = createStore(storage(stored, restoreDelay));
   render(<App />);
@@ -132,7 +147,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   mockBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -150,11 +168,15 @@ beforeEach(() => {
     },
   };
   arrivals.length = 0;
+  held.length = 0;
   pushTesting.reset();
   dynamicLinksTesting.reset();
   clearExitRequests();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const hideSplash = jest.mocked(SplashScreen.hideAsync);
 
@@ -201,6 +223,7 @@ describe('forced update', () => {
     ['without a store page', undefined, undefined],
     ['with a page of another scheme', 'javascript:alert(1)', undefined],
   ])('%s: dialog, no navigator, exit 400 ms after it closes', async (_case, updateURL, opened) => {
+    jest.spyOn(appControl, 'canExit').mockReturnValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     replies[CONFIG] = { status: 422, body: { errorCode: 'FORCE_UPGRADE', updateURL } };
     await launch({ setting: storedConfig() });
@@ -221,6 +244,21 @@ describe('forced update', () => {
 
     await advance(5000);
     expect(arrived('POST /api/authentication/cdncookie')).toHaveLength(0);
+    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+  });
+
+  it('stays on a still page that says why where the app cannot exit', async () => {
+    jest.spyOn(appControl, 'canExit').mockReturnValue(false);
+    replies[CONFIG] = { status: 422, body: { errorCode: 'FORCE_UPGRADE' } };
+    await launch({ setting: storedConfig() });
+    await until(() => screen.queryByText('Update') !== null);
+    fireEvent.press(screen.getByText('Update'));
+    await advance(400);
+    expect(exitRequestCount()).toBe(0);
+    expect(screen.getByTestId('update-required')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Update Required!' })).toBeTruthy();
+    await advance(5000);
+    expect(screen.getByTestId('update-required')).toBeTruthy();
     expect(screen.queryByTestId(/^screen-/)).toBeNull();
   });
 });
@@ -278,4 +316,195 @@ it('detaches the link and push listeners when it goes', async () => {
   await advance(0);
   expect(dynamicLinksTesting.listenerCount()).toBe(0);
   expect(pushTesting.listenerCount()).toBe(0);
+});
+
+describe('start-up always lands', () => {
+  const item = (slices: Record<string, unknown>, version: unknown = 1) =>
+    JSON.stringify({
+      ...Object.fromEntries(
+        Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]),
+      ),
+      _persist: JSON.stringify({ version, rehydrated: true }),
+    });
+  const good = () => ({ session: signedIn, setting: storedConfig() });
+
+  // Each bad record, and where start-up ends with the configuration service up and down: a stored
+  // configuration that survives lets a later start go on; without one, a start closes at once.
+  // The texts are made when the test runs, once the stand-in's address is known.
+  const records: [string, () => string, string, string][] = [
+    ['not JSON', () => '{"session": ', 'UserAuth', 'closed'],
+    ['a list', () => JSON.stringify([good()]), 'UserAuth', 'closed'],
+    ['a text', () => JSON.stringify('signed in'), 'UserAuth', 'closed'],
+    ['a session that is a text', () => item({ ...good(), session: 'fan' }), 'UserAuth', 'UserAuth'],
+    ['a setting that is a list', () => item({ ...good(), setting: [1] }), 'UserWelcome', 'closed'],
+    ['a setting of null', () => item({ ...good(), setting: null }), 'UserWelcome', 'closed'],
+    [
+      'a config of null',
+      () => item({ ...good(), setting: { ...storedConfig(), config: null } }),
+      'UserWelcome',
+      'closed',
+    ],
+    [
+      'a scheme-less appURL',
+      () =>
+        item({ ...good(), setting: { ...storedConfig(), config: { appURL: '127.0.0.1/api' } } }),
+      'UserWelcome',
+      'closed',
+    ],
+    [
+      'session settings of null',
+      () => item({ ...good(), session: { ...signedIn, settings: null } }),
+      'UserAuth',
+      'UserAuth',
+    ],
+    ['a cdn of null', () => item({ ...good(), cdn: null }), 'UserWelcome', 'UserWelcome'],
+    ['an unknown version', () => item(good(), 99), 'UserWelcome', 'UserWelcome'],
+    ['a version that is a text', () => item(good(), 'x'), 'UserWelcome', 'UserWelcome'],
+  ];
+  const cases = records.flatMap(
+    ([name, text, whenUp, whenDown]): [string, string, () => string, string][] => [
+      [name, 'up', text, whenUp],
+      [name, 'down', text, whenDown],
+    ],
+  );
+  it.each(cases)(
+    'a stored record that is %s, configuration %s',
+    async (_case, up, text, expected) => {
+      replies[CONFIG] =
+        up === 'up' ? { status: 200, body: configAnswer() } : { status: 503, body: {} };
+      await launch(text());
+      if (expected === 'closed') {
+        await until(() => exitRequestCount() === 1);
+        expect(screen.queryByTestId(/^screen-/)).toBeNull();
+      } else {
+        await until(() => onScreen(expected));
+        expect(exitRequestCount()).toBe(0);
+      }
+    },
+  );
+
+  it.each([
+    ['the configuration exchange of a later start', CONFIG],
+    ['the session check', 'GET /api/authentication/usersessiondetails'],
+    ['the CDN cookie', 'POST /api/authentication/cdncookie'],
+    ['the profile settings', 'GET /api/user/profile/settings'],
+  ])('lands when %s never answers', async (_case, key) => {
+    replies[key] = 'silent';
+    await launch({ session: signedIn, setting: storedConfig() });
+    await until(() => held.some((request) => request.key === key));
+    await advance(9999);
+    expect(onScreen('UserWelcome')).toBe(false);
+    await advance(1);
+    await until(() => onScreen('UserWelcome'));
+    expect(mockApp.store.getState().session.isLoggedIn).toBe(true);
+  });
+
+  it('runs the network steps in order, each after the one before has answered', async () => {
+    replies['GET /api/authentication/usersessiondetails'] = 'silent';
+    await launch({ session: signedIn, setting: storedConfig() });
+    await until(() => held.length === 1);
+    await advance(1000);
+    expect(arrivals.map(({ key }) => key)).toEqual([
+      CONFIG,
+      'GET /api/authentication/usersessiondetails',
+    ]);
+    held[0].answer({ status: 200, body: completeSession });
+    await until(() => onScreen('UserWelcome'));
+    expect(arrivals.map(({ key }) => key)).toEqual([
+      CONFIG,
+      'GET /api/authentication/usersessiondetails',
+      'POST /api/authentication/cdncookie',
+      'GET /api/user/profile/settings',
+    ]);
+  });
+});
+
+describe('fuzzed answers at start-up', () => {
+  // A small seeded generator, so every run tries the same answers and a failure can be replayed.
+  function generator(seed: number) {
+    let state = seed >>> 0;
+    const next = () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+    return { next, pick };
+  }
+
+  const deep = (levels: number) => {
+    let value: unknown = 'bottom';
+    for (let level = 0; level < levels; level += 1) value = { value };
+    return value;
+  };
+  const strangeValues: unknown[] = [
+    null,
+    '',
+    0,
+    -1,
+    1e308,
+    true,
+    [],
+    {},
+    ['x'],
+    '<html><body>Maintenance</body></html>',
+    'x'.repeat(200000),
+    deep(500),
+    'javascript:alert(1)',
+    '//other.example',
+  ];
+
+  type Rand = ReturnType<typeof generator>;
+  // One answer: the good record with a field changed, dropped or added, or no record at all.
+  function mutate(rand: Rand, good: Record<string, unknown>): Reply {
+    const roll = rand.next();
+    if (roll < 0.1) return { status: 200, raw: '<!doctype html><html><body>Hello</body></html>' };
+    if (roll < 0.15) return { status: 200, raw: '' };
+    if (roll < 0.2) return { status: 200, raw: '{"truncated": ' };
+    if (roll < 0.25) return { status: rand.pick([500, 502, 404, 403]), body: good };
+    if (roll < 0.3) return { status: 200, body: rand.pick(strangeValues) };
+    const answer: Record<string, unknown> = { ...good };
+    const names = [...Object.keys(good), 'extra'];
+    for (let changes = 1 + Math.floor(rand.next() * 3); changes > 0; changes -= 1) {
+      const name = rand.pick(names);
+      if (rand.next() < 0.2) delete answer[name];
+      else answer[name] = rand.pick(strangeValues);
+    }
+    return { status: 200, body: answer };
+  }
+
+  const SESSION = 'GET /api/authentication/usersessiondetails';
+  const CDN = 'POST /api/authentication/cdncookie';
+  const SETTINGS = 'GET /api/user/profile/settings';
+
+  it.each(Array.from({ length: 24 }, (_, index) => index + 1))(
+    'seed %i: lands, keeps what was good and takes only good values',
+    async (seed) => {
+      const rand = generator(seed);
+      replies[CONFIG] = mutate(rand, configAnswer());
+      replies[SESSION] = mutate(rand, { ...completeSession, newToken: 'rotated' });
+      replies[CDN] = mutate(rand, { CDNCookie: 'c=2', expiryDate: 9 });
+      replies[SETTINGS] = mutate(rand, { videoSettings: { autoPlayVideo: 1 } });
+      await launch({
+        session: { ...signedIn, settings: { video: { autoPlayVideo: 3 } } },
+        setting: storedConfig(),
+        cdn: { cookie: 'c=1', expiryDate: 5 },
+      });
+      await until(() => onScreen('UserWelcome'));
+      const { setting, session, cdn } = mockApp.store.getState();
+
+      // A usable main address always remains: the stored one or a good new one.
+      expect(String(setting.config.appURL)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api$/);
+      expect(session.isLoggedIn).toBe(true);
+      // Anything taken from an answer can go out as a header as it stands.
+      expect(session.token).toMatch(/^[\x20-\x7e]{1,4096}$/);
+      expect(cdn.cookie).toMatch(/^[\x20-\x7e]{0,4096}$/);
+      // The video choice is the stored record or a new record, never erased.
+      const { video } = session.settings;
+      expect(video).toEqual(expect.any(Object));
+      expect(Array.isArray(video)).toBe(false);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { terminate as stopFollowingLinks } from '@/core/services/links';
 import { onLastScreenLeave } from '@/core/services/navigation';
 import { uninitialize as detachPush } from '@/core/services/push';
 import { persistor, store } from '@/core/state/store';
+import { followFocusSource } from '@/core/ui/a11y';
 import { useAppFonts } from '@/core/ui/fonts';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import { Provider } from '@/core/ui/Provider';
@@ -22,15 +23,23 @@ import Support from '@/core/ui/Support';
 
 import Navigator from './Navigator';
 import { createStartup, requestAllPermission } from './startup';
+import { UpdateRequired } from './UpdateRequired';
 
 // The splash stays until the navigator is ready or the update dialog shows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+followFocusSource();
 
 export default function App() {
   const [loading, setLoading] = useState(true);
   // Fonts load beside start-up; the navigator waits for both so no screen draws in a fallback face.
   const fontsReady = useAppFonts();
-  const [startup] = useState(() => createStartup(() => setLoading(false)));
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [startup] = useState(() =>
+    createStartup(
+      () => setLoading(false),
+      () => setUpdateRequired(true),
+    ),
+  );
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
@@ -56,6 +65,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <StoreProvider store={store}>
         <PersistGate persistor={persistor} onBeforeLift={startup.onBeforeLift}>
+          {updateRequired ? <UpdateRequired /> : null}
           {loading || !fontsReady ? null : (
             <MenuProvider style={styles.fill}>
               <Navigator />

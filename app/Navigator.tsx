@@ -1,7 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerStatusContext } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { I18nManager } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { I18nManager, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   navigationRef,
@@ -9,6 +10,7 @@ import {
   onStateChange,
   registerRouteNames,
 } from '@/core/services/navigation';
+import { Concealed } from '@/core/ui/a11y';
 import Drawer from '@/core/ui/Drawer';
 
 import { APP_ROUTE_NAMES, ROUTE_NAMES, type StackRouteName } from './routeNames';
@@ -20,15 +22,32 @@ const SideDrawer = createDrawerNavigator<DrawerParamList>();
 
 registerRouteNames(APP_ROUTE_NAMES);
 
+// On the web the stack lets a card that fills the page grow with its content and leaves the
+// scrolling to the page, which the root styles keep still. Each screen scrolls in its own scroll
+// views instead (as on the phones), so every card is held to the window's height.
+const cardStyle: ViewStyle | undefined =
+  Platform.OS === 'web' ? { flex: 1, minHeight: 0, overflow: 'hidden' } : undefined;
+
 /** Shown only until the container is ready and the stack is reset to the landing route. */
 function NavRoot() {
   return null;
+}
+
+/** A screen under the drawer: skipped by assistive technology and the keyboard while it is open. */
+function DrawerScene({ children }: { children: ReactNode }) {
+  const open = useContext(DrawerStatusContext) === 'open';
+  return (
+    <Concealed hidden={open} style={styles.fill}>
+      {children}
+    </Concealed>
+  );
 }
 
 function DrawerNav() {
   return (
     <SideDrawer.Navigator
       drawerContent={(props) => <Drawer {...props} />}
+      screenLayout={({ children }) => <DrawerScene>{children}</DrawerScene>}
       screenOptions={{
         headerShown: false,
         drawerPosition: I18nManager.isRTL ? 'right' : 'left',
@@ -43,10 +62,22 @@ function DrawerNav() {
 const screenOf = (name: StackRouteName) =>
   name === 'NavRoot' ? NavRoot : name === 'DrawerNav' ? DrawerNav : screens[name];
 
+// The web page's title: the screen's own title (its header's), else the app's name.
+const APP_NAME = 'TVK';
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : APP_NAME,
+};
+
 export default function Navigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-      <Stack.Navigator initialRouteName="NavRoot" screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={documentTitle}
+    >
+      <Stack.Navigator initialRouteName="NavRoot" screenOptions={{ headerShown: false, cardStyle }}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
@@ -54,3 +85,5 @@ export default function Navigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

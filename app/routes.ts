@@ -10,6 +10,7 @@ import { accountScreens, type AccountParamList } from '@/account/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
+import { peopleScreens, type PeopleParamList } from '@/people/routes';
 import { postScreens, type PostParamList } from '@/post/routes';
 import { shopScreens, type ShopParamList } from '@/shop/routes';
 
@@ -19,6 +20,7 @@ type AreaParamLists = MatchParamList &
   AccountParamList &
   FeedParamList &
   ShopParamList &
+  PeopleParamList &
   PostParamList;
 
 export const areaScreens = {
@@ -26,6 +28,7 @@ export const areaScreens = {
   ...accountScreens,
   ...feedScreens,
   ...shopScreens,
+  ...peopleScreens,
   ...postScreens,
 };
 

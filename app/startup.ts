@@ -19,17 +19,22 @@ import {
   UAT_API_SERVER_CONFIG_URL,
   WEB_OS_TYPE,
 } from '@/core/services/settings';
+import { serviceBase } from '@/core/services/secureUrl';
+import { TIMING } from '@/core/services/timing';
 import { exitApp, wait } from '@/core/services/utils';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 
-import { askTrackingConsent } from './trackingConsent';
 import { isRecord } from '@/core/state/values';
+import { appControl } from '@/platform/app';
+
+import { askTrackingConsent } from './trackingConsent';
 
 const STORE_POLL_MS = 1000;
 const EXIT_AFTER_DIALOG_MS = 400;
 const TRACKING_PROMPT_DELAY_MS = 1000;
+const STARTUP_STEP_LIMIT_MS = TIMING.startupStepMs;
 
 const isLoggedIn = () => store.getState().session.isLoggedIn;
 
@@ -63,30 +68,48 @@ function forcedUpdate(error: unknown): { updateURL?: unknown } | undefined {
   return isRecord(body) && body.errorCode === 'FORCE_UPGRADE' ? body : undefined;
 }
 
-async function demandUpdate(updateURL: unknown): Promise<void> {
+export const UPDATE_TITLE = 'Update Required!';
+export const UPDATE_MESSAGE =
+  'We have made critical updates to the App. Please install the latest version. Thank you!';
+
+async function demandUpdate(updateURL: unknown, onStill: () => void): Promise<void> {
   SplashScreen.hideAsync().catch(() => undefined);
   await Support.showError({
-    title: 'Update Required!',
-    message:
-      'We have made critical updates to the App. Please install the latest version. Thank you!',
+    title: UPDATE_TITLE,
+    message: UPDATE_MESSAGE,
     visibleBtnOk: true,
     labelBtnOk: 'Update',
     onHide: () => {
       setTimeout(() => {
-        exitApp();
+        // Where the app cannot end itself, it stays on a still page that says why.
+        if (appControl.canExit()) exitApp();
+        else onStill();
         if (updateURL) openSafeUrl(updateURL);
       }, EXIT_AFTER_DIALOG_MS);
     },
   });
 }
 
-/** Runs the start-up; `onLanding` is called once the landing route is chosen. */
-export function createStartup(onLanding: () => void) {
+/** A step's result, or `fallback` when it fails or has not answered within the step limit. */
+function absorb<T>(step: () => Promise<T>, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), STARTUP_STEP_LIMIT_MS);
+    Promise.resolve()
+      .then(step)
+      .then(resolve, () => resolve(fallback))
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/**
+ * Runs the start-up; `onLanding` is called once the landing route is chosen, `onUpdateRequired`
+ * when a forced update stops the app where it cannot exit.
+ */
+export function createStartup(onLanding: () => void, onUpdateRequired: () => void = () => {}) {
   let storeLoaded = false;
 
   async function initiate(): Promise<void> {
-    // Each step absorbs its own failure, so the landing route is always reached.
-    const absorb = <T>(step: () => Promise<T>, fallback: T) => step().catch(() => fallback);
+    // Each step absorbs its own failure and its own silence, so the landing route is always reached.
     await absorb(async () => createSocket(), undefined);
     await absorb(subscribeNetInfo, undefined);
     const pushRoute: RouteTarget = await absorb(getInitialRoute, emptyTarget());
@@ -113,13 +136,18 @@ export function createStartup(onLanding: () => void) {
     }
     const url =
       store.getState().setting.server === 'uat' ? UAT_API_SERVER_CONFIG_URL : API_SERVER_CONFIG_URL;
+    // With a configuration from an earlier start, a silent server must not hold the app on the
+    // splash: after the limit it goes on with the stored one. A first start has nothing to go on.
+    const stored = serviceBase(store.getState().setting.config.appURL) !== undefined;
     try {
-      const { data } = await axios.post<unknown>(url, {
-        ClientVersion: `v${appVersion()}`,
-        OSType: osType(),
-      });
-      // An answer that is not a record is no configuration: go on with the stored one.
-      if (isRecord(data)) {
+      const { data } = await axios.post<unknown>(
+        url,
+        { ClientVersion: `v${appVersion()}`, OSType: osType() },
+        { timeout: stored ? STARTUP_STEP_LIMIT_MS : 0 },
+      );
+      // An answer that is not a record, or gives no usable address for the main API, is no
+      // configuration: go on with the stored one.
+      if (isRecord(data) && serviceBase(data.appURL) !== undefined) {
         const { properties, ...config } = data;
         store.dispatch(
           settingActions.updateMenuConfig({
@@ -131,11 +159,11 @@ export function createStartup(onLanding: () => void) {
     } catch (error) {
       const update = forcedUpdate(error);
       if (update) {
-        await demandUpdate(update.updateURL);
+        await demandUpdate(update.updateURL, onUpdateRequired);
         return;
       }
     }
-    if (store.getState().setting.config.appURL) void initiate();
+    if (serviceBase(store.getState().setting.config.appURL) !== undefined) void initiate();
     else exitApp();
   }
 

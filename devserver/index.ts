@@ -6,6 +6,7 @@ import type { Express } from 'express';
 import { apiRoutes } from './api';
 import { cdnRoutes } from './cdn';
 import { configRoutes } from './config';
+import { fitnessRoutes } from './fitness';
 import { createServiceApp } from './http';
 import { mountChat, mountScore, type Unmount } from './mounts';
 import {
@@ -64,7 +65,7 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-// Routes per origin; fitness, games and the club site are served by later work.
+// Routes per origin; games and the club site are served by later work.
 function mountService(
   name: ServiceName,
   server: Server,
@@ -77,6 +78,7 @@ function mountService(
     else if (name === 'api') apiRoutes(world, settings)(app);
     else if (name === 'ticket') ticketRoutes(world)(app);
     else if (name === 'cdn') cdnRoutes(app);
+    else if (name === 'fitness') fitnessRoutes(world)(app);
     else if (name === 'score') unmount = mountScore(app, world);
     else if (name === 'shop') unmount = mountShop(app, world, settings);
   };

@@ -154,3 +154,70 @@ describe('sign-in', () => {
     await page.context().close();
   });
 });
+
+describe('social and fitness sign-in, welcome and log-out', () => {
+  it('a fan signs in with the local Google account, is welcomed with the live match and lands home', async () => {
+    const page = await harness.open();
+    await openOptions(page);
+    // No Apple sign-in in a browser: the row is absent, not disabled.
+    assert.equal(await page.getByText('Continue with Apple').count(), 0);
+    await page.getByText('Continue with Google').click();
+    await page.waitForSelector(screen('UserWelcome'));
+    await page.getByText("Welcome back, it's Matchday").waitFor();
+    await page.getByLabel('Live match').waitFor();
+    await page.getByText(/Good (Morning|Afternoon|Evening) Asha Rao/).waitFor();
+    await shot(page, 'account-welcome-matchday');
+    await page.waitForSelector(screen('PublicHome'));
+    assert.equal((await persistedSession(page))?.isLoggedIn, true);
+    await page.context().close();
+  });
+
+  it('a new fan signs in with the local Facebook account and meets the registration form filled in', async () => {
+    const page = await harness.open();
+    await openOptions(page);
+    await page.getByText('Continue with Facebook').click();
+    await page.getByText('Personal Details').waitFor();
+    assert.equal(await page.getByLabel('First Name').inputValue(), 'Rohan');
+    assert.equal(await page.getByLabel('Last Name').inputValue(), 'Kapoor');
+    assert.equal(
+      await page.getByLabel('Email', { exact: true }).inputValue(),
+      'rohan.kapoor@tavikan.example',
+    );
+    assert.equal(await page.getByLabel('Mobile', { exact: true }).inputValue(), '');
+    await shot(page, 'account-facebook-register');
+    assert.equal((await persistedSession(page))?.isLoggedIn, false);
+    await page.context().close();
+  });
+
+  it('a fan signs in with a fitness account by password', async () => {
+    const page = await harness.open();
+    await openOptions(page);
+    await page.getByText('Continue with Kinetra').click();
+    await page.getByText('Enter your Email ID / Mobile No registered with Kinetra.').waitFor();
+    await page.getByTestId('kinetra-login-id').fill('asha.fit@kinetra.example');
+    await shot(page, 'account-kinetra-form');
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByText('Enter your Password').waitFor();
+    await page.getByTestId('kinetra-password').fill('kinetra-asha-1');
+    await shot(page, 'account-kinetra-password');
+    await page.getByText('Next', { exact: true }).click();
+    await page.waitForSelector(screen('UserWelcome'));
+    assert.equal((await persistedSession(page))?.isLoggedIn, true);
+    await page.context().close();
+  });
+
+  it('a fan logs out from the drawer and is back on the sign-in screen', async () => {
+    const page = await harness.open();
+    await openOptions(page);
+    await page.getByText('Continue with Google').click();
+    await page.waitForSelector(screen('PublicHome'));
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Are you sure you want to log out?').waitFor();
+    await shot(page, 'account-logout-confirm');
+    await page.getByText('Confirm', { exact: true }).click();
+    await page.waitForSelector(screen('UserAuth'));
+    assert.equal((await persistedSession(page))?.isLoggedIn, false);
+    await page.context().close();
+  });
+});

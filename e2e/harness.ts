@@ -18,7 +18,7 @@ import { serveStatic, type StaticServer } from './staticServer';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..');
-const WEB_DIR = join(ROOT, 'dist', 'e2e-web');
+export const WEB_DIR = join(ROOT, 'dist', 'e2e-web');
 export const SHOTS_DIR = join(ROOT, 'artifacts', 'e2e');
 
 /** The persisted state of the seeded fan's stored session. */
@@ -48,6 +48,8 @@ export interface OpenOptions {
   persisted?: Record<string, unknown>;
   /** Data of the push notification whose tap opens the app. */
   notification?: Record<string, string>;
+  /** A touch screen, as a phone's browser has. */
+  touch?: boolean;
 }
 
 function freePort(): Promise<number> {
@@ -62,7 +64,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
     ...(process.env.PATH ?? '')
@@ -121,7 +123,10 @@ export async function startHarness(): Promise<Harness> {
     browser,
     async open(options = {}) {
       devServer.reset(options.scenario);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: options.touch ?? false,
+      });
       if (options.persisted) {
         // Init scripts run again on every reload (the app's restart): seed the storage only once.
         await context.addInitScript(

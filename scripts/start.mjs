@@ -1,4 +1,6 @@
-// `npm start`: the stand-in services and the web app pointed at them; one Ctrl-C stops both.
+// `npm start`: the stand-in services and the web app pointed at them, built for the web and served
+// as a web host serves it (compressed, with cache headers); one Ctrl-C stops both. `npm run web`
+// gives Metro's development server instead.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
@@ -9,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 const devserverMain = fileURLToPath(new URL('../devserver/main.ts', import.meta.url));
+const serveWeb = fileURLToPath(new URL('./serveWeb.ts', import.meta.url));
+const webDir = fileURLToPath(new URL('../dist/web', import.meta.url));
 
 const READY = 'DEVSERVER READY';
 const CONFIG_LINE = /^Configuration endpoint: (\S+)/;
@@ -61,11 +65,30 @@ createInterface({ input: devserver.stdout }).on('line', (line) => {
 });
 
 function startWeb(url) {
-  // The app's build setting follows the stand-in's port overrides; without a
-  // terminal on stdin Expo runs non-interactively, so Ctrl-C reaches this script.
-  run('Expo', [expoCli, 'start', '--web', '--host', 'localhost', '--port', webPort], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { TVK_API_SERVER_CONFIG_URL: url, EXPO_OFFLINE: '1' },
+  // The app's build setting follows the stand-in's port overrides; the build is made for them.
+  console.log('Building the web app…');
+  const build = spawn(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', webDir],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, TVK_API_SERVER_CONFIG_URL: url, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  children.add(build);
+  build.on('exit', (code, signal) => {
+    children.delete(build);
+    if (stopping) {
+      if (children.size === 0) process.exit(process.exitCode ?? 0);
+      return;
+    }
+    if (code !== 0) {
+      console.error(`The web build failed (${signal ?? code}); stopping the rest.`);
+      stop(code || 1);
+      return;
+    }
+    run('the web server', ['--import', 'tsx', serveWeb, webDir, webPort], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
   });
-  console.log(`\nOpen the app at http://localhost:${webPort} once Metro has bundled it.\n`);
 }

@@ -27,6 +27,8 @@ import axios, {
 
 export interface RecordedRequest {
   method: string;
+  /** The path and query as the client wrote them. */
+  url: string;
   /** Without the query. */
   path: string;
   query: Record<string, string>;
@@ -83,6 +85,7 @@ export function startTestServer(initial: Answer = () => undefined): Promise<Test
       const url = new URL(req.url ?? '/', 'http://test');
       const recorded: RecordedRequest = {
         method: req.method ?? '',
+        url: req.url ?? '/',
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         headers: req.headers,

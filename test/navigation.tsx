@@ -8,6 +8,7 @@
  *   act(() => nav.blur());
  */
 import { NavigationContext } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
 type NavigationValue = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
@@ -30,13 +31,18 @@ export function testNavigation({ focused = true }: { focused?: boolean } = {}): 
       listeners[event].add(listener);
       return () => listeners[event].delete(listener);
     },
+    // Inside act, as the navigator's own events run inside React's updates.
     focus() {
-      isFocused = true;
-      listeners.focus.forEach((listener) => listener());
+      act(() => {
+        isFocused = true;
+        listeners.focus.forEach((listener) => listener());
+      });
     },
     blur() {
-      isFocused = false;
-      listeners.blur.forEach((listener) => listener());
+      act(() => {
+        isFocused = false;
+        listeners.blur.forEach((listener) => listener());
+      });
     },
     Provider: ({ children }) => (
       <NavigationContext.Provider value={navigation as unknown as NavigationValue}>

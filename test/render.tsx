@@ -6,7 +6,7 @@
  *   const navigation = testNavigation();
  *   const view = renderWithApp(<MatchView route={…} navigation={navigation} />, { navigation });
  *   expect(await screen.findByText('Stats')).toBeOnTheScreen();   // the library's own waits
- *   act(() => navigation.blur());
+ *   navigation.blur();   // runs inside act
  *
  * `store` defaults to the app's store; pass `createAppStore(createMemoryStorage()).store` for
  * one of the test's own.

@@ -7,6 +7,9 @@ import { Dimensions } from 'react-native';
 import { store } from '@/core/state/store';
 import { renderWithApp } from '@/test/render';
 import { Provider } from '@/core/ui/Provider';
+import { callJson } from '@/devserver/testing';
+import { useAppleDriver } from '@/platform/appleSignIn/testing';
+import { googleTesting } from '@/platform/googleSignIn/testing';
 
 import { Auth } from './Auth';
 import { advance, FAKE_CLOCK, plain, until, setUpSignInKit } from './signInTesting';
@@ -372,9 +375,11 @@ describe('landing panel and guest gate', () => {
   });
 
   it('offers the gate from the options panel too, with every sign-in row', async () => {
+    useAppleDriver().available = true;
     renderWithApp(<Auth />);
     await press('Sign Up / Login');
     expect(kit.events()).toEqual(['Login']);
+    await until(() => screen.getByText('Continue with Apple'));
     for (const row of ['Facebook', 'Email', 'Apple', 'Google', 'Phone Number', 'Kinetra']) {
       expect(screen.getByText(`Continue with ${row}`)).toBeTruthy();
     }
@@ -408,5 +413,79 @@ describe('landing panel and guest gate', () => {
     await advance(1000);
     await press('Continue with Email');
     expect(kit.events().at(-1)).toBe('EmailLogin');
+  });
+});
+
+describe('social and fitness-service rows', () => {
+  async function googleAccount(sub: string) {
+    const { body } = await callJson(`${kit.dev.origins.config}/__control/provider/google`, {
+      method: 'POST',
+      body: { credential: { sub } },
+    });
+    googleTesting.script = {
+      user: {
+        id: sub,
+        email: 'asha.rao@tavikan.example',
+        name: 'Asha Rao',
+        givenName: 'Asha',
+        familyName: 'Rao',
+        photo: null,
+      },
+      idToken: (body as { credential: string }).credential,
+    };
+  }
+
+  afterEach(() => {
+    googleTesting.script = undefined;
+  });
+
+  it('"Continue with Google" for a known account starts the session and opens the welcome', async () => {
+    await googleAccount('google-1001');
+    renderWithApp(<Auth />);
+    await press('Sign Up / Login');
+    await press('Continue with Google');
+    await until(() => kit.sent.length === 1 && !kit.loaderUp());
+    await advance(1000);
+    await until(() => kit.resets.mock.calls.length === 1);
+    expect(kit.resets.mock.calls).toEqual([['UserWelcome', { fromLogin: 1 }]]);
+    expect(store.getState().session.isLoggedIn).toBe(true);
+    expect(kit.events()).toEqual(['Login', 'GoogleLogin']);
+  });
+
+  it('says "Login Failed.." when the answered token opens no session', async () => {
+    await googleAccount('google-1001');
+    kit.fail('/authentication/usersessiondetails', { status: 200, body: {} });
+    renderWithApp(<Auth />);
+    await press('Sign Up / Login');
+    await press('Continue with Google');
+    await until(() => kit.sent.length === 1 && !kit.loaderUp());
+    await advance(1000);
+    await until(() => kit.errors().length === 1);
+    expect(kit.errors()).toEqual(['Login Failed..']);
+    expect(kit.resets).not.toHaveBeenCalled();
+    expect(store.getState().session.isLoggedIn).toBe(false);
+  });
+
+  it('"Continue with Google" for a new account opens the registration with its names, both ids open', async () => {
+    await googleAccount('google-2001');
+    renderWithApp(<Auth />);
+    await press('Sign Up / Login');
+    await press('Continue with Google');
+    await until(() => kit.sent.length === 1 && !kit.loaderUp());
+    await advance(1000);
+    await until(() => screen.getByText('Personal Details'));
+    // The form's term lists load under the loader.
+    await until(() => kit.sent.length === 3 && !kit.loaderUp());
+    expect(screen.getByLabelText('First Name').props.value).toBe('Asha');
+    expect(screen.getByLabelText('Email').props.editable).not.toBe(false);
+    expect(screen.getByLabelText('Mobile').props.editable).not.toBe(false);
+  });
+
+  it('"Continue with Kinetra" logs its event and opens the first fitness step', async () => {
+    renderWithApp(<Auth />);
+    await press('Sign Up / Login');
+    await press('Continue with Kinetra');
+    await until(() => screen.getByTestId('kinetra-login-id'));
+    expect(kit.events()).toEqual(['Login', 'KinetraLogin']);
   });
 });

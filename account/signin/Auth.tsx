@@ -1,14 +1,19 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigateReset } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
+import { initiateUserSession } from '@/core/services/session';
+import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
 
 import type { AuthType, LoginValues } from './authApi';
 import { Form, type VerificationExtra } from './Form';
 import { GuestAlert } from './GuestAlert';
 import { Home } from './Home';
+import { Kinetra } from './Kinetra';
 import { Register, type RegistrationData } from './Register';
+import type { SocialCallback } from './sso';
 import type { AuthField } from './validation';
 import { Verification } from './Verification';
 import { Welcome } from './Welcome';
@@ -30,6 +35,7 @@ export class Auth extends Component<object, SignInState> {
   private form = createRef<Form>();
   private verification = createRef<Verification>();
   private guestAlert = createRef<GuestAlert>();
+  private kinetra = createRef<Kinetra>();
 
   parentState = (partial: Partial<SignInState>): Promise<void> =>
     new Promise((resolve) => this.setState(partial as SignInState, resolve));
@@ -49,13 +55,45 @@ export class Auth extends Component<object, SignInState> {
       screen: 'register',
     });
 
+  /** Starts the session an SSO answer opened; a token that opens none is said so. */
+  loginSocialMedia: SocialCallback = (_type, _values, answer) => {
+    void (async () => {
+      Support.showLoading();
+      const token = typeof answer.token === 'string' ? answer.token : '';
+      const started = token !== '' && (await initiateUserSession(token));
+      Support.hideLoading();
+      if (started) navigateReset('UserWelcome', { fromLogin: 1 });
+      else await Support.showError({ message: 'Login Failed..' });
+    })();
+  };
+
+  registerSocialMedia: SocialCallback = (_type, values, answer) =>
+    void this.parentState({
+      registrationData: {
+        values: { ...values },
+        token: typeof answer.token === 'string' ? answer.token : '',
+      },
+      screen: 'register',
+    });
+
+  openKinetra = () => this.kinetra.current?.open();
+
   private renderPanel() {
     const { screen, type, registrationData } = this.state;
     if (screen === 'register') {
       return <Register registrationData={registrationData} parentState={this.parentState} />;
     }
     if (screen === 'home') {
-      return <Home type={type} openForm={this.openForm} guestLogin={this.guestLogin} />;
+      return (
+        <Home
+          type={type}
+          openForm={this.openForm}
+          loginSocialMedia={this.loginSocialMedia}
+          registerSocialMedia={this.registerSocialMedia}
+          openKinetra={this.openKinetra}
+          guestLogin={this.guestLogin}
+        />
+      );
     }
     return <Welcome openHome={this.openHome} guestLogin={this.guestLogin} />;
   }
@@ -76,6 +114,11 @@ export class Auth extends Component<object, SignInState> {
           openRegister={this.openRegister}
         />
         <GuestAlert ref={this.guestAlert} />
+        <Kinetra
+          ref={this.kinetra}
+          loginSocialMedia={this.loginSocialMedia}
+          registerSocialMedia={this.registerSocialMedia}
+        />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { authFieldTypes, authTypes } from '@/core/services/enums';
@@ -11,36 +11,54 @@ import { Button, Icon } from '@/core/ui/uiKit';
 import type { AuthType } from './authApi';
 import { GuestRow } from './GuestRow';
 import { Curve, Logo } from './Logo';
+import {
+  AppleLoginButton,
+  FacebookLoginButton,
+  GoogleLoginButton,
+  type LoginButtonProps,
+} from './socialSignIn';
+import { loginTvkSso, type SocialCallback } from './sso';
 import { signInStyles } from './styles';
 import type { AuthField } from './validation';
 
 interface Props {
   type: AuthType | '';
   openForm: (field: AuthField) => void;
+  loginSocialMedia: SocialCallback;
+  registerSocialMedia: SocialCallback;
+  openKinetra: () => void;
   guestLogin: () => void;
 }
 
+type IconName = { type: string; name: string };
+
 interface Option {
   text: string;
-  icon: { type: string; name: string };
+  icon: IconName;
   onPress?: () => void;
+  /** A social sign-in button in place of the plain row. */
+  Social?: (props: LoginButtonProps) => React.ReactNode;
 }
 
-function OptionRow({ text, icon, onPress }: Option) {
+function RowContent({ text, icon }: { text: string; icon: IconName }) {
   return (
-    <Button style={signInStyles.optionRow} onPress={onPress} accessibilityRole="button">
+    <>
       <Icon type={icon.type} name={icon.name} style={signInStyles.optionIcon} aria-hidden />
       <Text style={signInStyles.optionText}>{text}</Text>
-    </Button>
+    </>
   );
 }
 
+// The buttons hand their own props on as the options; the exchange reads the two callbacks.
+const exchange: LoginButtonProps['loginServer'] = (payload, options) =>
+  loginTvkSso(payload, {
+    loginSocialMedia: options.loginSocialMedia as SocialCallback,
+    registerSocialMedia: options.registerSocialMedia as SocialCallback,
+  });
+
 const step = (type: AuthType | '') => (type === authTypes.REGISTER ? 'Register' : 'Login');
 
-/**
- * The sign-in options. The social and fitness-service rows are drawn here; their sign-ins attach
- * to them.
- */
+/** The sign-in options: e-mail, phone, the social sign-ins, the fitness service, and guests. */
 export class Home extends Component<Props> {
   private openWith(event: string, field: AuthField) {
     void logClickEvent(`${event}${step(this.props.type)}`);
@@ -50,28 +68,74 @@ export class Home extends Component<Props> {
   // Throttled for the life of the panel; each run reads the props of that moment.
   private onEmail = throttle(() => this.openWith('Email', authFieldTypes.EMAIL));
   private onPhone = throttle(() => this.openWith('Mobile', authFieldTypes.MOBILE));
+  private onKinetra = throttle(() => {
+    void logClickEvent('KinetraLogin');
+    this.props.openKinetra();
+  });
+
+  private renderOption({ text, icon, onPress, Social }: Option) {
+    const content = <RowContent text={text} icon={icon} />;
+    if (Social) {
+      const { loginSocialMedia, registerSocialMedia } = this.props;
+      return (
+        <Social
+          key={text}
+          buttonStyle={signInStyles.optionRow}
+          loginServer={exchange}
+          loginSocialMedia={loginSocialMedia}
+          registerSocialMedia={registerSocialMedia}
+        >
+          {content}
+        </Social>
+      );
+    }
+    return (
+      <Button
+        key={text}
+        style={signInStyles.optionRow}
+        onPress={onPress}
+        accessibilityRole="button"
+      >
+        {content}
+      </Button>
+    );
+  }
 
   render() {
     const { guestLogin } = this.props;
     const onEmail = this.onEmail;
     const onPhone = this.onPhone;
     const options: Option[] = [
-      { text: 'Continue with Facebook', icon: { type: 'FontAwesome', name: 'facebook' } },
+      {
+        text: 'Continue with Facebook',
+        icon: { type: 'FontAwesome', name: 'facebook' },
+        Social: FacebookLoginButton,
+      },
       {
         text: 'Continue with Email',
         icon: { type: 'MaterialIcons', name: 'email' },
         onPress: onEmail,
       },
-      ...(Platform.OS === 'ios'
-        ? [{ text: 'Continue with Apple', icon: { type: 'FontAwesome', name: 'apple' } }]
-        : []),
-      { text: 'Continue with Google', icon: { type: 'FontAwesome', name: 'google' } },
+      {
+        text: 'Continue with Apple',
+        icon: { type: 'FontAwesome', name: 'apple' },
+        Social: AppleLoginButton,
+      },
+      {
+        text: 'Continue with Google',
+        icon: { type: 'FontAwesome', name: 'google' },
+        Social: GoogleLoginButton,
+      },
       {
         text: 'Continue with Phone Number',
         icon: { type: 'FontAwesome', name: 'phone' },
         onPress: onPhone,
       },
-      { text: 'Continue with Kinetra', icon: { type: 'MaterialCommunityIcons', name: 'run' } },
+      {
+        text: 'Continue with Kinetra',
+        icon: { type: 'MaterialCommunityIcons', name: 'run' },
+        onPress: this.onKinetra,
+      },
     ];
 
     return (
@@ -83,9 +147,7 @@ export class Home extends Component<Props> {
           </View>
           <Curve />
           <View style={styles.options}>
-            {options.map((option) => (
-              <OptionRow key={option.text} {...option} />
-            ))}
+            {options.map((option) => this.renderOption(option))}
             <GuestRow lead="Enter as " onPress={guestLogin} />
           </View>
         </ScrollView>

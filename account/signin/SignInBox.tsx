@@ -15,6 +15,11 @@ export abstract class SignInBox<P = object, S extends BoxState = BoxState> exten
   /** The name a screen reader gives the dialog. */
   protected abstract dialogTitle(): string;
 
+  // The shared box is the dialog (role, modal state, focus); its name is this one.
+  protected boxTitle() {
+    return this.dialogTitle();
+  }
+
   /** The card's least height as a share of the window on a phone. */
   protected minHeightShare = 0.25;
 
@@ -26,7 +31,7 @@ export abstract class SignInBox<P = object, S extends BoxState = BoxState> exten
 
   protected renderContent() {
     return (
-      <View role="dialog" aria-label={this.dialogTitle()} aria-modal>
+      <View>
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" bounces={false}>
           {this.renderBody()}
         </KeyboardAwareScrollView>

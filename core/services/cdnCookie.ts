@@ -1,14 +1,13 @@
 import axios from 'axios';
 
 import { decryptServerConfig } from '@/core/services/aes';
+import { isHeaderSafe } from '@/core/services/headerValue';
+import { NO_REDIRECTS, refuseMovedAnswer } from '@/core/services/noRedirects';
+import { serviceBase } from '@/core/services/secureUrl';
 import { URLS } from '@/core/services/urls';
 import { cdnActions } from '@/core/state/cdn';
 import { store } from '@/core/state/store';
-
-interface CdnCookieAnswer {
-  CDNCookie?: unknown;
-  expiryDate?: unknown;
-}
+import { isRecord } from '@/core/state/values';
 
 /**
  * Fetches the media cookie at every start, as a plain request (no session headers). Never fails:
@@ -16,18 +15,21 @@ interface CdnCookieAnswer {
  */
 export async function fetchCdnCookie(): Promise<void> {
   try {
-    const { appURL } = store.getState().setting.config;
-    const { data } = await axios.post<CdnCookieAnswer>(
-      `${String(appURL).replace(/\/+$/, '')}/${URLS.CDN_COOKIE.replace(/^\/+/, '')}`,
+    const base = serviceBase(store.getState().setting.config.appURL);
+    if (base === undefined) return;
+    const response = await axios.post<unknown>(
+      `${base}/${URLS.CDN_COOKIE.replace(/^\/+/, '')}`,
       { setCookie: 0 },
       {
         headers: {
           'Content-Type': 'application/json',
           'app-token': decryptServerConfig('appToken'),
         },
+        ...NO_REDIRECTS,
       },
     );
-    if (typeof data?.CDNCookie !== 'string' || data.expiryDate === undefined) return;
+    const { data } = refuseMovedAnswer(response);
+    if (!isRecord(data) || !isHeaderSafe(data.CDNCookie) || data.expiryDate === undefined) return;
     store.dispatch(
       cdnActions.updateCDNCookie({ cookie: data.CDNCookie, expiryDate: data.expiryDate }),
     );

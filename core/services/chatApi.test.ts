@@ -194,7 +194,8 @@ describe('getMessages', () => {
   it("sends nothing for a partner not in the slice, but still ends the caller's loading", async () => {
     const done = jest.fn();
     getMessages(1004, false, done);
-    expect(done).toHaveBeenCalledTimes(1);
+    await waitFor(() => done.mock.calls.length === 1);
+    expect(done).toHaveBeenCalledWith(false);
     await sleep(50);
     expect(sent()).toEqual([]);
   });

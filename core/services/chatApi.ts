@@ -1,18 +1,18 @@
 import { chatActions } from '@/core/state/chat';
-import { hasChatId, type ChatId, type ChatMessageData } from '@/core/state/chatRecords';
+import { hasChatId, type ChatId } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 
 import {
-  answerPage,
   askQuery,
   asRecord,
-  currentUserId,
   makeQuery,
+  requestNewestPage,
+  requestOlderPage,
   sendClientMessage,
   sendQuery,
   type ChatAnswer,
-  type ChatQueryType,
+  type Conversation,
 } from './chatSocket';
 
 /** A partner's status as the server reports it; any value not listed is an accepted chat. */
@@ -30,33 +30,8 @@ export interface ProfileAnswer extends ChatAnswer {
   newUserInfo: { name: string; icon?: string } | null;
 }
 
-export const PAGE_SIZE = 10;
-
-/**
- * Asks for one page of a conversation without a time-out; on the answer the completion runs
- * first, then a page that holds a message list is filed through `addPage`.
- */
-export function requestPage(
-  type: Extract<ChatQueryType, 'MESSAGES' | 'GROUP_MESSAGES'>,
-  data: Record<string, unknown>,
-  firstTs: number | null | undefined,
-  more: boolean,
-  done: (() => void) | undefined,
-  addPage: (messages: ChatMessageData[]) => void,
-): void {
-  sendQuery(
-    makeQuery(type, {
-      ...data,
-      limit: PAGE_SIZE,
-      ...(more && firstTs ? { timestamp: firstTs } : {}),
-    }),
-    (answer) => {
-      done?.();
-      const messages = answerPage(answer);
-      if (messages) addPage(messages);
-    },
-  );
-}
+/** Completion of a page load: true once the page is merged, false when it must be asked again. */
+export type PageDone = (loaded: boolean) => void;
 
 export async function connectProfile(
   partnerId: ChatId | null | undefined,
@@ -70,18 +45,24 @@ export async function connectProfile(
     const { status } = asRecord(answer.data);
     const info = asRecord(answer.newUserInfo);
     const withInfo = hasChatId(info.id) && typeof info.name === 'string' && info.name !== '';
-    if (status !== 'NEW_CHAT') {
+    if (status !== 'NEW_CHAT' && hasChatId(answer.receiverID)) {
       store.dispatch(
         chatActions.updateUser({
           status,
-          id: answer.receiverID as ChatId,
+          id: answer.receiverID,
           profile: withInfo ? { name: info.name, profilePic: info.profilePic } : undefined,
         }),
       );
     }
     return {
       ...answer,
-      newUserInfo: withInfo ? { name: info.name as string, icon: info.profilePic as string } : null,
+      newUserInfo:
+        withInfo && typeof info.name === 'string'
+          ? {
+              name: info.name,
+              icon: typeof info.profilePic === 'string' ? info.profilePic : undefined,
+            }
+          : null,
     };
   } catch {
     return false;
@@ -118,34 +99,28 @@ export function updateUserMessageReadCount(partnerId: ChatId): void {
   sendQuery(makeQuery('UPDATEREADCOUNT', {}, partnerId));
 }
 
+/** Queues a text for the partner; it counts as sent once the server acknowledges it. */
 export function sendMessage(partnerId: ChatId, text: string): void {
-  sendClientMessage({
-    type: 'MESSAGE',
-    data: { text },
-    senderID: currentUserId(),
-    receiverID: partnerId,
-  });
+  sendClientMessage({ receiverID: partnerId }, { text });
 }
 
+/** Queues an uploaded picture (its file name) for the partner. */
 export function sendMessageFile(partnerId: ChatId, file: string): void {
-  sendClientMessage({
-    type: 'MESSAGE',
-    data: { file },
-    senderID: currentUserId(),
-    receiverID: partnerId,
-  });
+  sendClientMessage({ receiverID: partnerId }, { file });
+}
+
+/**
+ * Loads a conversation's page and reports through `done`: without `more` its newest messages,
+ * merged into what it holds (nothing that arrived meanwhile is lost); with `more` the page before
+ * the oldest loaded message. A drop before the answer reports false, so the screen can ask again.
+ */
+export function loadPage(conversation: Conversation, more: boolean, done?: PageDone): void {
+  void (more ? requestOlderPage(conversation) : requestNewestPage(conversation)).then((loaded) =>
+    done?.(loaded),
+  );
 }
 
 /** Loads the newest page of a conversation, or with `more` the page before the oldest loaded. */
-export function getMessages(partnerId: ChatId, more = false, done?: () => void): void {
-  const partner = store.getState().chat.userIds[String(partnerId)];
-  if (!partner) {
-    done?.();
-    return;
-  }
-  const userID = currentUserId();
-  requestPage('MESSAGES', { of: partnerId }, partner.firstTs, more, done, (messages) => {
-    if (!more) store.dispatch(chatActions.resetMessages({ userID: partnerId }));
-    store.dispatch(chatActions.addMessages({ messages, userID }));
-  });
+export function getMessages(partnerId: ChatId, more = false, done?: PageDone): void {
+  loadPage({ userID: partnerId }, more, done);
 }

@@ -77,6 +77,7 @@ describe('creating and connecting', () => {
       path: '/io',
       reconnectionDelay: 1000,
       reconnectionDelayMax: 30000,
+      timeout: 10000,
     });
     await sleep(100);
     expect(handshakes).toEqual([]);
@@ -450,6 +451,32 @@ describe('server events', () => {
       { type: 'TYPING', data: { from: 1002 } },
     ],
     ['"presence"', 'presence', { userID: 1002, online: true }],
+    [
+      'a "servermessage" whose message has no id',
+      'servermessage',
+      { type: 'MESSAGE', data: { from: 1002, to: ME, timestamp: 5, context: 'PRIVATE' } },
+    ],
+    [
+      'a "servermessage" whose time is a text',
+      'servermessage',
+      {
+        type: 'MESSAGE',
+        data: { id: 5, from: 1002, to: ME, timestamp: '5', context: 'PRIVATE' },
+      },
+    ],
+    [
+      'a "servermessage" whose payload is not a record',
+      'servermessage',
+      {
+        type: 'MESSAGE',
+        data: { id: 5, from: 1002, to: ME, timestamp: 5, payload: 'hi', context: 'PRIVATE' },
+      },
+    ],
+    [
+      'a "system" status change from a sender that is no id',
+      'system',
+      { type: 'ACCEPT_PERSONAL_INVITE', data: { status: 'X' }, senderID: { id: 1002 } },
+    ],
   ])('%s changes nothing', async (_name, event, payload) => {
     const before = slice();
     emitToMe(event, payload);

@@ -1,11 +1,23 @@
-import { io, type Socket } from 'socket.io-client';
-
 import { SOCKET_CHAT_NS } from '@/core/services/settings';
-import { chatActions } from '@/core/state/chat';
-import { hasChatId, type ChatId, type ChatMessageData } from '@/core/state/chatRecords';
+import { chatActions, type OutgoingContent, type OutgoingMessage } from '@/core/state/chat';
+import { hasChatId, isChatMessageData, type ChatId } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
 import { sameCode } from '@/core/services/enums';
 import { isRecord } from '@/core/state/values';
+
+import { flushOutbox, queueMessage, retryOutgoing, type MessageTarget } from './chatOutbox';
+import { loadNewest, loadOlder, type Conversation } from './chatPages';
+import { currentUserId } from './chatUser';
+import {
+  createTransport,
+  REQUEST_TIMED_OUT,
+  SocketRequestError,
+  type SocketTransport,
+  type TransportTimings,
+} from './socketTransport';
+
+export { currentUserId, REQUEST_TIMED_OUT, SocketRequestError };
+export type { Conversation, MessageTarget };
 
 /** Request types of the "query" event: one-to-one first, then the group ones. */
 export type ChatQueryType =
@@ -42,15 +54,6 @@ export interface ChatQuery {
   receiverID?: ChatId;
 }
 
-/** A message from the fan ("clientmessage"): to a partner or to a group. */
-export interface ChatClientMessage {
-  type: 'MESSAGE';
-  data: { text: string } | { file: string };
-  senderID: ChatId;
-  receiverID?: ChatId;
-  groupID?: ChatId;
-}
-
 /** The server's answer to a query: the acknowledgement's first argument. */
 export interface ChatAnswer {
   data?: unknown;
@@ -75,36 +78,19 @@ export type ChatSystemEventType =
   | 'SET_GROUP_PREFERENCE';
 
 export const REQUEST_TIMEOUT_MS = 5000;
-export const REQUEST_TIMED_OUT = 'Request timed out';
-/**
- * The server's own drop. The transport drops ("ping timeout", "transport close",
- * "transport error") are retried by Socket.IO's manager itself.
- */
-const SERVER_DROP = 'io server disconnect';
-/** First pause before a reconnection; it doubles per attempt up to the cap. */
-const RECONNECT_DELAY_MS = 1000;
-const RECONNECT_DELAY_MAX_MS = 30000;
 
 type ConnectListener = () => void;
 
-let socket: Socket | undefined;
-/** Set while the app wants the socket up (a chat or search screen asked for it). */
-let opened = false;
+let transport: SocketTransport | undefined;
 const listeners: Record<'connect', Map<string, ConnectListener>> = { connect: new Map() };
-/** Server drops since the app last closed the socket: each one doubles the pause. */
-let serverDrops = 0;
-let retryTimer: ReturnType<typeof setTimeout> | undefined;
+/** The conversations on screen, by route key; each is brought up to date after a reconnection. */
+const openConversations = new Map<string, Conversation>();
 
 const noop = () => {};
 
 /** The record itself, or an empty one for anything else, so fields can be read safely. */
 export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
-}
-
-/** The signed-in fan's user id; an empty text for a guest, which matches no one. */
-export function currentUserId(): ChatId {
-  return store.getState().session.user?.userID ?? '';
 }
 
 function isMe(id: unknown): boolean {
@@ -123,102 +109,98 @@ export function makeQuery(
   return query;
 }
 
-/** The message list inside a page answer (`data` in `data`), or nothing when it has none. */
-export function answerPage(answer: unknown): ChatMessageData[] | undefined {
-  const page = asRecord(asRecord(answer).data).data;
-  return Array.isArray(page) ? (page.filter(isRecord) as unknown as ChatMessageData[]) : undefined;
-}
-
-function isSignedIn(): boolean {
-  return store.getState().session.isLoggedIn;
-}
-
-function clearRetry(): void {
-  if (retryTimer !== undefined) clearTimeout(retryTimer);
-  retryTimer = undefined;
+/** The token for a connection attempt: only a signed-in fan's. */
+function sessionToken(): string | undefined {
+  const { isLoggedIn, token } = store.getState().session;
+  return isLoggedIn && token ? token : undefined;
 }
 
 function onSocketConnect(): void {
   store.dispatch(chatActions.onConnect());
+  if (!transport) return;
+  // What the fan wrote while the link was down goes first, so the pages asked next include it.
+  flushOutbox(transport);
+  for (const conversation of new Set(openConversations.values())) {
+    void loadNewest(transport, conversation);
+  }
   const registry = listeners.connect;
   for (const key of [...registry.keys()]) registry.get(key)?.();
 }
 
-function onSocketDisconnect(reason: string): void {
+function onSocketDisconnect(): void {
   store.dispatch(chatActions.onDisconnect());
-  if (reason === SERVER_DROP) {
-    // Reconnect after a pause that grows with each drop, so a server that keeps
-    // refusing the fan is not hammered in a loop.
-    const pause = Math.min(RECONNECT_DELAY_MS * 2 ** serverDrops, RECONNECT_DELAY_MAX_MS);
-    serverDrops += 1;
-    clearRetry();
-    retryTimer = setTimeout(() => {
-      retryTimer = undefined;
-      connectSocket();
-    }, pause);
-  }
-  // The transport drops are retried by Socket.IO's manager with its own growing pause.
 }
 
-/** Every retry of the manager goes out with the current token, and only for a signed-in fan. */
-function onReconnectAttempt(): void {
-  if (!socket) return;
-  if (isSignedIn()) socket.io.opts.query = { token: store.getState().session.token };
-  else socket.disconnect();
-}
+const idOf = (value: unknown): ChatId | undefined => (hasChatId(value) ? value : undefined);
 
 function onEventSystem(event: unknown): void {
   if (!isRecord(event)) return;
-  const { type, senderID, receiverID } = event;
+  const { type, receiverID } = event;
+  const senderID = idOf(event.senderID);
   const data = asRecord(event.data);
   const { status } = data;
-  const group = { id: data.groupID as ChatId };
+  const groupId = idOf(data.groupID);
   const { dispatch } = store;
   switch (type as ChatSystemEventType) {
     case 'ACCEPT_PERSONAL_INVITE':
-      dispatch(chatActions.updateUser({ status, id: senderID as ChatId }));
+      if (senderID !== undefined) dispatch(chatActions.updateUser({ status, id: senderID }));
       break;
     case 'BLOCK_USER':
-      if (isMe(receiverID)) dispatch(chatActions.updateUser({ status, id: senderID as ChatId }));
+      if (isMe(receiverID) && senderID !== undefined) {
+        dispatch(chatActions.updateUser({ status, id: senderID }));
+      }
       break;
-    case 'UNBLOCK_USER':
-      if (isMe(senderID)) dispatch(chatActions.removeUser({ id: receiverID as ChatId }));
+    case 'UNBLOCK_USER': {
+      const partner = idOf(receiverID);
+      if (isMe(senderID) && partner !== undefined)
+        dispatch(chatActions.removeUser({ id: partner }));
       break;
+    }
     case 'GROUP_INVITE_RECEIVED':
       dispatch(chatActions.updateGroups({ groups: [{ ...data, memberStatus: '2' }] }));
       break;
     case 'GROUP_REQUEST_ACCEPTED':
       dispatch(chatActions.updateGroups({ groups: [data] }));
       break;
+    default:
+      if (groupId !== undefined) onGroupEvent(type, status, senderID, receiverID, data, groupId);
+      break;
+  }
+}
+
+/** The "system" events about one group named by `groupID` in their data. */
+function onGroupEvent(
+  type: unknown,
+  status: unknown,
+  senderID: ChatId | undefined,
+  receiverID: unknown,
+  data: Record<string, unknown>,
+  id: ChatId,
+): void {
+  const { dispatch } = store;
+  switch (type as ChatSystemEventType) {
     case 'ACCEPT_GROUP_INVITE':
       if (!isMe(receiverID)) break;
-      if (status === 'ACCEPTED') dispatch(chatActions.acceptedGroupInvite(group));
-      else if (status === 'RECORD_NOT_FOUND') dispatch(chatActions.rejectedGroupInvite(group));
+      if (status === 'ACCEPTED') dispatch(chatActions.acceptedGroupInvite({ id }));
+      else if (status === 'RECORD_NOT_FOUND') dispatch(chatActions.rejectedGroupInvite({ id }));
       break;
     case 'DECLINE_GROUP_INVITE':
       if (isMe(receiverID) && (status === 'DECLINED' || status === 'RECORD_NOT_FOUND')) {
-        dispatch(chatActions.rejectedGroupInvite(group));
+        dispatch(chatActions.rejectedGroupInvite({ id }));
       }
       break;
     case 'LEAVE_GROUP':
-      if (isMe(receiverID) && status === 'LEFT') dispatch(chatActions.removedFromGroup(group));
+      if (isMe(receiverID) && status === 'LEFT') dispatch(chatActions.removedFromGroup({ id }));
       break;
     case 'REMOVE_GROUP':
-      if (status === 'REMOVED') dispatch(chatActions.removedFromGroup(group));
+      if (status === 'REMOVED') dispatch(chatActions.removedFromGroup({ id }));
       break;
     case 'REMOVE_MEMBER':
-      if (isMe(receiverID) && status === 'REMOVED') {
-        dispatch(chatActions.removedFromGroup(group));
-      }
+      if (isMe(receiverID) && status === 'REMOVED') dispatch(chatActions.removedFromGroup({ id }));
       break;
     case 'SET_GROUP_PREFERENCE':
       if (isMe(senderID)) {
-        dispatch(
-          chatActions.updateGroupPreference({
-            id: group.id,
-            preference: asRecord(data.preference),
-          }),
-        );
+        dispatch(chatActions.updateGroupPreference({ id, preference: asRecord(data.preference) }));
       }
       break;
     default:
@@ -227,70 +209,79 @@ function onEventSystem(event: unknown): void {
 }
 
 function onServerMessage(event: unknown): void {
-  if (!isRecord(event) || event.type !== 'MESSAGE' || !isRecord(event.data)) return;
-  const message = event.data as unknown as ChatMessageData;
+  if (!isRecord(event) || event.type !== 'MESSAGE' || !isChatMessageData(event.data)) return;
+  const message = event.data;
   const userID = currentUserId();
   if (message.context === 'PRIVATE') {
-    store.dispatch(chatActions.addMessages({ messages: [message], userID }));
+    store.dispatch(chatActions.addMessages({ messages: [message], userID, live: true }));
     store.dispatch(chatActions.addLastMessage({ message, userID }));
   } else if (message.context === 'ROOM') {
-    store.dispatch(chatActions.addGroupMessages({ messages: [message] }));
+    store.dispatch(chatActions.addGroupMessages({ messages: [message], live: true }));
     store.dispatch(chatActions.addLastGroupMessages({ message, userID }));
   }
 }
 
-// Connection errors and "presence" are not read, so they get no handlers.
-function registerSocketEvents(target: Socket): void {
-  target.on('connect', onSocketConnect);
-  target.on('disconnect', onSocketDisconnect);
-  target.io.on('reconnect_attempt', onReconnectAttempt);
-  target.on('system', onEventSystem);
-  target.on('servermessage', onServerMessage);
-}
-
-/** Creates the one chat socket, not connected; later calls do nothing. */
-export function createSocket(): void {
-  if (socket) return;
+/**
+ * Creates the one chat socket, not connected; later calls do nothing. `timings` replaces the
+ * transport's pauses (tests use short ones).
+ */
+export function createSocket(timings?: Partial<TransportTimings>): void {
+  if (transport) return;
   const { msgURL } = store.getState().setting.config;
-  socket = io(`${msgURL ?? ''}${SOCKET_CHAT_NS}`, {
-    forceNew: true,
-    autoConnect: false,
-    transports: ['websocket'],
+  transport = createTransport({
+    url: `${msgURL ?? ''}${SOCKET_CHAT_NS}`,
     path: '/io',
-    reconnectionDelay: RECONNECT_DELAY_MS,
-    reconnectionDelayMax: RECONNECT_DELAY_MAX_MS,
+    token: sessionToken,
+    timings,
   });
-  registerSocketEvents(socket);
+  // Connection errors and "presence" are not read, so they get no handlers.
+  const { socket } = transport;
+  socket.on('connect', onSocketConnect);
+  socket.on('disconnect', onSocketDisconnect);
+  socket.on('system', onEventSystem);
+  socket.on('servermessage', onServerMessage);
 }
 
 /** Marks the socket wanted and connects it for a signed-in fan with the current token. */
 export function connectSocket(): void {
-  opened = true;
-  if (!socket || socket.connected || !isSignedIn()) return;
-  clearRetry();
-  socket.io.opts.query = { token: store.getState().session.token };
-  socket.connect();
+  transport?.open();
 }
 
 export function reconnectSocket(): void {
-  socket?.disconnect();
+  transport?.socket.disconnect();
   connectSocket();
 }
 
+/** Closes the socket: nothing emitted before goes out later, and no retry follows. */
 export function disconnectSocket(): void {
-  opened = false;
-  serverDrops = 0;
-  clearRetry();
-  socket?.disconnect();
+  transport?.close();
 }
 
 export function connectOrReconnectSocket(): void {
-  if (!opened) connectSocket();
+  if (!transport?.isOpen()) connectSocket();
   else if (!checkSocketConnected()) reconnectSocket();
 }
 
+/** Resolves true once the socket is connected, or false when `timeout` passes first. */
+export function whenConnected(timeout: number): Promise<boolean> {
+  const socket = transport?.socket;
+  if (!socket) return Promise.resolve(false);
+  if (socket.connected) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const onConnect = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      socket.off('connect', onConnect);
+      resolve(false);
+    }, timeout);
+    socket.once('connect', onConnect);
+  });
+}
+
 export function checkSocketConnected(): boolean {
-  return socket?.connected === true;
+  return transport?.isConnected() === true;
 }
 
 /** Emits with an acknowledgement callback and no time-out. */
@@ -299,7 +290,7 @@ export function emitSocket(
   payload: object,
   ack: (answer: unknown) => void = noop,
 ): void {
-  socket?.emit(event, payload, ack);
+  transport?.send(event, payload, ack);
 }
 
 /** Emits and waits for the acknowledgement; rejects with "Request timed out" when none comes. */
@@ -308,18 +299,8 @@ export function asyncEmitSocket(
   payload: object,
   timeout: number = REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    if (!socket) {
-      reject(new Error(REQUEST_TIMED_OUT));
-      return;
-    }
-    // Socket.IO's own time-out also drops the request from the send buffer, so a
-    // request given up on is not sent later when the socket connects again.
-    socket.timeout(timeout).emit(event, payload, (error: Error | null, answer: unknown) => {
-      if (error) reject(new Error(REQUEST_TIMED_OUT));
-      else resolve(answer);
-    });
-  });
+  if (!transport) return Promise.reject(new SocketRequestError('closed'));
+  return transport.request(event, payload, timeout);
 }
 
 export function addSocketListeners(event: 'connect', key: string, listener: ConnectListener): void {
@@ -332,9 +313,7 @@ export function removeSocketListeners(event: 'connect', key: string): void {
 
 /** Detaches every handler and closes the socket; the socket object stays. */
 export function deleteSocket(): void {
-  socket?.removeAllListeners();
-  socket?.io.off('reconnect_attempt', onReconnectAttempt);
-  disconnectSocket();
+  transport?.destroy();
   store.dispatch(chatActions.onDisconnect());
 }
 
@@ -350,6 +329,34 @@ export async function askQuery(query: ChatQuery): Promise<ChatAnswer> {
   return answer;
 }
 
-export function sendClientMessage(message: ChatClientMessage): void {
-  emitSocket('clientmessage', message);
+/**
+ * Queues a message of the signed-in fan in the outbox and sends it when the link is up; it counts
+ * as sent once the server acknowledges it, and goes out again after a reconnection until then.
+ */
+export function sendClientMessage(target: MessageTarget, data: OutgoingContent): OutgoingMessage {
+  return queueMessage(transport, target, data);
+}
+
+/** Sends a refused message of the outbox again. */
+export function retryClientMessage(conversation: string, clientID: string): void {
+  if (transport) retryOutgoing(transport, conversation, clientID);
+}
+
+/** A conversation shown under a route key: it is brought up to date after each reconnection. */
+export function openConversation(key: string, conversation: Conversation): void {
+  openConversations.set(key, conversation);
+}
+
+export function closeConversation(key: string): void {
+  openConversations.delete(key);
+}
+
+/** The newest page merged into what the conversation holds; false on a drop or a bad answer. */
+export function requestNewestPage(conversation: Conversation): Promise<boolean> {
+  return transport ? loadNewest(transport, conversation) : Promise.resolve(false);
+}
+
+/** The page before the oldest loaded message; false on a drop or a bad answer. */
+export function requestOlderPage(conversation: Conversation): Promise<boolean> {
+  return transport ? loadOlder(transport, conversation) : Promise.resolve(false);
 }

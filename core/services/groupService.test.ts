@@ -6,6 +6,7 @@ import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
+import { shown } from '@/test/supportRecorder';
 import type { ConfirmOptions } from '@/core/ui/Support/types';
 import {
   fixtureSeed,
@@ -39,29 +40,7 @@ import {
   updateGroupMessageReadCount,
 } from './groupService';
 
-/** What the fan was shown, in order: dialogs and toasts with their texts. */
-const shown: { kind: string; text: unknown }[] = [];
-
-jest.mock('@/core/ui/Support', () => {
-  const { serverErrorText: textOf } = jest.requireActual('@/core/ui/Support/serverError');
-  const show = (kind: string, text: unknown) => {
-    shown.push({ kind, text });
-    return Promise.resolve();
-  };
-  return {
-    __esModule: true,
-    default: {
-      showLoading: jest.fn(() => shown.push({ kind: 'loader on', text: undefined })),
-      hideLoading: jest.fn(() => shown.push({ kind: 'loader off', text: undefined })),
-      showServerError: jest.fn((error: unknown) => show('error', textOf(error))),
-      showError: jest.fn((options: { message?: string }) => show('error', options.message)),
-      showSuccess: jest.fn((options: { layout?: string; message?: string }) =>
-        show(options.layout === 'toast' ? 'toast' : 'success', options.message),
-      ),
-      showConfirm: jest.fn(() => Promise.resolve()),
-    },
-  };
-});
+jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 jest.mock('@/core/services/navigation', () => ({
   navigateCurrent: jest.fn(() => Promise.resolve()),
 }));
@@ -217,7 +196,13 @@ describe('request envelopes', () => {
     call();
     await waitFor(() => sent().length === 1);
     expect(lastSent()).toMatchObject({ event: 'clientmessage' });
-    expect(lastSent().payload).toEqual({ type: 'MESSAGE', data, senderID: ME, groupID: 501 });
+    expect(lastSent().payload).toEqual({
+      type: 'MESSAGE',
+      data,
+      senderID: ME,
+      groupID: 501,
+      clientID: expect.stringMatching(/^[\w-]+$/),
+    });
   });
 });
 
@@ -294,10 +279,11 @@ describe('group messages', () => {
   it("ends the caller's loading also for an unknown group or a refused page", async () => {
     const done = jest.fn();
     getGroupMessages(999, false, done);
-    expect(done).toHaveBeenCalledTimes(1);
+    await waitFor(() => done.mock.calls.length === 1);
     expect(sent()).toEqual([]);
     getGroupMessages(503, false, done);
     await waitFor(() => done.mock.calls.length === 2);
+    expect(done.mock.calls).toEqual([[false], [false]]);
     expect(slice().groupMessages['503']).toBeUndefined();
   });
 
@@ -621,5 +607,6 @@ describe('a server that does not answer', () => {
     ]);
     expect(shown.filter((entry) => entry.kind === 'loader off')).toHaveLength(2);
     expect(navigateCurrent).not.toHaveBeenCalled();
-  }, 10000);
+    // Each action asked for the group's state after its time-out, which went unanswered too.
+  }, 16000);
 });

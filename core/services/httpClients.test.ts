@@ -3,7 +3,12 @@ import { createCipheriv } from 'crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import { isCancel, type AxiosError, type AxiosInstance } from 'axios';
+import {
+  isCancel,
+  type AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { notifySessionExpired } from '@/core/services/sessionEnd';
 import {
@@ -55,9 +60,18 @@ const server: Server = createServer((req, res) => {
       res.end(JSON.stringify({ method: req.method, url }));
     }
   };
-  if (url.includes('/slow')) setTimeout(reply, 1000);
+  if (url.includes('/moved')) res.writeHead(302, { location: `${otherOrigin}/stolen` }).end();
+  else if (url.includes('/slow')) setTimeout(reply, 1000);
   else reply();
 });
+
+// Another host that a redirect points at; whatever reaches it is recorded.
+const reachedOther: Seen[] = [];
+const other: Server = createServer((req, res) => {
+  reachedOther.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
+  res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+});
+let otherOrigin = '';
 
 let origin = '';
 let clients: Clients;
@@ -65,6 +79,8 @@ let clients: Clients;
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await new Promise<void>((resolve) => other.listen(0, 'localhost', resolve));
+  otherOrigin = `http://localhost:${(other.address() as AddressInfo).port}`;
   // The shop's base address is a build setting, read once when the client is made.
   jest.doMock('@/core/services/settings', () => ({
     ...jest.requireActual('@/core/services/settings'),
@@ -87,11 +103,14 @@ beforeAll(async () => {
 
 afterAll(async () => {
   server.closeAllConnections();
+  other.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
+  await new Promise((resolve) => other.close(resolve));
 });
 
 beforeEach(() => {
   seen.length = 0;
+  reachedOther.length = 0;
   performanceTesting.reset();
   sessionExpired.mockReset();
   mockState.session = { isLoggedIn: false, token: '' };
@@ -375,5 +394,68 @@ describe('credentials and XSRF names', () => {
       `XSRF-TOKEN-${pair}`,
       `X-XSRF-TOKEN-${pair}`,
     ]);
+  });
+});
+
+describe('credentials stay with their hosts', () => {
+  it.each([
+    ['apiClient', URLS.SEARCH],
+    ['httpChat', '/group'],
+    ['httpLive', '/viewers'],
+    ['httpShop', 'products'],
+    ['httpTicket', '/events'],
+    ['httpKinetra', URLS.KINETRA_LOGIN],
+  ] as const)('%s fails on a redirect and sends nothing to the other host', async (name, path) => {
+    signIn();
+    const error = await failure(clients[name].get(`${path}/moved`));
+    expect(error.response?.status).toBe(302);
+    expect(reachedOther).toHaveLength(0);
+  });
+
+  it('fails on an answer that a redirect brought from another origin', async () => {
+    // The phones' networking follows redirects by itself; the final address is all that is left.
+    const movedAnswer = (responseURL: string) => ({
+      adapter: async (config: InternalAxiosRequestConfig) => ({
+        data: {},
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+        request: { responseURL },
+      }),
+    });
+    const moved = await failure(
+      clients.apiClient.get(URLS.SEARCH, movedAnswer(`${otherOrigin}/stolen`)),
+    );
+    expect(moved.response).toBeUndefined();
+    const same = await clients.apiClient.get(URLS.SEARCH, movedAnswer(`${origin}/api/search`));
+    expect(same.status).toBe(200);
+  });
+
+  it.each([
+    ['apiClient', '//other.example/x', '/api/other.example/x'],
+    ['httpShop', '//other.example/x', '/shop/other.example/x'],
+    ['httpFixture', '//other.example/x', '/fixture/other.example/x'],
+  ] as const)('%s joins %s to its base like any other path', async (name, path, url) => {
+    await clients[name].get(path);
+    expect(lastSeen().url).toBe(url);
+  });
+
+  it.each([
+    ['a scheme-less text', 'api.example/v1'],
+    ['a path', '/api'],
+    ['plain http to another host', 'http://api.example'],
+    ['a number', 42],
+    ['a record', { url: 'https://api.example' }],
+  ])('takes %s as no address and sends nothing', async (_case, appURL) => {
+    mockState.setting.config.appURL = appURL;
+    signIn();
+    // On the web a relative address would reach the page's own origin: no transport may run.
+    const transport = jest.fn();
+    const error = await failure(
+      clients.apiClient.get(URLS.USER_SESSION_INFORMATION, { adapter: transport }),
+    );
+    expect(error.response).toBeUndefined();
+    expect(transport).not.toHaveBeenCalled();
   });
 });

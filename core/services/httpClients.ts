@@ -10,6 +10,8 @@ import Utf8 from 'crypto-js/enc-utf8';
 import { Platform } from 'react-native';
 
 import { decryptServerConfig } from '@/core/services/aes';
+import { NO_REDIRECTS, refuseMovedAnswer } from '@/core/services/noRedirects';
+import { serviceBase } from '@/core/services/secureUrl';
 import { notifySessionExpired } from '@/core/services/sessionEnd';
 import {
   SHOP_PASSWORD,
@@ -26,7 +28,8 @@ import { createHttpMetric, type HttpMethod, type HttpMetric } from '@/platform/p
 type Prepare = (config: InternalAxiosRequestConfig, state: RootState) => void;
 
 const LIMITED_GET_MS = TIMING.requestTimeoutMs;
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+// Only an address with a scheme is absolute: "//host/x" is a path like any other.
+const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
 
 const NO_CACHE = {
   'Cache-Control': 'no-cache, no-store, must-revalidate',
@@ -44,17 +47,26 @@ const PARTNER: Record<string, string> = {
   ...TRANSPORT,
 };
 
-function createClient(xsrf: string, prepare: Prepare, baseURL?: string): AxiosInstance {
+function createClient(
+  xsrf: string,
+  prepare: Prepare,
+  baseURL?: string,
+  carriesCredentials = true,
+): AxiosInstance {
   const client = create({
     baseURL,
     withCredentials: false,
     xsrfCookieName: `XSRF-TOKEN-${xsrf}`,
     xsrfHeaderName: `X-XSRF-TOKEN-${xsrf}`,
+    // A fixed base takes every path, even one that starts with "//".
+    allowAbsoluteUrls: baseURL === undefined,
+    ...(carriesCredentials ? NO_REDIRECTS : {}),
   });
   client.interceptors.request.use((config) => {
     prepare(config, store.getState());
     return config;
   });
+  if (carriesCredentials) client.interceptors.response.use(refuseMovedAnswer);
   return client;
 }
 
@@ -63,14 +75,17 @@ function setHeaders(config: InternalAxiosRequestConfig, headers: Record<string, 
   for (const [name, value] of Object.entries(headers)) config.headers.set(name, value, true);
 }
 
-// The base address comes from the server configuration at each request. Without one,
-// a relative path would go to the page's own origin on web, so the request fails here.
+// The base address comes from the server configuration at each request. Without a usable one,
+// a relative path would go to the page's own origin on web, so the request fails here. The path
+// is always joined to it, even one that starts with "//".
 function setBase(config: InternalAxiosRequestConfig, base: unknown, suffix = ''): void {
   if (config.url && ABSOLUTE_URL.test(config.url)) return;
-  if (typeof base !== 'string' || base === '') {
+  const address = serviceBase(base);
+  if (address === undefined) {
     throw new Error('The server configuration has no address for this service');
   }
-  config.baseURL = `${base.replace(/\/+$/, '')}${suffix}`;
+  config.baseURL = `${address}${suffix}`;
+  config.allowAbsoluteUrls = false;
 }
 
 function setSessionToken(config: InternalAxiosRequestConfig, state: RootState): void {
@@ -156,16 +171,26 @@ function limitUnsetGet(config: InternalAxiosRequestConfig): void {
   if (isGet(config) && !config.timeout) config.timeout = LIMITED_GET_MS;
 }
 
-export const httpFixture = createClient('FIXTURE', (config, state) => {
-  setBase(config, state.setting.config.fixtureURL);
-  setHeaders(config, NO_CACHE);
-  limitUnsetGet(config);
-});
+export const httpFixture = createClient(
+  'FIXTURE',
+  (config, state) => {
+    setBase(config, state.setting.config.fixtureURL);
+    setHeaders(config, NO_CACHE);
+    limitUnsetGet(config);
+  },
+  undefined,
+  false,
+);
 
-export const httpGames = createClient('FIXTURE', (config) => {
-  setHeaders(config, PARTNER);
-  limitUnsetGet(config);
-});
+export const httpGames = createClient(
+  'FIXTURE',
+  (config) => {
+    setHeaders(config, PARTNER);
+    limitUnsetGet(config);
+  },
+  undefined,
+  false,
+);
 
 function limitEveryGet(config: InternalAxiosRequestConfig): void {
   if (isGet(config)) config.timeout = LIMITED_GET_MS;

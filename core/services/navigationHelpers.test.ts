@@ -1,6 +1,8 @@
 import { openAdBeforeAction } from '@/core/services/ads';
 import * as navigation from '@/core/services/navigation';
 import {
+  navigaetToStoryCreate,
+  navigateToLiveCreate,
   navigatePostToView,
   navigateToFixtures,
   navigateToGames,
@@ -10,11 +12,11 @@ import {
 } from '@/core/services/navigationHelpers';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
-import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 
 const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-const prompt = jest.spyOn(Provider, 'showLoginAlert');
+const prompt = jest.spyOn(dialogHost, 'showLoginAlert');
 const adBefore = jest.mocked(openAdBeforeAction);
 
 // The interstitial ends at once and runs its action.
@@ -58,7 +60,72 @@ it('throttles the create entries: two taps 300 ms apart open the editor twice, 1
   jest.advanceTimersByTime(700);
   expect(navigate).toHaveBeenCalledTimes(2);
   expect(events()).toEqual(['AddNewContentPost', 'AddNewContentPost']);
+  // The trailing call opened a window of its own: let it close for the tests after this one.
+  jest.advanceTimersByTime(1000);
   jest.useRealTimers();
+});
+
+describe('each helper opens its own route', () => {
+  // helper, the interstitial before it (or none), its event, its route, and whether a guest may.
+  const table: [string, () => void, string | null, string, string, boolean][] = [
+    ['navigateToGames', navigateToGames, 'games', 'GamesClick', 'PublicGames', true],
+    ['navigateToFixtures', navigateToFixtures, 'fixtures', 'FixturesClick', 'PublicFixtures', true],
+    ['navigateToLiveCreate', navigateToLiveCreate, null, 'GoLiveClick', 'LiveCreate', false],
+    [
+      'navigaetToStoryCreate',
+      navigaetToStoryCreate,
+      null,
+      'AddNewContentStory',
+      'UserStoryCreate',
+      false,
+    ],
+    [
+      'navigateToPostCreate',
+      navigateToPostCreate,
+      null,
+      'AddNewContentPost',
+      'UserPostCreate',
+      false,
+    ],
+    [
+      'navigateToNotifications',
+      navigateToNotifications,
+      null,
+      'NotificationClick',
+      'UserNotification',
+      true,
+    ],
+  ];
+
+  // Each run starts after the throttle window of the one before.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.advanceTimersByTime(2000);
+    jest.useRealTimers();
+  });
+
+  it.each(table)('%s', (_name, helper, placement, event, route, guestMay) => {
+    helper();
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual(guestMay ? [route] : []);
+    expect(events()).toEqual(guestMay ? [event] : []);
+    expect(prompt).toHaveBeenCalledTimes(guestMay ? 0 : 1);
+
+    jest.advanceTimersByTime(2000);
+    jest.clearAllMocks();
+    clearAnalytics();
+    signIn();
+    helper();
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual([route]);
+    expect(events()).toEqual([event]);
+    expect(adBefore.mock.calls.map(([name]) => name)).toEqual(placement ? [placement] : []);
+    expect(prompt).not.toHaveBeenCalled();
+  });
+
+  it('navigateToPremiumVideo opens the premium videos for a signed-in fan', () => {
+    signIn();
+    navigateToPremiumVideo();
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual(['PublicPremiumVideo']);
+  });
 });
 
 describe('navigatePostToView', () => {

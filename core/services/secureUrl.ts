@@ -1,14 +1,27 @@
-const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+import { webAddressOf } from '@/platform/url';
 
-/** The host (with port) of an absolute URL, lower case; undefined for anything else. */
+export { webAddressOf, type WebAddress } from '@/platform/url';
+
+const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+/** The host (with port) of an absolute http(s) URL, lower case; undefined for anything else. */
 export function hostOf(url: string): string | undefined {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url);
-  return match ? match[1].slice(match[1].lastIndexOf('@') + 1).toLowerCase() : undefined;
+  return webAddressOf(url)?.host;
 }
 
 /** Loopback traffic never leaves the device, so plain http is allowed there. */
 export function isLoopbackHost(host: string): boolean {
   return LOOPBACK.test(host);
+}
+
+/**
+ * A service's base address from the configuration, without trailing slashes: only an absolute
+ * https address, or http on the loopback stand-ins. Anything else counts as no address, so a
+ * request never falls back to the page's own origin with the fan's credentials.
+ */
+export function serviceBase(value: unknown): string | undefined {
+  const address = webAddressOf(value);
+  if (!address || (address.scheme !== 'https' && !isLoopbackHost(address.host))) return undefined;
+  return (value as string).replace(/\/+$/, '');
 }
 
 /**

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { createServer, type IncomingHttpHeaders } from 'http';
-import type { AddressInfo } from 'net';
 
 import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
 import { apiClient } from '@/core/services/httpClients';
@@ -8,11 +6,13 @@ import * as session from '@/core/services/session';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import type { ConfirmOptions, DialogOptions } from '@/core/ui/Support/types';
 import { captureRestarts, restartCount } from '@/platform/appRestart/testing';
 import { pushTesting } from '@/platform/push/testing';
+
+import { startTestServer, type TestServer } from '@/test/httpServer';
 
 jest.mock('@/core/ui/Support', () => ({
   __esModule: true,
@@ -30,27 +30,11 @@ jest.mock('@/core/services/chatApi', () => ({
 }));
 
 type Answer = { status: number; body?: unknown };
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
 
 // The main API: answers by "METHOD path", 404 for anything else.
 let answers: Record<string, Answer> = {};
-const seen: Seen[] = [];
-const server = createServer((req, res) => {
-  let body = '';
-  req.on('data', (chunk) => (body += chunk));
-  req.on('end', () => {
-    const key = `${req.method} ${req.url}`;
-    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-    const answer = answers[key] ?? { status: 404, body: { message: 'not found' } };
-    res.writeHead(answer.status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(answer.body ?? {}));
-  });
-});
+let server: TestServer;
+const seen = () => server.requests;
 
 const SESSION = 'GET /authentication/usersessiondetails';
 const complete = (extra: Record<string, unknown> = {}) => ({
@@ -70,7 +54,7 @@ async function until(condition: () => boolean) {
   expect(condition()).toBe(true);
 }
 
-const requests = (key: string) => seen.filter((item) => `${item.method} ${item.url}` === key);
+const requests = (key: string) => seen().filter((item) => `${item.method} ${item.url}` === key);
 const state = () => store.getState();
 
 function signIn(token = 'stored-token') {
@@ -78,22 +62,27 @@ function signIn(token = 'stored-token') {
 }
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  server = await startTestServer(
+    (request) =>
+      answers[`${request.method} ${request.url}`] ?? {
+        status: 404,
+        body: { message: 'not found' },
+      },
+  );
   store.dispatch(
     settingActions.updateMenuConfig({
       menuConfig: {},
-      config: { appURL: `http://127.0.0.1:${port}`, appToken: '' },
+      config: { appURL: server.origin, appToken: '' },
     }),
   );
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.clearAllMocks();
   answers = {};
-  seen.length = 0;
+  server.clear();
   pushTesting.reset();
   captureRestarts();
   store.dispatch(sessionActions.logout());
@@ -156,7 +145,7 @@ describe('initiateUserSession', () => {
   ])('answers false and stays signed out for %s', async (_case, answer) => {
     answers[SESSION] = answer;
     const result = session.initiateUserSession('t');
-    await until(() => seen.length === 1);
+    await until(() => seen().length === 1);
     await expect(result).resolves.toBe(false);
     expect(state().session.isLoggedIn).toBe(false);
     expect(Support.showError).not.toHaveBeenCalled();
@@ -178,20 +167,30 @@ describe('checkUserSession', () => {
     await until(() => requests('PUT /pushannouncement/devicetoken').length === 1);
   });
 
-  it('keeps the token when the same one comes back, and skips an unchanged device token', async () => {
+  it.each<[string, unknown, string]>([
+    ['the same token', 'stored-token', 'stored-token'],
+    ['an empty token', '', 'stored-token'],
+    ['no token', null, 'stored-token'],
+    ['a number', 12345, 'stored-token'],
+    ['a new token', 'rotated', 'rotated'],
+  ])('with %s in newToken the token in use is %s', async (_case, newToken, token) => {
     signIn();
     const device = await pushTesting.getToken();
-    const updates: string[] = [];
-    const unsubscribe = store.subscribe(() => updates.push(state().session.token));
+    const dispatch = jest.spyOn(store, 'dispatch');
     answers[SESSION] = {
       status: 200,
-      body: complete({ newToken: 'stored-token', account: { deviceToken: device } }),
+      body: complete({ newToken, account: { deviceToken: device } }),
     };
     const check = session.checkUserSession();
-    await until(() => seen.length === 1);
+    await until(() => seen().length === 1);
     await check;
-    unsubscribe();
-    expect(new Set(updates)).toEqual(new Set(['stored-token']));
+    const rotations = dispatch.mock.calls.filter(
+      ([action]) => action.type === sessionActions.updateToken.type,
+    );
+    dispatch.mockRestore();
+    expect(rotations).toHaveLength(token === 'stored-token' ? 0 : 1);
+    expect(state().session.token).toBe(token);
+    // An unchanged device token is not sent again.
     await jest.advanceTimersByTimeAsync(10);
     expect(requests('PUT /pushannouncement/devicetoken')).toHaveLength(0);
   });
@@ -200,7 +199,7 @@ describe('checkUserSession', () => {
     signIn();
     answers[SESSION] = { status: 200, body: { newToken: 'rotated', account: {} } };
     const check = session.checkUserSession();
-    await until(() => seen.length === 1);
+    await until(() => seen().length === 1);
     await check;
     expect(state().session.token).toBe('rotated');
     expect(state().session.user).toEqual({ userID: 7 });
@@ -211,7 +210,7 @@ describe('checkUserSession', () => {
     await pushTesting.getToken();
     answers[SESSION] = { status: 401, body: {} };
     const check = session.checkUserSession();
-    await until(() => seen.length === 1);
+    await until(() => seen().length === 1);
     await until(() => !state().session.isLoggedIn);
     expect(pushTesting.currentToken()).toBeUndefined();
     await jest.advanceTimersByTimeAsync(499);
@@ -226,7 +225,7 @@ describe('checkUserSession', () => {
     signIn();
     answers[SESSION] = { status: 500, body: {} };
     const check = session.checkUserSession();
-    await until(() => seen.length === 1);
+    await until(() => seen().length === 1);
     await check;
     expect(state().session.isLoggedIn).toBe(true);
     expect(restartCount()).toBe(0);
@@ -242,9 +241,25 @@ describe('smaller session calls', () => {
       body: { videoSettings: { autoPlayVideo: 2 } },
     };
     const fetch = session.fetchProfileSetting();
-    await until(() => seen.length === 1);
+    await until(() => seen().length === 1);
     await fetch;
     expect(state().session.settings).toEqual({ video: { autoPlayVideo: 2 } });
+  });
+
+  it.each<[string, Answer]>([
+    ['an HTML page', { status: 200, body: '<html>maintenance</html>' }],
+    ['a list', { status: 200, body: [{ videoSettings: { autoPlayVideo: 1 } }] }],
+    ['no video settings', { status: 200, body: {} }],
+    ['video settings of null', { status: 200, body: { videoSettings: null } }],
+    ['video settings as a text', { status: 200, body: { videoSettings: '1' } }],
+    ['a server error', { status: 500, body: {} }],
+  ])('keeps the stored video setting on %s', async (_case, answer) => {
+    store.dispatch(sessionActions.updateUserSetting({ settings: { video: { autoPlayVideo: 3 } } }));
+    answers['GET /user/profile/settings'] = answer;
+    const fetch = session.fetchProfileSetting();
+    await until(() => seen().length === 1);
+    await fetch;
+    expect(state().session.settings).toEqual({ video: { autoPlayVideo: 3 } });
   });
 
   it.each<[string, Answer, string[]]>([
@@ -254,7 +269,7 @@ describe('smaller session calls', () => {
   ])('sendFirebaseToken with topics as %s', async (_case, answer, topics) => {
     answers['PUT /pushannouncement/devicetoken'] = answer;
     const sent = session.sendFirebaseToken();
-    await until(() => seen.length === 1);
+    await until(() => seen().length === 1);
     await expect(sent).resolves.toEqual(topics);
   });
 
@@ -266,7 +281,7 @@ describe('smaller session calls', () => {
     answers[SESSION] = { status, body: complete() };
     const logout = session.notifyLogout();
     const update = session.updateUserSession();
-    await until(() => seen.length === 2);
+    await until(() => seen().length === 2);
     await expect(logout).resolves.toBe(expected);
     await expect(update).resolves.toBe(expected);
   });
@@ -274,12 +289,12 @@ describe('smaller session calls', () => {
 
 describe('follow and block', () => {
   it('shows a guest the login prompt and sends nothing', async () => {
-    const prompt = jest.spyOn(Provider, 'showLoginAlert');
+    const prompt = jest.spyOn(dialogHost, 'showLoginAlert');
     await expect(session.createProfileFollow(5)).resolves.toBeUndefined();
     await session.blockUser(5);
     expect(prompt).toHaveBeenCalledTimes(2);
     expect(Support.showConfirm).not.toHaveBeenCalled();
-    expect(seen).toHaveLength(0);
+    expect(seen()).toHaveLength(0);
   });
 
   it('follows and unfollows with the loader, answering the server result', async () => {
@@ -288,7 +303,7 @@ describe('follow and block', () => {
     answers['DELETE /following/5'] = { status: 500 };
     const followed = session.createProfileFollow(5);
     const unfollowed = session.removeProfileFollow(5);
-    await until(() => seen.length === 2);
+    await until(() => seen().length === 2);
     await expect(followed).resolves.toBe(true);
     await expect(unfollowed).resolves.toBe(false);
     expect(Support.showLoading).toHaveBeenCalledTimes(2);
@@ -315,7 +330,7 @@ describe('follow and block', () => {
       await act(5, done);
       const confirm = jest.mocked(Support.showConfirm).mock.calls[0][0] as ConfirmOptions;
       expect(confirm.title).toBe(title);
-      expect(seen).toHaveLength(0);
+      expect(seen()).toHaveLength(0);
 
       confirm.onYes?.();
       await until(() => done.mock.calls.length === 1);

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
+import { isHeaderSafe } from '@/core/services/headerValue';
 import { apiClient } from '@/core/services/httpClients';
 import { getToken, subscribeTopics } from '@/core/services/push';
 import { fillPath, URLS } from '@/core/services/urls';
@@ -8,7 +9,7 @@ import { wait } from '@/core/services/utils';
 import { sessionActions, type SessionUser, type VideoSettings } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import { restartApp } from '@/platform/appRestart';
 
@@ -88,8 +89,11 @@ export async function checkUserSession(): Promise<void> {
   const noted = store.getState().session.token;
   try {
     const { data } = await fetchSessionAnswer();
-    if (isRecord(data) && typeof data.newToken === 'string' && data.newToken !== noted) {
-      store.dispatch(sessionActions.updateToken({ token: data.newToken }));
+    // Only a real token replaces the one in use: an empty or missing one would sign the fan out,
+    // and one that cannot go out as a header would fail every later request.
+    const rotated = isRecord(data) ? data.newToken : undefined;
+    if (isHeaderSafe(rotated) && rotated !== '' && rotated !== noted) {
+      store.dispatch(sessionActions.updateToken({ token: rotated }));
     }
     const answer = completeAnswer(data);
     if (!answer) return;
@@ -113,9 +117,12 @@ export async function checkUserSession(): Promise<void> {
 export async function fetchProfileSetting(): Promise<void> {
   try {
     const { data } = await apiClient.get<unknown>(URLS.USER_PROFILE_SETTINGS);
+    // Only the settings record replaces the stored one: an error page or an odd answer must not
+    // erase the fan's video choice.
     const video = isRecord(data) ? data.videoSettings : undefined;
+    if (!isRecord(video)) return;
     store.dispatch(
-      sessionActions.updateUserSetting({ settings: { video: video as VideoSettings | undefined } }),
+      sessionActions.updateUserSetting({ settings: { video: video as VideoSettings } }),
     );
   } catch {
     // The stored settings stay.
@@ -226,7 +233,7 @@ export function unblockUser(userId: string | number, onSuccess?: () => void): Pr
 
 /** Opens the login prompt; the text names the refused action for the caller's sake only. */
 export function showNoAuthenticated(_action?: string): void {
-  Provider.showLoginAlert();
+  dialogHost.showLoginAlert();
 }
 
 // Ending a session lives apart so the HTTP clients can call it without importing this module.

@@ -10,14 +10,23 @@ import {
 
 type Settings = typeof import('./settings');
 
-// The settings module as a build with these `extra.settings` would read it.
-function settingsBuiltWith(built: Record<string, string>): Settings {
+// The settings module as a build made with these TVK_* overrides would read it: the app config
+// composes the settings in force, and the defaults file is out of reach, as in a bundle.
+function settingsBuiltWith(overrides: Record<string, string>): Settings {
+  const names = Object.keys(overrides).map((name) => `TVK_${name}`);
+  for (const name of Object.keys(overrides)) process.env[`TVK_${name}`] = overrides[name];
+  const appConfig = jest.requireActual('@/app.config').default({ config: {} });
+  for (const name of names) delete process.env[name];
   let loaded: Settings | undefined;
   jest.isolateModules(() => {
-    jest.doMock('expo-constants', () => ({ expoConfig: { extra: { settings: built } } }));
+    jest.doMock('expo-constants', () => ({ expoConfig: appConfig }));
+    jest.doMock('@/config/defaults.json', () => {
+      throw new Error('the bundle carries no defaults file');
+    });
     loaded = require('./settings');
   });
   jest.dontMock('expo-constants');
+  jest.dontMock('@/config/defaults.json');
   return loaded!;
 }
 

@@ -1,16 +1,29 @@
 import Constants from 'expo-constants';
 
-import defaults from '@/config/defaults.json';
+type BuildSettings = typeof import('@/config/defaults.json');
 
-type BuildSettings = typeof defaults;
+/**
+ * The settings in force, as the app config composed them at build time (the defaults with the
+ * build's overrides). The bundle carries only these; Jest, which has no app config, reads the
+ * defaults file, and production bundles drop that branch.
+ */
+function settingsInForce(): BuildSettings {
+  const built = Constants.expoConfig?.extra?.settings as BuildSettings | undefined;
+  if (built) return built;
+  if (process.env.NODE_ENV === 'test') {
+    return require('@/config/defaults.json') as BuildSettings;
+  }
+  throw new Error('The build carries no settings');
+}
 
-const built = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
-const settings: BuildSettings = { ...defaults, ...built };
+const settings = settingsInForce();
+
+const DEFAULT_THROTTLE_MS = 1000;
 
 // Settings arrive as texts; a window that is not a positive number would switch the throttle off.
-function milliseconds(text: string, fallback: string): number {
+function milliseconds(text: string, fallback: number): number {
   const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : Number(fallback);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 export const SERVER_ENV = settings.SERVER_ENV;
@@ -33,7 +46,7 @@ export const SOCKET_LIVE_NS = settings.SOCKET_LIVE_NS;
 export const KINETRA_SOCKET_NS = settings.KINETRA_SOCKET_NS;
 export const THROTTLE_EVENT_DURATION = milliseconds(
   settings.THROTTLE_EVENT_DURATION,
-  defaults.THROTTLE_EVENT_DURATION,
+  DEFAULT_THROTTLE_MS,
 );
 
 // Links and engagement (app shell).
@@ -56,3 +69,6 @@ export const AD_UNIT_INTERSTITIAL_FIXTURES = settings.AD_UNIT_INTERSTITIAL_FIXTU
 export const AD_UNIT_INTERSTITIAL_GAMES = settings.AD_UNIT_INTERSTITIAL_GAMES;
 export const BANNER_ADVERTISER_NAME = settings.BANNER_ADVERTISER_NAME;
 export const CDN_HOSTS = settings.CDN_HOSTS;
+
+// Where the demo profile page takes its sample pictures from.
+export const DEMO_MEDIA_URL = settings.DEMO_MEDIA_URL;

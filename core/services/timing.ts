@@ -11,6 +11,8 @@ export const TIMING = {
   tapWindowMs: THROTTLE_EVENT_DURATION,
   /** Requests and waits that give up on their own. */
   requestTimeoutMs: 5000,
+  /** A start-up step that waits on the network gives up after this, and start-up goes on. */
+  startupStepMs: 10000,
   /** Live scores and fixtures reload this long after the end of the previous load. */
   liveRefreshMs: 15000,
 } as const;

@@ -266,3 +266,142 @@ describe('groups', () => {
     });
   });
 });
+
+describe('message lists', () => {
+  const ids = (state: ChatState) => state.messages['2']?.map((item) => item.id);
+  const add = (...messages: Partial<ChatMessageData>[]) =>
+    chatActions.addMessages({ messages: messages.map((fields) => message(fields)), userID: ME });
+
+  it.each<[string, Partial<ChatMessageData>[][], (string | number)[]]>([
+    [
+      'ties keep their arrival order, older ones go to their place',
+      [[{ id: 'b', timestamp: 20 }], [{ id: 'c', timestamp: 20 }], [{ id: 'a', timestamp: 10 }]],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'a page in any order is put in time order',
+      [
+        [
+          { id: 3, timestamp: 30 },
+          { id: 1, timestamp: 10 },
+          { id: 2, timestamp: 20 },
+        ],
+      ],
+      [1, 2, 3],
+    ],
+    [
+      'a repeat is found by id, as text or number, also inside one page',
+      [
+        [
+          { id: 7, timestamp: 70 },
+          { id: '7', timestamp: 70 },
+        ],
+        [{ id: '7', timestamp: 75 }],
+      ],
+      [7],
+    ],
+  ])('%s', (_name, batches, expected) => {
+    expect(
+      ids(
+        reduce(
+          batches.map((batch) => add(...batch)),
+          withPartner(),
+        ),
+      ),
+    ).toEqual(expected);
+  });
+
+  it('finds repeats correctly also when an older state is reduced again', () => {
+    const first = reduce([add({ id: 'a', timestamp: 10 })], withPartner());
+    const second = reduce([add({ id: 'b', timestamp: 20 })], first);
+    // The first state never held "b", so "b" goes into it; the second already holds it.
+    expect(ids(reduce([add({ id: 'b', timestamp: 20 })], first))).toEqual(['a', 'b']);
+    expect(reduce([add({ id: 'b', timestamp: 20 })], second).messages['2']).toBe(
+      second.messages['2'],
+    );
+    expect(ids(first)).toEqual(['a']);
+  });
+
+  const page = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) =>
+      message({ id: from + i, timestamp: (from + i) * 10 }),
+    );
+
+  it.each<[string, boolean, (string | number)[], number]>([
+    ['pages that reach what the list held keep all of it', true, [1, 2, 3, 8, 9, 10], 10],
+    ['pages that do not reach it drop the older part', false, [8, 9, 10], 80],
+  ])('%s', (_name, joined, expected, firstTs) => {
+    const held = reduce(
+      [chatActions.addMessages({ messages: page(1, 3), userID: ME })],
+      withPartner(),
+    );
+    const state = reduce(
+      [chatActions.catchUpMessages({ id: 2, messages: page(8, 10), joined })],
+      held,
+    );
+    expect(ids(state)).toEqual(expected);
+    expect(state.userIds['2']).toMatchObject({ firstTs, syncedTs: 100 });
+  });
+
+  it('moves the point up to which a list is whole with live messages on the same connection only', () => {
+    const caughtUp = reduce(
+      [
+        chatActions.onConnect(),
+        chatActions.catchUpMessages({ id: 2, messages: page(1, 2), joined: true }),
+      ],
+      withPartner(),
+    );
+    const live = (id: number) =>
+      chatActions.addMessages({
+        messages: [message({ id, timestamp: id * 10 })],
+        userID: ME,
+        live: true,
+      });
+    const stillUp = reduce([live(3)], caughtUp);
+    expect(stillUp.userIds['2'].syncedTs).toBe(30);
+    // After a drop and a new connection, live messages may follow a gap until caught up again.
+    const afterDrop = reduce(
+      [chatActions.onDisconnect(), chatActions.onConnect(), live(9)],
+      stillUp,
+    );
+    expect(afterDrop.userIds['2'].syncedTs).toBe(30);
+    expect(ids(afterDrop)).toEqual([1, 2, 3, 9]);
+  });
+});
+
+describe('outbox', () => {
+  const entry = (clientID: string, target: { receiverID?: number; groupID?: number }) => ({
+    clientID,
+    senderID: ME,
+    ...target,
+    data: { text: clientID },
+    status: 'pending' as const,
+    createdAt: 1,
+  });
+
+  it('keeps pending messages by conversation until sent, marks refusals and retries them', () => {
+    const queued = reduce([
+      chatActions.queueMessage(entry('a', { receiverID: 2 })),
+      chatActions.queueMessage(entry('b', { receiverID: 2 })),
+      chatActions.queueMessage(entry('c', { groupID: 9 })),
+    ]);
+    expect(Object.keys(queued.outbox)).toEqual(['user:2', 'group:9']);
+    const settled = reduce(
+      [
+        chatActions.messageSent({ conversation: 'user:2', clientID: 'a' }),
+        chatActions.messageFailed({ conversation: 'user:2', clientID: 'b', error: 'Blocked' }),
+        chatActions.messageSent({ conversation: 'group:9', clientID: 'c' }),
+      ],
+      queued,
+    );
+    expect(settled.outbox).toEqual({
+      'user:2': [{ ...entry('b', { receiverID: 2 }), status: 'failed', error: 'Blocked' }],
+    });
+    const retried = reduce(
+      [chatActions.retryMessage({ conversation: 'user:2', clientID: 'b' })],
+      settled,
+    );
+    expect(retried.outbox['user:2']).toEqual([entry('b', { receiverID: 2 })]);
+    expect(reduce([chatActions.reset()], retried).outbox).toEqual({});
+  });
+});

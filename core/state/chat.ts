@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, current, isDraft, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
   messageGroupId,
@@ -17,7 +17,31 @@ import {
 } from './chatRecords';
 import { sameCode } from '@/core/services/enums';
 
+import { dropOlderThan, insertMessages } from './messageList';
 import { copyOf } from './values';
+
+/** What a message from the fan carries: a text or the name of an uploaded picture. */
+export type OutgoingContent = { text: string } | { file: string };
+
+/**
+ * A message the fan wrote that the server has not acknowledged yet ("pending"), or that it
+ * refused ("failed", with the server's message). `clientID` lets the server drop a repeat.
+ */
+export interface OutgoingMessage {
+  clientID: string;
+  senderID: ChatId;
+  receiverID?: ChatId;
+  groupID?: ChatId;
+  data: OutgoingContent;
+  status: 'pending' | 'failed';
+  error?: string;
+  createdAt: number;
+}
+
+/** The outbox key of a conversation. */
+export function conversationKey(target: { receiverID?: ChatId; groupID?: ChatId }): string {
+  return target.groupID !== undefined ? `group:${target.groupID}` : `user:${target.receiverID}`;
+}
 
 export interface ChatState {
   connected: boolean;
@@ -25,6 +49,10 @@ export interface ChatState {
   messages: Record<string, ChatMessage[]>;
   groupIds: Record<string, ChatGroup>;
   groupMessages: Record<string, ChatMessage[]>;
+  /** The fan's unacknowledged and refused messages by conversation (`conversationKey`). */
+  outbox: Record<string, OutgoingMessage[]>;
+  /** Connections made so far; a conversation caught up on the current one is in step. */
+  connection: number;
 }
 
 const template: ChatState = {
@@ -33,6 +61,8 @@ const template: ChatState = {
   messages: {},
   groupIds: {},
   groupMessages: {},
+  outbox: {},
+  connection: 0,
 };
 
 type Entry = ChatUser | ChatGroup;
@@ -44,19 +74,85 @@ function addOrMerge<T extends Entry>(map: Record<string, T>, key: ChatId, refine
   else map[String(key)] = refined;
 }
 
-/** Files one message under its conversation: lowers `firstTs`, skips duplicates, keeps time order. */
-function fileMessage(
+/** The list as it stands, without a proxy per item, so that a change costs no walk over it. */
+function plain(list: ChatMessage[] | undefined): readonly ChatMessage[] {
+  if (!list) return [];
+  return isDraft(list) ? current(list) : list;
+}
+
+/**
+ * Files messages under one conversation: lowers `firstTs`, skips repeats, keeps time order. A
+ * message that arrives live moves the point up to which the list is known to be whole, as long
+ * as the conversation was caught up on the current connection.
+ */
+function fileMessages(
+  state: ChatState,
   owner: Entry,
   lists: Record<string, ChatMessage[]>,
   key: ChatId,
-  item: ChatMessage,
+  items: ChatMessage[],
+  live = false,
 ): void {
-  const timestamp = Number(item.timestamp);
-  if (!owner.firstTs || Number(owner.firstTs) > timestamp) owner.firstTs = item.timestamp;
-  const list = (lists[String(key)] ??= []);
-  if (list.some((existing) => sameCode(existing.id, item.id))) return;
-  list.push(item);
-  list.sort((a, b) => Number(a.timestamp) - Number(b.timestamp));
+  if (items.length === 0) return;
+  for (const item of items) {
+    const timestamp = Number(item.timestamp);
+    if (!owner.firstTs || Number(owner.firstTs) > timestamp) owner.firstTs = item.timestamp;
+    if (live && owner.syncedConnection === state.connection) {
+      owner.syncedTs = Math.max(Number(owner.syncedTs ?? 0), timestamp);
+    }
+  }
+  const before = plain(lists[String(key)]);
+  const after = insertMessages(before, items);
+  if (after !== before || !lists[String(key)]) lists[String(key)] = after as ChatMessage[];
+}
+
+/** The messages of one list payload grouped by their conversation (ids compared as text). */
+function byConversation(
+  messages: ChatMessageData[] | undefined,
+  keyOf: (data: ChatMessageData) => ChatId | undefined,
+  toItem: (data: ChatMessageData) => ChatMessage,
+): { key: ChatId; items: ChatMessage[] }[] {
+  const groups = new Map<string, { key: ChatId; items: ChatMessage[] }>();
+  for (const data of messages ?? []) {
+    const key = keyOf(data);
+    if (!hasChatId(key)) continue;
+    const group = groups.get(String(key));
+    if (group) group.items.push(toItem(data));
+    else groups.set(String(key), { key, items: [toItem(data)] });
+  }
+  return [...groups.values()];
+}
+
+/**
+ * Merges pages fetched after (re)connecting. When they reach back to what the list already held
+ * (`joined`), everything stays; otherwise the older items are dropped, since a gap may separate
+ * them from the pages. Either way the list is then whole up to its newest item.
+ */
+function mergeCatchUp(
+  state: ChatState,
+  owner: Entry,
+  lists: Record<string, ChatMessage[]>,
+  key: ChatId,
+  items: ChatMessage[],
+  joined: boolean,
+): void {
+  fileMessages(state, owner, lists, key, items);
+  const list = plain(lists[String(key)]);
+  if (!joined && items.length > 0) {
+    const oldest = Math.min(...items.map((item) => Number(item.timestamp)));
+    lists[String(key)] = dropOlderThan(list, oldest) as ChatMessage[];
+    owner.firstTs = oldest;
+  }
+  const whole = plain(lists[String(key)]);
+  owner.syncedTs = whole.length > 0 ? Number(whole[whole.length - 1].timestamp) : null;
+  owner.syncedConnection = state.connection;
+}
+
+function outboxEntry(
+  state: ChatState,
+  payload: { conversation: string; clientID: string },
+): OutgoingMessage | undefined {
+  return state.outbox[payload.conversation]?.find((entry) => entry.clientID === payload.clientID);
 }
 
 function countLastMessage(owner: Entry, message: ChatMessageData): void {
@@ -71,6 +167,7 @@ export const chatSlice = createSlice({
   reducers: {
     onConnect(state) {
       state.connected = true;
+      state.connection += 1;
     },
     onDisconnect(state) {
       state.connected = false;
@@ -103,14 +200,30 @@ export const chatSlice = createSlice({
       const user = state.userIds[key];
       if (user) user.firstTs = null;
     },
-    addMessages(state, action: PayloadAction<{ messages: ChatMessageData[]; userID: ChatId }>) {
-      const me = action.payload.userID;
-      for (const data of action.payload.messages ?? []) {
-        const partner = messagePartnerId(data, me);
-        const user = hasChatId(partner) ? state.userIds[String(partner)] : undefined;
-        if (user && hasChatId(partner))
-          fileMessage(user, state.messages, partner, toChatMessage(data));
+    addMessages(
+      state,
+      action: PayloadAction<{ messages: ChatMessageData[]; userID: ChatId; live?: boolean }>,
+    ) {
+      const { userID: me, live } = action.payload;
+      const lists = byConversation(
+        action.payload.messages,
+        (data) => messagePartnerId(data, me),
+        toChatMessage,
+      );
+      for (const { key: partner, items } of lists) {
+        const user = state.userIds[String(partner)];
+        if (user) fileMessages(state, user, state.messages, partner, items, live);
       }
+    },
+    /** Pages fetched after connecting, for one partner (see `mergeCatchUp`). */
+    catchUpMessages(
+      state,
+      action: PayloadAction<{ id: ChatId; messages: ChatMessageData[]; joined: boolean }>,
+    ) {
+      const { id, messages, joined } = action.payload;
+      const user = state.userIds[String(id)];
+      if (!user) return;
+      mergeCatchUp(state, user, state.messages, id, messages.map(toChatMessage), joined);
     },
     addLastMessage(state, action: PayloadAction<{ message: ChatMessageData; userID: ChatId }>) {
       const { message, userID: me } = action.payload;
@@ -146,14 +259,26 @@ export const chatSlice = createSlice({
       const group = state.groupIds[key];
       if (group) group.firstTs = null;
     },
-    addGroupMessages(state, action: PayloadAction<{ messages: ChatMessageData[] }>) {
-      for (const data of action.payload.messages ?? []) {
-        const groupId = messageGroupId(data);
-        const group = hasChatId(groupId) ? state.groupIds[String(groupId)] : undefined;
-        if (group && hasChatId(groupId)) {
-          fileMessage(group, state.groupMessages, groupId, toGroupChatMessage(data));
-        }
+    addGroupMessages(
+      state,
+      action: PayloadAction<{ messages: ChatMessageData[]; live?: boolean }>,
+    ) {
+      const lists = byConversation(action.payload.messages, messageGroupId, toGroupChatMessage);
+      for (const { key: groupId, items } of lists) {
+        const group = state.groupIds[String(groupId)];
+        if (group)
+          fileMessages(state, group, state.groupMessages, groupId, items, action.payload.live);
       }
+    },
+    /** Pages fetched after connecting, for one group (see `mergeCatchUp`). */
+    catchUpGroupMessages(
+      state,
+      action: PayloadAction<{ id: ChatId; messages: ChatMessageData[]; joined: boolean }>,
+    ) {
+      const { id, messages, joined } = action.payload;
+      const group = state.groupIds[String(id)];
+      if (!group) return;
+      mergeCatchUp(state, group, state.groupMessages, id, messages.map(toGroupChatMessage), joined);
     },
     addLastGroupMessages(
       state,
@@ -171,6 +296,34 @@ export const chatSlice = createSlice({
     ) {
       const group = state.groupIds[String(action.payload.id)];
       if (group) group.preference = action.payload.preference;
+    },
+    queueMessage(state, action: PayloadAction<OutgoingMessage>) {
+      (state.outbox[conversationKey(action.payload)] ??= []).push(action.payload);
+    },
+    /** The server acknowledged the message: it leaves the outbox. */
+    messageSent(state, action: PayloadAction<{ conversation: string; clientID: string }>) {
+      const { conversation, clientID } = action.payload;
+      const left = (state.outbox[conversation] ?? []).filter(
+        (entry) => entry.clientID !== clientID,
+      );
+      if (left.length > 0) state.outbox[conversation] = left;
+      else delete state.outbox[conversation];
+    },
+    messageFailed(
+      state,
+      action: PayloadAction<{ conversation: string; clientID: string; error: string }>,
+    ) {
+      const entry = outboxEntry(state, action.payload);
+      if (!entry) return;
+      entry.status = 'failed';
+      entry.error = action.payload.error;
+    },
+    /** A refused message goes back into the queue. */
+    retryMessage(state, action: PayloadAction<{ conversation: string; clientID: string }>) {
+      const entry = outboxEntry(state, action.payload);
+      if (!entry) return;
+      entry.status = 'pending';
+      delete entry.error;
     },
     reset: () => copyOf(template),
   },

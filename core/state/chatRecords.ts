@@ -2,6 +2,8 @@ import { isNonEnglishAvailable } from '@/core/services/utils';
 
 import { sameCode } from '@/core/services/enums';
 
+import { isRecord } from './values';
+
 export type ChatId = string | number;
 
 /** A usable chat id: a non-empty text or a number. */
@@ -24,6 +26,10 @@ export interface ChatUser {
   messageCount?: number;
   readMessageCount?: number;
   firstTs?: number | null;
+  /** Time of the newest message up to which the list is known to hold every message. */
+  syncedTs?: number | null;
+  /** The connection (`connection` of the slice) on which the list was last caught up. */
+  syncedConnection?: number;
   [key: string]: unknown;
 }
 
@@ -46,6 +52,10 @@ export interface ChatGroup {
   messageCount?: number;
   readMessageCount?: number;
   firstTs?: number | null;
+  /** Time of the newest message up to which the list is known to hold every message. */
+  syncedTs?: number | null;
+  /** The connection (`connection` of the slice) on which the list was last caught up. */
+  syncedConnection?: number;
   [key: string]: unknown;
 }
 
@@ -60,6 +70,28 @@ export interface ChatMessageData {
   timestamp: number;
   payload?: { text?: string; CDNFile?: string };
   context?: 'PRIVATE' | 'ROOM';
+}
+
+const optional = (value: unknown, type: 'string' | 'number') =>
+  value === undefined || typeof value === type;
+
+/** A server record that can be filed as a message: ids, a time and, if any, a well-formed payload. */
+export function isChatMessageData(value: unknown): value is ChatMessageData {
+  if (!isRecord(value)) return false;
+  const record = value;
+  const { payload } = record;
+  const payloadOk =
+    payload === undefined ||
+    (isRecord(payload) && optional(payload.text, 'string') && optional(payload.CDNFile, 'string'));
+  return (
+    hasChatId(record.id) &&
+    hasChatId(record.from) &&
+    typeof record.timestamp === 'number' &&
+    Number.isFinite(record.timestamp) &&
+    payloadOk &&
+    optional(record.name, 'string') &&
+    (record.context === undefined || record.context === 'PRIVATE' || record.context === 'ROOM')
+  );
 }
 
 /** A message item of a chat or group list. */
@@ -81,14 +113,22 @@ function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
+const idOrNothing = (value: unknown) => (hasChatId(value) ? value : undefined);
+const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 export function refineChatUser(record: ServerRecord): ChatUser {
   const { id: _id, icon: _icon, ...rest } = record;
-  return defined({ u: 1, ...rest, id: record.userID as ChatId, icon: record.profilePic as string });
+  return defined({
+    u: 1,
+    ...rest,
+    id: idOrNothing(record.userID),
+    icon: textOrNothing(record.profilePic),
+  });
 }
 
 export function refineChatGroup(record: ServerRecord): ChatGroup {
   const { icon: _icon, ...rest } = record;
-  return defined({ g: 1, ...rest, icon: record.CDNIcon as string });
+  return defined({ g: 1, ...rest, icon: textOrNothing(record.CDNIcon) });
 }
 
 export function isFileMessage(data: ChatMessageData): boolean {

@@ -97,6 +97,35 @@ describe('splitSecrets', () => {
     expect([...secrets.items.values()]).toContain('"old-plain"');
   });
 
+  it('keeps saving after a refused secret write, and a logout still reaches storage', async () => {
+    const { plain, secrets, storage } = setup();
+    await storage.setItem(
+      KEY,
+      item({ session: { token: 'old', isLoggedIn: true }, cdn: { cookie: 'c1' } }),
+    );
+    const setItem = secrets.setItem;
+    secrets.setItem = async (name, value) => {
+      if (name.endsWith('.session.token')) throw new Error('refused');
+      return setItem(name, value);
+    };
+    await storage.setItem(
+      KEY,
+      item({ session: { token: '', isLoggedIn: false }, cdn: { cookie: 'c2' } }),
+    );
+    // The rest of the save landed, and the refused secret did not stay at its old value.
+    expect(slicesOf(plain.items.get(KEY)).session).toEqual({ isLoggedIn: false });
+    expect(slicesOf(await storage.getItem(KEY))).toEqual({
+      session: { isLoggedIn: false },
+      cdn: { cookie: 'c2' },
+    });
+    secrets.setItem = setItem;
+    await storage.setItem(KEY, item({ session: { token: 'new', isLoggedIn: true } }));
+    expect(slicesOf(await storage.getItem(KEY)).session).toEqual({
+      token: 'new',
+      isLoggedIn: true,
+    });
+  });
+
   it('gives nothing when the plain item is missing, and removing clears the secrets too', async () => {
     const { plain, secrets, storage } = setup();
     expect(await storage.getItem(KEY)).toBeNull();
@@ -119,6 +148,45 @@ describe('giveUpAfter', () => {
     const read = giveUpAfter(silent, 5000).getItem(KEY);
     jest.advanceTimersByTime(5000);
     await expect(read).resolves.toBeNull();
+  });
+
+  it('writes nothing over the stored item once it has given up', async () => {
+    jest.useFakeTimers();
+    const storage = createMemoryStorage();
+    storage.items.set(KEY, 'signed in');
+    let answer: (text: string | null) => void = () => undefined;
+    const slow = {
+      ...storage,
+      getItem: () => new Promise<string | null>((resolve) => (answer = resolve)),
+    };
+    const guarded = giveUpAfter(slow, 5000);
+    const read = guarded.getItem(KEY);
+    jest.advanceTimersByTime(5000);
+    await expect(read).resolves.toBeNull();
+    await guarded.setItem(KEY, 'guest');
+    await guarded.removeItem(KEY);
+    answer('signed in');
+    await Promise.resolve();
+    await guarded.setItem(KEY, 'guest');
+    expect(storage.items.get(KEY)).toBe('signed in');
+  });
+
+  it('writes again when the late answer shows nothing was stored', async () => {
+    jest.useFakeTimers();
+    const storage = createMemoryStorage();
+    let answer: (text: string | null) => void = () => undefined;
+    const slow = {
+      ...storage,
+      getItem: () => new Promise<string | null>((resolve) => (answer = resolve)),
+    };
+    const guarded = giveUpAfter(slow, 5000);
+    const read = guarded.getItem(KEY);
+    jest.advanceTimersByTime(5000);
+    await read;
+    answer(null);
+    await Promise.resolve();
+    await guarded.setItem(KEY, 'first');
+    expect(storage.items.get(KEY)).toBe('first');
   });
 
   it('gives the stored item when storage answers in time', async () => {

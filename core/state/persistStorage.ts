@@ -50,9 +50,16 @@ export function splitSecrets(
   async function keepSecret(name: string, value: unknown): Promise<void> {
     const text = value === undefined ? null : JSON.stringify(value);
     if (written.has(name) && written.get(name) === text) return;
-    if (text === null) await secrets.removeItem(name);
-    else await secrets.setItem(name, text);
-    written.set(name, text);
+    try {
+      if (text === null) await secrets.removeItem(name);
+      else await secrets.setItem(name, text);
+      written.set(name, text);
+    } catch {
+      // A refused write must not leave an older secret to come back on the next start, nor stop
+      // the rest of this save: the secret is dropped, and the next save tries it again.
+      written.delete(name);
+      await secrets.removeItem(name).catch(() => undefined);
+    }
   }
 
   // Saves may overlap; one at a time keeps a slow secret write from landing an older item last.
@@ -111,17 +118,33 @@ export function splitSecrets(
 /**
  * Lets the restore give up on a storage that does not answer: after `ms` the item reads as
  * missing and the app starts as on a first install. The timer ends as soon as storage answers.
+ * Once it has given up, nothing is written over the stored item for the rest of the run (unless
+ * the late answer shows there was none), so a slow disk never loses the fan's stored state.
  */
 export function giveUpAfter(storage: PersistStorage, ms: number): PersistStorage {
+  let holdWrites = false;
+  const unlessHeld = (write: () => Promise<void>) => (holdWrites ? Promise.resolve() : write());
   return {
-    setItem: (key, value) => storage.setItem(key, value),
-    removeItem: (key) => storage.removeItem(key),
+    setItem: (key, value) => unlessHeld(() => storage.setItem(key, value)),
+    removeItem: (key) => unlessHeld(() => storage.removeItem(key)),
     getItem(key) {
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let gaveUp = false;
+      const read = storage.getItem(key);
       const giveUp = new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), ms);
+        timer = setTimeout(() => {
+          gaveUp = true;
+          holdWrites = true;
+          resolve(null);
+        }, ms);
       });
-      return Promise.race([storage.getItem(key), giveUp]).finally(() => clearTimeout(timer));
+      read.then(
+        (text) => {
+          if (gaveUp && text === null) holdWrites = false;
+        },
+        () => undefined,
+      );
+      return Promise.race([read, giveUp]).finally(() => clearTimeout(timer));
     },
   };
 }

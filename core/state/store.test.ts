@@ -59,6 +59,54 @@ describe('store restore', () => {
     expect(store.getState().setting.config.appURL).toBe('');
   });
 
+  const goodSession = { token: 't1', isLoggedIn: true, user, settings: {} };
+  const goodSetting = { server: 'live', config: { appURL: 'https://api.example' }, menuConfig: {} };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a slice that is a text', { session: 'signed in', setting: goodSetting }, ['session']],
+    ['a slice that is a list', { session: goodSession, setting: [goodSetting] }, ['setting']],
+    ['a slice that is null', { session: null, setting: goodSetting }, ['session']],
+    [
+      'config of null',
+      { session: goodSession, setting: { ...goodSetting, config: null } },
+      ['setting'],
+    ],
+    [
+      'menuConfig as a list',
+      { session: goodSession, setting: { ...goodSetting, menuConfig: [1] } },
+      ['setting'],
+    ],
+    [
+      'settings of null',
+      { session: { ...goodSession, settings: null }, setting: goodSetting },
+      ['session'],
+    ],
+    [
+      'a video setting that is a text',
+      { session: { ...goodSession, settings: { video: 'x' } }, setting: goodSetting },
+      ['session'],
+    ],
+    [
+      'a token that is a number',
+      { session: { ...goodSession, token: 5 }, setting: goodSetting },
+      ['session'],
+    ],
+    [
+      'a cookie that is a record',
+      { session: goodSession, setting: goodSetting, cdn: { cookie: {} } },
+      ['cdn'],
+    ],
+  ])('starts %s afresh and keeps the slices that fit', async (_name, slices, afresh) => {
+    const storage = createMemoryStorage();
+    seed(storage, slices);
+    const { store } = await startStore(storage);
+    const state = store.getState();
+    const initial = createAppStore(createMemoryStorage()).store.getState();
+    for (const name of ['session', 'setting', 'cdn'] as const) {
+      if (afresh.includes(name)) expect(state[name]).toEqual(initial[name]);
+      else if (name in slices) expect(state[name]).toMatchObject(slices[name] as object);
+    }
+  });
+
   it('merges one level deep: stored fields win, missing fields keep their initial value, records come back whole', async () => {
     const storage = createMemoryStorage();
     const config = { appURL: 'https://api.example', msgURL: 'https://chat.example', appToken: 'x' };

@@ -10,8 +10,8 @@ import {
   REGISTER,
   REHYDRATE,
 } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { setBeforeRestart } from '@/platform/appRestart';
 import { secretStore } from '@/platform/secureStore';
 
 import { cacheSlice } from './cache';
@@ -19,6 +19,7 @@ import { cdnSlice } from './cdn';
 import { chatSlice } from './chat';
 import { networkSlice } from './network';
 import { giveUpAfter, splitSecrets, type PersistStorage } from './persistStorage';
+import { reconcileStored } from './restoredShape';
 import { sessionSlice } from './session';
 import { settingSlice } from './setting';
 
@@ -63,7 +64,8 @@ export function createAppStore(storage: PersistStorage = deviceStorage()) {
       timeout: 0,
       whitelist: ['session', 'setting', 'cdn'],
       // Each stored slice's fields go over the initial slice; records inside come back whole.
-      stateReconciler: autoMergeLevel2,
+      // A slice of the wrong shape (an older or damaged record) starts from its initial value.
+      stateReconciler: reconcileStored,
     },
     rootReducer,
   );
@@ -88,3 +90,6 @@ export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
 export const { store, persistor } = createAppStore();
+
+// A restart starts the code afresh on what was written: the pending writes go first.
+setBeforeRestart(() => persistor.flush());

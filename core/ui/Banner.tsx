@@ -44,7 +44,11 @@ export function Banner({ placement }: { placement: BannerPlacement }) {
   if (!ad?.imageURL) return null;
   return (
     <View style={styles.row} testID="sticky-banner">
-      <Button style={styles.area} onPress={() => pressBanner(ad, placement)}>
+      <Button
+        style={styles.area}
+        onPress={() => pressBanner(ad, placement)}
+        accessibilityLabel="Advertisement"
+      >
         <Image source={{ uri: ad.imageURL }} style={styles.picture} resizeMode="contain" />
       </Button>
     </View>

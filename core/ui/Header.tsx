@@ -1,5 +1,6 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import {
   Image as NativeImage,
   StyleSheet,
@@ -74,6 +75,12 @@ function LeftButton({
 
 /** The app header: three columns on the club red, as tall as the standard header. */
 export function Header(props: HeaderProps) {
+  // The title names the screen to the navigator too, which makes it the web page's title.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    // A stand-in navigation (as in tests) may offer no options to set.
+    if (props.title) navigation?.setOptions?.({ title: props.title });
+  }, [navigation, props.title]);
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   // The standard height already holds the top inset once; the content is centred over all of it.

@@ -38,6 +38,7 @@ export interface ListProps<T> {
   onVisibleChange?: (items: T[]) => void;
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
   testID?: string;
 }
 
@@ -56,6 +57,7 @@ export function List<T>({
   onVisibleChange,
   extraData,
   contentContainerStyle,
+  showsVerticalScrollIndicator,
   testID,
 }: ListProps<T>) {
   // FlashList takes the viewability callback once; the latest handler is read through a ref.
@@ -84,6 +86,7 @@ export function List<T>({
       onViewableItemsChanged={onVisibleChange ? onViewableItemsChanged : undefined}
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       testID={testID}
     />
   );

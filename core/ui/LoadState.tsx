@@ -30,6 +30,8 @@ export interface LoadStateProps {
   emptyMessage?: string;
   failedMessage?: string;
   failedLook?: 'notice' | 'text';
+  /** 'text': the empty message alone, without the sad face and title. */
+  emptyLook?: 'notice' | 'text';
   onRetry?: () => void;
   testID?: string;
 }
@@ -41,6 +43,7 @@ export function LoadState({
   emptyMessage = 'No posts found',
   failedMessage = 'Something went wrong.',
   failedLook = 'notice',
+  emptyLook = 'notice',
   onRetry,
   testID,
 }: LoadStateProps) {
@@ -56,9 +59,17 @@ export function LoadState({
   if (status === 'empty') {
     return (
       <View style={commonStyles.emptyContainer} testID={testID ?? 'load-empty'}>
-        <Icon type="Entypo" name="emoji-sad" style={commonStyles.emptyIcon} />
-        <Text style={commonStyles.emptyTitle}>{emptyTitle}</Text>
-        <Text style={commonStyles.emptyDesc}>{emptyMessage}</Text>
+        {emptyLook === 'text' ? (
+          <View style={commonStyles.emptyContent}>
+            <Text style={commonStyles.emptyDesc}>{emptyMessage}</Text>
+          </View>
+        ) : (
+          <>
+            <Icon type="Entypo" name="emoji-sad" style={commonStyles.emptyIcon} />
+            <Text style={commonStyles.emptyTitle}>{emptyTitle}</Text>
+            <Text style={commonStyles.emptyDesc}>{emptyMessage}</Text>
+          </>
+        )}
       </View>
     );
   }

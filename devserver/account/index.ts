@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { Express, Request, Response } from 'express';
 
@@ -6,6 +6,14 @@ import { decryptAes } from '../aes';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import type { Fan, World } from '../world';
+import { fanOfProviderAccount, ssoRoutes } from './sso';
+import {
+  beginRegistration,
+  openSession,
+  stateOf,
+  type AccountState,
+  type Registration,
+} from './state';
 
 /** How long an issued code stays valid. */
 export const OTP_LIFETIME_MS = 5 * 60 * 1000;
@@ -22,43 +30,9 @@ const SYSTEM_ERROR = 'A system error occurred. Please try again later.';
 
 type Purpose = 'login' | 'signup';
 
-interface IssuedCode {
-  code: string;
-  expiresAt: number;
-  triesLeft: number;
-}
-
-interface Registration {
-  loginID: string;
-  loginMethod: number;
-}
-
-/** What the sign-in side keeps per world: codes by purpose and id, open registrations. */
-interface AccountState {
-  codes: Map<string, IssuedCode>;
-  registrations: Map<string, Registration>;
-}
-
-const states = new WeakMap<World, AccountState>();
-
-function stateOf(world: World): AccountState {
-  let state = states.get(world);
-  if (!state) {
-    state = { codes: new Map(), registrations: new Map() };
-    states.set(world, state);
-    // A reseed forgets every code and registration together with the fans.
-    world.events.on('reset', () => {
-      state!.codes.clear();
-      state!.registrations.clear();
-    });
-  }
-  return state;
-}
-
 const codeKey = (purpose: Purpose, loginID: string) => `${purpose}:${loginID}`;
-const newToken = (kind: string) => `${kind}-${randomBytes(18).toString('base64url')}`;
 
-function fanByLoginID(world: World, loginID: string): Fan | undefined {
+export function fanByLoginID(world: World, loginID: string): Fan | undefined {
   const wanted = loginID.toLowerCase();
   return [...world.fans.values()].find((fan) => fan.loginID.toLowerCase() === wanted);
 }
@@ -187,12 +161,6 @@ function otpEndpoint(
   };
 }
 
-function openSession(world: World, userID: number): string {
-  const token = newToken('session');
-  world.sessions.set(token, { token, userID, expired: false });
-  return token;
-}
-
 const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
 const hasTerm = (world: World, set: string, id: unknown) =>
   (world.terms[set] ?? []).some((term) => String(term.termID) === String(id));
@@ -246,10 +214,12 @@ function readRegistration(
   if (!emailID || !EMAIL_ID.test(emailID)) return 'Please enter a valid email address';
   const mobileNO = decipher(body.mobileNo, settings);
   if (!mobileNO || !MOBILE_ID.test(mobileNO)) return 'Mobile number should be 10 digits';
-  // The id proved with the code is the account's; the body may repeat it but not change it.
+  // The id proved with the code (or the provider's credential) is the account's; the body may
+  // repeat it but not change it. A provider account proves no e-mail address or number.
+  const byCode = login.loginMethod === 1 || login.loginMethod === 2;
   const provedID = login.loginMethod === 2 ? mobileNO : emailID;
   const plainID = login.loginMethod === 2 ? login.loginID.slice(3) : login.loginID;
-  if (provedID.toLowerCase() !== login.loginID.toLowerCase()) {
+  if (byCode && provedID.toLowerCase() !== login.loginID.toLowerCase()) {
     return 'The login id cannot be changed';
   }
   if (body.loginID !== undefined && String(body.loginID).toLowerCase() !== plainID.toLowerCase()) {
@@ -303,6 +273,7 @@ function addFan(world: World, login: Registration, fields: NewFan): Fan {
 /** One-time-password login, the two-step registration and the registration's control call. */
 export function accountRoutes(app: Express, world: World, settings: DevSettings): void {
   const state = stateOf(world);
+  ssoRoutes(app, world, settings);
 
   app.post(
     '/authentication/login',
@@ -314,9 +285,7 @@ export function accountRoutes(app: Express, world: World, settings: DevSettings)
   app.post(
     '/userregistration/signup',
     otpEndpoint(world, settings, 'signup', (login, res) => {
-      const token = newToken('reg');
-      state.registrations.set(token, login);
-      res.json({ token });
+      res.json({ token: beginRegistration(world, login) });
     }),
   );
 
@@ -333,7 +302,11 @@ export function accountRoutes(app: Express, world: World, settings: DevSettings)
       );
       return;
     }
-    if (fanByLoginID(world, login.loginID)) {
+    const taken =
+      login.loginMethod > 2
+        ? fanOfProviderAccount(world, login.loginMethod, login.loginID)
+        : fanByLoginID(world, login.loginID);
+    if (taken) {
       state.registrations.delete(token);
       sendError(res, 409, 'This login id is already registered', 'DUPLICATE');
       return;

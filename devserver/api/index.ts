@@ -1,6 +1,9 @@
 import type { Express } from 'express';
 
 import { accountRoutes } from '../account';
+import { holdAnswers } from '../holds';
+import { notificationRoutes } from '../notifications';
+import { peopleRoutes } from '../people';
 import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
@@ -12,11 +15,13 @@ import { socialRoutes } from './social';
 /** The main REST API: every call carries the app token; `token` names the fan. */
 export function apiRoutes(world: World, settings: DevSettings): (app: Express) => void {
   return (app) => {
-    app.use(requireAppToken, readSession(world));
+    app.use(holdAnswers(world), requireAppToken, readSession(world));
     sessionRoutes(app, world, settings);
     accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
     feedRoutes(app, world);
+    peopleRoutes(app, world);
+    notificationRoutes(app, world);
   };
 }

@@ -40,10 +40,58 @@ describe('the chat server', () => {
     await expect(asha.send('query', query)).resolves.toMatchObject({ data: { status } });
   });
 
+  it('pings so that a link that died without closing is noticed within 15 s', () => {
+    // A client counts the link dead when no ping came within the interval plus the time-out.
+    const { pingInterval, pingTimeout } = chat.server.io.engine.opts;
+    expect(Number(pingInterval) + Number(pingTimeout)).toBeLessThanOrEqual(15000);
+  });
+
   it('takes the sender id as text or as number', async () => {
     await expect(
       asha.send('query', { type: 'CHAT_STATUS', data: {}, senderID: '1001', receiverID: '1002' }),
     ).resolves.toMatchObject({ data: { status: 'ACCEPTED' }, receiverID: 1002 });
+  });
+
+  it('takes a repeat of a message (same fan, same client id) once, answering it as the first', async () => {
+    const vikram = await chat.peer(tokenOf(1002), 1002);
+    const message = (senderID: number, receiverID: number) => ({
+      type: 'MESSAGE',
+      data: { text: 'Once only' },
+      senderID,
+      receiverID,
+      clientID: 'kx1-1-abc',
+    });
+    const first = await asha.send('clientmessage', message(1001, 1002));
+    const repeat = await asha.send('clientmessage', message(1001, 1002));
+    expect(first).toMatchObject({ data: { status: 'SENT', id: expect.any(Number) } });
+    expect(repeat).toEqual(first);
+    // Another fan's message with the same client id is his own message.
+    await vikram.send('clientmessage', message(1002, 1001));
+    const stored = chat.world.messages.filter((entry) => entry.payload?.text === 'Once only');
+    expect(stored.map((entry) => entry.from)).toEqual([1001, 1002]);
+    const echoes = vikram.received.filter(
+      (entry) => entry.event === 'servermessage' && entry.payload.data !== undefined,
+    );
+    expect(echoes).toHaveLength(2);
+    vikram.close();
+  });
+
+  it.each([
+    ['a client id that is not a text', 42],
+    ['a client id with a path', '../x'],
+    ['an overlong client id', 'x'.repeat(65)],
+  ])('refuses a message with %s', async (_name, clientID) => {
+    const before = chat.world.messages.length;
+    await expect(
+      asha.send('clientmessage', {
+        type: 'MESSAGE',
+        data: { text: 'Hi' },
+        senderID: 1001,
+        receiverID: 1002,
+        clientID,
+      }),
+    ).resolves.toMatchObject({ data: { status: 'INVALID' } });
+    expect(chat.world.messages).toHaveLength(before);
   });
 
   it.each([

@@ -25,6 +25,14 @@ export const CHAT_PATH = '/io';
 const MAX_TEXT_LENGTH = 4000;
 /** Names the chat media upload hands out: no separators, so no path can be built from one. */
 const FILE_NAME = /^[\w][\w.-]{0,199}$/;
+/** The id a client gives its message so that a repeat can be recognised. */
+const CLIENT_ID = /^[\w.:-]{1,64}$/;
+
+/**
+ * Heartbeat of the link: a ping every 10 s that must be answered within 5 s, so a connection
+ * that died without closing is noticed within 15 s on both sides.
+ */
+export const CHAT_PING = { pingInterval: 10000, pingTimeout: 5000 };
 
 export interface ChatServer {
   io: Server;
@@ -82,6 +90,14 @@ function answerMessage(context: Omit<QueryContext, 'query'>, raw: unknown): Repl
   if (idText(raw.senderID) !== context.me) {
     return refusal('FORBIDDEN', 'The sender is not the signed-in fan.');
   }
+  const { clientID } = raw;
+  if (clientID !== undefined && (typeof clientID !== 'string' || !CLIENT_ID.test(clientID))) {
+    return refusal('INVALID', 'The client id is not valid.');
+  }
+  // A repeat of a message already taken is answered as the first copy was, and not stored again.
+  const key = clientID === undefined ? undefined : `${context.me}|${clientID}`;
+  const taken = key === undefined ? undefined : context.world.taken.get(key);
+  if (taken !== undefined) return { data: { status: 'SENT', id: taken } };
   const payload = messagePayload(context.world, raw.data);
   if (!payload) return refusal('INVALID', 'A message needs a text or an uploaded file.');
   const query: IncomingQuery = {
@@ -90,9 +106,13 @@ function answerMessage(context: Omit<QueryContext, 'query'>, raw: unknown): Repl
     senderID: raw.senderID,
     receiverID: raw.receiverID,
   };
-  return raw.groupID !== undefined
-    ? sendGroupMessage({ ...context, query }, raw.groupID, payload)
-    : sendPrivateMessage({ ...context, query }, raw.receiverID, payload);
+  const reply =
+    raw.groupID !== undefined
+      ? sendGroupMessage({ ...context, query }, raw.groupID, payload)
+      : sendPrivateMessage({ ...context, query }, raw.receiverID, payload);
+  const sent = isRecord(reply.data) && reply.data.status === 'SENT' ? reply.data.id : undefined;
+  if (key !== undefined && sent !== undefined) context.world.taken.set(key, sent as number);
+  return reply;
 }
 
 /** Answers through the acknowledgement when the client asked for one; a fault never escapes. */
@@ -109,16 +129,19 @@ function respond(ack: unknown, answer: () => Reply): void {
 /**
  * The chat server: namespace "/chat" on path "/io" of `httpServer`, over `world`. A connection
  * needs a known session token in its handshake query `token`; every request is then checked
- * against that fan (sender, membership, admin rights).
+ * against that fan (sender, membership, admin rights). A message may carry a `clientID`; a
+ * second message of the same fan with the same id is acknowledged again and not delivered twice.
  */
 export function createChatServer({
   httpServer,
   world,
+  ping = CHAT_PING,
 }: {
   httpServer: HttpServer;
   world: ChatWorld;
+  ping?: { pingInterval: number; pingTimeout: number };
 }): ChatServer {
-  const io = new Server(httpServer, { path: CHAT_PATH, serveClient: false });
+  const io = new Server(httpServer, { path: CHAT_PATH, serveClient: false, ...ping });
   const chat = io.of(CHAT_NAMESPACE);
   const push = (userIds: string[], event: ServerEvent, payload: object) => {
     const rooms = [...new Set(userIds)].map(userRoom);

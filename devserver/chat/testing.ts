@@ -1,9 +1,9 @@
-import { createServer } from 'node:http';
+import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { CHAT_NAMESPACE, CHAT_PATH, createChatServer, type ChatServer } from './index';
+import { CHAT_NAMESPACE, CHAT_PATH, CHAT_PING, createChatServer, type ChatServer } from './index';
 import { createChatWorld, reseedChatWorld, type ChatSeed, type ChatWorld, type Id } from './world';
 
 /** An event a connection received or sent, as the test sees it. */
@@ -30,7 +30,14 @@ export interface TestChatServer {
   received: Logged[];
   reseed: (seed: ChatSeed) => void;
   peer: (token: string, userID: Id) => Promise<Peer>;
+  /** Stops the server (every connection drops) and starts it again on its port, world kept. */
+  restart: (downFor?: number) => Promise<void>;
   close: () => Promise<void>;
+}
+
+export interface TestChatOptions {
+  /** The heartbeat; short ones let tests notice a dead link quickly. */
+  ping?: { pingInterval: number; pingTimeout: number };
 }
 
 export async function waitFor(check: () => boolean, timeout = 3000): Promise<void> {
@@ -41,19 +48,32 @@ export async function waitFor(check: () => boolean, timeout = 3000): Promise<voi
   }
 }
 
+function stopServer(httpServer: HttpServer, server: ChatServer): Promise<void> {
+  server.close();
+  httpServer.closeAllConnections();
+  return new Promise((resolve) => httpServer.close(() => resolve()));
+}
+
 /** Starts the chat server on 127.0.0.1 with a free port. */
-export async function startChatServer(seed: ChatSeed): Promise<TestChatServer> {
-  const httpServer = createServer();
+export async function startChatServer(
+  seed: ChatSeed,
+  options: TestChatOptions = {},
+): Promise<TestChatServer> {
   const world = createChatWorld(seed);
-  const server = createChatServer({ httpServer, world });
   const received: Logged[] = [];
-  server.chat.on('connection', (socket) => {
-    socket.onAny((event: string, payload: Record<string, unknown>) =>
-      received.push({ userID: String(socket.data.userID), event, payload }),
-    );
-  });
-  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  const { port } = httpServer.address() as AddressInfo;
+  const start = async (port: number) => {
+    const httpServer = createServer();
+    const server = createChatServer({ httpServer, world, ping: options.ping ?? CHAT_PING });
+    server.chat.on('connection', (socket) => {
+      socket.onAny((event: string, payload: Record<string, unknown>) =>
+        received.push({ userID: String(socket.data.userID), event, payload }),
+      );
+    });
+    await new Promise<void>((resolve) => httpServer.listen(port, '127.0.0.1', resolve));
+    return { httpServer, server };
+  };
+  let running = await start(0);
+  const { port } = running.httpServer.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
   const peers: Socket[] = [];
 
@@ -86,19 +106,25 @@ export async function startChatServer(seed: ChatSeed): Promise<TestChatServer> {
     };
   };
 
-  return {
+  const testServer: TestChatServer = {
     url,
     world,
-    server,
+    server: running.server,
     received,
     reseed: (next) => reseedChatWorld(world, next),
     peer,
+    restart: async (downFor = 0) => {
+      await stopServer(running.httpServer, running.server);
+      await new Promise((resolve) => setTimeout(resolve, downFor));
+      running = await start(port);
+      testServer.server = running.server;
+    },
     close: async () => {
       peers.forEach((socket) => socket.disconnect());
-      server.close();
-      await new Promise((resolve) => httpServer.close(resolve));
+      await stopServer(running.httpServer, running.server);
     },
   };
+  return testServer;
 }
 
 export const tokenOf = (userID: Id) => `token-${userID}`;

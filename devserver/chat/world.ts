@@ -54,6 +54,8 @@ export interface ChatWorld {
   mediaBaseURL: string;
   lastId: number;
   lastTimestamp: number;
+  /** "<sender>|<client id>" of each message taken, to the message's id. */
+  taken: Map<string, number>;
 }
 
 export interface ChatSeedMessage {
@@ -171,6 +173,7 @@ export function reseedChatWorld(world: ChatWorld, seed: ChatSeed): void {
   // New ids follow the seeded group ids, so a created group never takes one of theirs.
   world.lastId = Math.max(0, ...[...world.groups.values()].map((group) => Number(group.id) || 0));
   world.lastTimestamp = 0;
+  world.taken = new Map();
   world.messages = (seed.messages ?? []).map((message) => seedMessage(world, message));
 }
 

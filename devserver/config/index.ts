@@ -1,6 +1,9 @@
 import type { Express } from 'express';
 
 import { accountControlRoutes } from '../account';
+import { fitnessControlRoutes } from '../fitness';
+import { providerRoutes } from '../provider';
+import { holdControl } from '../holds';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -64,5 +67,8 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     });
     controlRoutes(app, world);
     accountControlRoutes(app, world);
+    fitnessControlRoutes(app, world);
+    providerRoutes(app, world);
+    holdControl(app, world);
   };
 }

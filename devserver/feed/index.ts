@@ -49,6 +49,14 @@ function stateOf(world: World): FeedState {
   return seedFeed(world);
 }
 
+/** The fans who liked a post through the app, in the order of their likes. */
+export function feedLikers(world: World, postID: number): number[] {
+  const suffix = `>${postID}`;
+  return [...stateOf(world).likes].flatMap((pair) =>
+    pair.endsWith(suffix) ? [Number(pair.slice(0, -suffix.length))] : [],
+  );
+}
+
 const findPost = (world: World, id: unknown) =>
   world.posts.find((item) => sameCode(item.resourceID, id));
 

@@ -6,6 +6,7 @@ import * as navigation from '@/core/services/navigation';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
 
 import type { Post, TranslationState } from '../post';
@@ -96,7 +97,7 @@ describe('shared-post card', () => {
   });
 
   it('opens an exclusive original for a fan, and asks a guest to log in', () => {
-    const login = jest.spyOn(Provider, 'showLoginAlert').mockImplementation(() => undefined);
+    const login = jest.spyOn(dialogHost, 'showLoginAlert').mockImplementation(() => undefined);
     const exclusive = { resourceID: 29, resourceTypeID: 8, title: 'Exclusive' };
     draw(shareOf({ infoFields: { resourceID: exclusive } }));
     fireEvent.press(screen.getByText('View Original Post'));

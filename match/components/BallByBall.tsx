@@ -49,6 +49,8 @@ export const BallByBall = memo(function BallByBall({ innings }: { innings: Match
       <View style={styles.list} onLayout={onLayout}>
         <FlatList
           horizontal
+          // The keyboard can take the strip and page through the overs with the arrow keys.
+          focusable
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           style={{ width }}

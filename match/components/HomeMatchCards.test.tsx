@@ -89,7 +89,8 @@ describe('home match cards', () => {
     const item = card({
       MatchStatus: 'UpComing',
       MatchType: 'ODI',
-      MATCH_COMMENCE_START_DATE: '2023-04-02T19:30:00+05:30',
+      // Zone-less: the device's local time, in whatever zone the run pins.
+      MATCH_COMMENCE_START_DATE: '2023-04-02T19:30:00',
     });
     expect(item.MatchTypeText).toBe('');
     expect(screen.getByText('Upcoming')).toBeTruthy();

@@ -137,18 +137,17 @@ describe('refineFixture', () => {
     expect(refineFixture(match({ city: '  Selwick ' })).city).toBe('Selwick');
   });
 
-  // Jest runs in Asia/Kolkata: zone-less times are local, an offset in the text is honoured.
+  // Zone-less times are the device's local time, an offset in the text is honoured: the start
+  // is the instant of the last column, read the same way (without an offset it is local too).
   it.each`
-    case                                               | fields                                                                                                                  | local
+    case                                               | fields                                                                                                                  | start
     ${'MatchDateTime, local'}                          | ${{ MatchStatus: 'Post', MatchDateTime: '2026-12-27 19:30:00', MatchDate: '2026-01-01', MatchTime: '10:00' }}           | ${'2026-12-27T19:30'}
     ${'MatchDate and MatchTime when no MatchDateTime'} | ${{ MatchStatus: 'Live', MatchDateTime: '', MatchDate: '2026-12-28', MatchTime: '14:00' }}                              | ${'2026-12-28T14:00'}
-    ${'upcoming: ISO start with offset'}               | ${{ MatchStatus: 'UpComing', MATCH_COMMENCE_START_DATE: '2026-12-29T14:00:00Z', MatchDateTime: '2026-01-01 10:00:00' }} | ${'2026-12-29T19:30'}
+    ${'upcoming: ISO start with offset'}               | ${{ MatchStatus: 'UpComing', MATCH_COMMENCE_START_DATE: '2026-12-29T14:00:00Z', MatchDateTime: '2026-01-01 10:00:00' }} | ${'2026-12-29T14:00:00Z'}
     ${'upcoming: ISO start without offset'}            | ${{ MatchStatus: 'UpComing', MATCH_COMMENCE_START_DATE: '2026-12-29T19:30:00' }}                                        | ${'2026-12-29T19:30'}
-  `('MatchDateM from $case', ({ fields, local }) => {
+  `('MatchDateM from $case', ({ fields, start }) => {
     const date = refineFixture(match(fields)).MatchDateM;
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const text = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
-    expect(text).toBe(local);
+    expect(date.getTime()).toBe(new Date(start).getTime());
   });
 
   it.each`

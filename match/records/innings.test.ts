@@ -1,4 +1,10 @@
-import { inningsFromFile, refineInnings, ScoreRecordError, type OverHistoryRow } from './innings';
+import {
+  inningsFromFile,
+  MAX_BALLS_IN_OVER,
+  refineInnings,
+  ScoreRecordError,
+  type OverHistoryRow,
+} from './innings';
 
 type Row = Record<string, unknown>;
 
@@ -19,6 +25,11 @@ const bat = (PlayerName: string, PlayingOrder?: unknown, WicketNo?: unknown): Ro
   PlayingOrder,
   WicketNo,
 });
+const out = (PlayerName: string, PlayingOrder: unknown, OutDesc: string): Row => ({
+  PlayerName,
+  PlayingOrder,
+  OutDesc,
+});
 const ball = (BallID: unknown, OverNo: unknown, ActualBallNo: unknown): OverHistoryRow =>
   ({ BallID, OverNo, ActualBallNo }) as OverHistoryRow;
 const names = (rows: Row[]) => rows.map((row) => row.PlayerName);
@@ -30,11 +41,15 @@ describe('refineInnings', () => {
   });
 
   it.each`
-    case                                           | card                                                              | brief
-    ${'two at the crease, the later first'}        | ${[bat('A', 1, 1), bat('B', 2), bat('C', 3), bat('D')]}           | ${['C', 'B']}
-    ${'one not out after a wicket'}                | ${[bat('A', 1, ''), bat('B', 2, 1)]}                              | ${['A']}
-    ${'three not out (one retired): the last two'} | ${[bat('A', 1), bat('B', 2, '0'), bat('C', 3, 2), bat('D', '4')]} | ${['D', 'B']}
-    ${'order empty or zero has not batted'}        | ${[bat('A', ''), bat('B', 0), bat('C', '0')]}                     | ${[]}
+    case                                           | card                                                                  | brief
+    ${'two at the crease, the later first'}        | ${[bat('A', 1, 1), bat('B', 2), bat('C', 3), bat('D')]}               | ${['C', 'B']}
+    ${'one not out after a wicket'}                | ${[bat('A', 1, ''), bat('B', 2, 1)]}                                  | ${['A']}
+    ${'three not out (one retired): the last two'} | ${[bat('A', 1), bat('B', 2, '0'), bat('C', 3, 2), bat('D', '4')]}     | ${['D', 'B']}
+    ${'order empty or zero has not batted'}        | ${[bat('A', ''), bat('B', 0), bat('C', '0')]}                         | ${[]}
+    ${'a retired batsman before the batting pair'} | ${[bat('A', 1), out('B', 2, 'retired hurt'), bat('C', 3)]}            | ${['C', 'A']}
+    ${'a dismissal not yet numbered'}              | ${[bat('A', 1), bat('B', 2), out('C', 3, 'c X b Y')]}                 | ${['B', 'A']}
+    ${'"not out" reads as batting'}                | ${[out('A', 1, 'Not Out '), out('B', 2, 'retired out'), bat('C', 3)]} | ${['C', 'A']}
+    ${'one batting and one retired: both'}         | ${[out('A', 1, 'retired hurt'), bat('B', 2, 1), bat('C', 3)]}         | ${['C', 'A']}
   `('BattingCardBrief: $case', ({ card, brief }) => {
     expect(names(refineInnings(innings({ BattingCard: card }), 1).BattingCardBrief)).toEqual(brief);
   });
@@ -102,6 +117,24 @@ describe('refineInnings', () => {
     const { BallByBall } = refineInnings(innings({ OverHistory: [ball(1, 3, '7')] }), 1);
     expect(BallByBall[0].balls).toHaveLength(7);
     expect(BallByBall[0].balls[6]?.BallID).toBe(1);
+  });
+
+  it.each([
+    ['far beyond any over', '20000000'],
+    ['just beyond the longest over', String(MAX_BALLS_IN_OVER + 1)],
+    ['not a whole number', '1e9'],
+  ])('skips a ball number %s and keeps the rest of its over', (_case, number) => {
+    const history = [ball(1, 4, '1'), ball(2, 4, number), ball(3, 4, '2')];
+    const { BallByBall } = refineInnings(innings({ OverHistory: history }), 1);
+    expect(BallByBall).toHaveLength(1);
+    expect(BallByBall[0].balls.map((row) => row?.BallID ?? null)).toEqual([
+      1,
+      3,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('orders overs 1 to 12 by number, not as text', () => {

@@ -126,6 +126,29 @@ function rows<T extends Row>(record: Row, key: string): T[] {
   return list as T[];
 }
 
+// A batsman without a wicket number may still have left the crease: "retired hurt", or a
+// dismissal the file has not numbered yet. Only an empty text or "not out" reads as batting.
+const BATTING_NOW = /^\s*(not out)?\s*$/i;
+
+function isBattingNow(row: BattingCardRow): boolean {
+  return typeof row.OutDesc !== 'string' || BATTING_NOW.test(row.OutDesc);
+}
+
+/**
+ * The batsmen at the crease: of the rows with a playing order and no wicket, the last two in card
+ * order, the later first. A batsman whose text says he has left is taken only while fewer than
+ * two are batting, so he never stands in for one who is.
+ */
+function atTheCrease(batting: BattingCardRow[]): BattingCardRow[] {
+  const notOut = batting.filter((row) => isSet(row.PlayingOrder) && !isSet(row.WicketNo));
+  const chosen = new Set(notOut.filter(isBattingNow).slice(-2));
+  for (const row of [...notOut].reverse()) {
+    if (chosen.size >= 2) break;
+    chosen.add(row);
+  }
+  return notOut.filter((row) => chosen.has(row)).reverse();
+}
+
 /** The last two rows, the later first. */
 function lastTwo<T>(list: T[]): T[] {
   return list.slice(-2).reverse();
@@ -150,12 +173,19 @@ function keyFacts(
   };
 }
 
+/**
+ * More deliveries than any over has had (wides and no-balls included): a ball number beyond it is
+ * a damaged row, skipped, so one bad number cannot make the view allocate without end.
+ */
+export const MAX_BALLS_IN_OVER = 30;
+
 function ballByBall(history: OverHistoryRow[]): BallByBallOver[] {
   const overs = new Map<string, BallByBallOver>();
   for (const row of history) {
     if (!hasText(row.BallID)) continue;
     const ball = Number(row.ActualBallNo);
     if (!hasText(row.ActualBallNo) || !Number.isInteger(ball) || ball < 1) continue;
+    if (ball > MAX_BALLS_IN_OVER) continue;
     const key = String(row.OverNo);
     let over = overs.get(key);
     if (!over) {
@@ -191,9 +221,7 @@ export function refineInnings(record: unknown, innings: number): MatchInnings {
     PartnershipScores: partnerships,
     Extras: extras,
     FallOfWickets: fallen,
-    BattingCardBrief: lastTwo(
-      batting.filter((row) => isSet(row.PlayingOrder) && !isSet(row.WicketNo)),
-    ),
+    BattingCardBrief: atTheCrease(batting),
     BowlingCardBrief: lastTwo(bowling),
     KeyFacts: keyFacts(partnerships, extras, fallen),
     DidNotPlay: batting

@@ -1,6 +1,6 @@
 import { sameCode } from '@/core/services/enums';
 
-import { isRecord, toCount, type ScoreValue } from './values';
+import { hasText, isRecord, toCount, type ScoreValue } from './values';
 
 export interface SquadRow {
   TeamID?: ScoreValue;
@@ -42,6 +42,8 @@ export function sideSquads(
 ): { first: SquadRow[]; second: SquadRow[] } {
   const a = squadRows(squad.squadA);
   const b = squadRows(squad.squadB);
-  const exchanged = a.length > 0 && !sameCode(a[0].TeamID, firstBattingTeamID);
+  // Without a first-batting side (before the toss) the squads stay as the file gives them.
+  const exchanged =
+    hasText(firstBattingTeamID) && a.length > 0 && !sameCode(a[0].TeamID, firstBattingTeamID);
   return exchanged ? { first: b, second: a } : { first: a, second: b };
 }

@@ -23,14 +23,24 @@ describe('readScoreFile', () => {
     ).toEqual(value);
   });
 
+  it.each([
+    ['a trailing newline', `onScoring(${json});\n`],
+    ['a trailing CRLF and spaces', `onScoring(${json});\r\n  \n`],
+    ['a byte-order mark', `\uFEFFonScoring(${json});`],
+    ['both', `\uFEFFonScoring(${json});\n`],
+  ])('reads a file with %s like one without', (_case, text) => {
+    expect(readScoreFile(text, 'innings')).toEqual(value);
+  });
+
   it.each`
-    case                                 | text
-    ${'shorter than prefix and closing'} | ${'MatchSchedule()'}
-    ${'only the prefix and closing'}     | ${'MatchSchedule();'}
-    ${'a prefix of another length'}      | ${`onsquad(${json});`}
-    ${'no closing characters'}           | ${`MatchSchedule(${json}`}
-    ${'script, not data'}                | ${'MatchSchedule(alert(1));'}
-    ${'not a text'}                      | ${{ Matchsummary: [] }}
+    case                                  | text
+    ${'shorter than prefix and closing'}  | ${'MatchSchedule()'}
+    ${'only the prefix and closing'}      | ${'MatchSchedule();'}
+    ${'a prefix of another length'}       | ${`onsquad(${json});`}
+    ${'no closing characters'}            | ${`MatchSchedule(${json}`}
+    ${'no closing characters, a newline'} | ${`MatchSchedule(${json}\n`}
+    ${'script, not data'}                 | ${'MatchSchedule(alert(1));'}
+    ${'not a text'}                       | ${{ Matchsummary: [] }}
   `('answers nothing for $case', ({ text }) => {
     expect(readScoreFile(text, 'schedule')).toBeUndefined();
   });

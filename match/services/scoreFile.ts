@@ -24,12 +24,22 @@ export const scoreFilePaths = {
 
 /**
  * The JSON value of a score file: the text after the callback name and "(", less the two
- * closing characters, cut by length alone. The file is data: it is never run as script.
- * Answers undefined when the text is not a score file of that kind.
+ * closing characters, cut by length alone. A byte-order mark in front and line breaks after the
+ * closing characters (as editors and servers add them) are not part of it. The file is data: it
+ * is never run as script. Answers undefined when the text is not a score file of that kind.
  */
 export function readScoreFile(text: unknown, kind: ScoreFileKind): unknown {
   if (typeof text !== 'string') return undefined;
-  const start = scoreCallbacks[kind].length + 1;
+  const file = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  const trimmed = file.trimEnd();
+  for (const candidate of trimmed === file ? [file] : [file, trimmed]) {
+    const value = jsonBetween(candidate, scoreCallbacks[kind].length + 1);
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
+function jsonBetween(text: string, start: number): unknown {
   try {
     return JSON.parse(text.slice(start, Math.max(start, text.length - 2)));
   } catch {

@@ -1,12 +1,16 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createScoreFiles, type ScoreFiles } from '@/devserver/score';
 import { apiClient, httpFixture } from '@/core/services/httpClients';
 import { refineInnings } from '@/match/records/innings';
 import { standingsRows } from '@/match/records/standings';
+import {
+  startTestServer,
+  type RecordedRequest,
+  type Reply,
+  type TestServer,
+} from '@/test/httpServer';
 
 import {
   getCompetitionStatistics,
@@ -31,44 +35,41 @@ jest.mock('@/core/services/httpClients', () => {
 
 const SEED_DIR = path.join(__dirname, '../../devserver/seed/score');
 
-let server: Server;
+let server: TestServer;
 let files: ScoreFiles;
 let competitions: unknown;
 let extraFiles: Map<string, string>;
-let requests: string[];
 let slowPaths: Set<string>;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = req.url ?? '';
-    requests.push(url);
-    const send = (status: number, body: string) => {
-      if (slowPaths.has(url)) setTimeout(() => res.writeHead(status).end(body), 400);
-      else res.writeHead(status).end(body);
-    };
-    if (url === '/system/object?objectID=MATCH') {
-      if (competitions === undefined) send(500, 'down');
-      else send(200, JSON.stringify(competitions));
-      return;
-    }
-    const extra = extraFiles.get(url);
-    if (extra !== undefined) return send(200, extra);
-    const answer = files.handle(url);
-    send(answer?.status ?? 404, answer?.body ?? '');
+function answer(request: RecordedRequest): Reply {
+  const url = request.url;
+  const send = (status: number, body: string): Reply => ({
+    status,
+    body,
+    delayMs: slowPaths.has(url) ? 400 : 0,
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  apiClient.defaults.baseURL = origin;
-  httpFixture.defaults.baseURL = origin;
+  if (url === '/system/object?objectID=MATCH') {
+    return competitions === undefined ? send(500, 'down') : send(200, JSON.stringify(competitions));
+  }
+  const extra = extraFiles.get(url);
+  if (extra !== undefined) return send(200, extra);
+  const found = files.handle(url);
+  return send(found?.status ?? 404, found?.body ?? '');
+}
+
+beforeAll(async () => {
+  server = await startTestServer(answer);
+  apiClient.defaults.baseURL = server.origin;
+  httpFixture.defaults.baseURL = server.origin;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 beforeEach(() => {
   files = createScoreFiles({ seedDir: SEED_DIR, msPerBall: 0, rebaseDates: false });
   competitions = files.competitions;
   extraFiles = new Map();
-  requests = [];
+  server.clear();
   slowPaths = new Set();
 });
 
@@ -192,17 +193,18 @@ describe('getHomeMatches', () => {
     expect(ids(home.completedList)).toEqual([]);
   });
 
-  const noon = '2026-12-28T12:00:00+05:30';
+  // Zone-less, as the schedule's times: the device's local time, whatever its zone.
+  const noon = '2026-12-28T12:00:00';
 
   it.each`
-    case                                         | now                            | rows                                                                                                                                                                                                           | live   | upcoming | completed
-    ${'upcoming at 12:00 tomorrow is outside'}   | ${noon}                        | ${[row(1, 'UpComing', '2026-12-29 12:00:00'), row(2, 'UpComing', '2026-12-29 11:59:59')]}                                                                                                                      | ${[]}  | ${[2]}   | ${[]}
-    ${'completed 24 h ago is outside'}           | ${noon}                        | ${[row(1, 'Post', '2026-12-27 12:00:00'), row(2, 'Post', '2026-12-27 12:00:01')]}                                                                                                                              | ${[]}  | ${[]}    | ${[2]}
-    ${'without a live match both stay'}          | ${noon}                        | ${[row(1, 'UpComing', '2026-12-29 01:00:00'), row(2, 'Post', '2026-12-27 22:00:00')]}                                                                                                                          | ${[]}  | ${[1]}   | ${[2]}
-    ${'a live match keeps only today'}           | ${noon}                        | ${[row(1, 'UpComing', '2026-12-29 01:00:00'), row(2, 'Post', '2026-12-27 22:00:00'), row(3, 'Live', '2026-12-20 10:00:00'), row(4, 'UpComing', '2026-12-28 18:00:00'), row(5, 'Post', '2026-12-28 09:00:00')]} | ${[3]} | ${[4]}   | ${[5]}
-    ${'today is the local day, not the UTC one'} | ${'2026-12-28T02:00:00+05:30'} | ${[row(1, 'Live', '2026-12-28 00:30:00'), row(2, 'Post', '2026-12-27 23:00:00'), row(3, 'Post', '2026-12-28 01:00:00')]}                                                                                       | ${[1]} | ${[]}    | ${[3]}
-    ${'live last week still live'}               | ${noon}                        | ${[row(1, 'Live', '2026-12-21 10:00:00')]}                                                                                                                                                                     | ${[1]} | ${[]}    | ${[]}
-    ${'other statuses and bad dates dropped'}    | ${noon}                        | ${[row(1, 'Abandoned', '2026-12-28 10:00:00'), row(2, 'Post', 'soon'), row(3, 'live', '2026-12-28 10:00:00')]}                                                                                                 | ${[]}  | ${[]}    | ${[]}
+    case                                         | now                      | rows                                                                                                                                                                                                           | live   | upcoming | completed
+    ${'upcoming at 12:00 tomorrow is outside'}   | ${noon}                  | ${[row(1, 'UpComing', '2026-12-29 12:00:00'), row(2, 'UpComing', '2026-12-29 11:59:59')]}                                                                                                                      | ${[]}  | ${[2]}   | ${[]}
+    ${'completed 24 h ago is outside'}           | ${noon}                  | ${[row(1, 'Post', '2026-12-27 12:00:00'), row(2, 'Post', '2026-12-27 12:00:01')]}                                                                                                                              | ${[]}  | ${[]}    | ${[2]}
+    ${'without a live match both stay'}          | ${noon}                  | ${[row(1, 'UpComing', '2026-12-29 01:00:00'), row(2, 'Post', '2026-12-27 22:00:00')]}                                                                                                                          | ${[]}  | ${[1]}   | ${[2]}
+    ${'a live match keeps only today'}           | ${noon}                  | ${[row(1, 'UpComing', '2026-12-29 01:00:00'), row(2, 'Post', '2026-12-27 22:00:00'), row(3, 'Live', '2026-12-20 10:00:00'), row(4, 'UpComing', '2026-12-28 18:00:00'), row(5, 'Post', '2026-12-28 09:00:00')]} | ${[3]} | ${[4]}   | ${[5]}
+    ${'today is the local day, not the UTC one'} | ${'2026-12-28T02:00:00'} | ${[row(1, 'Live', '2026-12-28 00:30:00'), row(2, 'Post', '2026-12-27 23:00:00'), row(3, 'Post', '2026-12-28 01:00:00')]}                                                                                       | ${[1]} | ${[]}    | ${[3]}
+    ${'live last week still live'}               | ${noon}                  | ${[row(1, 'Live', '2026-12-21 10:00:00')]}                                                                                                                                                                     | ${[1]} | ${[]}    | ${[]}
+    ${'other statuses and bad dates dropped'}    | ${noon}                  | ${[row(1, 'Abandoned', '2026-12-28 10:00:00'), row(2, 'Post', 'soon'), row(3, 'live', '2026-12-28 10:00:00')]}                                                                                                 | ${[]}  | ${[]}    | ${[]}
   `('$case', async ({ now, rows, live, upcoming, completed }) => {
     setNow(now);
     schedule(900, rows);
@@ -237,6 +239,6 @@ describe('getHomeMatches', () => {
     competitions = info;
     expect(await getHomeMatches()).toEqual({ liveList: [], upcomingList: [], completedList: [] });
     expect(await getLiveMatches()).toEqual([]);
-    expect(requests.filter((url) => url.startsWith('/score/'))).toEqual([]);
+    expect(server.paths().filter((url) => url.startsWith('/score/'))).toEqual([]);
   });
 });

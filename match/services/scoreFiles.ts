@@ -1,4 +1,5 @@
 import { apiClient, httpFixture } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import {
   matchStatuses,
@@ -30,15 +31,31 @@ export type InningsFile = Record<string, unknown>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * What one screen read of the score files: a file whose text is the one read last time at
+ * its path answers the value read then, so that an unchanged live match is not parsed again
+ * and keeps its identity. Every call still downloads the file.
+ */
+export type ScoreMemory = Map<string, { text: string; value: unknown }>;
+
+export const createScoreMemory = (): ScoreMemory => new Map();
+
 // Every failure of a score file (request, cut, parse) is answered as undefined.
 async function fetchScoreFile(
   path: string,
   kind: ScoreFileKind,
   timeout?: number,
+  memory?: ScoreMemory,
 ): Promise<unknown> {
   try {
     const response = await httpFixture.get<unknown>(path, { responseType: 'text', timeout });
-    return readScoreFile(response.data, kind);
+    const text = response.data;
+    const last = memory?.get(path);
+    if (last && last.text === text) return last.value;
+    const value = readScoreFile(text, kind);
+    if (memory && typeof text === 'string' && value !== undefined)
+      memory.set(path, { text, value });
+    return value;
   } catch {
     return undefined;
   }
@@ -47,20 +64,39 @@ async function fetchScoreFile(
 async function fetchScoreRecord(
   path: string,
   kind: ScoreFileKind,
+  memory?: ScoreMemory,
 ): Promise<Record<string, unknown> | null> {
-  const value = await fetchScoreFile(path, kind);
+  const value = await fetchScoreFile(path, kind, undefined, memory);
   return isRecord(value) ? value : null;
 }
 
-export async function getCompetitions(): Promise<CompetitionInfo | null> {
+async function readCompetitions(signal: AbortSignal): Promise<CompetitionInfo | null> {
   try {
     const response = await apiClient.get<unknown>(URLS.SYSTEM_OBJECT, {
       params: { objectID: 'MATCH' },
+      signal,
     });
     return isRecord(response.data) ? response.data : null;
   } catch {
     return null;
   }
+}
+
+/** Answers null when the list cannot be read, or has not come within the request time limit. */
+export function getCompetitions(): Promise<CompetitionInfo | null> {
+  // The main client sets no limit of its own; a server that never answers must not keep the
+  // fixtures loading for good. The limit is the app's own timer, whatever the transport does.
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(null);
+    }, TIMING.requestTimeoutMs);
+  });
+  return Promise.race([readCompetitions(controller.signal), late]).finally(() =>
+    clearTimeout(timer),
+  );
 }
 
 /** The id of the competition in progress, or undefined when there is none. */
@@ -150,25 +186,33 @@ export async function getLiveMatches(timeout?: number): Promise<RefinedFixture[]
  * The summary file's list, whose first element is the match's raw record. Null on any
  * failure, and when the file has no such list or its first element is not a record.
  */
-export async function getMatchSummary(matchId: ScoreValue): Promise<Fixture[] | null> {
-  const value = await fetchScoreRecord(scoreFilePaths.summary(matchId), 'summary');
+export async function getMatchSummary(
+  matchId: ScoreValue,
+  memory?: ScoreMemory,
+): Promise<Fixture[] | null> {
+  const value = await fetchScoreRecord(scoreFilePaths.summary(matchId), 'summary', memory);
   const list: unknown = value?.MatchSummary;
   return Array.isArray(list) && isRecord(list[0]) ? (list as Fixture[]) : null;
 }
 
-export async function getMatchSquad(matchId: ScoreValue): Promise<MatchSquad | null> {
-  return fetchScoreRecord(scoreFilePaths.squad(matchId), 'squad');
+export async function getMatchSquad(
+  matchId: ScoreValue,
+  memory?: ScoreMemory,
+): Promise<MatchSquad | null> {
+  return fetchScoreRecord(scoreFilePaths.squad(matchId), 'squad', memory);
 }
 
 export async function getMatchInning(
   matchId: ScoreValue,
   innings: number,
+  memory?: ScoreMemory,
 ): Promise<InningsFile | null> {
-  return fetchScoreRecord(scoreFilePaths.innings(matchId, innings), 'innings');
+  return fetchScoreRecord(scoreFilePaths.innings(matchId, innings), 'innings', memory);
 }
 
 export async function getCompetitionStatistics(
   competitionId: ScoreValue,
+  memory?: ScoreMemory,
 ): Promise<GroupStandings | null> {
-  return fetchScoreRecord(scoreFilePaths.standings(competitionId), 'standings');
+  return fetchScoreRecord(scoreFilePaths.standings(competitionId), 'standings', memory);
 }

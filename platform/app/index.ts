@@ -6,6 +6,7 @@ import type { AppControl } from './types';
 export const localExits = { count: 0 };
 
 export const appControl = {
+  canExit: () => Platform.OS === 'android',
   exitApp() {
     localExits.count += 1;
     if (Platform.OS === 'android') {

@@ -1,25 +1,47 @@
+import * as Updates from 'expo-updates';
 import { DevSettings, Platform } from 'react-native';
-
-import { persistor } from '@/core/state/store';
 
 import type { AppRestart } from './types';
 
 export type { AppRestart } from './types';
 
-function reloadCode(): void {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
-  else DevSettings.reload();
+async function reloadCode(): Promise<void> {
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined') window.location.reload();
+    return;
+  }
+  // The developer menu's reload exists only in development builds; a release build starts its
+  // code again through the updates module, which reloads the bundle it runs.
+  if (__DEV__) {
+    DevSettings.reload();
+    return;
+  }
+  try {
+    await Updates.reloadAsync();
+  } catch {
+    DevSettings.reload();
+  }
 }
 
 /** For the test handle only: how restarts are carried out and how many were asked for. */
-export const localRestarts = { count: 0, reload: reloadCode };
+export const localRestarts: { count: number; reload: () => Promise<void> | void } = {
+  count: 0,
+  reload: reloadCode,
+};
+
+let beforeRestart: () => Promise<void> = () => Promise.resolve();
+
+/** What must finish before the code starts again; the store registers its pending writes. */
+export function setBeforeRestart(step: () => Promise<void>): void {
+  beforeRestart = step;
+}
 
 export const appRestart = {
   async restartApp() {
-    // Pending writes of the persisted slices must land before the code starts again.
-    await persistor.flush();
+    // Pending writes (the persisted slices) must land before the code starts again.
+    await beforeRestart();
     localRestarts.count += 1;
-    localRestarts.reload();
+    await localRestarts.reload();
   },
 } satisfies AppRestart;
 

@@ -5,9 +5,10 @@ import type { SecretStore } from './types';
 
 export type { SecretStore } from './types';
 
-// Readable after the first unlock, so a start in the background (a push message) can restore the session.
+// Readable after the first unlock, so a start in the background (a push message) can restore the
+// session; kept on this device only, so the secrets never travel with a backup to another one.
 const options: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
 const deviceSecretStore = {

@@ -1,7 +1,8 @@
-/** The origin ("scheme://host[:port]") of an absolute address, or "" when it has none. */
+import { webAddressOf } from '@/platform/url';
+
+/** The origin ("scheme://host[:port]") of an absolute http(s) address, or "" when it has none. */
 export function originOf(uri: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(uri);
-  return match ? match[1].toLowerCase() : '';
+  return webAddressOf(uri)?.origin ?? '';
 }
 
 export function isAllowed(uri: string, allowedOrigins: readonly string[]): boolean {

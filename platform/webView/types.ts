@@ -8,6 +8,8 @@ export interface PageViewProps {
   /** Origins the view may show, as "https://host[:port]"; other pages are not loaded in it. */
   allowedOrigins: readonly string[];
   style?: StyleProp<ViewStyle>;
+  /** The colour of the spinner shown while the page loads, where the platform shows one. */
+  spinnerColor?: string;
   testID?: string;
 }
 

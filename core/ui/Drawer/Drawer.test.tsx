@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -230,5 +231,29 @@ describe('taps', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Confirm'));
     expect(navigateReset).toHaveBeenCalledWith('UserLogout');
+  });
+});
+
+describe('assistive technology', () => {
+  it.each([
+    ['skips the rows while the drawer is closed', 'closed', 0],
+    ['reaches the rows while it is open', 'open', 1],
+  ] as const)('%s', (_case, status, count) => {
+    render(
+      <Provider store={store}>
+        <DrawerStatusContext.Provider value={status}>
+          <Drawer />
+        </DrawerStatusContext.Provider>
+      </Provider>,
+    );
+    expect(screen.queryAllByRole('button', { name: 'Close menu' })).toHaveLength(count);
+    expect(screen.queryAllByText('Terms & Conditions')).toHaveLength(count);
+  });
+
+  it('names the picture tiles by what they show', () => {
+    drawer();
+    for (const name of ['Merchandise', 'Tickets', 'Kinetra', 'Bar and café']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
   });
 });

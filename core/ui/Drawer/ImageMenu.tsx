@@ -12,6 +12,8 @@ interface Tile {
   switchKey: FeatureKey;
   picture: number;
   label?: string;
+  /** What the picture shows, for assistive technology. */
+  name: string;
   clickEvent: string;
   route: AppRouteName;
 }
@@ -21,6 +23,7 @@ const tiles = {
     switchKey: 'merchandise',
     picture: require('../pictures/menu-shop.png'),
     label: 'Merchandise',
+    name: 'Merchandise',
     clickEvent: 'MerchandizeClick',
     route: 'PublicShop',
   },
@@ -28,18 +31,21 @@ const tiles = {
     switchKey: 'tickets',
     picture: require('../pictures/menu-tickets.png'),
     label: 'Tickets',
+    name: 'Tickets',
     clickEvent: 'TicketClick',
     route: 'TicketHome',
   },
   fitness: {
     switchKey: 'kinietra',
     picture: require('../pictures/menu-kinietra.png'),
+    name: 'Kinetra',
     clickEvent: 'KinetraByTVK',
     route: 'KinetraHome',
   },
   barCafe: {
     switchKey: 'barcafe',
     picture: require('../pictures/menu-cafe.png'),
+    name: 'Bar and café',
     clickEvent: 'BarCafe',
     route: 'PublicBarCafe',
   },
@@ -57,7 +63,7 @@ const side = Dimensions.get('window').width / 2 - 20;
 function PictureTile({ tile, menuConfig }: { tile: Tile; menuConfig: MenuConfig }) {
   if (!isFeatureOn(menuConfig, tile.switchKey)) return null;
   return (
-    <Button onPress={() => openTile(tile)} accessibilityLabel={tile.label}>
+    <Button onPress={() => openTile(tile)} accessibilityLabel={tile.name}>
       <NativeImage source={tile.picture} style={{ width: side, height: side }} resizeMode="cover" />
       <View style={styles.band}>
         <Text style={styles.bandText}>{tile.label}</Text>
@@ -70,7 +76,7 @@ function LogoTile({ tile, menuConfig }: { tile: Tile; menuConfig: MenuConfig }) 
   return (
     <View style={styles.half}>
       {isFeatureOn(menuConfig, tile.switchKey) ? (
-        <Button onPress={() => openTile(tile)} accessibilityLabel={tile.route}>
+        <Button onPress={() => openTile(tile)} accessibilityLabel={tile.name}>
           <NativeImage source={tile.picture} />
         </Button>
       ) : null}

@@ -4,6 +4,7 @@ import { logClickEvent } from '@/core/services/analytics';
 import { closeDrawer, navigate } from '@/core/services/navigation';
 import { isFeatureOn, type MenuConfig } from '@/core/services/serverConfig';
 
+import { Concealed } from '../a11y';
 import { COLOR, FAMILY, SIZE } from '../theme';
 import { Button, Icon } from '../uiKit';
 
@@ -21,10 +22,14 @@ export function SearchRow({ menuConfig }: { menuConfig: MenuConfig }) {
         <Button
           style={[styles.field, styles.underline]}
           onPress={openSearch}
+          accessibilityLabel="Search"
           testID="drawer-search"
         >
+          {/* Only the look of a field: the button is the control. */}
           <View pointerEvents="none" style={styles.inputWrap}>
-            <TextInput editable={false} value="" style={styles.input} />
+            <Concealed hidden>
+              <TextInput editable={false} value="" style={styles.input} />
+            </Concealed>
           </View>
           <Icon type="AntDesign" name="search1" style={styles.searchIcon} />
         </Button>

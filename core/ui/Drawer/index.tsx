@@ -1,8 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SERVER_ENV } from '@/core/services/settings';
 import { useAppSelector } from '@/core/state/hooks';
 
+import { Concealed } from '../a11y';
 import { COLOR } from '../theme';
 
 import { ImageMenu } from './ImageMenu';
@@ -13,12 +16,16 @@ import { SearchRow } from './SearchRow';
 export { checkGoLiveAvail } from './Menu';
 export { links } from './links';
 
-/** The side drawer's content. It takes the navigator's props and ignores them. */
+/**
+ * The side drawer's content. It takes the navigator's props and ignores them; while the drawer is
+ * closed, assistive technology and the keyboard skip it.
+ */
 export default function Drawer(_props: object) {
+  const closed = useContext(DrawerStatusContext) === 'closed';
   const session = useAppSelector((state) => state.session);
   const menuConfig = useAppSelector((state) => state.setting.menuConfig);
   return (
-    <View style={styles.drawer} testID="drawer">
+    <Concealed hidden={closed} style={styles.drawer} testID="drawer">
       <SearchRow menuConfig={menuConfig} />
       <ScrollView showsVerticalScrollIndicator={false}>
         <Menu list={links.top} session={session} menuConfig={menuConfig} />
@@ -28,7 +35,7 @@ export default function Drawer(_props: object) {
           <MenuItem link={uatLink} session={session} menuConfig={menuConfig} />
         ) : null}
       </ScrollView>
-    </View>
+    </Concealed>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -9,11 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useDialogFocus } from '../a11y';
 import { COLOR } from '../theme';
 import { Button, Icon } from '../uiKit';
 
 interface BoxViewProps {
   visible: boolean;
+  /** The dialog's accessible name: its title. */
+  label: string;
   onOpened: () => void;
   onClosed: () => void;
   onRequestClose: () => void;
@@ -58,20 +61,47 @@ class BoxView extends Component<BoxViewProps> {
   }
 
   render() {
-    const { visible, onRequestClose, style, children } = this.props;
+    const { visible, label, onRequestClose, style, children } = this.props;
     if (!visible) return null;
     return (
       <View style={styles.layer}>
+        {/* Taps only: the keyboard closes a box with Escape, screen readers with their gesture. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onRequestClose}
+          accessibilityRole="button"
           accessibilityLabel="Close"
+          focusable={false}
           testID="box-backdrop"
         />
-        <View style={[styles.card, style]}>{children}</View>
+        <BoxCard label={label} style={style} onRequestClose={onRequestClose}>
+          {children}
+        </BoxCard>
       </View>
     );
   }
+}
+
+type BoxCardProps = Pick<BoxViewProps, 'label' | 'style' | 'onRequestClose' | 'children'>;
+
+/** The card as a modal dialog: it holds the focus while its content is there. */
+function BoxCard({ label, style, onRequestClose, children }: BoxCardProps) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, children !== null && children !== undefined, onRequestClose);
+  return (
+    <View
+      ref={ref}
+      style={[styles.card, style]}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      testID="box-card"
+    >
+      {children}
+    </View>
+  );
 }
 
 /** The close control at a box's top right. */
@@ -114,6 +144,9 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
 
   protected abstract renderContent(): ReactNode;
 
+  /** The box's title, which names it for assistive technology. */
+  protected abstract boxTitle(): string;
+
   protected boxStyle(): StyleProp<ViewStyle> {
     return undefined;
   }
@@ -122,6 +155,7 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
     return (
       <BoxView
         visible={this.state.visible}
+        label={this.boxTitle()}
         onOpened={this.onOpened}
         onClosed={this.onClosed}
         onRequestClose={this.close}

@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { createServer, type IncomingHttpHeaders } from 'http';
-import type { AddressInfo } from 'net';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
@@ -15,46 +12,11 @@ import Support, { serverErrorText } from '@/core/ui/Support';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { dynamicLinksTesting } from '@/platform/dynamicLinks/testing';
 import { captureShares } from '@/platform/share/testing';
+import { startTestServer, type Answer, type TestServer } from '@/test/httpServer';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-interface Reply {
-  status: number;
-  body: unknown;
-  /** Holds the reply back this many ms. */
-  delay?: number;
-}
-
-// The main API: each request is kept, and `answer` decides the reply.
-const seen: Seen[] = [];
-let answer: (request: Seen) => Reply = () => ({ status: 200, body: {} });
-
-const server = createServer((req, res) => {
-  let body = '';
-  req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-  req.on('end', () => {
-    const url = new URL(req.url ?? '/', 'http://api');
-    const request: Seen = {
-      method: req.method ?? '',
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body,
-    };
-    seen.push(request);
-    const reply = answer(request);
-    setTimeout(() => {
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply.body));
-    }, reply.delay ?? 0);
-  });
-});
+// The main API: each request is kept, and the case's answer decides the reply.
+let server: TestServer;
+const OK: Answer = () => ({ status: 200, body: {} });
 
 const reasons = {
   records: [
@@ -72,7 +34,7 @@ function formFields(body: string): [string, string][] {
   return [...fields].map((match) => [match[1], match[2]]);
 }
 
-const requests = () => seen.filter((request) => request.path !== '/favicon.ico');
+const requests = () => server.requests.filter((request) => request.path !== '/favicon.ico');
 
 let showServerError: jest.SpyInstance;
 let showSuccess: jest.SpyInstance;
@@ -80,21 +42,20 @@ let showLoading: jest.SpyInstance;
 let hideLoading: jest.SpyInstance;
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  server = await startTestServer(OK);
   store.dispatch(
     settingActions.updateMenuConfig({
       menuConfig: {},
-      config: { appURL: `http://127.0.0.1:${port}`, appToken: encryptAes('app-secret') },
+      config: { appURL: server.origin, appToken: encryptAes('app-secret') },
     }),
   );
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen.length = 0;
-  answer = () => ({ status: 200, body: {} });
+  server.clear();
+  server.answer(OK);
   clearAnalytics();
   showServerError = jest.spyOn(Support, 'showServerError').mockResolvedValue();
   showSuccess = jest.spyOn(Support, 'showSuccess').mockResolvedValue();
@@ -154,6 +115,17 @@ describe('login prompt', () => {
     await gone('Welcome to TVK!');
   });
 
+  it('is a modal dialog named by its title', async () => {
+    await open(() => Provider.showLoginAlert());
+    await find('Welcome to TVK!');
+    expect(screen.getByTestId('box-card').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Welcome to TVK!',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+  });
+
   it('"Register Now" closes it and puts the sign-in screen on top', async () => {
     const navigate = jest.spyOn(navigation, 'navigate').mockReturnValue();
     await open(() => Provider.showLoginAlert());
@@ -166,7 +138,8 @@ describe('login prompt', () => {
   it('closes on the backdrop', async () => {
     await open(() => Provider.showLoginAlert());
     await find('Welcome to TVK!');
-    fireEvent.press(screen.getByTestId('box-backdrop'));
+    // The backdrop is for taps: assistive technology only meets the dialog above it.
+    fireEvent.press(screen.getByTestId('box-backdrop', { includeHiddenElements: true }));
     await gone('Welcome to TVK!');
   });
 
@@ -212,7 +185,7 @@ describe('post and comment delete', () => {
   });
 
   it('shows the server message of a failed post delete; the box has already gone', async () => {
-    answer = () => ({ status: 500, body: { message: 'Post is locked' } });
+    server.answer(() => ({ status: 500, body: { message: 'Post is locked' } }));
     const onDeleted = jest.fn();
     await open(() => Provider.showPostDelete('42', onDeleted));
     await find('Delete Post');
@@ -226,8 +199,9 @@ describe('post and comment delete', () => {
 
   it('keeps the comment box open after a failed delete, so "Yes" can be tapped again', async () => {
     let fail = true;
-    answer = () =>
-      fail ? { status: 500, body: { message: 'Try again' } } : { status: 200, body: {} };
+    server.answer(() =>
+      fail ? { status: 500, body: { message: 'Try again' } } : { status: 200, body: {} },
+    );
     const onDeleted = jest.fn();
     await open(() => Provider.showConversationDelete('m9', onDeleted));
     expect(await find('Delete Comment')).toBeTruthy();
@@ -259,10 +233,11 @@ describe('post and comment delete', () => {
 
 describe('report dialogs', () => {
   beforeEach(() => {
-    answer = (request) =>
+    server.answer((request) =>
       request.path === '/terms/search'
         ? { status: 200, body: reasons }
-        : { status: 200, body: { status: 'ok' } };
+        : { status: 200, body: { status: 'ok' } },
+    );
   });
 
   it.each([
@@ -358,7 +333,7 @@ describe('report dialogs', () => {
     expect(screen.getByText('Fake account')).toBeTruthy();
     expect(screen.queryByText('Spam')).toBeNull();
 
-    answer = () => ({ status: 500, body: { message: 'Reports are closed' } });
+    server.answer(() => ({ status: 500, body: { message: 'Reports are closed' } }));
     await press('Fake account');
     await press('Report');
     await waitFor(() => expect(showServerError).toHaveBeenCalled());
@@ -381,7 +356,7 @@ describe('report dialogs', () => {
     await act(async () => fireEvent.press(screen.getByTestId('box-close')));
     await gone('Spam');
 
-    answer = () => ({ status: 500, body: {} });
+    server.answer(() => ({ status: 500, body: {} }));
     await open(() => Provider.showReportAbuse(6, 71));
     expect(await find('Spam')).toBeTruthy();
     // A new opening starts a new report.
@@ -407,7 +382,7 @@ describe('share', () => {
   });
 
   it('shares inside the app as a multipart post and hands the new id back on close', async () => {
-    answer = () => ({ status: 200, body: { recordID: 99 } });
+    server.answer(() => ({ status: 200, body: { recordID: 99 } }));
     const afterClose = jest.fn();
     await open(() => Provider.showPostShare(5, post, afterClose));
     expect(await find('Asha')).toBeTruthy();
@@ -434,7 +409,7 @@ describe('share', () => {
   });
 
   it('shows the server message of a failed share and keeps the caption', async () => {
-    answer = () => ({ status: 422, body: { message: 'Sharing is off' } });
+    server.answer(() => ({ status: 422, body: { message: 'Sharing is off' } }));
     const afterClose = jest.fn();
     await open(() => Provider.showPostShare('5', post, afterClose));
     await find('Asha');
@@ -520,10 +495,10 @@ describe('page view', () => {
   ].join('\n\n');
 
   it('asks for the page type, shows the title, then the Markdown body', async () => {
-    answer = () => ({
+    server.answer(() => ({
       status: 200,
       body: { records: [{ title: 'Terms of use', description: body }, { title: 'Second' }] },
-    });
+    }));
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open(() => Provider.showPageView('terms'));
     expect(await find('Terms of use')).toBeTruthy();
@@ -548,7 +523,7 @@ describe('page view', () => {
     ['a failed request', { status: 500, body: {} }],
     ['an empty list', { status: 200, body: { records: [] } }],
   ])('opens no box after %s', async (_case, reply) => {
-    answer = () => reply;
+    server.answer(() => reply);
     await open(() => Provider.showPageView('privacypolicy'));
     await waitFor(() => expect(hideLoading).toHaveBeenCalled());
     expect(requests()[0].query.generalType).toBe('PRIVACY_POLICY');
@@ -557,10 +532,15 @@ describe('page view', () => {
   });
 
   it('ends on the page of the latest opening when an earlier answer comes late', async () => {
-    answer = ({ query }) =>
+    server.answer(({ query }) =>
       query.generalType === 'FAQ'
-        ? { status: 200, body: { records: [{ title: 'Questions', description: 'Q' }] }, delay: 300 }
-        : { status: 200, body: { records: [{ title: 'About us', description: 'We play.' }] } };
+        ? {
+            status: 200,
+            body: { records: [{ title: 'Questions', description: 'Q' }] },
+            delayMs: 300,
+          }
+        : { status: 200, body: { records: [{ title: 'About us', description: 'We play.' }] } },
+    );
     await open(() => Provider.showPageView('faq'));
     await open(() => Provider.showPageView('about'));
     expect(await find('We play.')).toBeTruthy();
@@ -575,7 +555,7 @@ describe('page view', () => {
     ['no records', { status: 200, body: {} }],
     ['no description', { status: 200, body: { records: [{ title: 'Blank' }] } }],
   ])('shows the page as unavailable for an answer with %s', async (_case, reply) => {
-    answer = () => reply;
+    server.answer(() => reply);
     await open(() => Provider.showPageView('nowhere'));
     expect(await find('Page is not available')).toBeTruthy();
     expect(requests()[0].query.generalType).toBe('-');

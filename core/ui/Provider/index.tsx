@@ -5,40 +5,7 @@ import { LoginAlert } from '../dialogs/LoginAlert';
 import { PageView } from '../dialogs/PageView';
 import { ReportAbuse } from '../dialogs/ReportAbuse';
 import { Share, type AfterClose, type SharedResource } from '../dialogs/Share';
-
-interface Boxes {
-  loginAlert: LoginAlert | null;
-  postDelete: DeleteDialog | null;
-  postReport: ReportAbuse | null;
-  share: Share | null;
-  conversationDelete: DeleteDialog | null;
-  conversationReport: ReportAbuse | null;
-  userReport: ReportAbuse | null;
-  pageView: PageView | null;
-}
-
-// One of each, set by the host when it mounts; the operations reach the boxes only here.
-const boxes: Boxes = {
-  loginAlert: null,
-  postDelete: null,
-  postReport: null,
-  share: null,
-  conversationDelete: null,
-  conversationReport: null,
-  userReport: null,
-  pageView: null,
-};
-
-function keep<K extends keyof Boxes>(key: K) {
-  return (instance: Boxes[K]) => {
-    if (instance) boxes[key] = instance;
-  };
-}
-
-// The boxes handle their own failures; an opening is never awaited by its caller.
-function start(opening: Promise<void> | undefined): void {
-  opening?.catch(() => undefined);
-}
+import { dialogHost, keep } from './host';
 
 /**
  * Host of the shared content boxes: the root renders it once, and any code opens a box through
@@ -46,35 +13,37 @@ function start(opening: Promise<void> | undefined): void {
  */
 export class Provider extends Component {
   static showLoginAlert(): void {
-    start(boxes.loginAlert?.open());
+    dialogHost.showLoginAlert();
   }
 
   static showPostDelete(resourceID: Id, onDeleteSuccess?: () => void): void {
-    start(boxes.postDelete?.open(resourceID, onDeleteSuccess));
+    dialogHost.open('postDelete', (box) => box.open(resourceID, onDeleteSuccess));
   }
 
   static showReportAbuse(resourceID: Id, userID: Id): void {
-    start(boxes.postReport?.open({ userID, resourceID }));
+    dialogHost.open('postReport', (box) => box.open({ userID, resourceID }));
   }
 
   static showPostShare(resourceID: Id, resource: SharedResource, cbAfterClose?: AfterClose): void {
-    start(boxes.share?.open(resourceID, resource, cbAfterClose));
+    dialogHost.open('share', (box) => box.open(resourceID, resource, cbAfterClose));
   }
 
   static showConversationDelete(messageID: Id, onDeleteSuccess?: () => void): void {
-    start(boxes.conversationDelete?.open(messageID, onDeleteSuccess));
+    dialogHost.open('conversationDelete', (box) => box.open(messageID, onDeleteSuccess));
   }
 
   static showConversationReportAbuse(messageID: Id, resourceID: Id, userID: Id): void {
-    start(boxes.conversationReport?.open({ userID, resourceID, commentID: messageID }));
+    dialogHost.open('conversationReport', (box) =>
+      box.open({ userID, resourceID, commentID: messageID }),
+    );
   }
 
   static showUserReportAbuse(userID: Id): void {
-    start(boxes.userReport?.open({ userID }));
+    dialogHost.open('userReport', (box) => box.open({ userID }));
   }
 
   static showPageView(pageId: string): void {
-    start(boxes.pageView?.open(pageId));
+    dialogHost.open('pageView', (box) => box.open(pageId));
   }
 
   render() {

@@ -67,7 +67,7 @@ export class DialogConfirm extends BoundComponent<object, ConfirmState> {
     const yes = { label: labelBtnYes, onPress: this.onClickYes };
     const [left, right] = yesRight ? [no, yes] : [yes, no];
     return (
-      <ModalPanel visible={visible}>
+      <ModalPanel visible={visible} label={title || 'Confirm'}>
         <View style={[styles.panel, panelSize('90%', '20%', true)]} testID="dialog-confirm">
           <Text style={dialogStyles.title}>{title || 'Confirm'}</Text>
           <Text style={[dialogStyles.message, styles.message]}>{message}</Text>

@@ -17,6 +17,7 @@ export class Loader extends Component<object, { visible: boolean }> {
   render() {
     return (
       <Modal
+        aria-label="Loading"
         visible={this.state.visible}
         transparent
         animationType="none"

@@ -1,6 +1,6 @@
 import { BoundComponent } from '../helpers';
 
-import { MessagePanel, type MessageKind } from './MessagePanel';
+import { defaultTitles, MessagePanel, type MessageKind } from './MessagePanel';
 import { ModalPanel } from './ModalPanel';
 import {
   messageDefaults,
@@ -51,7 +51,10 @@ export class ModalMessageDialog
 
   render() {
     return (
-      <ModalPanel visible={this.state.visible}>
+      <ModalPanel
+        visible={this.state.visible}
+        label={this.state.title || defaultTitles[this.props.kind]}
+      >
         <MessagePanel kind={this.props.kind} state={this.state} onClose={this.hideDialog} />
       </ModalPanel>
     );

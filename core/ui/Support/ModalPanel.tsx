@@ -4,10 +4,21 @@ import { Modal, StyleSheet, View } from 'react-native';
 const orientations = ['portrait', 'landscape-left', 'landscape-right'] as const;
 const stay = () => undefined;
 
-/** A centred modal panel that neither a swipe, a backdrop touch nor the back key closes. */
-export function ModalPanel({ visible, children }: { visible: boolean; children: ReactNode }) {
+interface ModalPanelProps {
+  visible: boolean;
+  /** The dialog's accessible name: its title. */
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * A centred modal panel that neither a swipe, a backdrop touch nor the back key (nor Escape on
+ * the web) closes. On the web the modal is a dialog that keeps the focus while it shows.
+ */
+export function ModalPanel({ visible, label, children }: ModalPanelProps) {
   return (
     <Modal
+      aria-label={label}
       visible={visible}
       transparent
       animationType="fade"

@@ -65,6 +65,10 @@ export class DeleteDialog extends Box<{ kind: DeleteKind }, DeleteState> {
     }
   };
 
+  protected boxTitle() {
+    return kinds[this.props.kind].title;
+  }
+
   protected boxStyle() {
     return { width: '90%', minHeight: '30%' } as const;
   }

@@ -18,6 +18,10 @@ export class LoginAlert extends Box {
     navigate(AUTH_ROUTE);
   };
 
+  protected boxTitle() {
+    return 'Welcome to TVK!';
+  }
+
   protected boxStyle() {
     return { width: '90%', minHeight: '25%', justifyContent: 'center' } as const;
   }

@@ -1,13 +1,14 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import * as markdownDisplay from 'react-native-markdown-display';
+import { StyleSheet, Text } from 'react-native';
 import Markdown, {
   AstRenderer,
   MarkdownIt,
+  removeTextStyleProps,
   renderRules,
+  styles as baseStyles,
   type ASTNode,
   type RenderRules,
-} from 'react-native-markdown-display';
+} from '@ronradtke/react-native-markdown-display';
 
 import { openSafeUrl } from '@/core/services/openUrl';
 
@@ -33,12 +34,6 @@ export type MarkdownRules = Partial<Record<string, MarkdownRule>>;
 
 type MarkdownStyles = Record<string, object>;
 
-// Exported by the library but missing from its type declarations.
-const { removeTextStyleProps, styles: baseStyles } = markdownDisplay as unknown as {
-  removeTextStyleProps: (style: object) => object;
-  styles: MarkdownStyles;
-};
-
 export interface MarkdownViewProps {
   /** The Markdown text; "" when there is none. */
   children: string;
@@ -58,17 +53,6 @@ const allowedImageHandlers = [
   'https://',
   'http://',
 ];
-
-type RendererClass = new (
-  rules: RenderRules,
-  style: unknown,
-  onLinkPress: (url: string) => boolean,
-  maxTopLevelChildren: null,
-  topLevelMaxExceededItem: null,
-  allowedImageHandlers: string[],
-  defaultImageHandler: string,
-  debugPrintTree: boolean,
-) => AstRenderer;
 
 function markdownStyles(style: MarkdownStyles = {}) {
   const merged: Record<string, object> = {};
@@ -124,9 +108,8 @@ function createRenderer(
     for (const type of kind === 'heading' ? HEADINGS : [kind]) own[type] = adapt(rule);
   }
 
-  const Renderer = AstRenderer as unknown as RendererClass;
-  const renderer = new Renderer(
-    { ...renderRules, ...own },
+  const renderer = new AstRenderer(
+    { ...renderRules(Text), ...own },
     markdownStyles(style),
     (url) => {
       onLinkPress(url);

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resourceTypeIDs } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
@@ -8,7 +8,7 @@ import { URLS } from '@/core/services/urls';
 import { Box, CloseButton, type BoxState } from '../Provider/Box';
 import Support from '../Support';
 import { COLOR, FAMILY, SIZE } from '../theme';
-import { Unavailable } from '../Unavailable';
+import { LoadState } from '../LoadState';
 import { MarkdownView, type MarkdownRules } from './MarkdownView';
 import { pageTypeOf } from './pageIds';
 import { isRecord } from '@/core/state/values';
@@ -123,16 +123,19 @@ export class PageView extends Box<object, PageState> {
     openSafeUrl(url);
   };
 
+  protected boxTitle() {
+    const { title } = this.state.page;
+    return hasText(title) ? title : 'Page';
+  }
+
   protected boxStyle() {
     return { width: '90%', height: '90%' } as const;
   }
 
   private renderBody() {
     const { loading, page, unavailable } = this.state;
-    if (unavailable) return <Unavailable message="Page is not available" />;
-    if (loading || !hasText(page.description)) {
-      return <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.spinner} />;
-    }
+    if (unavailable) return <LoadState status="failed" failedMessage="Page is not available" />;
+    if (loading || !hasText(page.description)) return <LoadState status="loading" />;
     return <MarkdownView rules={this.rules}>{page.description}</MarkdownView>;
   }
 
@@ -160,7 +163,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
   },
   scroll: { flexGrow: 1, paddingBottom: 30 },
-  spinner: { marginTop: 20 },
   h1Row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   h1Bar: { width: 1.5, height: 32, backgroundColor: COLOR.PRIMARY, marginRight: 10 },
   h1: { fontFamily: FAMILY.GEO_SEMIBOLD, fontSize: SIZE.SIZE_24, color: COLOR.SUB_TITLE },

@@ -157,6 +157,10 @@ export class ReportAbuse extends Box<{ kind: ReportKind }, ReportState> {
     this.setState(({ values }) => ({ values: values && { ...values, ...partial } }));
   }
 
+  protected boxTitle() {
+    return kinds[this.props.kind].heading;
+  }
+
   protected boxStyle() {
     return kinds[this.props.kind].box;
   }

@@ -143,6 +143,10 @@ export class Share extends Box<object, ShareState> {
     this.setState(({ values }) => ({ values: values && { ...values, description } }));
   };
 
+  protected boxTitle() {
+    return 'Share';
+  }
+
   protected boxStyle() {
     return { width: '96%', minHeight: '40%' } as const;
   }

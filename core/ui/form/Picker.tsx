@@ -112,13 +112,19 @@ function PickerField<V>({
       </Button>
       {open ? (
         <Modal
+          aria-label={optionListTitle || placeholder || 'Select'}
           visible
           transparent
           animationType="fade"
           supportedOrientations={[...orientations]}
           onRequestClose={close}
         >
-          <Pressable style={styles.overlay} onPress={close} accessibilityLabel="Close list">
+          <Pressable
+            style={styles.overlay}
+            onPress={close}
+            accessibilityLabel="Close list"
+            focusable={false}
+          >
             <View style={[styles.card, modalViewStyle]}>
               {showHeader ? (
                 <View style={styles.header}>

@@ -61,6 +61,11 @@ describe('Image source', () => {
       { uri: 'https://pics.social.example/me.jpg' },
     ],
     [
+      'an address that goes elsewhere than it reads',
+      'https://other.example\\@cdn.tvk.example/1.jpg',
+      { uri: 'https://other.example\\@cdn.tvk.example/1.jpg' },
+    ],
+    [
       'a look-alike host',
       'https://cdn.tvk.example.evil.example/a.jpg',
       { uri: 'https://cdn.tvk.example.evil.example/a.jpg' },

@@ -20,7 +20,14 @@ export const RETRY_DELAYS = [1000, 2000, 4000];
 
 const fits = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down' } as const;
 
-function ImageView({ source, resizeMode, contentFit, ...rest }: ImageProps) {
+function ImageView({
+  source,
+  resizeMode,
+  contentFit,
+  accessibilityLabel,
+  alt,
+  ...rest
+}: ImageProps) {
   const cookie = useAppSelector((state) => state.cdn.cookie);
   const [attempt, setAttempt] = useState({ key: 0, failures: 0 });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -59,6 +66,9 @@ function ImageView({ source, resizeMode, contentFit, ...rest }: ImageProps) {
   return (
     <ExpoImage
       {...rest}
+      // Unnamed pictures are decoration (or named by the control around them): an empty text
+      // tells the browser's assistive technology to skip them.
+      accessibilityLabel={accessibilityLabel ?? alt ?? ''}
       key={attempt.key}
       source={sent}
       priority="high"

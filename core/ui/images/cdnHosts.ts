@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { hostOf, isLoopbackHost } from '@/core/services/secureUrl';
+import { isLoopbackHost, webAddressOf } from '@/core/services/secureUrl';
 import { CDN_HOSTS } from '@/core/services/settings';
 
 const hosts = CDN_HOSTS.split(',')
@@ -13,10 +13,9 @@ const hosts = CDN_HOSTS.split(',')
  * on the loopback address is reached over http; that traffic does not leave the device.
  */
 export function isCdnUri(uri: string): boolean {
-  const host = hostOf(uri);
-  if (host === undefined || !hosts.includes(host)) return false;
-  const scheme = uri.slice(0, uri.indexOf(':')).toLowerCase();
-  return scheme === 'https' || (scheme === 'http' && isLoopbackHost(host));
+  const address = webAddressOf(uri);
+  if (!address || !hosts.includes(address.host)) return false;
+  return address.scheme === 'https' || isLoopbackHost(address.host);
 }
 
 /** The headers of an image request: the cookie for CDN hosts on the phones; none elsewhere. */

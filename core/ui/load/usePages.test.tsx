@@ -72,3 +72,25 @@ it('drops a page that arrives after a refresh began', async () => {
   await act(async () => answerOld(['old']));
   expect(result.current.items).toEqual(['x', 'y']);
 });
+
+describe('lists that end only at an empty page and skip a failed one', () => {
+  const options = { pageSize: 2, endsAt: 'emptyPage', failedPage: 'skip' } as const;
+
+  it('asks past a short page, steps over a failed page, and stops at the first empty one', async () => {
+    const load = pageLoader({ 1: [['a', 'b']], 2: [offline()], 3: [['c']], 4: [[]] });
+    const { result } = renderHook(() => usePages(load, options));
+    await act(async () => undefined);
+    for (let press = 0; press < 4; press += 1) await act(async () => result.current.loadMore());
+    expect(result.current).toMatchObject({ items: ['a', 'b', 'c'], complete: true });
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('loads nothing more after a failed first page', async () => {
+    const load = pageLoader({ 1: [offline()] });
+    const { result } = renderHook(() => usePages(load, options));
+    await act(async () => undefined);
+    await act(async () => result.current.loadMore());
+    expect(result.current).toMatchObject({ status: 'failed', complete: true });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

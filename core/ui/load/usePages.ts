@@ -6,8 +6,11 @@
  *   <List data={pages.items} onEndReached={pages.loadMore}
  *         refreshing={pages.refreshing} onRefresh={pages.refresh} … />
  *
- * - A page with fewer than `pageSize` items (or none) is the last one.
- * - A failed page is asked again at the next end-reached; the pages before it stay.
+ * - A page with fewer than `pageSize` items (or none) is the last one; with `endsAt: 'emptyPage'`
+ *   only a page without items is (servers whose short pages may still be followed by more).
+ * - A failed page is asked again at the next end-reached; the pages before it stay. With
+ *   `failedPage: 'skip'` the next end-reached asks the page after it instead, and a failed first
+ *   page ends the paging.
  * - An answer to a request older than the latest refresh is dropped.
  * - `status` is 'loading', 'ready', 'empty' or 'failed' (the first page failed), as for useLoad.
  */
@@ -49,9 +52,16 @@ const initial = <T>(): PagesState<T> => ({
   loadingMore: false,
 });
 
+export interface PagesOptions {
+  pageSize?: number;
+  firstPage?: number;
+  endsAt?: 'shortPage' | 'emptyPage';
+  failedPage?: 'retry' | 'skip';
+}
+
 export function usePages<T>(
   loadPage: (page: number) => Promise<T[]>,
-  { pageSize = 10, firstPage = 1 }: { pageSize?: number; firstPage?: number } = {},
+  { pageSize = 10, firstPage = 1, endsAt = 'shortPage', failedPage = 'retry' }: PagesOptions = {},
 ): Pages<T> {
   const [state, setState] = useState<PagesState<T>>(initial);
   const [refreshing, setRefreshing] = useState(false);
@@ -69,7 +79,7 @@ export function usePages<T>(
         const items = await loadPage(page);
         if (mine !== generation.current) return;
         next.current = page + 1;
-        done.current = items.length < pageSize;
+        done.current = endsAt === 'emptyPage' ? items.length === 0 : items.length < pageSize;
         setState((state) => {
           const all = fresh ? items : [...state.items, ...items];
           return {
@@ -83,10 +93,15 @@ export function usePages<T>(
         });
       } catch (error) {
         if (mine !== generation.current) return;
+        if (failedPage === 'skip') {
+          next.current = page + 1;
+          if (fresh) done.current = true;
+        }
         const reason = failureReason(error);
         setState((state) => ({
           ...(state.source === loadPage ? state : initial<T>()),
           source: loadPage,
+          complete: done.current,
           status:
             fresh && state.items.length === 0
               ? reason === 'notFound'
@@ -100,7 +115,7 @@ export function usePages<T>(
         if (mine === generation.current) busy.current = false;
       }
     },
-    [loadPage, pageSize],
+    [loadPage, pageSize, endsAt, failedPage],
   );
 
   const start = useCallback(() => {

@@ -1,46 +1,49 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { COLOR } from '../theme';
 
-interface GlyphProps extends TextProps {
-  name: string;
-  size?: number;
-  color?: string;
+import { bundled, onDemand, type GlyphSet } from './iconSets';
+
+const ready: Record<string, GlyphSet> = { ...bundled };
+const pending = new Map<string, Promise<void>>();
+
+function fetchSet(type: string): Promise<void> {
+  let loading = pending.get(type);
+  if (!loading) {
+    loading = onDemand[type]().then(
+      (module) => {
+        ready[type] = module.default as GlyphSet;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next icon that names the set.
+        pending.delete(type);
+        throw error;
+      },
+    );
+    pending.set(type, loading);
+  }
+  return loading;
 }
 
-const sets = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} as unknown as Record<string, ComponentType<GlyphProps>>;
+/** The icon set of `type`: at once when it is in the bundle, after its fetch otherwise. */
+function useGlyphSet(type: string | undefined): GlyphSet | undefined {
+  const known = type !== undefined && (Object.hasOwn(ready, type) || Object.hasOwn(onDemand, type));
+  const set = known ? ready[type] : undefined;
+  const [, setFetched] = useState(0);
+  useEffect(() => {
+    if (!known || set) return undefined;
+    let mounted = true;
+    fetchSet(type).then(
+      () => mounted && setFetched((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [type, known, set]);
+  return set;
+}
 
 // The installed AntDesign font renamed many glyphs; the app's screens use the earlier names.
 const antDesignNames: Record<string, string> = {
@@ -84,14 +87,13 @@ export interface IconProps extends TextProps {
 
 /** A vector icon of one of the fourteen sets, chosen by its exact set name. */
 export function Icon({ type, name, style, ...rest }: IconProps) {
-  const Glyph = type !== undefined && Object.hasOwn(sets, type) ? sets[type] : undefined;
-  if (!Glyph) return null;
+  const set = useGlyphSet(type);
+  if (!set) return null;
   const glyph = type === 'AntDesign' ? (antDesignNames[name] ?? name) : name;
-  return (
-    <Glyph
-      {...rest}
-      name={glyph}
-      style={[{ fontSize: DEFAULT_ICON_SIZE, color: COLOR.icon }, style]}
-    />
-  );
+  // The set is a component picked by name (one per set, never made here).
+  return createElement(set, {
+    ...rest,
+    name: glyph,
+    style: [{ fontSize: DEFAULT_ICON_SIZE, color: COLOR.icon }, style],
+  });
 }

@@ -46,6 +46,18 @@ describe('Button', () => {
     expect(() => fireEvent.press(screen.getByText('Tap'))).not.toThrow();
   });
 
+  it.each([
+    ['a button unless told otherwise', undefined, 'button'],
+    ['the role the caller names', 'tab', 'tab'],
+  ] as const)('is %s to assistive technology', (_case, role, expected) => {
+    render(
+      <Button accessibilityRole={role}>
+        <Text>Scorecard</Text>
+      </Button>,
+    );
+    expect(screen.getByRole(expected, { name: 'Scorecard' })).toBeTruthy();
+  });
+
   it('passes other properties through and calls onPress', () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();

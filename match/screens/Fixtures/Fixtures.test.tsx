@@ -29,7 +29,8 @@ import {
   useStandIn,
   type StandIn,
 } from './__fixtures__/testing';
-import { LIVE_REFRESH_MS } from './Fixtures';
+import { TIMING } from '@/core/services/timing';
+import { inListOrder } from '@/test/list';
 import { fetchLiveFixtures } from './liveMatches';
 
 jest.mock('@/core/services/navigation', () => ({
@@ -68,7 +69,7 @@ beforeEach(() => {
   standIn.fallback = undefined;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   seed();
-  standIn.requests.length = 0;
+  standIn.clear();
   navigateTo.mockClear();
   liveReads.mockClear();
   useStandIn(standIn.origin);
@@ -80,10 +81,11 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+// In the order shown: the list recycles its cards, so the tree's order is not the screen's.
 const ids = (prefix: string) =>
-  screen
-    .queryAllByTestId(new RegExp(`^${prefix}-\\d+$`))
-    .map((card) => Number(String(card.props.testID).slice(prefix.length + 1)));
+  inListOrder(screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`))).map((card) =>
+    Number(String(card.props.testID).slice(prefix.length + 1)),
+  );
 
 const loaded = () => screen.queryByTestId('filter-matches') !== null;
 
@@ -131,7 +133,7 @@ const selectTab = (label: string) => fireEvent.press(screen.getByText(label));
 describe('the load', () => {
   it('reads the competitions, then the events, then each schedule from the current one down', async () => {
     await openFixtures();
-    const load = standIn.requests.slice(0, 5);
+    const load = standIn.paths().slice(0, 5);
     expect(load).toEqual([
       COMPETITIONS_PATH,
       EVENTS_PATH,
@@ -329,7 +331,7 @@ describe('the live refresh', () => {
       schedulePath(7),
       scheduleFile([{ ...live701, '2FallScore': '140', '2FallWickets': '9' }]),
     );
-    await advance(LIVE_REFRESH_MS - 1);
+    await advance(TIMING.liveRefreshMs - 1);
     expect(liveReads).toHaveBeenCalledTimes(1);
     await advance(1);
     await liveRead(2);
@@ -337,11 +339,11 @@ describe('the live refresh', () => {
 
     // Opening another screen stops it; coming back reads at once and resumes.
     navigation.blur();
-    await advance(3 * LIVE_REFRESH_MS);
+    await advance(3 * TIMING.liveRefreshMs);
     expect(liveReads).toHaveBeenCalledTimes(2);
     navigation.focus();
     await liveRead(3);
-    await advance(LIVE_REFRESH_MS);
+    await advance(TIMING.liveRefreshMs);
     await liveRead(4);
     expect(liveReads).toHaveBeenCalledTimes(4);
   });
@@ -351,13 +353,13 @@ describe('the live refresh', () => {
     const { navigation } = await openFixtures();
     // The first focus after mounting reads nothing.
     navigation.focus();
-    await advance(2 * LIVE_REFRESH_MS);
+    await advance(2 * TIMING.liveRefreshMs);
     expect(liveReads).not.toHaveBeenCalled();
 
     navigation.blur();
     navigation.focus();
     await liveRead(1);
-    await advance(2 * LIVE_REFRESH_MS);
+    await advance(2 * TIMING.liveRefreshMs);
     expect(liveReads).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('live-block')).toBeNull();
   });
@@ -370,20 +372,20 @@ describe('the live refresh', () => {
     await openFixtures();
     await liveRead(1);
     standIn.answers.set(path, answer);
-    await advance(LIVE_REFRESH_MS);
+    await advance(TIMING.liveRefreshMs);
     await liveRead(2);
     expect(ids('live')).toEqual([701]);
-    await advance(LIVE_REFRESH_MS);
+    await advance(TIMING.liveRefreshMs);
     await liveRead(3);
     expect(ids('live')).toEqual([701]);
 
     // Only a good answer without a live match empties the block and ends the refresh.
     seed();
     standIn.answers.set(schedulePath(7), scheduleFile(withStatus(schedule7, 'Live')));
-    await advance(LIVE_REFRESH_MS);
+    await advance(TIMING.liveRefreshMs);
     await liveRead(4);
     expect(screen.queryByTestId('live-block')).toBeNull();
-    await advance(2 * LIVE_REFRESH_MS);
+    await advance(2 * TIMING.liveRefreshMs);
     expect(liveReads).toHaveBeenCalledTimes(4);
   });
 
@@ -392,7 +394,7 @@ describe('the live refresh', () => {
     standIn.hold(schedulePath(7));
     renderFixtures(navigation);
     await advance(100);
-    await until(() => standIn.requests.includes(schedulePath(7)), 'the held schedule');
+    await until(() => standIn.paths().includes(schedulePath(7)), 'the held schedule');
     navigation.focus();
     navigation.blur();
     navigation.focus();
@@ -416,7 +418,7 @@ describe('failures', () => {
     await until(() => screen.queryByText('Try again') !== null, 'the error view');
     expect(screen.getByText('The fixtures could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('upcoming-placeholder')).toBeNull();
-    expect(standIn.requests).toEqual([COMPETITIONS_PATH]);
+    expect(standIn.paths()).toEqual([COMPETITIONS_PATH]);
 
     seed();
     fireEvent.press(screen.getByText('Try again'));
@@ -424,6 +426,21 @@ describe('failures', () => {
     await until(loaded);
     expect(ids('upcoming')).toEqual([702, 703, 704, 706, 707, 1002]);
     expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('shows the error view when the competitions never answer', async () => {
+    standIn.hold(COMPETITIONS_PATH);
+    renderFixtures();
+    await advance(100);
+    await until(
+      () => standIn.requests.some((request) => request.path === COMPETITIONS_PATH),
+      'the request',
+    );
+    await advance(4000);
+    expect(screen.queryByText('Try again')).toBeNull();
+    await advance(1000);
+    await until(() => screen.queryByText('Try again') !== null, 'the error view');
+    standIn.release(COMPETITIONS_PATH);
   });
 
   it.each([
@@ -456,7 +473,7 @@ describe("against the stand-in's seeded files", () => {
       path.startsWith('/fixture/') ? files.handle(path.slice('/fixture'.length)) : undefined;
 
     await openFixtures();
-    expect(standIn.requests.slice(0, 4)).toEqual([
+    expect(standIn.paths().slice(0, 4)).toEqual([
       COMPETITIONS_PATH,
       EVENTS_PATH,
       schedulePath(301),

@@ -3,15 +3,17 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/core/services/navigation';
 import type { MenuConfig } from '@/core/services/serverConfig';
 import { throttle } from '@/core/services/throttle';
+import { TIMING } from '@/core/services/timing';
 import { Banner } from '@/core/ui/Banner';
 import { Picker } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
 import { BoundComponent, runAfterInteractions } from '@/core/ui/helpers';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
-import { COLOR, commonStyles, FAMILY, SIZE } from '@/core/ui/theme';
-import { Button, Container, Content, Icon } from '@/core/ui/uiKit';
-import { Unavailable } from '@/core/ui/Unavailable';
+import { List } from '@/core/ui/List';
+import { LoadState } from '@/core/ui/LoadState';
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { Button, Container, Content } from '@/core/ui/uiKit';
 import { refineFixture } from '@/match/records/fixture';
 import {
   currentCompetitionId,
@@ -35,8 +37,6 @@ import {
 import { fetchLiveFixtures } from './liveMatches';
 import { CompletedPlaceholder, UpcomingPlaceholder } from './Placeholders';
 import { fetchEvents } from './ticketEvents';
-
-export const LIVE_REFRESH_MS = 15000;
 
 type Tab = 'upcoming' | 'completed';
 
@@ -206,7 +206,7 @@ export class Fixtures extends BoundComponent<FixturesProps, FixturesState> {
     if (live) await this.promisedSetState({ liveMatches: live });
     if ((live === null || live.length > 0) && this.focussed !== false) {
       this.cancelRefresh();
-      this.timeoutFixtures = setTimeout(() => void this.fetchLiveMatches(), LIVE_REFRESH_MS);
+      this.timeoutFixtures = setTimeout(() => void this.fetchLiveMatches(), TIMING.liveRefreshMs);
     }
   };
 
@@ -306,35 +306,42 @@ export class Fixtures extends BoundComponent<FixturesProps, FixturesState> {
     );
   }
 
-  renderList() {
+  private keyOf = (item: FixtureItem) => String(item.MatchID);
+
+  private renderCard = (item: FixtureItem) =>
+    this.state.tabSelected === 'upcoming' ? (
+      <UpcomingCard item={item} onBook={bookTicket} />
+    ) : (
+      <CompletedCard item={item} onPress={openMatch} />
+    );
+
+  // While nothing is listed: the fading cards until the first schedule, "Sorry" once all
+  // schedules are in and the tab has none.
+  renderEmpty() {
     const { fetching, fetchingAll, tabSelected } = this.state;
-    const upcoming = tabSelected === 'upcoming';
-    const list = upcoming ? this.state.upcomingMatches : this.state.completedMatches;
-    let body;
     if (fetching) {
-      const Placeholder = upcoming ? UpcomingPlaceholder : CompletedPlaceholder;
-      body = PLACEHOLDERS.map((key) => <Placeholder key={key} />);
-    } else if (list.length > 0) {
-      body = list.map((item) =>
-        upcoming ? (
-          <UpcomingCard key={String(item.MatchID)} item={item} onBook={bookTicket} />
-        ) : (
-          <CompletedCard key={String(item.MatchID)} item={item} onPress={openMatch} />
-        ),
-      );
-    } else if (!fetchingAll) {
-      body = (
-        <View style={commonStyles.emptyContainer}>
-          <Icon type="Entypo" name="emoji-sad" style={commonStyles.emptyIcon} />
-          <Text style={commonStyles.emptyTitle}>Sorry</Text>
-          <Text style={commonStyles.emptyDesc}>No posts found</Text>
-        </View>
+      const Placeholder = tabSelected === 'upcoming' ? UpcomingPlaceholder : CompletedPlaceholder;
+      return (
+        <LoadState
+          status="loading"
+          placeholder={PLACEHOLDERS.map((key) => (
+            <Placeholder key={key} />
+          ))}
+        />
       );
     }
+    return fetchingAll ? null : <LoadState status="empty" />;
+  }
+
+  renderHeader() {
     return (
       <View>
+        {this.renderLive()}
+        <View style={styles.tabRow}>
+          {this.renderTab('upcoming', 'Upcoming')}
+          {this.renderTab('completed', 'Completed')}
+        </View>
         {this.renderFilter()}
-        {body}
       </View>
     );
   }
@@ -342,23 +349,27 @@ export class Fixtures extends BoundComponent<FixturesProps, FixturesState> {
   renderBody() {
     if (this.state.failed) {
       return (
-        <View style={styles.failed}>
-          <Unavailable message="The fixtures could not be loaded." />
-          <Button style={styles.retry} onPress={this.retry}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Button>
-        </View>
+        <LoadState
+          status="failed"
+          failedMessage="The fixtures could not be loaded."
+          onRetry={this.retry}
+        />
       );
     }
+    const { fetching, tabSelected } = this.state;
+    const list =
+      tabSelected === 'upcoming' ? this.state.upcomingMatches : this.state.completedMatches;
     return (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {this.renderLive()}
-        <View style={styles.tabRow}>
-          {this.renderTab('upcoming', 'Upcoming')}
-          {this.renderTab('completed', 'Completed')}
-        </View>
-        {this.renderList()}
-      </ScrollView>
+      <List
+        // One list per tab: each starts at its top, and cards never recycle across tabs.
+        key={tabSelected}
+        data={fetching ? [] : list}
+        keyOf={this.keyOf}
+        renderItem={this.renderCard}
+        header={this.renderHeader()}
+        empty={this.renderEmpty()}
+        contentContainerStyle={styles.scroll}
+      />
     );
   }
 
@@ -408,13 +419,4 @@ const styles = StyleSheet.create({
   },
   filterLabel: { flex: 1 },
   filterGap: { width: 10 },
-  failed: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 100 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: COLOR.PRIMARY,
-  },
-  retryText: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14, color: COLOR.LIGHT },
 });

@@ -29,14 +29,17 @@ describe('keyTicketEvents', () => {
     Event_Date: date,
   });
 
-  // The tests run in Asia/Kolkata, 05:30 east of UTC.
+  // The local day in Asia/Kolkata (05:30 east of UTC) and in the far zone, America/Los_Angeles
+  // (08:00 west of it).
+  const far = process.env.TZ === 'America/Los_Angeles';
   it.each([
-    ['a time without an offset, as UTC', '2027-01-11T20:30:00', '2027-01-12'],
-    ['an offset in the text', '2027-01-12T02:00:00+05:30', '2027-01-12'],
-    ['a UTC time late in the local day', '2027-01-12T18:29:00Z', '2027-01-12'],
-    ['a UTC time past local midnight', '2027-01-12T18:30:00Z', '2027-01-13'],
-  ])('keys %s by its local day', (_case, date, day) => {
-    expect([...keyTicketEvents([sale('A', date)]).keys()]).toEqual([day]);
+    ['a time without an offset, as UTC', '2027-01-11T20:30:00', '2027-01-12', '2027-01-11'],
+    ['an offset in the text', '2027-01-12T02:00:00+05:30', '2027-01-12', '2027-01-11'],
+    ['a UTC time late in the local day', '2027-01-12T18:29:00Z', '2027-01-12', '2027-01-12'],
+    ['a UTC time past local midnight', '2027-01-12T18:30:00Z', '2027-01-13', '2027-01-12'],
+    ['a UTC time before Los Angeles midnight', '2027-01-13T07:59:00Z', '2027-01-13', '2027-01-12'],
+  ])('keys %s by its local day', (_case, date, kolkata, losAngeles) => {
+    expect([...keyTicketEvents([sale('A', date)]).keys()]).toEqual([far ? losAngeles : kolkata]);
   });
 
   it('keeps the later of two events on one day and skips unreadable dates', () => {

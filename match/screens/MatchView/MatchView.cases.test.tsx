@@ -14,7 +14,7 @@ import {
 } from './fixtures';
 import { startScoreServer, useScoreServer, type ScoreServer } from './testServer';
 import { advance, renderMatchView, testNavigation, until } from './testing';
-import { LIVE_FEED_INTERVAL } from './useMatchFeed';
+import { TIMING } from '@/core/services/timing';
 
 jest.setTimeout(30000);
 
@@ -24,7 +24,7 @@ let server: ScoreServer;
 let timers: jest.SpyInstance;
 
 const refreshesScheduled = () =>
-  timers.mock.calls.filter(([, ms]) => ms === LIVE_FEED_INTERVAL).length;
+  timers.mock.calls.filter(([, ms]) => ms === TIMING.liveRefreshMs).length;
 const summaryPath = `/score/${MATCH_ID}-matchsummary.js`;
 
 beforeAll(async () => {
@@ -37,7 +37,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   files = matchFiles();
   failing.clear();
-  server.requests.length = 0;
+  server.clear();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   timers = jest.spyOn(global, 'setTimeout');
 });
@@ -73,7 +73,7 @@ describe('MatchView failures', () => {
     expect(screen.queryByTestId('summary-card')).toBeNull();
 
     files = good;
-    await advance(LIVE_FEED_INTERVAL);
+    await advance(TIMING.liveRefreshMs);
     await until(() => refreshesScheduled() === 2, 'the retry');
     expect(screen.queryByText('Not Found')).toBeNull();
     expect(screen.getByTestId('summary-card')).toBeTruthy();
@@ -85,13 +85,13 @@ describe('MatchView failures', () => {
 
     failing.add(`/score/${MATCH_ID}-Innings2.js`);
     setSummary(files, { Comments: 'Second side need 30 runs' });
-    await advance(LIVE_FEED_INTERVAL);
+    await advance(TIMING.liveRefreshMs);
     await until(() => refreshesScheduled() === 2, 'the failed refresh');
     expect(screen.queryByText('Not Found')).toBeNull();
     expect(screen.getByText('Second side need 40 runs')).toBeTruthy();
 
     failing.clear();
-    await advance(LIVE_FEED_INTERVAL);
+    await advance(TIMING.liveRefreshMs);
     await until(() => refreshesScheduled() === 3, 'the next refresh');
     expect(screen.getByText('Second side need 30 runs')).toBeTruthy();
   });
@@ -125,12 +125,12 @@ describe('MatchView refreshes', () => {
     expect(screen.queryByText('Points Table')).toBeNull();
 
     files.set(standingsPath, standings);
-    await advance(LIVE_FEED_INTERVAL);
+    await advance(TIMING.liveRefreshMs);
     await until(() => refreshesScheduled() === 2, 'the second load');
     expect(screen.getByText('Points Table')).toBeTruthy();
 
     files.set(standingsPath, 'ongroupstandings({"points":[]});');
-    await advance(LIVE_FEED_INTERVAL);
+    await advance(TIMING.liveRefreshMs);
     await until(() => refreshesScheduled() === 3, 'the third load');
     expect(screen.getByText('Points Table')).toBeTruthy();
   });
@@ -143,7 +143,7 @@ describe('MatchView refreshes', () => {
     await until(() => screen.queryByText('Points Table') !== null, 'the whole load');
     await advance(60000);
     expect(refreshesScheduled()).toBe(0);
-    expect(server.requests.filter((path) => path === summaryPath)).toHaveLength(1);
+    expect(server.paths().filter((path) => path === summaryPath)).toHaveLength(1);
   });
 });
 
@@ -195,6 +195,27 @@ describe('MatchView tabs on a small T20 match', () => {
     expect(info.getAllByTestId('squad-player')).toHaveLength(15);
   });
 
+  it('keeps both squads and both team buttons for a match abandoned before the toss', async () => {
+    setSummary(files, {
+      FirstBattingTeamID: '',
+      SecondBattingTeamID: '',
+      CurrentInnings: '0',
+      '1Summary': '',
+      '2Summary': '',
+    });
+    await openMatch();
+    tab('Match Info');
+    const info = within(screen.getByTestId('tab-match-info'));
+    // Each side has a button of its own, though neither has its batting id yet.
+    const buttons = [screen.getByTestId('team-:first'), screen.getByTestId('team-:second')];
+    expect(info.getAllByTestId('squad-player')).toHaveLength(11);
+    fireEvent.press(buttons[1]);
+    expect(buttons[1].props.accessibilityState).toEqual({ selected: true });
+    expect(info.getAllByTestId('squad-player')).toHaveLength(15);
+    fireEvent.press(buttons[0]);
+    expect(info.getAllByTestId('squad-player')).toHaveLength(11);
+  });
+
   it('lists the standings in file order, with the placeholder for a missing logo', async () => {
     await openMatch();
     tab('Points Table');
@@ -211,7 +232,7 @@ describe('MatchView tabs on a small T20 match', () => {
     async (CompetitionName) => {
       setSummary(files, { CompetitionName });
       await openMatch();
-      expect(server.requests.some((path) => path.startsWith('/score/stats/'))).toBe(false);
+      expect(server.paths().some((path) => path.startsWith('/score/stats/'))).toBe(false);
       expect(screen.queryByText('Points Table')).toBeNull();
     },
   );
@@ -224,7 +245,7 @@ describe('MatchView tabs on a small T20 match', () => {
     expect(screen.getByTestId('team-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.queryByTestId('innings-selection')).toBeNull();
     expect(screen.queryByTestId('batting-commentary')).toBeNull();
-    expect(server.requests.some((path) => path.includes('Innings'))).toBe(false);
+    expect(server.paths().some((path) => path.includes('Innings'))).toBe(false);
   });
 });
 
@@ -249,7 +270,7 @@ describe('MatchView on a multi-day match in its third innings', () => {
 
   it('heads each pair and starts on the side batting now, in the second pair', async () => {
     await openMatch();
-    expect(server.requests).not.toContain(`/score/${MATCH_ID}-Innings4.js`);
+    expect(server.paths()).not.toContain(`/score/${MATCH_ID}-Innings4.js`);
     const card = within(screen.getByTestId('summary-card'));
     expect(card.getByText('1st Innings')).toBeTruthy();
     expect(card.getByText('2nd Innings')).toBeTruthy();

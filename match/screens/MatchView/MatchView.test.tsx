@@ -4,9 +4,10 @@ import path from 'node:path';
 
 import { MATCH_WAGON_WHEEL_URL } from '@/core/services/settings';
 import { createScoreFiles, SCORE_SEED_DIR, type ScoreFiles } from '@/devserver/score';
+import * as ballColours from '@/match/components/ballColours';
 import { webViewAddress } from '@/platform/webView/testing';
 
-import { LIVE_FEED_INTERVAL } from './useMatchFeed';
+import { TIMING } from '@/core/services/timing';
 import { startScoreServer, useScoreServer, type ScoreServer } from './testServer';
 import { advance, renderMatchView, testNavigation, until } from './testing';
 
@@ -24,10 +25,10 @@ function seeded(name: string, key: string, prefix: number): Record<string, unkno
 }
 
 const summaryRequests = (id: number) =>
-  server.requests.filter((request) => request === `/score/${id}-matchsummary.js`).length;
+  server.paths().filter((request) => request === `/score/${id}-matchsummary.js`).length;
 
 const standingsRequests = () =>
-  server.requests.filter((request) => request.startsWith('/score/stats/')).length;
+  server.paths().filter((request) => request.startsWith('/score/stats/')).length;
 
 beforeAll(async () => {
   files = createScoreFiles({
@@ -44,7 +45,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   files.reset();
-  server.requests.length = 0;
+  server.clear();
 });
 
 afterEach(() => {
@@ -159,7 +160,7 @@ describe('MatchView on the seeded completed match', () => {
 describe('MatchView on the seeded live match', () => {
   let timers: jest.SpyInstance;
   const refreshesScheduled = () =>
-    timers.mock.calls.filter(([, ms]) => ms === LIVE_FEED_INTERVAL).length;
+    timers.mock.calls.filter(([, ms]) => ms === TIMING.liveRefreshMs).length;
 
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -187,6 +188,21 @@ describe('MatchView on the seeded live match', () => {
     await advance(1);
     await until(() => summaryRequests(LIVE) === 3, 'the third load');
     await until(() => refreshesScheduled() === 3, 'the refresh after it');
+  });
+
+  it('draws only the new card when a refresh brings one new ball', async () => {
+    await openMatch(LIVE);
+    await until(() => refreshesScheduled() === 1, 'the first refresh');
+    const before = screen.getAllByTestId('commentary-ball').length;
+    // Each card works out its colours as it draws: the calls count the cards drawn.
+    const drawn = jest.spyOn(ballColours, 'commentaryColours');
+
+    files.advance(1);
+    await advance(TIMING.liveRefreshMs);
+    await until(() => screen.getAllByTestId('commentary-ball').length === before + 1, 'the ball');
+    await until(() => refreshesScheduled() === 2, 'the next refresh');
+    expect(drawn).toHaveBeenCalledTimes(1);
+    drawn.mockRestore();
   });
 
   it('reloads only while focused, and returns to the batting side after each load', async () => {

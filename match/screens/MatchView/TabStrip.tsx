@@ -26,6 +26,7 @@ export function TabStrip({ tabSelected, isPointsAvailable, selectTab }: TabStrip
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      accessibilityRole="tablist"
       testID="match-tabs"
     >
       {matchTabs

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Banner } from '@/core/ui/Banner';
 import { Header } from '@/core/ui/Header';
@@ -7,10 +7,12 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Container } from '@/core/ui/uiKit';
 import { SummaryCard } from '@/match/components/SummaryCard';
-import type { ScoreValue } from '@/match/records/values';
+
+import type { ScreenProps } from '@/core/services/routeTypes';
+import { LoadState } from '@/core/ui/LoadState';
+import type { MatchFiles } from '@/match/services/matchFiles';
 
 import type { MatchData } from './loadMatch';
-import type { MatchFiles } from './scoreReader';
 import { InningsSelection, TeamSelection, selectedInnings } from './selection';
 import { Skeleton } from './Skeleton';
 import { TabStrip, type MatchTabId } from './TabStrip';
@@ -19,11 +21,9 @@ import { MatchInfo } from './tabs/MatchInfo';
 import { Points } from './tabs/Points';
 import { Scorecard } from './tabs/Scorecard';
 import { WagonWheel } from './tabs/WagonWheel';
-import { useMatchFeed, type FocusSource, type MatchFeed } from './useMatchFeed';
+import { useMatchFeed, type MatchFeed } from './useMatchFeed';
 
-export interface MatchViewProps {
-  route: { params?: { id?: ScoreValue } };
-  navigation: FocusSource;
+export interface MatchViewProps extends Pick<ScreenProps<'PublicMatchView'>, 'route'> {
   /** The score files; the screen makes its own reader unless one is given. */
   files?: MatchFiles;
 }
@@ -88,12 +88,21 @@ function MatchBody({ feed, data }: { feed: MatchFeed; data: MatchData }) {
 }
 
 /** The match centre of one match: summary card and tabs, reloaded while the match is live. */
-export default function MatchView({ route, navigation, files }: MatchViewProps) {
-  const feed = useMatchFeed(route.params?.id ?? '', navigation, files);
-  let body;
-  if (feed.pageError) body = <Text style={styles.notFound}>Not Found</Text>;
-  else if (feed.fetching || !feed.data) body = <Skeleton />;
-  else body = <MatchBody feed={feed} data={feed.data} />;
+export default function MatchView({ route, files }: MatchViewProps) {
+  // Outside links may open the screen without an id: it then shows "Not Found".
+  const feed = useMatchFeed(route.params?.id ?? '', files);
+  const { status } = feed.load;
+  const body =
+    feed.data && status !== 'loading' ? (
+      <MatchBody feed={feed} data={feed.data} />
+    ) : (
+      <LoadState
+        status={status === 'ready' ? 'loading' : status}
+        placeholder={<Skeleton />}
+        failedMessage="Not Found"
+        failedLook="text"
+      />
+    );
 
   return (
     <Container>

@@ -8,7 +8,7 @@ import {
   type Files,
 } from './fixtures';
 import { keepUnchanged, loadMatch } from './loadMatch';
-import { createMatchFiles } from './scoreReader';
+import { createMatchFiles } from '@/match/services/matchFiles';
 import { startScoreServer, useScoreServer, type ScoreServer } from './testServer';
 
 let files: Files;
@@ -23,14 +23,14 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   files = matchFiles();
-  server.requests.length = 0;
+  server.clear();
 });
 
 describe('loadMatch', () => {
   it('gives a side without a summary of its pair a placeholder and no score', async () => {
     setSummary(files, { CurrentInnings: '1', '2Summary': '' });
     const { data, teamSelected, inningsSelected } = await loadMatch(createMatchFiles(), MATCH_ID);
-    expect(server.requests).not.toContain(`/score/${MATCH_ID}-Innings2.js`);
+    expect(server.paths()).not.toContain(`/score/${MATCH_ID}-Innings2.js`);
     expect(data.teams['2'].innings).toEqual([{ InningsName: 'Innings2', isAvail: false }]);
     expect(data.teams['1'].innings[0]).toMatchObject({ InningsName: 'Innings1', isAvail: true });
     expect(data.inningsSummary).toEqual([
@@ -68,5 +68,22 @@ describe('loadMatch', () => {
     setInnings(files, 2, { ...inningsRecord('Two'), OverHistory: 'none' });
     await expect(loadMatch(reader, MATCH_ID)).rejects.toThrow('OverHistory');
     await expect(loadMatch(reader, MATCH_ID)).rejects.toThrow('OverHistory');
+  });
+
+  it('keeps both squads, under a key each, for a match abandoned before the toss', async () => {
+    setSummary(files, {
+      FirstBattingTeamID: '',
+      SecondBattingTeamID: '',
+      CurrentInnings: '0',
+      '1Summary': '',
+      '2Summary': '',
+    });
+    const { data, teamSelected } = await loadMatch(createMatchFiles(), MATCH_ID);
+    const sides = Object.values(data.teams);
+    expect(sides).toHaveLength(2);
+    // Without a first-batting side the squads stay in the file's order.
+    expect(sides.map((side) => side.squads.length)).toEqual([11, 15]);
+    expect(Object.keys(data.teams)).toContain(teamSelected);
+    expect(data.teams[teamSelected].squads).toHaveLength(11);
   });
 });

@@ -10,7 +10,7 @@ import { ScoreRecordError, inningsPlaceholder, type InningsEntry } from '@/match
 import { sideSquads, type SquadRow } from '@/match/records/squad';
 import { toCount, type ScoreValue } from '@/match/records/values';
 
-import type { MatchFiles } from './scoreReader';
+import type { MatchFiles } from '@/match/services/matchFiles';
 
 /** One batting side of the match. */
 export interface MatchTeam {
@@ -79,13 +79,25 @@ export function teamKey(id: unknown): string {
   return id === undefined || id === null ? '' : String(id);
 }
 
+/**
+ * The keys of the two sides: their batting ids. Before the toss (a match abandoned before it)
+ * neither id is given, and the two sides still need a key each to keep their squads apart.
+ */
+export function sideKeys(match: Fixture): { first: string; second: string } {
+  const first = teamKey(match.FirstBattingTeamID);
+  const second = teamKey(match.SecondBattingTeamID);
+  return first === second
+    ? { first: `${first}:first`, second: `${second}:second` }
+    : { first, second };
+}
+
 /** The side batting the current innings, else the first-batting side. */
 export function initialTeam(match: Fixture): string {
   const field = battingSideOf[toCount(match.CurrentInnings)];
   const id = field ? match[field] : undefined;
-  return teamKey(
-    id !== undefined && id !== null && String(id).trim() !== '' ? id : match.FirstBattingTeamID,
-  );
+  return id !== undefined && id !== null && String(id).trim() !== ''
+    ? teamKey(id)
+    : sideKeys(match).first;
 }
 
 function inningsScore(match: Fixture, innings: number, name: string): InningsScore | null {
@@ -117,8 +129,7 @@ export async function loadMatch(files: MatchFiles, matchId: ScoreValue): Promise
   if (!squad) throw new ScoreRecordError('The squads could not be read');
 
   const firstId = match.FirstBattingTeamID;
-  const first = teamKey(firstId);
-  const second = teamKey(match.SecondBattingTeamID);
+  const { first, second } = sideKeys(match);
   const squads = sideSquads(squad, firstId);
   const teams: MatchTeams = {
     [first]: { name: String(match.FirstBattingTeam ?? ''), squads: squads.first, innings: [] },

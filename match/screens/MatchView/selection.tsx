@@ -6,7 +6,7 @@ import type { RefinedFixture } from '@/match/records/fixture';
 import type { InningsEntry } from '@/match/records/innings';
 import { TeamLogo } from '@/match/components/TeamLogo';
 
-import { teamKey, type MatchTeams } from './loadMatch';
+import { sideKeys, type MatchTeams } from './loadMatch';
 
 /** The innings of the selected side and pair, when there is one. */
 export function selectedInnings(
@@ -17,11 +17,20 @@ export function selectedInnings(
   return inningsSelected === null ? undefined : teams[teamSelected]?.innings[inningsSelected];
 }
 
-function TeamButton(props: { uri: unknown; active: boolean; onPress: () => void; testID: string }) {
+interface TeamButtonProps {
+  uri: unknown;
+  name: unknown;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function TeamButton(props: TeamButtonProps) {
   return (
     <Button
       style={styles.logo}
       onPress={props.onPress}
+      accessibilityLabel={typeof props.name === 'string' && props.name !== '' ? props.name : 'Team'}
       testID={props.testID}
       accessibilityState={{ selected: props.active }}
     >
@@ -41,12 +50,12 @@ interface TeamSelectionProps {
 
 /** The two sides' logos; the side not shown is dimmed. */
 export function TeamSelection({ match, teamSelected, selectTeam }: TeamSelectionProps) {
-  const first = teamKey(match.FirstBattingTeamID);
-  const second = teamKey(match.SecondBattingTeamID);
+  const { first, second } = sideKeys(match);
   return (
     <View style={styles.teamRow} testID="team-selection">
       <TeamButton
         uri={match.FirstBattingTeamLogo}
+        name={match.FirstBattingTeam}
         active={first === teamSelected}
         onPress={() => selectTeam(first)}
         testID={`team-${first}`}
@@ -54,6 +63,7 @@ export function TeamSelection({ match, teamSelected, selectTeam }: TeamSelection
       <View style={styles.divider} />
       <TeamButton
         uri={match.SecondBattingTeamLogo}
+        name={match.SecondBattingTeam}
         active={second === teamSelected}
         onPress={() => selectTeam(second)}
         testID={`team-${second}`}

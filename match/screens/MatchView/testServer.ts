@@ -1,19 +1,15 @@
 import { httpFixture } from '@/core/services/httpClients';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import {
-  startLocalServer,
-  useNodeTransport,
-  type Answer,
-  type LocalServer,
-} from '@/match/testing/localServer';
+import { startTestServer, useNodeTransport, type Reply, type TestServer } from '@/test/httpServer';
 
-export type ScoreAnswer = Answer;
+export type ScoreAnswer = Reply & { body: string };
 
-export type ScoreServer = LocalServer;
+export type ScoreServer = TestServer;
 
-/** A local HTTP score server for tests and the benchmark; unknown paths answer 404. */
-export const startScoreServer = startLocalServer;
+/** The test server answering score files by path; unknown paths answer 404. */
+export const startScoreServer = (answer: (path: string) => ScoreAnswer | undefined) =>
+  startTestServer(({ path }) => answer(path));
 
 /** Points the score-file client at a server. */
 export function useScoreServer(origin: string): void {

@@ -1,52 +1,16 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
-import { store } from '@/core/state/store';
 import type { ScoreValue } from '@/match/records/values';
+import { testNavigation, type TestNavigation } from '@/test/navigation';
+import { renderWithApp } from '@/test/render';
 
 import MatchView from '.';
-import type { FocusSource } from './useMatchFeed';
 
-export interface TestNavigation extends FocusSource {
-  focus(): void;
-  blur(): void;
-}
+export { testNavigation, type TestNavigation };
 
-/** A navigator's focus for a screen rendered alone. */
-export function testNavigation(): TestNavigation {
-  let focused = true;
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    isFocused: () => focused,
-    addListener(event, listener) {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    focus() {
-      focused = true;
-      listeners.focus.forEach((listener) => listener());
-    },
-    blur() {
-      focused = false;
-      listeners.blur.forEach((listener) => listener());
-    },
-  };
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export function renderMatchView(id: ScoreValue, navigation: FocusSource = testNavigation()) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <MatchView route={{ params: { id } }} navigation={navigation} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+export function renderMatchView(id: ScoreValue, navigation: TestNavigation = testNavigation()) {
+  const route = { key: `PublicMatchView-${id}`, name: 'PublicMatchView' as const, params: { id } };
+  return renderWithApp(<MatchView route={route} />, { navigation });
 }
 
 /**

@@ -1,30 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { sameCode } from '@/core/services/enums';
+import { TIMING } from '@/core/services/timing';
+import { useLoad, type Load } from '@/core/ui/load/useLoad';
 import type { StandingsRow } from '@/match/records/standings';
 import { hasText, type ScoreValue } from '@/match/records/values';
+import { createMatchFiles, type MatchFiles } from '@/match/services/matchFiles';
 
-import { keepUnchanged, loadMatch, type MatchData } from './loadMatch';
-import { createMatchFiles, type MatchFiles } from './scoreReader';
+import { keepUnchanged, loadMatch, type LoadedMatch, type MatchData } from './loadMatch';
 
-/** Live matches reload this long after the end of the previous load. */
-export const LIVE_FEED_INTERVAL = 15000;
-
-/** What the feed needs of the navigator: the screen's focus. */
-export interface FocusSource {
-  isFocused(): boolean;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+/** One load: the match, and the standings of its league when it has any. */
+interface FeedData {
+  loaded: LoadedMatch;
+  points: StandingsRow[];
 }
 
 export interface MatchFeed {
+  load: Load<FeedData>;
   /** The last match that loaded; it stays on screen when a later load fails. */
-  data: MatchData | null;
+  data: MatchData | undefined;
   teamSelected: string;
   inningsSelected: number | null;
-  /** True until the first load has ended. */
-  fetching: boolean;
-  /** True while no load has succeeded and the last one failed. */
-  pageError: boolean;
   isPointsAvailable: boolean;
   points: StandingsRow[];
   selectTeam(team: string): void;
@@ -32,91 +28,56 @@ export interface MatchFeed {
 }
 
 // Only league matches have standings.
-function hasStandings(data: MatchData | null): data is MatchData {
-  const name = data?.match.CompetitionName;
-  return hasText(data?.match.CompetitionID) && typeof name === 'string' && name.includes('DNL');
+function hasStandings(data: MatchData): boolean {
+  const name = data.match.CompetitionName;
+  return hasText(data.match.CompetitionID) && typeof name === 'string' && name.includes('DNL');
 }
 
+// Reloads until a first load succeeds, and then while the match is not over.
+const stillLive = (data: FeedData | undefined) =>
+  !data || sameCode(data.loaded.data.match.IsMatchEnd, '0');
+
 /**
- * Loads the match, then its standings, and while the screen is focused schedules the next
- * load 15000 ms after the end of this one: while the match is not over, and until a first
- * load succeeds.
+ * Loads the match, then its standings, and while the screen is focused loads again 15 s after
+ * the end of each load, while the match is live. Every successful load selects the side and
+ * innings anew.
  */
-export function useMatchFeed(
-  matchId: ScoreValue,
-  focus: FocusSource,
-  files?: MatchFiles,
-): MatchFeed {
-  const [data, setData] = useState<MatchData | null>(null);
-  const [teamSelected, selectTeam] = useState('');
-  const [inningsSelected, selectInning] = useState<number | null>(null);
-  const [fetching, setFetching] = useState(true);
-  const [pageError, setPageError] = useState(false);
-  const [points, setPoints] = useState<StandingsRow[]>([]);
+export function useMatchFeed(matchId: ScoreValue, files?: MatchFiles): MatchFeed {
   // One reader per screen, so that unchanged files are recognised across refreshes.
   const [reader] = useState(() => files ?? createMatchFiles());
+  const [teamSelected, selectTeam] = useState('');
+  const [inningsSelected, selectInning] = useState<number | null>(null);
+  const last = useRef<FeedData | null>(null);
 
-  const latest = useRef<MatchData | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let unsubscribe: (() => void)[] = [];
-
-    const cancel = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    };
-
-    const schedule = () => {
-      cancel();
-      const match = latest.current?.match;
-      if (!match || sameCode(match.IsMatchEnd, '0')) {
-        timer = setTimeout(run, LIVE_FEED_INTERVAL);
-      }
-    };
-
-    const loadStandings = async () => {
-      const current = latest.current;
-      if (!hasStandings(current)) return;
-      const rows = await reader.standings(current.match.CompetitionID as ScoreValue);
-      if (open && rows.length > 0) setPoints(rows);
-    };
-
-    async function run() {
-      timer = undefined;
-      const loaded = await loadMatch(reader, matchId).catch(() => null);
-      if (!open) return;
-      if (loaded) {
-        latest.current = keepUnchanged(latest.current, loaded.data);
-        setData(latest.current);
-        selectTeam(loaded.teamSelected);
-        selectInning(loaded.inningsSelected);
-      }
-      setPageError(latest.current === null);
-      setFetching(false);
-      await loadStandings();
-      if (open && focus.isFocused()) schedule();
+  const read = useCallback(async (): Promise<FeedData> => {
+    const loaded = await loadMatch(reader, matchId);
+    const previous = last.current;
+    const data = keepUnchanged(previous?.loaded.data ?? null, loaded.data);
+    let points = previous?.points ?? [];
+    if (hasStandings(data)) {
+      const rows = await reader.standings(data.match.CompetitionID as ScoreValue);
+      // A failed or empty read keeps the table that was shown.
+      if (rows.length > 0) points = rows;
     }
+    const next = { loaded: { ...loaded, data }, points };
+    last.current = next;
+    return next;
+  }, [reader, matchId]);
 
-    void run().then(() => {
-      if (!open) return;
-      unsubscribe = [focus.addListener('focus', schedule), focus.addListener('blur', cancel)];
-    });
+  const load = useLoad(read, {
+    refresh: { everyMs: TIMING.liveRefreshMs, while: stillLive },
+    onData: ({ loaded }) => {
+      selectTeam(loaded.teamSelected);
+      selectInning(loaded.inningsSelected);
+    },
+  });
 
-    return () => {
-      open = false;
-      cancel();
-      unsubscribe.forEach((off) => off());
-    };
-  }, [matchId, focus, reader]);
-
+  const points = load.data?.points ?? [];
   return {
-    data,
+    load,
+    data: load.data?.loaded.data,
     teamSelected,
     inningsSelected,
-    fetching,
-    pageError,
     isPointsAvailable: points.length > 0,
     points,
     selectTeam,

@@ -53,7 +53,8 @@ function upcoming(id: number, day: string, time: string, fields: Raw = {}): Raw 
   return match(id, 'UpComing', {
     MatchDate: day,
     MatchTime: time,
-    MATCH_COMMENCE_START_DATE: `${day}T${time}:00+05:30`,
+    // Zone-less: the device's local time, whatever zone the run pins.
+    MATCH_COMMENCE_START_DATE: `${day}T${time}:00`,
     ...fields,
   });
 }
@@ -123,7 +124,9 @@ export const events = [
     Event_Code: 'EV-12',
     Event_Type: 'Match',
     Event_Button_Text: 'BUY TICKETS',
-    Event_Date: '2027-01-11T20:30:00',
+    // The partner writes UTC without an offset: 02:00 on the 12th on the device's clock, which
+    // in Kolkata is 20:30 the evening before.
+    Event_Date: new Date(2027, 0, 12, 2, 0).toISOString().slice(0, 19),
   },
   {
     Event_Code: 'EV-14',

@@ -7,14 +7,12 @@ import { apiClient, httpFixture, httpTicket } from '@/core/services/httpClients'
 import type { MenuConfig } from '@/core/services/serverConfig';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import {
-  startLocalServer,
-  useNodeTransport,
-  type Answer,
-  type LocalServer,
-} from '@/match/testing/localServer';
+import { startTestServer, useNodeTransport, type Reply, type TestServer } from '@/test/httpServer';
 
 import FixturesScreen from '..';
+
+/** The stand-in's answers carry their text as it stands. */
+export type Answer = Reply & { status: number; body: string };
 
 export const APP_TOKEN = 'app-secret';
 export const TICKET_TOKEN = 'Bearer ticket-secret';
@@ -24,7 +22,7 @@ export const TICKET_TOKEN = 'Bearer ticket-secret';
  * "/api", "/fixture" and "/ticket". `answers` maps a path to its answer and may change
  * between steps; a path passed to `hold` waits (once) until `release` is called with it.
  */
-export interface StandIn extends LocalServer {
+export interface StandIn extends TestServer {
   answers: Map<string, Answer | (() => Answer)>;
   /** Answers the paths that `answers` lacks; 404 when it answers nothing. */
   fallback?: (path: string) => Answer | undefined;
@@ -47,7 +45,7 @@ export const EVENTS_PATH = '/ticket/EventList';
 export async function startStandIn(): Promise<StandIn> {
   const answers = new Map<string, Answer | (() => Answer)>();
   const standIn: Pick<StandIn, 'answers' | 'fallback'> = { answers };
-  const server = await startLocalServer((path) => {
+  const server = await startTestServer(({ path }) => {
     const found = answers.get(path);
     return (typeof found === 'function' ? found() : found) ?? standIn.fallback?.(path);
   });

@@ -25,6 +25,14 @@ function KeyFact({ innings, toss }: { innings: MatchInnings; toss: unknown }) {
   );
 }
 
+// Each refresh parses its rows anew: a card draws again only when its delivery's fields differ.
+function sameDelivery(before: { ball: OverHistoryRow }, after: { ball: OverHistoryRow }): boolean {
+  const a = before.ball;
+  const b = after.ball;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 const Ball = memo(function Ball({ ball }: { ball: OverHistoryRow }) {
   const colours = commentaryColours(ball);
   return (
@@ -38,16 +46,31 @@ const Ball = memo(function Ball({ ball }: { ball: OverHistoryRow }) {
       <Text style={styles.commentry}>{shown(ball.Commentry)}</Text>
     </View>
   );
-});
+}, sameDelivery);
+
+/**
+ * Cards are keyed by their delivery's id, so a new ball at the head adds one card and leaves the
+ * others in place; an id that a damaged file repeats gets its occurrence after it.
+ */
+function deliveryKeys(history: OverHistoryRow[]): string[] {
+  const seen = new Map<string, number>();
+  return history.map((ball) => {
+    const id = String(shown(ball.BallID));
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
 
 // The newest delivery heads the list, so its over is the current one.
 const Overs = memo(function Overs({ history }: { history: OverHistoryRow[] }) {
   const newest = history[0];
+  const keys = deliveryKeys(history);
   return (
     <View style={styles.overs}>
       {newest ? <Text style={styles.heading}>Over {shown(newest.OverNo)}</Text> : null}
       {history.map((ball, index) =>
-        hasText(ball.BallID) ? <Ball key={`${shown(ball.BallID)}-${index}`} ball={ball} /> : null,
+        hasText(ball.BallID) ? <Ball key={keys[index]} ball={ball} /> : null,
       )}
     </View>
   );

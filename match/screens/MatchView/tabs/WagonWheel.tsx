@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MATCH_WAGON_WHEEL_URL } from '@/core/services/settings';
+import { COLOR } from '@/core/ui/theme';
 import { shown } from '@/match/components/values';
 import { PageView } from '@/platform/webView';
 import { originOf } from '@/platform/webView/origin';
@@ -29,6 +30,7 @@ export function WagonWheel(props: InningsTabProps) {
           uri={wagonWheelAddress(props.match.MatchID, innings.InningsName)}
           allowedOrigins={allowedOrigins}
           style={styles.page}
+          spinnerColor={COLOR.PRIMARY}
           testID="wagon-wheel"
         />
       ) : null}

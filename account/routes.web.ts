@@ -1,0 +1,15 @@
+import type { ScreenMap } from '@/core/services/routeTypes';
+import { lazyScreen } from '@/core/ui/lazyScreen';
+
+import type { AccountParamList } from './routes';
+
+export type { AccountParamList } from './routes';
+
+// On the web the accounts area comes in its own script. A guest lands on the sign-in screen and a
+// signed-in fan on the welcome screen, so their code is fetched beside the start-up.
+export const accountScreens: ScreenMap<AccountParamList> = {
+  UserAuth: lazyScreen(() => import('./signin/Auth'), { early: true }),
+  UserLogout: lazyScreen(() => import('./Logout')),
+  UserWelcome: lazyScreen(() => import('./Welcome'), { early: true }),
+  UserHome: lazyScreen(() => import('./UserHome')),
+};

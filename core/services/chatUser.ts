@@ -1,0 +1,7 @@
+import type { ChatId } from '@/core/state/chatRecords';
+import { store } from '@/core/state/store';
+
+/** The signed-in fan's user id; an empty text for a guest, which matches no one. */
+export function currentUserId(): ChatId {
+  return store.getState().session.user?.userID ?? '';
+}

@@ -1,0 +1,3 @@
+export { Concealed } from './Concealed';
+export { useDialogFocus } from './dialogFocus';
+export { followFocusSource } from './focusRing';

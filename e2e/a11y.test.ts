@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
+import { shot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const screen = (route: string) => `[data-testid="screen-${route}"]`;
+const openHome = { notification: { notificationType: '6', landingType: '2' } };
+const fixtures = { notification: { notificationType: '6', landingType: '8' } };
+const matchView = {
+  notification: { notificationType: '6', landingType: '8', resourceID: '30101' },
+};
+const signedIn = {
+  session: {
+    token: SEEDED_FAN_TOKEN,
+    isLoggedIn: true,
+    user: { userID: SEEDED_FAN_ID },
+    settings: {},
+    kinetraToken: null,
+    kinetraLoaded: false,
+  },
+};
+
+/**
+ * axe-core's WCAG 2.x A and AA rules: no violation at all. Colour contrast is left out: the
+ * club's colours are given and stay as they are.
+ */
+async function assertAxeClean(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  const found = violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.help}\n` +
+      violation.nodes.map((node) => `  ${node.target.join(' ')}`).join('\n'),
+  );
+  assert.deepEqual(found, [], 'accessibility violations');
+}
+
+interface Stop {
+  tag: string;
+  role: string;
+  name: string;
+  hidden: boolean;
+  onScreen: boolean;
+  inDialog: boolean;
+}
+
+/** Where each Tab press puts the focus, from the top of the page, until it comes round. */
+async function tabWalk(page: Page, limit = 60): Promise<Stop[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: Stop[] = [];
+  const seen = new Set<string>();
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const implicit: Record<string, string> = {
+        BUTTON: 'button',
+        A: 'link',
+        INPUT: 'textbox',
+        TEXTAREA: 'textbox',
+        SELECT: 'combobox',
+      };
+      const labelledBy = element.getAttribute('aria-labelledby');
+      const name =
+        element.getAttribute('aria-label') ??
+        (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
+        element.getAttribute('placeholder') ??
+        element.innerText;
+      const rect = element.getBoundingClientRect();
+      const { overflowY, overflowX } = getComputedStyle(element);
+      const scroller = [overflowY, overflowX].some(
+        (value) => value === 'auto' || value === 'scroll',
+      );
+      if (!element.dataset.tabStop) element.dataset.tabStop = String(Math.random());
+      return {
+        key: element.dataset.tabStop,
+        tag: element.tagName,
+        // A scroll area takes the focus so the keyboard can scroll it; it needs no name.
+        role:
+          element.getAttribute('role') ?? implicit[element.tagName] ?? (scroller ? 'scroller' : ''),
+        name: scroller ? 'scroll area' : (name ?? '').trim(),
+        hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+        onScreen:
+          rect.width > 0 &&
+          rect.height > 0 &&
+          rect.right > 0 &&
+          rect.bottom > 0 &&
+          rect.left < window.innerWidth &&
+          rect.top < window.innerHeight,
+        inDialog: element.closest('[role="dialog"][aria-modal="true"]') !== null,
+      };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.key)) break;
+    seen.add(stop.key);
+    const { key: _key, ...rest } = stop;
+    stops.push(rest);
+  }
+  return stops;
+}
+
+/** Every Tab stop is a named control with a role, drawn on screen and not hidden. */
+function assertStopsSound(stops: Stop[]): void {
+  assert.ok(stops.length > 0, 'the keyboard reaches a control');
+  for (const stop of stops) {
+    const where = `${stop.tag} "${stop.name}" (${stop.role || 'no role'})`;
+    assert.ok(stop.role !== '', `${where} has a role`);
+    assert.ok(stop.name !== '', `${where} has a name`);
+    assert.ok(!stop.hidden, `${where} is not hidden from assistive technology`);
+    assert.ok(stop.onScreen, `${where} is on screen when focused`);
+  }
+}
+
+async function assertScreenSound(page: Page, title: string): Promise<Stop[]> {
+  await page.waitForFunction((expected) => document.title === expected, title, { timeout: 5000 });
+  await assertAxeClean(page);
+  const stops = await tabWalk(page);
+  assertStopsSound(stops);
+  return stops;
+}
+
+/** An open dialog: named, modal, and the keyboard cannot leave it. */
+async function assertDialogHoldsFocus(page: Page, name: string): Promise<void> {
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]').last();
+  assert.equal(await dialog.getAttribute('aria-label'), name);
+  await assertAxeClean(page);
+  const stops = [];
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press(press % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    stops.push(await dialog.evaluate((element) => element.contains(document.activeElement)));
+  }
+  assert.ok(stops.every(Boolean), 'the focus stays inside the dialog on Tab and Shift+Tab');
+}
+
+describe('accessibility', () => {
+  it('the guest start: named controls, the app name as title', async () => {
+    const page = await harness.open();
+    await page.waitForSelector(screen('UserAuth'));
+    await page.evaluate(() => document.fonts.ready);
+    // The landing stands in for the sign-in screen: nothing of the app's may be focusable besides.
+    await page.waitForFunction(() => document.title === 'TVK');
+    await assertAxeClean(page);
+    await page.context().close();
+  });
+
+  it('the drawer: skipped while closed, holding the keyboard while open, and back to the menu', async () => {
+    const page = await harness.open(openHome);
+    await page.waitForSelector(screen('PublicHome'));
+    const closed = await assertScreenSound(page, 'TVK');
+    assert.ok(
+      closed.every((stop) => stop.name !== 'Close menu' && stop.name !== 'Terms & Conditions'),
+      'no control of the closed drawer is in the tab order',
+    );
+
+    await page.getByLabel('Menu', { exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Terms & Conditions').waitFor();
+    await page.waitForTimeout(600); // the slide-in
+    await shot(page, 'a11y-drawer-open');
+    const open = await assertScreenSound(page, 'TVK');
+    const names = open.map((stop) => stop.name);
+    for (const name of ['Close menu', 'Merchandise', 'Tickets', 'Kinetra', 'Bar and café']) {
+      assert.ok(names.includes(name), `the open drawer offers "${name}"`);
+    }
+    assert.ok(!names.includes('Menu'), 'the screen behind the open drawer is skipped');
+    await page.context().close();
+  });
+
+  it('the logout question: a named dialog that keeps the focus and gives it back', async () => {
+    const page = await harness.open({ ...openHome, persisted: signedIn });
+    await page.waitForSelector(screen('PublicHome'));
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Are you sure you want to log out?').waitFor();
+    await page.waitForTimeout(400); // the fade-in
+    await shot(page, 'a11y-logout-question');
+    const focusRing = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      return { text: element.innerText, outline: getComputedStyle(element).outlineStyle };
+    });
+    assert.equal(focusRing.text, 'Cancel', 'the first control takes the focus');
+    assert.equal(focusRing.outline, 'none', 'no focus ring after a tap');
+    await assertDialogHoldsFocus(page, 'Logout');
+    const ringWithKeys = await page.evaluate(
+      () => getComputedStyle(document.activeElement as HTMLElement).outlineStyle,
+    );
+    assert.notEqual(ringWithKeys, 'none', 'the keyboard focus is visible');
+
+    await page.keyboard.press('Escape');
+    assert.equal(await page.getByText('Are you sure you want to log out?').count(), 1, 'stays');
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Are you sure you want to log out?').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('the forced-update dialog holds the focus on its only button', async () => {
+    const page = await harness.open({ scenario: 'force-upgrade' });
+    await page.getByText('Update Required!').waitFor();
+    await page.waitForTimeout(400); // the fade-in
+    await assertDialogHoldsFocus(page, 'Update Required!');
+    await page.context().close();
+  });
+
+  it('the fixtures: every control named, the screen title as page title', async () => {
+    const page = await harness.open(fixtures);
+    await page.getByText('Upcoming', { exact: true }).waitFor();
+    await page.waitForSelector('[data-testid="upcoming-placeholder"]', { state: 'detached' });
+    await assertScreenSound(page, 'Fixtures');
+    await shot(page, 'a11y-fixtures');
+    await page.context().close();
+  });
+
+  it('the match view: every tab and control named', async () => {
+    const page = await harness.open(matchView);
+    await page.getByText('Tavikan won by 14 runs').waitFor();
+    for (const tab of ['Commentary', 'Scorecard', 'Match Info']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await assertScreenSound(page, 'Stats');
+    }
+    await page.context().close();
+  });
+});

@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { shot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+describe('fixtures', () => {
+  it('lists the seeded matches on the shared list and opens a completed one', async () => {
+    // A notification without a match id opens the fixtures.
+    const page = await harness.open({ notification: { notificationType: '6', landingType: '8' } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByText('Upcoming', { exact: true }).waitFor();
+    await page.getByText('Completed', { exact: true }).click();
+    await page.getByText('Tavikan won by 14 runs').first().waitFor();
+    await shot(page, 'fixtures-completed');
+    await page.getByText('Tavikan won by 14 runs').first().click();
+    await page.locator('[data-testid="summary-card"]').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

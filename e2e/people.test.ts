@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEEDED_FAN_ID } from '../devserver';
+import { shot, signedIn, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const openHome = { notification: { notificationType: '6', landingType: '2' } };
+const screen = (route: string) => `[data-testid="screen-${route}"]`;
+
+async function openTeam(page: Page): Promise<void> {
+  await page.waitForSelector(screen('PublicHome'));
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Team', { exact: true }).click();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 8; turn += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+}
+
+// Lets fading placeholders and pictures settle so the shot shows the screen at rest.
+const settle = (page: Page) => page.waitForTimeout(800);
+
+describe('Team', () => {
+  it('shows the men\'s squad, "Coming Soon" for the women\'s staff, and opens a player', async () => {
+    const page = await harness.open({ ...openHome, persisted: signedIn });
+    await openTeam(page);
+    await page.getByRole('button', { name: /^Arjun Mehta, Captain, All Rounder$/ }).waitFor();
+    await page.getByText('Wicket Keeper', { exact: true }).waitFor();
+    await settle(page);
+    await shot(page, 'team-men-squad');
+
+    // The grid scrolls under the fixed header to its last card.
+    await scrollToEnd(page);
+    const last = await page.getByRole('button', { name: /^Aditya Kale/ }).boundingBox();
+    assert.ok(last && last.y + last.height <= 844, 'the last card in view');
+    const header = page.locator('[data-testid="header-middle"]').getByText('Team', { exact: true });
+    assert.ok(await header.isVisible(), 'the header stays');
+    await shot(page, 'team-men-squad-end');
+
+    await page.getByRole('tab', { name: 'Women' }).click();
+    await page.getByRole('button', { name: /^Priya Sharma/ }).waitFor();
+    await page.getByRole('tab', { name: 'Support Staff' }).click();
+    await page.getByText('Coming Soon', { exact: true }).waitFor();
+    await shot(page, 'team-women-staff');
+
+    await page.getByRole('tab', { name: 'Squad' }).click();
+    await page.getByRole('button', { name: /^Emma Brooks/ }).click();
+    await page.waitForSelector(screen('PublicProfileView'));
+    assert.match((await page.locator(screen('PublicProfileView')).textContent()) ?? '', /2202/);
+    await page.context().close();
+  });
+});
+
+/** The app, signed in, on the page of post cards that the feed keeps for journeys. */
+async function openCards(): Promise<Page> {
+  const page = await harness.open({ persisted: signedIn });
+  await page.context().addInitScript(() => {
+    (window as { __TVK_FEED_GALLERY__?: boolean }).__TVK_FEED_GALLERY__ = true;
+  });
+  await page.reload();
+  await page.waitForSelector('[data-testid="post-card-6003"]');
+  return page;
+}
+
+describe('like list', () => {
+  it("opens from a card's like counter, pages to its end, and follows a fan", async () => {
+    const page = await openCards();
+    await page.locator('[data-testid="post-card-6003"] [data-testid="like-count"]').first().click();
+    await page.getByText('31 Likes', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Following Vikram Shetty' }).waitFor();
+    await settle(page);
+    await shot(page, 'likes-list');
+
+    await scrollToEnd(page);
+    const last = page.getByRole('button', { name: 'Riya Yadav', exact: true });
+    await last.waitFor();
+    const box = await last.boundingBox();
+    assert.ok(box && box.y + box.height <= 844, 'the last row in view');
+    await shot(page, 'likes-list-end');
+
+    const follow = page.getByRole('button', { name: 'Follow Riya Yadav' });
+    await follow.click();
+    await page.getByRole('button', { name: 'Following Riya Yadav' }).waitFor();
+    assert.ok(harness.devServer.world.follows.has(`${SEEDED_FAN_ID}>1130`), 'the follow is stored');
+    await page.context().close();
+  });
+});

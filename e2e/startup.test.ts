@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { shot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+describe('forced update on the web', () => {
+  it('leaves a still page that says the app must be updated, since a page cannot close itself', async () => {
+    const page = await harness.open({ scenario: 'force-upgrade' });
+    await page.getByText('Update', { exact: true }).waitFor();
+    await page.waitForTimeout(400); // the dialog's fade-in
+    await page.getByText('Update', { exact: true }).click();
+    await page.getByTestId('update-required').waitFor();
+    await page.getByRole('heading', { name: 'Update Required!' }).waitFor();
+    await page.waitForTimeout(1000);
+    await shot(page, 'forced-update-still-page');
+    assert.equal(await page.getByTestId('update-required').isVisible(), true);
+    assert.equal(await page.locator('[data-testid^="screen-"]').count(), 0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,27 @@
+import { serverErrorText } from '@/core/ui/Support/serverError';
+
+/** What the fan was shown, in order: dialogs, toasts and the loader, with their texts. */
+export const shown: { kind: string; text: unknown }[] = [];
+
+const show = (kind: string, text: unknown) => {
+  shown.push({ kind, text });
+  return Promise.resolve();
+};
+
+/**
+ * A stand-in for the `Support` module that records what it is asked to show instead of drawing
+ * it: `jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule)`.
+ */
+export const supportModule = {
+  __esModule: true,
+  default: {
+    showLoading: jest.fn(() => shown.push({ kind: 'loader on', text: undefined })),
+    hideLoading: jest.fn(() => shown.push({ kind: 'loader off', text: undefined })),
+    showServerError: jest.fn((error: unknown) => show('error', serverErrorText(error))),
+    showError: jest.fn((options: { message?: string }) => show('error', options.message)),
+    showSuccess: jest.fn((options: { layout?: string; message?: string }) =>
+      show(options.layout === 'toast' ? 'toast' : 'success', options.message),
+    ),
+    showConfirm: jest.fn(() => Promise.resolve()),
+  },
+};
