@@ -7,7 +7,7 @@ import type { AddressInfo } from 'net';
 import { Linking } from 'react-native';
 
 import App from '@/app/App';
-import { getLandingScreen } from '@/core/services/navigation';
+import { getCurrentRoute, getLandingScreen } from '@/core/services/navigation';
 import type { PersistStorage } from '@/core/state/persistStorage';
 import type { createAppStore } from '@/core/state/store';
 import { appControl } from '@/platform/app';
@@ -299,8 +299,11 @@ describe('landing route', () => {
     pushTesting.initialNotification = { data: { notificationType: '3', resourceID: '1' } };
     dynamicLinksTesting.initialLink = 'videvu://videvu/post/981';
     await launch({ session: signedIn, setting: storedConfig() });
-    await until(() => onScreen('PublicPostView'));
+    // The post view is a real screen now, not the placeholder that names its route.
+    await until(() => getCurrentRoute() === 'PublicPostView');
     expect(getLandingScreen()).toEqual({ routeName: 'PublicPostView', params: { id: '981' } });
+    // This server knows no post 981: the screen settles on its error view.
+    await until(() => screen.queryByText('Post is not available') !== null);
   });
 });
 

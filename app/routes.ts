@@ -12,7 +12,7 @@ import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 import { peopleScreens, type PeopleParamList } from '@/people/routes';
-import { viewerScreens, type ViewerParamList } from '@/post/viewerRoutes';
+import { postScreens, type PostParamList } from '@/post/routes';
 import { shopScreens, type ShopParamList } from '@/shop/routes';
 
 import type { StackRouteName } from './routeNames';
@@ -22,7 +22,7 @@ type AreaParamLists = MatchParamList &
   FeedParamList &
   ShopParamList &
   PeopleParamList &
-  ViewerParamList &
+  PostParamList &
   ChatParamList;
 
 export const areaScreens = {
@@ -31,7 +31,7 @@ export const areaScreens = {
   ...feedScreens,
   ...shopScreens,
   ...peopleScreens,
-  ...viewerScreens,
+  ...postScreens,
   ...chatScreens,
 };
 

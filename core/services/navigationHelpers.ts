@@ -57,6 +57,8 @@ export interface ViewablePost {
 export function navigatePostToView(post: ViewablePost): void {
   const type = post.resourceTypeID;
   const id = post.resourceID;
+  // A record without an id names no post to open.
+  if (typeof id !== 'string' && typeof id !== 'number') return;
   if (sameCode(type, resourceTypeIDs.STORIES)) return;
   if (sameCode(type, resourceTypeIDs.EDITORIAL_ARTICLE)) {
     logClickEvent('PublicArticleView', { id });

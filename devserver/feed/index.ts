@@ -10,6 +10,8 @@ export { feedControlRoutes } from './search';
 
 const SHARE = '9';
 const POLL = '10';
+/** A post id whose answer is an error page's text instead of a record. */
+export const TEXT_BODY_POST_ID = 6999;
 // A share of a share of a share is expanded no deeper than this.
 const SHARE_DEPTH = 3;
 
@@ -110,6 +112,10 @@ export function feedRoutes(app: Express, world: World): void {
   searchRoutes(app, world, (post, fan) => answerOf(world, post, fan));
 
   app.get('/resource/:id', (req, res) => {
+    if (sameCode(req.params.id, TEXT_BODY_POST_ID)) {
+      res.type('text/html').send('<html><body>Service unavailable</body></html>');
+      return;
+    }
     const post = postOr404(world, req.params.id, res);
     if (post) res.json(answerOf(world, post, currentFan(res)));
   });
@@ -132,10 +138,15 @@ export function feedRoutes(app: Express, world: World): void {
     if (!post) return;
     const likes = stateOf(world).likes;
     const key = `${currentFan(res)!.userID}>${post.resourceID}`;
-    const stats = (post.stats ?? {}) as { likesCount?: number };
+    const stats = (post.stats ?? {}) as { likesCount?: number; likedUserPreview?: string[] };
     if (!likes.has(key)) {
       likes.add(key);
       stats.likesCount = (stats.likesCount ?? 0) + 1;
+      // The newest fans who liked come first.
+      stats.likedUserPreview = [
+        currentFan(res)!.profilePicURL ?? '',
+        ...(stats.likedUserPreview ?? []),
+      ].slice(0, 10);
       post.stats = stats;
     }
     res.json({ liked: true, likesCount: stats.likesCount });

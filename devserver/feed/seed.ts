@@ -141,7 +141,18 @@ const drafts: Draft[] = [
     createdUser: VIKRAM,
     description: 'What a finish at the ground today! #TVK',
     resource: { image: images('photo-5.jpg') },
-    stats: { likesCount: 12, conversationCount: 3, forwardingCount: 1 },
+    stats: {
+      likesCount: 12,
+      conversationCount: 3,
+      forwardingCount: 1,
+      likedUserPreview: [
+        '{cdn}/media/avatar-1002.png',
+        '',
+        '{cdn}/media/crest.png',
+        '{cdn}/media/avatar-1002.png',
+        '',
+      ],
+    },
   },
   {
     resourceID: 6012,
@@ -154,7 +165,12 @@ const drafts: Draft[] = [
       { key: 302, value: 'MatchDay' },
     ],
     resource: { image: images('photo-1.jpg', 'photo-2.jpg', 'photo-3.jpg') },
-    stats: { likesCount: 7, conversationCount: 1, forwardingCount: 0 },
+    stats: {
+      likesCount: 7,
+      conversationCount: 1,
+      forwardingCount: 0,
+      likedUserPreview: ['{cdn}/media/avatar-1002.png', ''],
+    },
   },
   {
     resourceID: 6013,

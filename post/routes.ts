@@ -1,0 +1,21 @@
+import type { Code } from '@/core/services/enums';
+import type { ScreenMap } from '@/core/services/routeTypes';
+
+import type { MediaParams } from './media/chooseMedia';
+import PublicMedia from './media/PublicMedia';
+import PostView from './PostView';
+import PublicVideoView, { type VideoViewParams } from './video/PublicVideoView';
+
+/** The routes of one post and its content, with the full-screen viewers of pictures and videos. */
+export type PostParamList = {
+  /** `id`: the post's `resourceID`, a number or its digits from a link. */
+  PublicPostView: { id: Code };
+  PublicMedia: MediaParams;
+  PublicVideoView: VideoViewParams;
+};
+
+export const postScreens: ScreenMap<PostParamList> = {
+  PublicPostView: PostView,
+  PublicMedia,
+  PublicVideoView,
+};
