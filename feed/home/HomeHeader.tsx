@@ -43,8 +43,8 @@ const openSearch = throttle(() => {
 });
 const openNotifications = throttle(navigateToNotifications);
 const openAvatar = throttle((session: SessionState) => {
-  if (session.isLoggedIn && session.user)
-    navigate('PublicProfileView', { id: session.user.userID });
+  const id = session.user?.userID;
+  if (session.isLoggedIn && id !== undefined) navigate('PublicProfileView', { id });
   else navigate('UserAuth');
 });
 
