@@ -169,7 +169,7 @@ describe('accessibility', () => {
       'no control of the closed drawer is in the tab order',
     );
 
-    await page.getByLabel('Menu', { exact: true }).focus();
+    await page.getByLabel('More', { exact: true }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('Terms & Conditions').waitFor();
     await page.waitForTimeout(600); // the slide-in
@@ -179,14 +179,14 @@ describe('accessibility', () => {
     for (const name of ['Close menu', 'Merchandise', 'Tickets', 'Kinetra', 'Bar and café']) {
       assert.ok(names.includes(name), `the open drawer offers "${name}"`);
     }
-    assert.ok(!names.includes('Menu'), 'the screen behind the open drawer is skipped');
+    assert.ok(!names.includes('More'), 'the screen behind the open drawer is skipped');
     await page.context().close();
   });
 
   it('the logout question: a named dialog that keeps the focus and gives it back', async () => {
     const page = await harness.open({ ...openHome, persisted: signedIn });
     await page.waitForSelector(screen('PublicHome'));
-    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByLabel('More', { exact: true }).click();
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('Are you sure you want to log out?').waitFor();
     await page.waitForTimeout(400); // the fade-in

@@ -211,7 +211,7 @@ describe('social and fitness sign-in, welcome and log-out', () => {
     await openOptions(page);
     await page.getByText('Continue with Google').click();
     await page.waitForSelector(screen('PublicHome'));
-    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByLabel('More', { exact: true }).click();
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('Are you sure you want to log out?').waitFor();
     await shot(page, 'account-logout-confirm');

@@ -75,7 +75,7 @@ describe('side drawer', () => {
 
   async function openDrawer(page: Page): Promise<void> {
     await page.waitForSelector(screen('PublicHome'));
-    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByLabel('More', { exact: true }).click();
     await page.getByText('Terms & Conditions').waitFor();
     // Let the slide-in finish so the shot shows the open drawer.
     await page.waitForTimeout(1000);

@@ -21,7 +21,7 @@ const screen = (route: string) => `[data-testid="screen-${route}"]`;
 
 async function openTeam(page: Page): Promise<void> {
   await page.waitForSelector(screen('PublicHome'));
-  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByLabel('More', { exact: true }).click();
   await page.getByText('Team', { exact: true }).click();
 }
 

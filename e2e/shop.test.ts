@@ -20,7 +20,7 @@ const openHome = { notification: { notificationType: '6', landingType: '2' } };
 
 async function openFromDrawer(page: Page, tile: string): Promise<void> {
   await page.waitForSelector(screen('PublicHome'));
-  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByLabel('More', { exact: true }).click();
   await page.getByText('Terms & Conditions').waitFor();
   await page.getByLabel(tile, { exact: true }).click();
 }
