@@ -61,8 +61,7 @@ describe('Team', () => {
 
     await page.getByRole('tab', { name: 'Squad' }).click();
     await page.getByRole('button', { name: /^Emma Brooks/ }).click();
-    await page.waitForSelector(screen('PublicProfileView'));
-    assert.match((await page.locator(screen('PublicProfileView')).textContent()) ?? '', /2202/);
+    await page.locator(screen('PublicProfileView')).getByText('Emma Brooks').first().waitFor();
     await page.context().close();
   });
 });

@@ -12,6 +12,7 @@ import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
+import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
 import { buildConfigAnswer } from '@/devserver/config/answer';
@@ -64,7 +65,8 @@ beforeEach(() => {
   setOnline(true);
   goBack = jest.spyOn(navigation, 'goBack').mockReturnValue();
   navigate = jest.spyOn(navigation, 'navigate').mockReturnValue();
-  loginAlert = jest.spyOn(Provider, 'showLoginAlert').mockReturnValue();
+  // The session service opens the login prompt through the dialogs' host.
+  loginAlert = jest.spyOn(dialogHost, 'showLoginAlert').mockReturnValue();
   jest.spyOn(Support, 'showLoading').mockReturnValue();
   jest.spyOn(Support, 'hideLoading').mockReturnValue();
   // The test renderer measures no pictures: every one is 800 by 600.

@@ -156,6 +156,8 @@ describe('video settings', () => {
     expect(radio('Never').props.accessibilityState).toEqual({ checked: true });
     await until(() => held().videoSettings.autoPlayVideo === 3);
     expect(puts()).toEqual([{ autoPlayVideo: 3 }]);
+    // The stand-in has stored the change; its answer reaches the screen a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   it('selects nothing without a video record; a choice still saves', async () => {
@@ -169,5 +171,7 @@ describe('video settings', () => {
     await act(async () => void fireEvent.press(radio('Wifi Connection Only')));
     expect(store.getState().session.settings).toEqual({ video: { autoPlayVideo: 2 } });
     await until(() => puts().length === 1);
+    // The stand-in has stored the change; its answer reaches the screen a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 });
