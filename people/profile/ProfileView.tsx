@@ -97,7 +97,7 @@ export function ProfileView({ route }: ProfileViewProps) {
   }
 
   return (
-    <Container>
+    <Container testID="screen-PublicProfileView">
       <DarkStatusBar />
       <Header leftType="back" rightContent={menu} />
       <View style={styles.body}>{body}</View>
