@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
-import { shot, startHarness, type Harness } from './harness';
+import { assertAxeClean, shot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -33,24 +32,6 @@ const signedIn = {
     kinetraLoaded: false,
   },
 };
-
-/**
- * axe-core's WCAG 2.x A and AA rules: no violation at all. Colour contrast is left out: the
- * club's colours are given and stay as they are.
- */
-async function assertAxeClean(page: Page, exclude: string[] = []): Promise<void> {
-  const builder = new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['color-contrast']);
-  for (const selector of exclude) builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  const found = violations.map(
-    (violation) =>
-      `${violation.id}: ${violation.help}\n` +
-      violation.nodes.map((node) => `  ${node.target.join(' ')}`).join('\n'),
-  );
-  assert.deepEqual(found, [], 'accessibility violations');
-}
 
 interface Stop {
   tag: string;

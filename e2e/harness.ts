@@ -1,9 +1,11 @@
+import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import {
@@ -161,4 +163,22 @@ export async function startHarness(): Promise<Harness> {
 
 export function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
+}
+
+/**
+ * axe-core's WCAG 2.x A and AA rules: no violation at all. Colour contrast is left out: the
+ * club's colours are given and stay as they are.
+ */
+export async function assertAxeClean(page: Page, exclude: string[] = []): Promise<void> {
+  const builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .disableRules(['color-contrast']);
+  for (const selector of exclude) builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const found = violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.help}\n` +
+      violation.nodes.map((node) => `  ${node.target.join(' ')}`).join('\n'),
+  );
+  assert.deepEqual(found, [], 'accessibility violations');
 }

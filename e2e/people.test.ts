@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID } from '../devserver';
-import { shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -97,6 +97,63 @@ describe('like list', () => {
     await follow.click();
     await page.getByRole('button', { name: 'Following Riya Yadav' }).waitFor();
     assert.ok(harness.devServer.world.follows.has(`${SEEDED_FAN_ID}>1130`), 'the follow is stored');
+    await page.context().close();
+  });
+});
+
+describe('notifications', () => {
+  it('opens from the bell, lands on a profile from a card, and comes back to the same cards', async () => {
+    const page = await harness.open({ ...openHome, persisted: signedIn });
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/notifications')) loads.push(url.search);
+    });
+    await page.waitForSelector(screen('PublicHome'));
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    const list = page.locator(screen('UserNotification'));
+    const follow = list.getByRole('button', { name: /^Kabir Bose, Kabir Bose followed you/ });
+    await follow.waitFor();
+    await list.getByRole('button', { name: /^Vikram Shetty, Vikram Shetty is live/ }).waitFor();
+    assert.equal(loads.length, 1);
+    await settle(page);
+    await shot(page, 'notifications-list');
+    await assertAxeClean(page);
+
+    await follow.click();
+    const profile = page.locator(screen('PublicProfileView'));
+    await profile.getByText('Kabir Bose', { exact: true }).first().waitFor();
+
+    await profile.getByLabel('Back', { exact: true }).click();
+    await follow.waitFor();
+    assert.ok(await list.isVisible(), 'the list is back in view');
+    await page.waitForTimeout(500);
+    assert.equal(loads.length, 1, 'coming back sends no new request');
+    await page.context().close();
+  });
+});
+
+describe('follower list', () => {
+  it("opens from a profile's Followers and a row opens that fan's profile", async () => {
+    const page = await harness.open({ ...openHome, persisted: signedIn });
+    await page.waitForSelector(screen('PublicHome'));
+    await page.getByRole('button', { name: 'My profile' }).click();
+    const own = page.locator(screen('PublicProfileView'));
+    await own.getByRole('button', { name: /Followers$/ }).click();
+
+    const row = page.getByRole('button', { name: 'Kabir Bose', exact: true });
+    await row.waitFor();
+    await settle(page);
+    await assertAxeClean(page);
+
+    await row.click();
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].some((node) =>
+          (node.textContent ?? '').includes('Kabir Bose'),
+        ),
+      screen('PublicProfileView'),
+    );
     await page.context().close();
   });
 });

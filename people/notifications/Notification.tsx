@@ -73,7 +73,7 @@ function NotificationUI() {
   };
 
   return (
-    <Container>
+    <Container testID="screen-UserNotification">
       <DarkStatusBar />
       <Header leftType="back" title="Notifications" titleColor="light" />
       <Content style={styles.body}>{renderView()}</Content>
