@@ -4,9 +4,10 @@ import path from 'node:path';
 import type { Express } from 'express';
 
 import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
+import { uploadStoreOf, type ChatMediaOptions } from './chat/uploads';
 import { seededConversations } from './chatSeed';
 import { createScoreFiles } from './score';
-import type { World } from './world';
+import { fanOfToken, type World } from './world';
 
 /** What a service mounted from its own module gives back for shutdown. */
 export type Unmount = () => Promise<void> | void;
@@ -33,16 +34,26 @@ function chatWhitelist(world: World): Map<string, string[]> {
 export function chatSeedFrom(world: World): ChatSeed {
   const conversations = seededConversations();
   return {
-    users: [...world.fans.values()].map((fan) => ({
-      userID: fan.userID,
-      name: fan.displayName,
-      profilePic: fan.profilePicURL,
-    })),
-    tokens: Object.fromEntries(
-      [...world.sessions.values()]
-        .filter((session) => !session.expired)
-        .map((session) => [session.token, session.userID]),
-    ),
+    users: [
+      ...[...world.fans.values()].map((fan) => ({
+        userID: fan.userID,
+        name: fan.displayName,
+        profilePic: fan.profilePicURL,
+      })),
+      ...conversations.fans.map((fan) => ({
+        userID: fan.userID,
+        name: fan.name,
+        profilePic: fan.picture ? `${world.origins.cdn}/media/${fan.picture}` : '',
+      })),
+    ],
+    tokens: {
+      ...conversations.tokens,
+      ...Object.fromEntries(
+        [...world.sessions.values()]
+          .filter((session) => !session.expired)
+          .map((session) => [session.token, session.userID]),
+      ),
+    },
     whitelist: Object.fromEntries(chatWhitelist(world)),
     pairs: [
       ...(conversations.pairs ?? []),
@@ -54,6 +65,15 @@ export function chatSeedFrom(world: World): ChatSeed {
     groups: conversations.groups,
     messages: conversations.messages,
     mediaBaseURL: `${world.origins.cdn}/media`,
+    uploads: uploadStoreOf(world),
+  };
+}
+
+/** The chat origin's picture upload: pictures go to the store the CDN serves. */
+export function chatUploads(world: World): ChatMediaOptions {
+  return {
+    uploads: uploadStoreOf(world),
+    userOfToken: (token) => fanOfToken(world, token)?.userID,
   };
 }
 

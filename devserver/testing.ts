@@ -19,13 +19,15 @@ function send(
   url: string,
   { method = 'GET', body, headers = {} }: Call,
 ): Promise<Answer & { raw: Buffer }> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+  // Bytes go as they are, under the caller's own content type.
+  const bytes = Buffer.isBuffer(body);
+  const payload = body === undefined || bytes ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const outgoing = request(
       url,
       {
         method,
-        headers: payload ? { 'Content-Type': 'application/json', ...headers } : headers,
+        headers: payload && !bytes ? { 'Content-Type': 'application/json', ...headers } : headers,
       },
       (incoming) => {
         const chunks: Buffer[] = [];
