@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Express } from 'express';
 
 import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
-import { uploadStoreOf, type ChatMediaOptions } from './chat/uploads';
+import type { ChatMediaOptions } from './chat/media';
 import { seededConversations } from './chatSeed';
 import { createScoreFiles } from './score';
 import { fanOfToken, type World } from './world';
@@ -65,14 +65,14 @@ export function chatSeedFrom(world: World): ChatSeed {
     groups: conversations.groups,
     messages: conversations.messages,
     mediaBaseURL: `${world.origins.cdn}/media`,
-    uploads: uploadStoreOf(world),
+    uploads: world.uploads,
   };
 }
 
 /** The chat origin's picture upload: pictures go to the store the CDN serves. */
-export function chatUploads(world: World): ChatMediaOptions {
+export function chatMedia(world: World): ChatMediaOptions {
   return {
-    uploads: uploadStoreOf(world),
+    files: world,
     userOfToken: (token) => fanOfToken(world, token)?.userID,
   };
 }

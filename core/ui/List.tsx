@@ -16,9 +16,18 @@
  * Rows should be memoised components; `extraData` redraws them when something outside
  * `data` that they show changes.
  */
-import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type ReactElement, type Ref } from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+export type ListRef<T> = FlashListRef<T>;
 
 export interface ListProps<T> {
   data: readonly T[];
@@ -40,7 +49,14 @@ export interface ListProps<T> {
   onVisibleIndices?: (indices: number[]) => void;
   /** A fling starts and comes to rest. */
   onMomentumScrollBegin?: () => void;
-  onMomentumScrollEnd?: () => void;
+  onMomentumScrollEnd?: (event: ScrollEvent) => void;
+  onScroll?: (event: ScrollEvent) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  /** Scrolls the list from outside (to its end, for a conversation). */
+  listRef?: Ref<ListRef<T>>;
+  /** Taps on the rows' buttons work while the keyboard is open. */
+  keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
@@ -63,6 +79,11 @@ export function List<T>({
   onVisibleIndices,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  listRef,
+  keyboardShouldPersistTaps,
   extraData,
   contentContainerStyle,
   showsVerticalScrollIndicator,
@@ -100,6 +121,12 @@ export function List<T>({
       }
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      ref={listRef}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

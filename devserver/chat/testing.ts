@@ -5,7 +5,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { createServiceApp } from '../http';
 import { CHAT_NAMESPACE, CHAT_PATH, CHAT_PING, createChatServer, type ChatServer } from './index';
-import { chatMediaRoutes } from './uploads';
+import { chatMediaRoutes } from './media';
 import { createChatWorld, reseedChatWorld, type ChatSeed, type ChatWorld, type Id } from './world';
 
 /** An event a connection received or sent, as the test sees it. */
@@ -68,7 +68,12 @@ export async function startChatServer(
     const httpServer = createServer(
       createServiceApp((app) =>
         chatMediaRoutes(app, {
-          uploads: world.uploads,
+          files: {
+            get uploads() {
+              return world.uploads;
+            },
+            origins: { cdn: 'http://cdn.test' },
+          },
           userOfToken: (token) => world.tokens.get(token),
         }),
       ),
@@ -188,6 +193,6 @@ export function fixtureSeed(): ChatSeed {
     maxGroupMembers: 4,
     mediaBaseURL: 'http://cdn.test/chat',
     // A picture 1002 uploaded before, for messages a test sends in his name.
-    uploads: new Map([['pic.jpg', { owner: '1002', type: 'image/jpeg', body: Buffer.alloc(0) }]]),
+    uploads: new Map([['pic.jpg', { owner: '1002', type: 'image/jpeg', data: Buffer.alloc(0) }]]),
   };
 }

@@ -1,6 +1,6 @@
 import type { ChatMessageData } from '../../core/state/chatRecords';
 
-import type { UploadStore } from './uploads';
+import type { StoredUpload } from '../uploads';
 
 /** Ids arrive as numbers or digit texts; the world keys everything by the text. */
 export type Id = string | number;
@@ -59,7 +59,7 @@ export interface ChatWorld {
   /** "<sender>|<client id>" of each message taken, to the message's id. */
   taken: Map<string, number>;
   /** Pictures uploaded for messages; a message may name only one its sender uploaded. */
-  uploads: UploadStore;
+  uploads: Map<string, StoredUpload>;
 }
 
 export interface ChatSeedMessage {
@@ -94,7 +94,7 @@ export interface ChatSeed {
   maxGroupMembers?: number;
   mediaBaseURL?: string;
   /** The upload store to share (the CDN serves it); a fresh one otherwise. */
-  uploads?: UploadStore;
+  uploads?: Map<string, StoredUpload>;
 }
 
 export const DEFAULT_MAX_GROUP_MEMBERS = 50;

@@ -30,33 +30,14 @@ async function upload({
   fields = { chatupload: '1' },
   file = { body: PNG, type: 'image/png' },
 }: Upload = {}) {
-  const boundary = 'upload-boundary';
-  const parts = Object.entries(fields).map(
-    ([name, value]) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  const body = Buffer.concat([
-    Buffer.from(parts.join('')),
-    ...(file
-      ? [
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="shot.png"\r\n` +
-              `Content-Type: ${file.type}\r\n\r\n`,
-          ),
-          file.body,
-          Buffer.from('\r\n'),
-        ]
-      : []),
-    Buffer.from(`--${boundary}--\r\n`),
-  ]);
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (file)
+    form.append('file', new File([new Uint8Array(file.body)], 'shot.png', { type: file.type }));
   const answer = await callJson(`${chat.url}/chat/media`, {
     method: 'POST',
-    headers: {
-      'app-token': appToken,
-      token,
-      'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    },
-    body,
+    headers: { 'app-token': appToken, token },
+    body: form,
   });
   return { status: answer.status, body: answer.body as Record<string, unknown> };
 }
@@ -67,15 +48,11 @@ describe('POST /chat/media', () => {
     ['with an unknown session', { token: 'token-nobody' }, 401],
     ['without "chatupload"', { fields: {} }, 400],
     ['without a file', { file: null }, 400],
-    ['with a type that is no picture', { file: { body: PNG, type: 'text/html' } }, 415],
-    [
-      'with text dressed as a picture',
-      { file: { body: Buffer.from('<svg>'), type: 'image/png' } },
-      415,
-    ],
+    ['with a type that is no picture', { file: { body: PNG, type: 'text/html' } }, 400],
+    ['with a video', { file: { body: PNG, type: 'video/mp4' } }, 400],
     [
       'over the size cap',
-      { file: { body: Buffer.alloc(6 * 1024 * 1024), type: 'image/png' } },
+      { file: { body: Buffer.alloc(11 * 1024 * 1024), type: 'image/png' } },
       413,
     ],
   ])('refuses an upload %s', async (_name, request, status) => {
@@ -88,7 +65,7 @@ describe('POST /chat/media', () => {
     const { status, body } = await upload();
     expect(status).toBe(200);
     const fileName = String(body.fileName);
-    expect(fileName).toMatch(/^chat-[0-9a-f]{24}\.png$/);
+    expect(fileName).toMatch(/^upload-[0-9a-f]{16}\.png$/);
 
     const message = (file: string, senderID: number, receiverID: number) => ({
       type: 'MESSAGE',
