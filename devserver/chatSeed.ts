@@ -45,10 +45,13 @@ export function seededConversations(
   start = Date.now(),
 ): Pick<ChatSeed, 'pairs' | 'groups' | 'messages' | 'tokens'> & { fans: ChatOnlyFan[] } {
   const seeded = [...chatSeed.messages, ...statusSeed.messages] as SeededMessage[];
-  const messages = seeded.map(({ daysAgo, minutesAgo, minute, ...message }) => ({
-    ...message,
-    timestamp: seededTime({ daysAgo, minutesAgo, minute, ...message }, start),
-  }));
+  // In time order, as the server keeps them: pages and summaries read the list from its end.
+  const messages = seeded
+    .map(({ daysAgo, minutesAgo, minute, ...message }) => ({
+      ...message,
+      timestamp: seededTime({ daysAgo, minutesAgo, minute, ...message }, start),
+    }))
+    .sort((a, b) => a.timestamp - b.timestamp);
   return {
     pairs: [...chatSeed.pairs, ...statusSeed.pairs] as ChatSeed['pairs'],
     groups: [...chatSeed.groups, ...statusSeed.groups],

@@ -172,7 +172,12 @@ export function ConversationFrame({
     <Container testID={testID}>
       <DarkStatusBar />
       <Header leftType="back" middleContent={headerMiddle} rightContent={headerRight} />
-      <ImageBackground source={chatBackground} resizeMode="repeat" style={styles.body}>
+      <ImageBackground
+        source={chatBackground}
+        resizeMode="repeat"
+        style={styles.body}
+        imageStyle={styles.backgroundImage}
+      >
         {fetching ? (
           <View style={styles.strip} testID="chat-loading">
             <ActivityIndicator size="small" color="red" />
@@ -199,6 +204,7 @@ export function ConversationFrame({
 const styles = StyleSheet.create({
   main: { flex: 1 },
   body: { flex: 1 },
+  backgroundImage: { width: '100%', height: '100%' },
   listContent: { paddingVertical: 8 },
   strip: { height: 20, justifyContent: 'center', alignItems: 'center' },
   band: {
