@@ -130,7 +130,9 @@ describe('one-to-one conversation', () => {
     const page = await harness.open({ ...openHome, persisted: signedIn });
     await openConversations(page);
     await openRow(page, 'u-1002', 'ChatUserMessage');
-    await conversation(page).getByText(/^Heading to the ground at noon/).waitFor();
+    await conversation(page)
+      .getByText(/^Heading to the ground at noon/)
+      .waitFor();
     await page.getByText('Today', { exact: true }).waitFor();
     await settle(page);
     await shot(page, 'chat-user-conversation');
