@@ -51,6 +51,7 @@ const zoneDependent = [
   '<rootDir>/match/screens/Fixtures/**/*.test.ts?(x)',
   '<rootDir>/match/components/*.test.tsx',
   '<rootDir>/chat/ChatList.test.tsx',
+  '<rootDir>/chat/conversation/ConversationView.test.tsx',
   '<rootDir>/devserver/chatSeed.test.ts',
 ];
 
