@@ -207,3 +207,4 @@ const styles = StyleSheet.create({
   },
   link: { color: COLOR.RED },
 });
+export default Chat;
