@@ -24,6 +24,7 @@ import {
 } from '@/devserver/chat/testing';
 import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
+import { startRelay, type Relay } from '@/test/relay';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
 
@@ -39,6 +40,7 @@ jest.mock('@/core/services/navigation', () => ({
 
 const ME = 1001;
 let chat: TestChatServer;
+let relay: Relay;
 let routeCount = 0;
 
 /** Waits on real I/O only, so it works under fake timers too. */
@@ -97,12 +99,17 @@ beforeAll(async () => {
   jest.mocked(measureParentSize).mockImplementation(tall);
   jest.mocked(measureFirstChildLayout).mockImplementation(tall);
   chat = await startChatServer(fixtureSeed());
-  store.dispatch(settingActions.updateMenuConfig({ config: { msgURL: chat.url }, menuConfig: {} }));
+  // Through a relay, so that a test can cut the link under the screen.
+  relay = await startRelay(Number(new URL(chat.url).port));
+  store.dispatch(
+    settingActions.updateMenuConfig({ config: { msgURL: relay.url }, menuConfig: {} }),
+  );
   chatSocket.createSocket({ reconnectDelay: 50, reconnectDelayMax: 100 });
 });
 
 afterAll(async () => {
   chatSocket.deleteSocket();
+  await relay.close();
   await chat.close();
 });
 
@@ -291,6 +298,26 @@ describe('sending', () => {
     expect(screen.getByLabelText('Message').props.value).toBe('');
     expect(await screen.findByTestId('outgoing-pending')).toBeOnTheScreen();
     expect(store.getState().chat.outbox['user:1002'][0].data).toEqual({ text: '   ' });
+  });
+
+  it('keeps a text pending across a cut link and shows it sent once the server has it', async () => {
+    await connected();
+    open({ id: 1002 });
+    await screen.findByText('Message 12');
+    relay.holdAcks();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Through the tunnel');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByTestId('outgoing-pending')).toBeOnTheScreen();
+    await act(() => waitFor(() => sent().length === 1));
+    // The acknowledgement is lost with the link; the reconnection sends the text again.
+    relay.cut();
+    relay.releaseAcks();
+    await act(() => waitFor(() => store.getState().chat.outbox['user:1002'] === undefined));
+    expect(screen.queryByTestId('outgoing-pending')).toBeNull();
+    expect(await screen.findByText('Through the tunnel')).toBeOnTheScreen();
+    expect(
+      chat.world.messages.filter((m) => m.payload?.text === 'Through the tunnel'),
+    ).toHaveLength(1);
   });
 
   it('marks a refused message and sends it again on a retry', async () => {
