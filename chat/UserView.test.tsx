@@ -331,7 +331,12 @@ describe('sending', () => {
     );
     const retry = screen.getByLabelText(/^Not sent: .*Retry$/, { includeHiddenElements: true });
     fireEvent.press(retry);
-    await act(() => waitFor(() => sent().length === 2));
+    await act(() =>
+      waitFor(
+        () =>
+          sent().length === 2 && store.getState().chat.outbox['user:1005']?.[0].status === 'failed',
+      ),
+    );
     expect(sent()[1]).toMatchObject({ data: { text: 'Hello?' }, receiverID: 1005 });
   });
 
