@@ -16,9 +16,17 @@
  * Rows should be memoised components; `extraData` redraws them when something outside
  * `data` that they show changes.
  */
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  Platform,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { rowsInWindow } from './listWindow';
 
 export interface ListProps<T> {
   data: readonly T[];
@@ -38,9 +46,17 @@ export interface ListProps<T> {
   onVisibleChange?: (items: T[]) => void;
   /** The row indices at least half on screen, whenever they change. */
   onVisibleIndices?: (indices: number[]) => void;
-  /** A fling starts and comes to rest. */
+  /**
+   * With it, `onVisibleIndices` gets every row with any part on screen below this many points
+   * from the top, instead of the rows at least half on screen.
+   */
+  visibleInsetTop?: number;
+  /** A fling starts and comes to rest. The browser fires no fling events: there they frame any
+   * scrolling, which has come to rest once no scroll event arrived for a moment. */
   onMomentumScrollBegin?: () => void;
   onMomentumScrollEnd?: () => void;
+  /** How near the end `onEndReached` fires, in lengths of the visible area (half by default). */
+  onEndReachedThreshold?: number;
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
@@ -48,6 +64,10 @@ export interface ListProps<T> {
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+// The browser's scrolling has come to rest once no scroll event came for this long.
+export const SCROLL_REST_MS = 150;
+const sameRows = (a: number[], b: number[]) =>
+  a.length === b.length && a.every((row, at) => row === b[at]);
 
 export function List<T>({
   data,
@@ -61,29 +81,76 @@ export function List<T>({
   onRefresh,
   onVisibleChange,
   onVisibleIndices,
+  visibleInsetTop,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
+  onEndReachedThreshold = 0.5,
   extraData,
   contentContainerStyle,
   showsVerticalScrollIndicator,
   testID,
 }: ListProps<T>) {
   // FlashList takes the viewability callback once; the latest handler is read through a ref.
-  const visible = useRef({ onVisibleChange, onVisibleIndices });
+  const visible = useRef({ onVisibleChange, onVisibleIndices, visibleInsetTop });
+  const fling = useRef({ onMomentumScrollBegin, onMomentumScrollEnd });
   useEffect(() => {
-    visible.current = { onVisibleChange, onVisibleIndices };
+    visible.current = { onVisibleChange, onVisibleIndices, visibleInsetTop };
+    fling.current = { onMomentumScrollBegin, onMomentumScrollEnd };
   });
+  const list = useRef<FlashListRef<T>>(null);
+  const lastWindow = useRef<number[] | null>(null);
+
+  // Rows in the window below the inset, from the list's own layout of them.
+  const reportWindow = useCallback(() => {
+    const { onVisibleIndices: report, visibleInsetTop: inset } = visible.current;
+    const view = list.current;
+    if (!report || inset === undefined || !view) return;
+    const { startIndex, endIndex } = view.computeVisibleIndices();
+    const rows = rowsInWindow({
+      from: Math.max(startIndex, 0),
+      to: endIndex,
+      layoutOf: (index) => view.getLayout(index),
+      firstItemOffset: view.getFirstItemOffset(),
+      offset: view.getAbsoluteLastScrollOffset(),
+      height: view.getWindowSize().height,
+      inset,
+    });
+    if (lastWindow.current && sameRows(lastWindow.current, rows)) return;
+    lastWindow.current = rows;
+    report(rows);
+  }, []);
+
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
       visible.current.onVisibleChange?.(viewableItems.map((token) => token.item));
-      visible.current.onVisibleIndices?.(
-        viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])),
-      );
+      if (visible.current.visibleInsetTop !== undefined) reportWindow();
+      else
+        visible.current.onVisibleIndices?.(
+          viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])),
+        );
     },
-    [],
+    [reportWindow],
   );
+
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const onScroll = useCallback(
+    (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (visible.current.visibleInsetTop !== undefined) reportWindow();
+      if (Platform.OS !== 'web') return;
+      if (rest.current === undefined) fling.current.onMomentumScrollBegin?.();
+      clearTimeout(rest.current);
+      rest.current = setTimeout(() => {
+        rest.current = undefined;
+        fling.current.onMomentumScrollEnd?.();
+      }, SCROLL_REST_MS);
+    },
+    [reportWindow],
+  );
+
   return (
     <FlashList
+      ref={list}
       data={data}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
@@ -91,13 +158,15 @@ export function List<T>({
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={onEndReachedThreshold}
       refreshing={onRefresh ? (refreshing ?? false) : undefined}
       onRefresh={onRefresh}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={
         onVisibleChange || onVisibleIndices ? onViewableItemsChanged : undefined
       }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
       extraData={extraData}

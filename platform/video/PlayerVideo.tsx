@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react'
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { naturalSizeOf } from './naturalSize';
 import type { PlayerVideoProps } from './types';
 
 const clock = (seconds: number) => {
@@ -44,7 +45,11 @@ export function PlayerVideo({
   const ready = useEffectEvent(() => {
     setLoaded(true);
     setTime((now) => ({ ...now, duration: player.duration }));
-    onLoad?.();
+    onLoad?.({
+      duration: player.duration || 0,
+      currentTime: player.currentTime || 0,
+      naturalSize: naturalSizeOf(player),
+    });
   });
   const failed = useEffectEvent(() => onError?.());
   const moved = useEffectEvent((seconds: number) => {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { InlineVideoProps, PlayerVideoProps } from './types';
+import type { InlineVideoProps, PlayerVideoProps, VideoLoad } from './types';
 
 type AnyVideoProps = InlineVideoProps | PlayerVideoProps;
 
@@ -61,7 +61,9 @@ export const videoDriver = {
   players: (): AnyVideoProps[] => mounted.map((entry) => entry.props),
   /** The positions a player was sought to. */
   seeks: (index = 0): number[] => [...entryAt(index).seeks],
-  load: (index = 0) => act(() => entryAt(index).props.onLoad?.()),
+  /** The video has loaded: 10 s long, at its start, of no known size unless given. */
+  load: (index = 0, load: Partial<VideoLoad> = {}) =>
+    act(() => entryAt(index).props.onLoad?.({ duration: 10, currentTime: 0, ...load })),
   progress: (seconds: number, index = 0) => act(() => entryAt(index).props.onProgress?.(seconds)),
   end: (index = 0) => act(() => entryAt(index).props.onEnd?.()),
   error: (index = 0) => act(() => entryAt(index).props.onError?.()),

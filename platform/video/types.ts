@@ -1,6 +1,21 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Ref } from 'react';
 
+/** A video's own picture size. */
+export interface NaturalSize {
+  width: number;
+  height: number;
+  orientation: 'landscape' | 'portrait';
+}
+
+/** What a player reports once its video has loaded. */
+export interface VideoLoad {
+  /** Seconds; 0 when unknown. */
+  duration: number;
+  currentTime: number;
+  naturalSize?: NaturalSize;
+}
+
 /** A muted inline player that starts at once; its reports go to the callbacks. */
 export interface InlineVideoProps {
   uri: string;
@@ -11,7 +26,7 @@ export interface InlineVideoProps {
   contentFit?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  onLoad?: () => void;
+  onLoad?: (load: VideoLoad) => void;
   /** The playback position in seconds, reported about once a second. */
   onProgress?: (seconds: number) => void;
   onEnd?: () => void;
@@ -40,7 +55,7 @@ export interface PlayerVideoProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<VideoHandle>;
-  onLoad?: () => void;
+  onLoad?: (load: VideoLoad) => void;
   onProgress?: (seconds: number) => void;
   onEnd?: () => void;
   onError?: () => void;
