@@ -17,7 +17,7 @@
  * `data` that they show changes.
  */
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   type NativeScrollEvent,
@@ -26,7 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rowsInWindow } from './listWindow';
+import { rowsInWindow, scrollFrame } from './listWindow';
 
 export interface ListProps<T> {
   data: readonly T[];
@@ -132,20 +132,20 @@ export function List<T>({
     [reportWindow],
   );
 
-  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(rest.current), []);
+  const [frame] = useState(() =>
+    scrollFrame(
+      () => fling.current.onMomentumScrollBegin?.(),
+      () => fling.current.onMomentumScrollEnd?.(),
+      SCROLL_REST_MS,
+    ),
+  );
+  useEffect(() => () => frame.stop(), [frame]);
   const onScroll = useCallback(
     (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (visible.current.visibleInsetTop !== undefined) reportWindow();
-      if (Platform.OS !== 'web') return;
-      if (rest.current === undefined) fling.current.onMomentumScrollBegin?.();
-      clearTimeout(rest.current);
-      rest.current = setTimeout(() => {
-        rest.current = undefined;
-        fling.current.onMomentumScrollEnd?.();
-      }, SCROLL_REST_MS);
+      if (Platform.OS === 'web') frame.scrolled();
     },
-    [reportWindow],
+    [reportWindow, frame],
   );
 
   return (

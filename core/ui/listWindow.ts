@@ -37,3 +37,25 @@ export function rowsInWindow({
   }
   return rows;
 }
+
+/**
+ * Frames scrolling by scroll events alone, for the browser, which fires no fling events:
+ * `scrolled` on each event; `begin` at the first, `end` once none came for `restMs`.
+ */
+export function scrollFrame(begin: () => void, end: () => void, restMs: number) {
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  return {
+    scrolled() {
+      if (rest === undefined) begin();
+      clearTimeout(rest);
+      rest = setTimeout(() => {
+        rest = undefined;
+        end();
+      }, restMs);
+    },
+    stop() {
+      clearTimeout(rest);
+      rest = undefined;
+    },
+  };
+}
