@@ -17,7 +17,7 @@
  * `data` that they show changes.
  */
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   Platform,
   type NativeScrollEvent,
@@ -58,6 +58,8 @@ export interface ListProps<T> {
   /** How near the end `onEndReached` fires, in lengths of the visible area (half by default). */
   onEndReachedThreshold?: number;
   extraData?: unknown;
+  /** Scrolls to the end, animated, whenever the content grows or shrinks (a chat's newest row). */
+  followEnd?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
@@ -86,6 +88,7 @@ export function List<T>({
   onMomentumScrollEnd,
   onEndReachedThreshold = 0.5,
   extraData,
+  followEnd,
   contentContainerStyle,
   showsVerticalScrollIndicator,
   testID,
@@ -132,20 +135,20 @@ export function List<T>({
     [reportWindow],
   );
 
-  const [frame] = useState(() =>
-    scrollFrame(
-      () => fling.current.onMomentumScrollBegin?.(),
-      () => fling.current.onMomentumScrollEnd?.(),
-      SCROLL_REST_MS,
-    ),
-  );
-  useEffect(() => () => frame.stop(), [frame]);
+  const frame = useRef<ReturnType<typeof scrollFrame> | undefined>(undefined);
+  useEffect(() => () => frame.current?.stop(), []);
   const onScroll = useCallback(
     (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (visible.current.visibleInsetTop !== undefined) reportWindow();
-      if (Platform.OS === 'web') frame.scrolled();
+      if (Platform.OS !== 'web') return;
+      frame.current ??= scrollFrame(
+        () => fling.current.onMomentumScrollBegin?.(),
+        () => fling.current.onMomentumScrollEnd?.(),
+        SCROLL_REST_MS,
+      );
+      frame.current.scrolled();
     },
-    [reportWindow, frame],
+    [reportWindow],
   );
 
   return (
@@ -170,6 +173,9 @@ export function List<T>({
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
       extraData={extraData}
+      {...(followEnd
+        ? { onContentSizeChange: () => list.current?.scrollToEnd({ animated: true }) }
+        : {})}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       testID={testID}
