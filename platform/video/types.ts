@@ -33,12 +33,19 @@ export interface InlineVideoProps {
   onError?: () => void;
 }
 
-/** The player's own controls: "simple" (play, pause and the duration) or "overlay" (back too). */
-export type PlayerControls = 'simple' | 'overlay';
+/**
+ * The player's own controls: "simple" (play, pause and the duration), "overlay" (back and the
+ * seek bar too) or "seek" (the seek bar alone).
+ */
+export type PlayerControls = 'simple' | 'overlay' | 'seek';
 
-/** Moves a mounted player's playback position. */
+/** What a screen can do to a mounted player. */
 export interface VideoHandle {
   seek: (seconds: number) => void;
+  /** Shows the player's controls (they hide again as they would after a tap). */
+  showControls: () => void;
+  /** Pauses a playing video, plays a paused one (from the start once it has ended). */
+  togglePlay: () => void;
 }
 
 /** A player with its own controls, hidden at start; presses and reports go to the callbacks. */
@@ -52,6 +59,12 @@ export interface PlayerVideoProps {
   poster?: string;
   /** Colour of the progress bar. */
   seekColor?: string;
+  /** Leaves the seek bar out of the controls while true. */
+  seekBarHidden?: boolean;
+  /** The controls show when the player opens. */
+  controlsAtStart?: boolean;
+  /** Shown controls hide by themselves after this long; they stay without it. */
+  hideControlsAfterMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<VideoHandle>;
@@ -61,6 +74,11 @@ export interface PlayerVideoProps {
   onError?: () => void;
   onPlayPress?: () => void;
   onPausePress?: () => void;
+  /** Playback started or stopped, by any cause. */
+  onPlay?: () => void;
+  onPause?: () => void;
+  /** The controls hid by themselves. */
+  onControlsHidden?: () => void;
   /** The overlay's back control; without it the overlay shows none. */
   onBack?: () => void;
 }
