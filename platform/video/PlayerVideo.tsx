@@ -160,9 +160,11 @@ export function PlayerVideo({
           if (trackWidth > 0 && time.duration > 0)
             own.current?.seek((event.nativeEvent.locationX / trackWidth) * time.duration);
         }}
-        accessibilityRole="adjustable"
-        accessibilityLabel="Seek"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        role="slider"
+        aria-label="Seek"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
       >
         <View style={styles.track}>
           <View
@@ -229,7 +231,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   label: { color: '#FFFFFF', fontSize: 16 },
-  trackArea: { flex: 1, paddingVertical: 8 },
+  trackArea: { flex: 1, paddingVertical: 12 },
   track: { height: 3, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   progress: { height: 3 },
 });
