@@ -40,6 +40,11 @@ export function InlineVideo({
     }),
   );
 
+  // The browser's player plays only once its element is mounted, after the set-up above.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+
   useEffect(() => {
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
