@@ -32,3 +32,8 @@ jest.mock(
   '@/platform/orientation',
   () => require('@/platform/orientation/testing').orientationModule,
 );
+// The live-streaming module; tests read the starts it was given.
+jest.mock(
+  '@/platform/liveConnectivity',
+  () => require('@/platform/liveConnectivity/testing').liveConnectivityModule,
+);

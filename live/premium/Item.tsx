@@ -103,6 +103,7 @@ function ItemView({
       style={styles.card}
       onPress={openViewer}
       focusable={false}
+      accessibilityRole="none"
       testID={`premium-card-${id}`}
     >
       <View style={styles.media}>
@@ -189,7 +190,13 @@ function ItemView({
           ) : null}
         </View>
       </View>
-      <Button style={styles.footer} onPress={openPost} focusable={false} testID="premium-footer">
+      <Button
+        style={styles.footer}
+        onPress={openPost}
+        focusable={false}
+        accessibilityRole="none"
+        testID="premium-footer"
+      >
         <Button
           style={styles.footerGroup}
           hitSlop={LIKE_SLOP}
