@@ -60,7 +60,13 @@ describe('premium videos', () => {
       await page.waitForTimeout(200);
     }
     assert.deepEqual(pages.slice(0, 2), ['1', '2']);
-    await list.locator('[data-testid="premium-card-8115"]').waitFor({ state: 'attached' });
+    // The first card of page 2 comes in below.
+    const next = list.locator('[data-testid="premium-card-8111"]');
+    for (let turn = 0; turn < 12 && (await next.count()) === 0; turn += 1) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(200);
+    }
+    await next.waitFor({ state: 'attached' });
 
     // Back to the top; the first card opens the viewer, where the fan likes the video.
     await page.mouse.wheel(0, -50000);
