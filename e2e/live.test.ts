@@ -135,3 +135,60 @@ describe('premium video viewer', () => {
     await page.context().close();
   });
 });
+
+const vikram = {
+  session: {
+    token: 'seed-session-vikram-1002',
+    isLoggedIn: true,
+    user: { userID: 1002, isGoLiveAvail: true, profile: { displayName: 'Vikram Shetty' } },
+    settings: {},
+    kinetraToken: null,
+    kinetraLoaded: false,
+  },
+};
+
+describe('go live', () => {
+  it('fills the form, broadcasts the fake camera to the stand-in and ends', async () => {
+    const page = await harness.open({ ...openHome, persisted: vikram });
+    await page.waitForSelector(screen('PublicHome'));
+    await page.getByLabel('More', { exact: true }).click();
+    await page.getByTestId('drawer').getByText('Go Live', { exact: true }).click();
+    const form = page.locator(screen('LiveCreate'));
+    await form.waitFor();
+    await form.getByLabel('Title', { exact: true }).pressSequentially('x'.repeat(26));
+    assert.equal((await form.getByLabel('Title', { exact: true }).inputValue()).length, 25);
+    await form.getByLabel('Title', { exact: true }).fill('Nets with Vikram');
+    await form
+      .getByLabel('Description', { exact: true })
+      .fill('Evening nets session at the ground');
+    await shot(page, 'live-create-form');
+    await assertAxeClean(page);
+    await form.getByRole('button', { name: 'Go live' }).click();
+
+    const broadcast = page.getByRole('dialog', { name: 'Live broadcast' });
+    await broadcast.waitFor();
+    await page.waitForFunction(() => {
+      const video = document.querySelector(
+        '[data-testid="live-self-view"]',
+      ) as HTMLVideoElement | null;
+      return video !== null && video.videoWidth > 0 && video.currentTime > 0;
+    });
+    await broadcast.getByText('Live', { exact: true }).waitFor();
+    const world = harness.devServer.world;
+    const running = () =>
+      world.posts.find((post) => post.title === 'Nets with Vikram')?.resource as
+        { liveStatus?: number; streamingURL?: string; recordedURL?: unknown[] } | undefined;
+    for (let wait = 0; wait < 50 && running()?.liveStatus !== 0; wait += 1)
+      await page.waitForTimeout(100);
+    assert.equal(running()?.liveStatus, 0, 'the post reads running');
+    assert.ok(running()?.streamingURL, 'with a stream address');
+    await shot(page, 'live-broadcast');
+    await assertAxeClean(page);
+
+    await broadcast.getByRole('button', { name: 'End' }).click();
+    await broadcast.waitFor({ state: 'detached' });
+    assert.equal(running()?.liveStatus, 1, 'the post reads ended');
+    assert.equal(running()?.recordedURL?.length, 1, 'the chunks are kept as the recording');
+    await page.context().close();
+  });
+});
