@@ -42,6 +42,13 @@ describe('go live', () => {
     expect(post().resource).toMatchObject({ liveStatus: 2 });
     expect((await chunk(token)).status).toBe(200);
     expect(post().resource).toMatchObject({ liveStatus: 0, streamingURL: expect.any(String) });
+    const playlist = await callRaw((post().resource as { streamingURL: string }).streamingURL);
+    expect(playlist.status).toBe(200);
+    const segment = playlist.raw
+      .toString()
+      .split('\n')
+      .find((line) => line.endsWith('.m2ts'))!;
+    expect((await callRaw(segment)).status).toBe(200);
     const end = await callRaw(`${stream}/end`, {
       method: 'POST',
       headers: { ...apiHeaders(), 'x-room-token': token },
@@ -52,5 +59,8 @@ describe('go live', () => {
       recordedURL: [{ CDNRecordedURL: expect.any(String) }],
     });
     expect((await chunk(token)).status).toBe(403);
+    expect((await callRaw((post().resource as { streamingURL: string }).streamingURL)).status).toBe(
+      404,
+    );
   });
 });

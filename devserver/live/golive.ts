@@ -5,6 +5,7 @@ import express, { type Express } from 'express';
 import { currentFan, requireSession } from '../api/auth';
 import { sendError } from '../http';
 import type { Post, World } from '../world';
+import { livePlaylist } from './hls';
 import { notifyRoom, registerRooms } from './rooms';
 
 const USER_LIVE = '4';
@@ -136,7 +137,7 @@ export function goLiveRoutes(app: Express, world: World): void {
           ...resource,
           liveStatus: LIVE_STATUS.running,
           streamStartTime: Date.now(),
-          streamingURL: `${world.origins.api}/live/stream/${broadcast.roomID}/index.m3u8`,
+          streamingURL: `${world.origins.cdn}/live/${broadcast.roomID}/index.m3u8`,
         };
       }
       res.json({ received: broadcast.chunks.length });
@@ -174,5 +175,33 @@ export function goLiveRoutes(app: Express, world: World): void {
       return;
     }
     res.type('video/webm').send(Buffer.concat(broadcast.chunks));
+  });
+}
+
+/**
+ * The CDN's side of a running broadcast: its live playlist, which players fetch without any
+ * header, over the committed test-pattern segments.
+ */
+export function liveStreamRoutes(app: Express, world: World): void {
+  const state = liveStateOf(world);
+  app.get('/live/:roomID/index.m3u8', (req, res) => {
+    const broadcast = state.broadcasts.get(req.params.roomID);
+    const post = broadcast ? postOf(world, broadcast.postID) : undefined;
+    const resource = post ? resourceOf(post) : undefined;
+    if (!broadcast || broadcast.ended || resource?.liveStatus !== LIVE_STATUS.running) {
+      sendError(res, 404, 'This stream is not running');
+      return;
+    }
+    const startedAt = Number(resource.streamStartTime) || Date.now();
+    res
+      .type('application/vnd.apple.mpegurl')
+      .set('Cache-Control', 'no-cache')
+      .send(
+        livePlaylist(
+          startedAt,
+          Date.now(),
+          (n) => `${world.origins.cdn}/media/live/segment-${n}.m2ts`,
+        ),
+      );
   });
 }
