@@ -28,8 +28,7 @@ const locks: Record<LockableOrientation, string> = {
 /** Browsers lock only in full screen; elsewhere the page keeps turning freely. */
 export function lockOrientation(orientation: LockableOrientation): void {
   const screenOrientation = window.screen?.orientation as
-    | (ScreenOrientation & { lock?: (to: string) => Promise<void> })
-    | undefined;
+    (ScreenOrientation & { lock?: (to: string) => Promise<void> }) | undefined;
   if (!document.fullscreenElement || !screenOrientation?.lock) return;
   screenOrientation.lock(locks[orientation]).catch(() => undefined);
 }
