@@ -5,6 +5,7 @@ import type { Express } from 'express';
 
 import { apiRoutes } from './api';
 import { cdnRoutes } from './cdn';
+import { liveStreamRoutes } from './live/golive';
 import { configRoutes } from './config';
 import { fitnessRoutes } from './fitness';
 import { createServiceApp } from './http';
@@ -79,8 +80,10 @@ function mountService(
     if (name === 'config') configRoutes(world, settings)(app);
     else if (name === 'api') apiRoutes(world, settings)(app);
     else if (name === 'ticket') ticketRoutes(world)(app);
-    else if (name === 'cdn') cdnRoutes(app, world);
-    else if (name === 'fitness') fitnessRoutes(world)(app);
+    else if (name === 'cdn') {
+      cdnRoutes(app, world);
+      liveStreamRoutes(app, world);
+    } else if (name === 'fitness') fitnessRoutes(world)(app);
     else if (name === 'score') unmount = mountScore(app, world);
     else if (name === 'shop') unmount = mountShop(app, world, settings);
     else if (name === 'site') siteRoutes(app);

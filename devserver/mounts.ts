@@ -6,6 +6,7 @@ import type { Express } from 'express';
 import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
 import type { ChatMediaOptions } from './chat/media';
 import { seededConversations } from './chatSeed';
+import { mountRooms } from './live/rooms';
 import { createScoreFiles } from './score';
 import { fanOfToken, type World } from './world';
 
@@ -81,6 +82,7 @@ export function chatMedia(world: World): ChatMediaOptions {
 export function mountChat(server: Server, world: World): Unmount {
   const chatWorld = createChatWorld(chatSeedFrom(world));
   const chat = createChatServer({ httpServer: server, world: chatWorld });
+  const unmountRooms = mountRooms(chat.io, world);
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
   // An ended session loses its open sockets too, not only future handshakes.
   const endSession = (token: string) => {
@@ -99,6 +101,7 @@ export function mountChat(server: Server, world: World): Unmount {
     world.events.off('reset', reseed);
     world.events.off('session-ended', endSession);
     world.events.off('follows-changed', followsChanged);
+    unmountRooms();
     chat.close();
   };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import {
   checkSocketConnected,
@@ -24,7 +24,6 @@ import type { MessageRow } from './messageRows';
 /** A page request with no answer by then stops the strip, so the next fling can ask again. */
 export const PAGE_TIMEOUT_MS = 5000;
 /** On the web a scroll has no momentum events: it counts as ended once it rests this long. */
-const WEB_SCROLL_REST_MS = 150;
 
 export const PICK_OPTIONS = {
   title: 'Choose an Image',
@@ -150,20 +149,11 @@ export function useConversation(options: ConversationOptions) {
   const followEnd = useCallback(() => {
     if (atBottom.current) listRef.current?.scrollToEnd({ animated: false });
   }, []);
-  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(rest.current), []);
   const listProps = useMemo(
     () => ({
       listRef,
+      // On the web the list reports the end once scrolling has come to rest.
       onMomentumScrollEnd: (event: ScrollEvent) => scrollEnded(event.nativeEvent),
-      onScroll:
-        Platform.OS === 'web'
-          ? (event: ScrollEvent) => {
-              const state = event.nativeEvent;
-              clearTimeout(rest.current);
-              rest.current = setTimeout(() => scrollEnded(state), WEB_SCROLL_REST_MS);
-            }
-          : undefined,
       onLayout: followEnd,
       onContentSizeChange: followEnd,
     }),
