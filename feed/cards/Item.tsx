@@ -9,6 +9,7 @@ import { navigatePostToView } from '@/core/services/navigationHelpers';
 import { throttle } from '@/core/services/throttle';
 import type { CdnState } from '@/core/state/cdn';
 import type { SessionState } from '@/core/state/session';
+import { PressArea } from '@/core/ui/PressArea';
 import { Provider } from '@/core/ui/Provider';
 import { Button, Icon } from '@/core/ui/uiKit';
 
@@ -176,9 +177,9 @@ function ItemView({
   return (
     <View style={[styles.card, isChild && styles.child]} testID={`post-card-${item.resourceID}`}>
       {media.mode === 'none' ? (
-        <Button style={styles.strip} onPress={onMedia} focusable={false} testID="post-strip">
+        <PressArea style={styles.strip} onPress={onMedia} testID="post-strip">
           {author}
-        </Button>
+        </PressArea>
       ) : (
         <View style={styles.media}>
           {media.mode === 'video' ? (
@@ -225,10 +226,9 @@ function ItemView({
       )}
       {/* The content area and the strip are wide press areas around the card's own controls,
           which are the keyboard's way in (the comment button opens the post too). */}
-      <Button
+      <PressArea
         style={[styles.content, media.article && styles.article]}
         onPress={open}
-        focusable={false}
         testID="post-content"
       >
         {shownTitle ? <Text style={[styles.title, light2]}>{shownTitle}</Text> : null}
@@ -311,7 +311,7 @@ function ItemView({
             )}
           </View>
         ) : null}
-      </Button>
+      </PressArea>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { navigatePostToView } from '@/core/services/navigationHelpers';
 import dateHelpers from '@/core/services/dateHelpers';
 import type { SessionState } from '@/core/state/session';
 import { isRecord } from '@/core/state/values';
+import { PressArea } from '@/core/ui/PressArea';
 import { Provider } from '@/core/ui/Provider';
 import { Button, Icon } from '@/core/ui/uiKit';
 
@@ -76,7 +77,7 @@ export function ItemShared({
 
   return (
     <View style={styles.card} testID={`shared-card-${item.resourceID}`}>
-      <Button style={styles.strip} onPress={openShare} focusable={false}>
+      <PressArea style={styles.strip} onPress={openShare}>
         <AuthorLine author={item.createdUser} onPress={onSharer} label="Shared Post">
           {hasAuthor(sharerId) ? (
             <CardMenu
@@ -90,7 +91,7 @@ export function ItemShared({
             </CardMenu>
           ) : null}
         </AuthorLine>
-      </Button>
+      </PressArea>
       <View style={styles.content}>
         {description ? (
           <Text style={styles.description} numberOfLines={2} onPress={openShare}>

@@ -100,7 +100,12 @@ export function PlayerVideo({
         allowsPictureInPicture={false}
       />
       {poster && !loaded ? (
-        <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          source={{ uri: poster }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       ) : null}
       <Pressable
         style={StyleSheet.absoluteFill}
