@@ -228,7 +228,7 @@ function PostBody({ post, session, cdn, isPlaying, onLike, onChange }: BodyProps
     const picture = images[0]?.file || post.resource?.thumbnail;
     media =
       images.length > 1 ? (
-        <ImageSlider images={images} onPress={onMedia} />
+        <ImageSlider images={images} onPress={onMedia} variant="square" />
       ) : (
         <Button onPress={onMedia} accessibilityRole="button" accessibilityLabel="Open picture">
           <FullWidth source={picture ? { uri: picture } : NO_IMAGE} testID="post-picture" />
