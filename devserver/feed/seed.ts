@@ -1,4 +1,5 @@
 import type { Post } from '../world';
+import { articleDrafts } from './articleSeed';
 
 /** Votes already cast in the seeded polls, by poll id and option key. */
 export type SeedVotes = Record<number, Record<string, number>>;
@@ -483,5 +484,5 @@ export const seedBallots: Record<number, Record<number, string>> = { 6043: { 100
 
 /** The seeded feed, newest first; a share names its original by id, expanded when answered. */
 export function feedPosts(): Post[] {
-  return structuredClone(drafts.map(post));
+  return structuredClone([...drafts, ...articleDrafts].map(post));
 }

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
-import { FullWidth, ScalableImage } from '@/core/ui/images';
+import { FullWidth } from '@/core/ui/images';
 import { pageKeys, Swiper } from '@/core/ui/Swiper';
 import { Button } from '@/core/ui/uiKit';
 
@@ -49,13 +49,7 @@ function ImageSliderItemView({ img, onPress, variant, viewWidth, setHeights }: S
   else {
     picture = (
       <View style={{ height }}>
-        <ScalableImage
-          width={viewWidth - 30}
-          source={{ uri: file }}
-          resizeMode="contain"
-          style={styles.fitted}
-          onSize={onSize}
-        />
+        <SingleImage img={file} viewWidth={viewWidth} onSize={onSize} />
       </View>
     );
   }
@@ -123,7 +117,3 @@ function ImageSliderView({ images, onPress, variant = 'card', viewWidth }: Image
 }
 
 export const ImageSlider = memo(ImageSliderView);
-
-const styles = StyleSheet.create({
-  fitted: { alignSelf: 'center', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-});

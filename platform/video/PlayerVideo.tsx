@@ -28,6 +28,7 @@ export function PlayerVideo({
   onPlayPress,
   onPausePress,
   onBack,
+  onFullscreen,
 }: PlayerVideoProps) {
   const [shown, setShown] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -139,6 +140,16 @@ export function PlayerVideo({
             </View>
           ) : null}
           <Text style={styles.label}>{clock(time.duration)}</Text>
+          {controls === 'overlay' && onFullscreen ? (
+            <Pressable
+              onPress={onFullscreen}
+              accessibilityRole="button"
+              accessibilityLabel="Full screen"
+              testID="video-fullscreen"
+            >
+              <Text style={styles.label}>⤢</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </View>

@@ -69,4 +69,5 @@ export const videoDriver = {
   pressPlay: (index = 0) => act(() => controlled(index).onPlayPress?.()),
   pressPause: (index = 0) => act(() => controlled(index).onPausePress?.()),
   pressBack: (index = 0) => act(() => controlled(index).onBack?.()),
+  pressFullscreen: (index = 0) => act(() => controlled(index).onFullscreen?.()),
 };

@@ -48,4 +48,6 @@ export interface PlayerVideoProps {
   onPausePress?: () => void;
   /** The overlay's back control; without it the overlay shows none. */
   onBack?: () => void;
+  /** The overlay's full-screen control; without it the overlay shows none. */
+  onFullscreen?: () => void;
 }
