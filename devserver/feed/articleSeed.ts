@@ -2,13 +2,7 @@
  * Articles with markdown bodies, a photo post of three pictures of different shapes, and shares
  * of one post of each kind an embedded card draws. Appended to the seeded feed, oldest last.
  */
-const CLUB = {
-  ID: 1,
-  displayName: 'TVK',
-  profilePicURL: '{cdn}/media/crest.png',
-  permissionGroup: { attributes: { verifiedUser: true } },
-};
-const ASHA = { ID: 1001, displayName: 'Asha Rao', profilePicURL: '{cdn}/media/avatar-1001.png' };
+import { ASHA, CLUB } from './authors';
 
 const media = (name: string) => `{cdn}/media/feed/${name}`;
 

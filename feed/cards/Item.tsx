@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
-import dateHelpers from '@/core/services/dateHelpers';
 import { navigate } from '@/core/services/navigation';
 import { navigatePostToView } from '@/core/services/navigationHelpers';
 import { throttle } from '@/core/services/throttle';
@@ -15,6 +14,7 @@ import { Button, Icon } from '@/core/ui/uiKit';
 
 import type { Post, PostStats } from '../post';
 import { isVideoPost } from '../postService';
+import { AgeLine } from './AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';
 import { HashtagTextView } from './HashtagTextView';
@@ -243,19 +243,12 @@ function ItemView({
             onPress={open}
           />
         ) : null}
-        <View style={styles.caption}>
-          <Text style={[styles.captionText, light2]}>
-            {dateHelpers.ago(Number(item.createdAt) || 0)}
-          </Text>
-          {targets.length > 0 ? (
-            <>
-              <Text style={[styles.captionText, styles.separator, light2]}>|</Text>
-              <Text style={styles.captionLink} onPress={onTranslation} accessibilityRole="button">
-                {control}
-              </Text>
-            </>
-          ) : null}
-        </View>
+        <AgeLine
+          createdAt={item.createdAt}
+          control={targets.length > 0 ? control : undefined}
+          onTranslation={onTranslation}
+          tone={light2}
+        />
         {showFooter ? (
           <View style={[styles.footer, live && styles.footerEven]}>
             <View style={styles.footerGroup}>

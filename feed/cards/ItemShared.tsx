@@ -2,7 +2,6 @@ import { Text, View } from 'react-native';
 
 import { navigate } from '@/core/services/navigation';
 import { navigatePostToView } from '@/core/services/navigationHelpers';
-import dateHelpers from '@/core/services/dateHelpers';
 import type { SessionState } from '@/core/state/session';
 import { isRecord } from '@/core/state/values';
 import { PressArea } from '@/core/ui/PressArea';
@@ -10,6 +9,7 @@ import { Provider } from '@/core/ui/Provider';
 import { Button, Icon } from '@/core/ui/uiKit';
 
 import type { Post } from '../post';
+import { AgeLine } from './AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';
 import { isOwnPost, Item, type RowHandler } from './Item';
@@ -98,16 +98,11 @@ export function ItemShared({
             {typeof translated === 'string' ? translated : description}
           </Text>
         ) : null}
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>{dateHelpers.ago(Number(item.createdAt) || 0)}</Text>
-          {translatable ? (
-            <>
-              <Text style={[styles.captionText, styles.separator]}>|</Text>
-              <Text style={styles.captionLink} onPress={onTranslation} accessibilityRole="button">
-                {control}
-              </Text>
-            </>
-          ) : null}
+        <AgeLine
+          createdAt={item.createdAt}
+          control={translatable ? control : undefined}
+          onTranslation={onTranslation}
+        >
           {original ? (
             <>
               <Text style={[styles.captionText, styles.separator]}>|</Text>
@@ -120,7 +115,7 @@ export function ItemShared({
               </Text>
             </>
           ) : null}
-        </View>
+        </AgeLine>
         {original ? (
           <View style={{ marginTop: 8 }}>
             <Item

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { resourceTypeIDs, sameCode } from '@/core/services/enums';
-import dateHelpers from '@/core/services/dateHelpers';
 import { navigate } from '@/core/services/navigation';
 import { navigatePostToView } from '@/core/services/navigationHelpers';
 import type { CdnState } from '@/core/state/cdn';
 import type { SessionState } from '@/core/state/session';
 import { PressArea } from '@/core/ui/PressArea';
 import { Button, Icon } from '@/core/ui/uiKit';
+import { AgeLine } from '@/feed/cards/AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
 import { CardMenu } from '@/feed/cards/CardMenu';
 import { HashtagTextView } from '@/feed/cards/HashtagTextView';
@@ -168,17 +168,12 @@ export function Item({ item, session, cdn, isChild = false }: ItemProps) {
             onPress={onText}
           />
         ) : null}
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>{dateHelpers.ago(Number(item.createdAt) || 0)}</Text>
-          {item.isNonEnglish ? (
-            <>
-              <Text style={[styles.captionText, styles.separator]}>|</Text>
-              <Text style={styles.captionLink} onPress={onTranslation} accessibilityRole="button">
-                {control}
-              </Text>
-            </>
-          ) : null}
-        </View>
+        <AgeLine
+          createdAt={item.createdAt}
+          control={item.isNonEnglish ? control : undefined}
+          onTranslation={onTranslation}
+          tone={light}
+        />
       </PressArea>
     </View>
   );

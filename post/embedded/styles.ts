@@ -5,16 +5,7 @@ import { postStyles } from '@/feed/cards/styles';
 
 /** The embedded card's looks; what it shares with the feed's cards comes from theirs. */
 export const embeddedStyles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    borderRadius: 10,
-    backgroundColor: COLOR.DEFAULT,
-    shadowColor: COLOR.BLACK2,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
-  },
+  card: { ...postStyles.card, marginBottom: 0, elevation: 5 },
   flat: { elevation: 0, shadowOpacity: 0 },
   // Not clipped: the circular button reaches over its lower edge.
   media: { width: '100%' },
@@ -43,8 +34,4 @@ export const embeddedStyles = StyleSheet.create({
   title: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: 24, color: COLOR.DARK, marginBottom: 4 },
   description: postStyles.description,
   lightText: postStyles.light,
-  caption: postStyles.caption,
-  captionText: postStyles.captionText,
-  captionLink: postStyles.captionLink,
-  separator: postStyles.separator,
 });
