@@ -38,6 +38,7 @@ export function PlayerVideo({
   onPause,
   onControlsHidden,
   onBack,
+  onFullscreen,
 }: PlayerVideoProps) {
   const [shown, setShown] = useState(controlsAtStart);
   const [loaded, setLoaded] = useState(false);
@@ -185,7 +186,12 @@ export function PlayerVideo({
         allowsPictureInPicture={false}
       />
       {poster && !loaded ? (
-        <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          source={{ uri: poster }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       ) : null}
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -211,6 +217,16 @@ export function PlayerVideo({
           )}
           {seekBar}
           {controls === 'seek' ? null : <Text style={styles.label}>{clock(time.duration)}</Text>}
+          {controls === 'overlay' && onFullscreen ? (
+            <Pressable
+              onPress={onFullscreen}
+              accessibilityRole="button"
+              accessibilityLabel="Full screen"
+              testID="video-fullscreen"
+            >
+              <Text style={styles.label}>⤢</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </View>

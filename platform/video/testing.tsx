@@ -84,4 +84,5 @@ export const videoDriver = {
   pause: (index = 0) => act(() => controlled(index).onPause?.()),
   /** The player's controls hid by themselves. */
   controlsHidden: (index = 0) => act(() => controlled(index).onControlsHidden?.()),
+  pressFullscreen: (index = 0) => act(() => controlled(index).onFullscreen?.()),
 };

@@ -81,4 +81,6 @@ export interface PlayerVideoProps {
   onControlsHidden?: () => void;
   /** The overlay's back control; without it the overlay shows none. */
   onBack?: () => void;
+  /** The overlay's full-screen control; without it the overlay shows none. */
+  onFullscreen?: () => void;
 }
