@@ -10,6 +10,7 @@ import type { Code } from '@/core/services/enums';
 
 import { isOn } from '../records';
 import type { Roles, UserProfile } from './profile';
+import { SectionTitle } from './SectionTitle';
 
 const defaultAvatar: number = require('@/core/ui/pictures/default-avatar.png');
 const curve: number = require('../pictures/cover-curve.png');
@@ -85,12 +86,7 @@ function Detail({ title, value }: { title: string; value: string }) {
 function Section({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.section}>
-      <View style={styles.sectionHead}>
-        <View style={styles.accent} />
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <SectionTitle title={title} />
       <Text style={styles.sectionText}>{text}</Text>
     </View>
   );
@@ -296,8 +292,5 @@ const styles = StyleSheet.create({
   detailTitle: { color: COLOR.GREY, fontSize: SIZE.SIZE_12 },
   detailValue: { color: COLOR.DARK, fontFamily: FAMILY.GEO_MEDIUM },
   section: { marginTop: 12 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  accent: { width: 3, height: 16, backgroundColor: COLOR.PRIMARY, marginRight: 8 },
-  sectionTitle: { color: COLOR.DARK, fontFamily: FAMILY.GEO_BOLD },
   sectionText: { color: COLOR.DARK },
 });

@@ -6,6 +6,7 @@ import { createProfileFollow, removeProfileFollow } from '@/core/services/sessio
 import type { Post } from '@/feed/post';
 
 import { isOn } from '../records';
+import type { GalleryTab } from './Gallery';
 import {
   fetchFeedImages,
   fetchGalleryPictures,
@@ -13,11 +14,6 @@ import {
   fetchStories,
 } from '../services/profile';
 import { rolesOf, withFollow, type Roles, type UserProfile } from './profile';
-
-export interface GalleryTab {
-  id: 'profile' | 'feed';
-  title: string;
-}
 
 export interface ProfileState {
   loading: boolean;
