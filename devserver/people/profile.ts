@@ -89,8 +89,10 @@ function storiesOf(world: World, fan: Fan): Post[] {
     resourceID: 800000 + fan.userID * 10 + i,
     resourceTypeID: '7',
     createdBy: fan.userID,
-    image: [{ file: picture(world, `feed/option-${STORY_COLOURS[i % 3]}.jpg`) }],
-    thumbnail: picture(world, `feed/option-${STORY_COLOURS[i % 3]}.jpg`),
+    resource: {
+      image: [{ file: picture(world, `feed/option-${STORY_COLOURS[i % 3]}.jpg`) }],
+      thumbnail: picture(world, `feed/option-${STORY_COLOURS[i % 3]}.jpg`),
+    },
   }));
 }
 

@@ -8,9 +8,13 @@ import { Button, Icon } from '@/core/ui/uiKit';
 
 import type { Code } from '@/core/services/enums';
 
+import type { Post } from '@/feed/post';
+
 import { isOn } from '../records';
+import { Gallery, type GalleryTab, type GalleryTabId } from './Gallery';
 import type { Roles, UserProfile } from './profile';
 import { SectionTitle } from './SectionTitle';
+import { Story } from './Story';
 
 const defaultAvatar: number = require('@/core/ui/pictures/default-avatar.png');
 const curve: number = require('../pictures/cover-curve.png');
@@ -25,6 +29,7 @@ export const PLAYER_TYPE: Record<number, string> = {
   5: 'Wicket Keeper',
 };
 const NATION_INTERNATIONAL = 2;
+const CURVE_HEIGHT = 55;
 
 export interface ProfileHeaderProps {
   id: Code;
@@ -39,6 +44,11 @@ export interface ProfileHeaderProps {
   onStory: () => void;
   onPost: () => void;
   onInvite: () => void;
+  galleryLoading: boolean;
+  galleryTabs: GalleryTab[];
+  pictures: Record<GalleryTabId, string[]>;
+  storiesLoading: boolean;
+  stories: Post[];
   /** Whether the device is a tablet; the device's own class unless a test says otherwise. */
   tablet?: boolean;
 }
@@ -132,7 +142,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
             <Icon type="FontAwesome" name="camera" style={styles.cameraIcon} />
           </Button>
         )}
-        <View style={styles.overlay}>
+        <View style={[styles.overlay, !tablet && styles.overCurve]} testID="profile-overlay">
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
               {name}
@@ -230,12 +240,26 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           {profile.about ? <Section title="Profile" text={profile.about} /> : null}
         </View>
       )}
+      <Gallery
+        fetchingGalleries={props.galleryLoading}
+        galleryTabs={props.galleryTabs}
+        list={props.pictures}
+        tablet={tablet}
+      />
+      <Story fetching={props.storiesLoading} list={props.stories} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  curve: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 55, width: '100%' },
+  curve: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: CURVE_HEIGHT,
+    width: '100%',
+  },
   camera: {
     position: 'absolute',
     right: 20,
@@ -248,6 +272,8 @@ const styles = StyleSheet.create({
   },
   cameraIcon: { fontSize: 18, color: COLOR.DARK },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 16, paddingHorizontal: 16 },
+  // The band is white at the bottom: the white texts stand on the picture just above it.
+  overCurve: { bottom: CURVE_HEIGHT },
   nameRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   name: {
     color: COLOR.LIGHT,

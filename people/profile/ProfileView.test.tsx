@@ -158,6 +158,11 @@ const header = (
       onStory={noop}
       onPost={noop}
       onInvite={noop}
+      galleryLoading={false}
+      galleryTabs={[]}
+      pictures={{ profile: [], feed: [] }}
+      storiesLoading={false}
+      stories={[]}
       tablet={tablet}
     />,
   );

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
@@ -7,29 +7,32 @@ import { externalShareApp } from '@/core/services/links';
 import { navigate } from '@/core/services/navigation';
 import { useAppSelector } from '@/core/state/hooks';
 import { Header } from '@/core/ui/Header';
+import { ProfilePlaceholder } from '@/core/ui/Skeletons';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { Container, Icon } from '@/core/ui/uiKit';
+import { PostList } from '@/feed/cards/PostList';
 
 import { sameId } from '../records';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMenu } from './ProfileMenu';
 import { useProfile } from './useProfile';
+import { useProfilePosts } from './useProfilePosts';
 
 export interface ProfileViewProps {
   route: { params: { id: Code } };
 }
 
-const nothingMore = async () => undefined;
-
 /** A user's public profile: the screen every user name or picture opens. */
 export function ProfileView({ route }: ProfileViewProps) {
   const { id } = route.params;
   const session = useAppSelector((state) => state.session);
+  const cdn = useAppSelector((state) => state.cdn);
   const chatOn = useAppSelector((state) => sameId(state.setting.menuConfig?.chat, 1));
   const isSelf = session.isLoggedIn && sameId(session.user?.userID, id);
-  const { state, toggleFollow, setBlocked } = useProfile(id, nothingMore);
+  const { state, postsReady, toggleFollow, setBlocked } = useProfile(id);
+  const posts = useProfilePosts(id, postsReady);
   const { profile } = state;
 
   const openChat = useCallback(() => {
@@ -65,6 +68,28 @@ export function ProfileView({ route }: ProfileViewProps) {
     </ProfileMenu>
   ) : null;
 
+  const renderHeader = () =>
+    profile ? (
+      <ProfileHeader
+        id={id}
+        profile={profile}
+        roles={state.roles}
+        isSelf={isSelf}
+        chatOn={chatOn}
+        onSelectImage={() => undefined}
+        onToggleFollow={() => void toggleFollow()}
+        onChat={openChat}
+        onStory={openStory}
+        onPost={openPost}
+        onInvite={() => void externalShareApp()}
+        galleryLoading={state.galleryLoading}
+        galleryTabs={state.tabs}
+        pictures={state.pictures}
+        storiesLoading={state.storiesLoading}
+        stories={state.stories}
+      />
+    ) : null;
+
   let body;
   if (state.error) {
     body = (
@@ -75,24 +100,22 @@ export function ProfileView({ route }: ProfileViewProps) {
       />
     );
   } else if (!shown) {
-    body = <View testID="profile-placeholder" />;
+    body = <ProfilePlaceholder />;
   } else {
     body = (
-      <ScrollView>
-        <ProfileHeader
-          id={id}
-          profile={profile}
-          roles={state.roles}
-          isSelf={isSelf}
-          chatOn={chatOn}
-          onSelectImage={() => undefined}
-          onToggleFollow={() => void toggleFollow()}
-          onChat={openChat}
-          onStory={openStory}
-          onPost={openPost}
-          onInvite={() => void externalShareApp()}
-        />
-      </ScrollView>
+      <PostList
+        list={posts.rows}
+        renderHeader={renderHeader}
+        session={session}
+        cdn={cdn}
+        fetchingMore={posts.fetchingMore}
+        onEndReached={posts.onEndReached}
+        createPostLike={(postId, index) => void posts.like(postId, index)}
+        createPollVote={posts.vote}
+        setTranslatedTitle={posts.setTranslatedTitle}
+        setTranslatedDescription={posts.setTranslatedDescription}
+        testID="profile-posts"
+      />
     );
   }
 
