@@ -17,6 +17,7 @@ import { PostList } from '@/feed/cards/PostList';
 import { sameId } from '../records';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMenu } from './ProfileMenu';
+import { selectProfileImage } from './profilePicture';
 import { useProfile } from './useProfile';
 import { useProfilePosts } from './useProfilePosts';
 
@@ -31,7 +32,7 @@ export function ProfileView({ route }: ProfileViewProps) {
   const cdn = useAppSelector((state) => state.cdn);
   const chatOn = useAppSelector((state) => sameId(state.setting.menuConfig?.chat, 1));
   const isSelf = session.isLoggedIn && sameId(session.user?.userID, id);
-  const { state, postsReady, toggleFollow, setBlocked } = useProfile(id);
+  const { state, postsReady, fetchProfile, toggleFollow, setBlocked } = useProfile(id);
   const posts = useProfilePosts(id, postsReady);
   const { profile } = state;
 
@@ -42,6 +43,12 @@ export function ProfileView({ route }: ProfileViewProps) {
       user: { name: profile?.displayName, icon: profile?.profilePicURL },
     });
   }, [id, profile?.displayName, profile?.profilePicURL]);
+  const userID = session.user?.userID;
+  const changePicture = useCallback(() => {
+    // Only one's own picture, and players' pictures are the club's.
+    if (!isSelf || state.roles.isPlayer || userID === undefined) return;
+    void selectProfileImage(userID, fetchProfile);
+  }, [isSelf, state.roles.isPlayer, userID, fetchProfile]);
   const openStory = useCallback(() => {
     if (!session.isLoggedIn) return;
     void logClickEvent('AddNewContentStory');
@@ -76,7 +83,7 @@ export function ProfileView({ route }: ProfileViewProps) {
         roles={state.roles}
         isSelf={isSelf}
         chatOn={chatOn}
-        onSelectImage={() => undefined}
+        onSelectImage={changePicture}
         onToggleFollow={() => void toggleFollow()}
         onChat={openChat}
         onStory={openStory}
