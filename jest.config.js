@@ -52,6 +52,7 @@ const zoneDependent = [
   '<rootDir>/match/components/*.test.tsx',
   '<rootDir>/chat/ChatList.test.tsx',
   '<rootDir>/devserver/chatSeed.test.ts',
+  '<rootDir>/people/profile/profile.test.ts',
 ];
 
 const WEB_TESTS = '**/*.web.test.ts?(x)';

@@ -41,7 +41,13 @@ const EXTRAS: Record<number, Extras> = {
   2004: { brokenBirth: true },
   2005: { noBirth: true },
   2009: { noDetails: true },
-  2201: { playerFrom: 2, didYouKnow: 'Bowls with both arms in the nets.' },
+  2201: {
+    playerFrom: 2,
+    didYouKnow: 'Bowls with both arms in the nets.',
+    gallery: 10,
+    feedImages: 2,
+    stories: 2,
+  },
   2102: { role: 'SUPPORT_STAFF', gender: 'Male' },
 };
 

@@ -115,7 +115,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
   const gender = !roles.isPlayer && !isSelf ? profile.gender?.name : undefined;
 
   return (
-    <View>
+    <View style={styles.header}>
       <View style={{ height }}>
         <NativeImage
           source={profile.profilePicURL ? { uri: profile.profilePicURL } : defaultAvatar}
@@ -252,6 +252,8 @@ export function ProfileHeader(props: ProfileHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // White below the picture, so the curve band runs into it without a seam.
+  header: { backgroundColor: COLOR.LIGHT },
   curve: {
     position: 'absolute',
     left: 0,
@@ -281,7 +283,7 @@ const styles = StyleSheet.create({
     fontSize: SIZE.SIZE_24,
     textAlign: 'center',
   },
-  aeroplane: { width: 20, height: 20, marginLeft: 6 },
+  aeroplane: { width: 20, height: 20, marginLeft: 6, tintColor: COLOR.LIGHT },
   roleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   role: { color: COLOR.LIGHT, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14 },
   divider: { width: 1, height: 14, backgroundColor: COLOR.LIGHT, marginHorizontal: 8 },

@@ -117,7 +117,7 @@ export function ProfileView({ route }: ProfileViewProps) {
         cdn={cdn}
         fetchingMore={posts.fetchingMore}
         onEndReached={posts.onEndReached}
-        createPostLike={(postId, index) => void posts.like(postId, index)}
+        createPostLike={posts.like}
         createPollVote={posts.vote}
         setTranslatedTitle={posts.setTranslatedTitle}
         setTranslatedDescription={posts.setTranslatedDescription}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { sameCode, type Code } from '@/core/services/enums';
 import { store } from '@/core/state/store';
@@ -32,6 +32,12 @@ export function useProfilePosts(id: Code, ready: Promise<boolean>) {
   const [header] = useState(headerRow);
   const rows = useMemo<Row[]>(() => [header, ...shownPosts(pages.items)], [header, pages.items]);
   const { update } = pages;
+  // The cards' handlers read the rows through a ref: they stay the same functions as pages
+  // arrive, so the cards already drawn are not drawn again.
+  const shown = useRef(rows);
+  useEffect(() => {
+    shown.current = rows;
+  }, [rows]);
 
   const change = useCallback(
     (postId: Code, edit: (post: Post) => Post) =>
@@ -39,17 +45,14 @@ export function useProfilePosts(id: Code, ready: Promise<boolean>) {
     [update],
   );
   // The row a card means, while it still holds that post.
-  const postAt = useCallback(
-    (postId: Code, index: number) => {
-      const row = rows[index];
-      return isPost(row) && sameCode(row.resourceID, postId) ? row : undefined;
-    },
-    [rows],
-  );
+  const postAt = useCallback((postId: Code, index: number) => {
+    const row = shown.current[index];
+    return isPost(row) && sameCode(row.resourceID, postId) ? row : undefined;
+  }, []);
 
   // Drawn first; undone unless the server keeps it. There is no unlike from this list.
   const like = useCallback(
-    async (postId: Code, index: number) => {
+    async (postId: Code, index: number): Promise<void> => {
       if (!store.getState().network.isInternetReachable) return;
       const post = postAt(postId, index);
       if (!post || post.liked) return;
@@ -75,13 +78,24 @@ export function useProfilePosts(id: Code, ready: Promise<boolean>) {
     [postAt, change],
   );
 
-  const translation = useCallback(
-    (field: 'translatedTitle' | 'translatedDescription') =>
-      (index: number, value: TranslationState) => {
-        const row = rows[index];
-        if (isPost(row)) change(row.resourceID, (post) => ({ ...post, [field]: value }));
-      },
-    [rows, change],
+  const translate = useCallback(
+    (
+      field: 'translatedTitle' | 'translatedDescription',
+      index: number,
+      value: TranslationState,
+    ) => {
+      const row = shown.current[index];
+      if (isPost(row)) change(row.resourceID, (post) => ({ ...post, [field]: value }));
+    },
+    [change],
+  );
+  const setTranslatedTitle = useCallback(
+    (index: number, value: TranslationState) => translate('translatedTitle', index, value),
+    [translate],
+  );
+  const setTranslatedDescription = useCallback(
+    (index: number, value: TranslationState) => translate('translatedDescription', index, value),
+    [translate],
   );
 
   return {
@@ -90,7 +104,7 @@ export function useProfilePosts(id: Code, ready: Promise<boolean>) {
     onEndReached: pages.loadMore,
     like,
     vote,
-    setTranslatedTitle: translation('translatedTitle'),
-    setTranslatedDescription: translation('translatedDescription'),
+    setTranslatedTitle,
+    setTranslatedDescription,
   };
 }
