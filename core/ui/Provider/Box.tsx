@@ -1,5 +1,6 @@
-import { Component, useRef, type ReactNode } from 'react';
+import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   BackHandler,
   Pressable,
   StyleSheet,
@@ -7,14 +8,24 @@ import {
   type NativeEventSubscription,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogFocus } from '../a11y';
 import { COLOR } from '../theme';
 import { Button, Icon } from '../uiKit';
 
+/**
+ * `dialog`: a centred card that the back key, a tap beside it and Escape close.
+ * `sheet`: the whole screen inside the safe area, slid up from the bottom; nothing of the fan's
+ * closes it (no backdrop, and the back key goes on to the screen below), only its owner does.
+ */
+export type BoxMode = 'dialog' | 'sheet';
+
 interface BoxViewProps {
   visible: boolean;
+  mode: BoxMode;
   /** The dialog's accessible name: its title. */
   label: string;
   onOpened: () => void;
@@ -53,6 +64,7 @@ class BoxView extends Component<BoxViewProps> {
   }
 
   private shown() {
+    if (this.props.mode === 'sheet') return;
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
       this.props.onRequestClose();
       return true;
@@ -61,8 +73,15 @@ class BoxView extends Component<BoxViewProps> {
   }
 
   render() {
-    const { visible, label, onRequestClose, style, children } = this.props;
+    const { visible, mode, label, onRequestClose, onOpened, style, children } = this.props;
     if (!visible) return null;
+    if (mode === 'sheet') {
+      return (
+        <Sheet label={label} style={style} onOpened={onOpened}>
+          {children}
+        </Sheet>
+      );
+    }
     return (
       <View style={styles.layer}>
         {/* Taps only: the keyboard closes a box with Escape, screen readers with their gesture. */}
@@ -101,6 +120,56 @@ function BoxCard({ label, style, onRequestClose, children }: BoxCardProps) {
     >
       {children}
     </View>
+  );
+}
+
+const SLIDE_MS = 250;
+
+/** The full-screen sheet: it slides up, then reports itself open; it holds the focus. */
+function Sheet({
+  label,
+  style,
+  onOpened,
+  children,
+}: Pick<BoxViewProps, 'label' | 'style' | 'onOpened' | 'children'>) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  const opened = useRef(onOpened);
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    slide.start(({ finished }) => {
+      if (finished) opened.current();
+    });
+    return () => slide.stop();
+  }, [offset]);
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, children !== null && children !== undefined);
+  return (
+    <Animated.View
+      ref={ref}
+      style={[
+        styles.sheet,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          transform: [{ translateY: offset }],
+        },
+        style,
+      ]}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      testID="box-sheet"
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -151,10 +220,15 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
     return undefined;
   }
 
+  protected boxMode(): BoxMode {
+    return 'dialog';
+  }
+
   render() {
     return (
       <BoxView
         visible={this.state.visible}
+        mode={this.boxMode()}
         label={this.boxTitle()}
         onOpened={this.onOpened}
         onClosed={this.onClosed}
@@ -181,6 +255,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 15,
     width: '90%',
+  },
+  sheet: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLOR.LIGHT,
+    zIndex: 1000,
+    elevation: 1000,
   },
   close: { position: 'absolute', top: 5, right: 5, padding: 8, zIndex: 1 },
   closeIcon: { fontSize: 20, color: COLOR.DARK },
