@@ -78,7 +78,7 @@ export function findChromium(): string {
   return found;
 }
 
-// The configuration and shop addresses are build settings, so the web app is built for the ports
+// The configuration, shop and club-site addresses are build settings, so the web app is built for the ports
 // it will use. Journey files run one after another on the same ports (e2e/run.sh), so the build
 // they share is made once and reused while its stamp names the same settings.
 async function buildWeb(settings: Record<string, string>): Promise<void> {
@@ -104,13 +104,15 @@ function persistedItem(slices: Record<string, unknown>): string {
 export async function startHarness(): Promise<Harness> {
   const configPort = Number(process.env.TVK_E2E_CONFIG_PORT) || (await freePort());
   const shopPort = Number(process.env.TVK_E2E_SHOP_PORT) || (await freePort());
+  const sitePort = Number(process.env.TVK_E2E_SITE_PORT) || (await freePort());
   const ports = Object.fromEntries(SERVICES.map((name) => [name, 0]));
   const devServer = await startDevServer({
-    ports: { ...ports, config: configPort, shop: shopPort },
+    ports: { ...ports, config: configPort, shop: shopPort, site: sitePort },
   });
   await buildWeb({
     TVK_API_SERVER_CONFIG_URL: devServer.configURL,
     TVK_SHOP_URL: devServer.origins.shop,
+    TVK_CLUB_SITE_URL: devServer.origins.site,
   });
   const web = await serveStatic(WEB_DIR);
   const browser = await chromium.launch({
