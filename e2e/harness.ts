@@ -78,7 +78,7 @@ export function findChromium(): string {
   return found;
 }
 
-// The configuration and shop addresses are build settings, so the web app is built for the ports
+// The configuration, shop and club-site addresses are build settings, so the web app is built for the ports
 // it will use. Journey files run one after another on the same ports (e2e/run.sh), so the build
 // they share is made once and reused while its stamp names the same settings.
 async function buildWeb(settings: Record<string, string>): Promise<void> {

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
+import CartScreen from '@/shop/screens/Cart';
 import ProductListScreen from '@/shop/screens/ProductList';
 import ShopScreen from '@/shop/screens/Shop';
 import ShopViewScreen from '@/shop/screens/ShopView';
@@ -9,10 +10,12 @@ export type ShopParamList = {
   PublicShop: undefined;
   PublicProductList: undefined;
   PublicShopView: { id: PartnerId };
+  PublicCart: undefined;
 };
 
 export const shopScreens: ScreenMap<ShopParamList> = {
   PublicShop: ShopScreen,
   PublicProductList: ProductListScreen,
   PublicShopView: ShopViewScreen,
+  PublicCart: CartScreen,
 };

@@ -108,7 +108,8 @@ export const StoryList = memo(function StoryList({
 
 const throttles = new WeakMap<Post[], (index: number, id: Code) => void>();
 
-function openStory(list: Post[]) {
+/** One throttled handler per story list: log the press, then open the viewer at that story. */
+export function openStory(list: Post[]) {
   let handler = throttles.get(list);
   if (!handler) {
     handler = throttle((index: number, id: Code) => {
