@@ -63,3 +63,57 @@ export async function callRaw(url: string, call: Call = {}): Promise<Answer & { 
 export function apiHeaders(token?: string): Record<string, string> {
   return { 'app-token': serviceTokens.appToken, lanCode: 'en', ...(token ? { token } : {}) };
 }
+
+/** A form part: a text field, or a file with its name and type. */
+export type FormField = [string, string | { data: Buffer; filename: string; type: string }];
+
+/** One multipart request, its parts in the given order, the answer read as JSON. */
+export function callForm(
+  url: string,
+  {
+    method = 'POST',
+    headers = {},
+    fields,
+  }: { method?: string; headers?: Record<string, string>; fields: FormField[] },
+): Promise<Answer> {
+  const boundary = `----tvk${Date.now().toString(16)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of fields) {
+    const head =
+      typeof value === 'string'
+        ? `Content-Disposition: form-data; name="${name}"\r\n\r\n`
+        : `Content-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}`));
+    chunks.push(typeof value === 'string' ? Buffer.from(value) : value.data, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  const body = Buffer.concat(chunks);
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      url,
+      {
+        method,
+        headers: {
+          ...headers,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          'Content-Length': String(body.length),
+        },
+      },
+      (incoming) => {
+        const received: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => received.push(chunk));
+        incoming.on('end', () => {
+          const raw = Buffer.concat(received).toString('utf8');
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body: raw ? (JSON.parse(raw) as unknown) : undefined,
+          });
+        });
+        incoming.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}

@@ -173,6 +173,8 @@ export function createWorld(
     events: new EventEmitter(),
     startForceUpgrade: forceUpgrade,
   } as World;
+  // Each stand-in module keeps its own part in step with a listener of its own.
+  world.events.setMaxListeners(50);
   seed(world, scenario);
   return world;
 }

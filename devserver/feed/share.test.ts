@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
+import { apiHeaders, callForm } from '../testing';
+import { receivedForms } from '../uploads';
+
+let dev: DevServer;
+
+beforeAll(async () => {
+  dev = await startDevServer({ ports: 'auto', env: {} });
+});
+afterAll(() => dev.close());
+beforeEach(() => dev.reset());
+
+const share = (fields: [string, string][], token: string | undefined = SEEDED_FAN_TOKEN) =>
+  callForm(`${dev.origins.api}/resource`, { headers: apiHeaders(token), fields }) as Promise<{
+    status: number;
+    body: Record<string, unknown>;
+  }>;
+
+const SHARE: [string, string][] = [
+  ['languageCode', 'en'],
+  ['resourceTypeID', '9'],
+  ['description', 'Look at this'],
+  ['infoFields', '{"resourceID":6011}'],
+];
+
+const forwards = () =>
+  (dev.world.posts.find((post) => post.resourceID === 6011)?.stats as { forwardingCount: number })
+    .forwardingCount;
+
+describe('POST /resource', () => {
+  it('creates the share by the fan, counts the forward and keeps the parts in order', async () => {
+    const { status, body } = await share(SHARE);
+    expect(status).toBe(200);
+    const created = dev.world.posts.find((post) => post.resourceID === body.recordID);
+    expect(created).toMatchObject({
+      resourceTypeID: '9',
+      description: 'Look at this',
+      infoFields: { resourceID: 6011 },
+      createdUser: { ID: 1001 },
+    });
+    expect(forwards()).toBe(2);
+    expect(receivedForms(dev.world)).toEqual([{ path: '/resource', parts: SHARE }]);
+  });
+
+  it.each([
+    ['a guest', SHARE, '', 401],
+    [
+      'a share of no post',
+      [...SHARE.slice(0, 3), ['infoFields', '{"resourceID":424242}']],
+      SEEDED_FAN_TOKEN,
+      400,
+    ],
+    [
+      'infoFields that are no JSON',
+      [...SHARE.slice(0, 3), ['infoFields', 'resourceID=6011']],
+      SEEDED_FAN_TOKEN,
+      400,
+    ],
+    ['another kind of post', [['resourceTypeID', '5'], ...SHARE.slice(2)], SEEDED_FAN_TOKEN, 400],
+  ] as [string, [string, string][], string, number][])(
+    'refuses %s',
+    async (_case, fields, token, status) => {
+      const count = dev.world.posts.length;
+      expect((await share(fields, token)).status).toBe(status);
+      expect(dev.world.posts.length).toBe(count);
+      expect(forwards()).toBe(1);
+    },
+  );
+});
