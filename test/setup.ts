@@ -32,3 +32,5 @@ jest.mock(
   '@/platform/orientation',
   () => require('@/platform/orientation/testing').orientationModule,
 );
+// Keyboard reports; tests open and close it through the driver.
+jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/testing').keyboardModule);

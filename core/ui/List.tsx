@@ -16,9 +16,9 @@
  * Rows should be memoised components; `extraData` redraws them when something outside
  * `data` that they show changes.
  */
-import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type ReactElement, type Ref } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 export interface ListProps<T> {
   data: readonly T[];
@@ -41,6 +41,12 @@ export interface ListProps<T> {
   /** A fling starts and comes to rest. */
   onMomentumScrollBegin?: () => void;
   onMomentumScrollEnd?: () => void;
+  /** The vertical offset at which a drag or a fling came to rest. */
+  onScrollRest?: (offset: number) => void;
+  /** Taps on controls inside reach them while the keyboard is open. */
+  keyboardShouldPersistTaps?: 'handled';
+  scrollEnabled?: boolean;
+  listRef?: Ref<FlashListRef<T>>;
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
@@ -63,6 +69,10 @@ export function List<T>({
   onVisibleIndices,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
+  onScrollRest,
+  keyboardShouldPersistTaps,
+  scrollEnabled,
+  listRef,
   extraData,
   contentContainerStyle,
   showsVerticalScrollIndicator,
@@ -82,8 +92,13 @@ export function List<T>({
     },
     [],
   );
+  const rest = onScrollRest
+    ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        onScrollRest(event.nativeEvent.contentOffset.y)
+    : undefined;
   return (
     <FlashList
+      ref={listRef}
       data={data}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
@@ -99,7 +114,17 @@ export function List<T>({
         onVisibleChange || onVisibleIndices ? onViewableItemsChanged : undefined
       }
       onMomentumScrollBegin={onMomentumScrollBegin}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      onMomentumScrollEnd={
+        rest
+          ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+              rest(event);
+              onMomentumScrollEnd?.();
+            }
+          : onMomentumScrollEnd
+      }
+      onScrollEndDrag={rest}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      scrollEnabled={scrollEnabled}
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

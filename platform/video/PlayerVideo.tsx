@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -28,18 +28,36 @@ export function PlayerVideo({
   onPlayPress,
   onPausePress,
   onBack,
+  onFullscreenEnter,
+  onFullscreenExit,
 }: PlayerVideoProps) {
   const [shown, setShown] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [time, setTime] = useState({ current: 0, duration: 0 });
+  const fullscreen = useRef(false);
+  const [inFullscreen, setInFullscreen] = useState(false);
   const wantsPlay = paused !== true;
 
   const player = useVideoPlayer({ uri, ...(headers ? { headers } : {}) }, (created) => {
     created.staysActiveInBackground = false;
-    created.timeUpdateEventInterval = 1;
+    created.timeUpdateEventInterval = controls === 'overlay' ? 0.25 : 1;
   });
-  useImperativeHandle(ref, () => ({ seek: (seconds) => (player.currentTime = seconds) }), [player]);
+  const flipFullscreen = useEffectEvent(() => {
+    fullscreen.current = !fullscreen.current;
+    setInFullscreen(fullscreen.current);
+    if (fullscreen.current) onFullscreenEnter?.();
+    else onFullscreenExit?.();
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => (player.currentTime = seconds),
+      pause: () => player.pause(),
+      flipFullscreen: () => flipFullscreen(),
+    }),
+    [player],
+  );
 
   const ready = useEffectEvent(() => {
     setLoaded(true);
@@ -134,6 +152,16 @@ export function PlayerVideo({
             </View>
           ) : null}
           <Text style={styles.label}>{clock(time.duration)}</Text>
+          {controls === 'overlay' && (onFullscreenEnter || onFullscreenExit) ? (
+            <Pressable
+              onPress={flipFullscreen}
+              accessibilityRole="button"
+              accessibilityLabel={inFullscreen ? 'Exit full screen' : 'Full screen'}
+              testID="video-fullscreen"
+            >
+              <Text style={styles.label}>{inFullscreen ? '⤡' : '⤢'}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </View>

@@ -10,13 +10,16 @@ interface Mounted {
   props: AnyVideoProps;
   /** Positions the screen sought to, in order. */
   seeks: number[];
+  /** How often the screen paused it. */
+  pauses: number;
+  fullscreen: boolean;
 }
 
 // The players mounted now, oldest first; tests report load, progress, end and error to them.
 const mounted: Mounted[] = [];
 
 function useMounted(props: AnyVideoProps) {
-  const entry = useRef<Mounted>({ props, seeks: [] });
+  const entry = useRef<Mounted>({ props, seeks: [], pauses: 0, fullscreen: false });
   useEffect(() => {
     entry.current.props = props;
   });
@@ -35,9 +38,20 @@ function InlineVideo(props: InlineVideoProps) {
   return <View testID={props.testID ?? 'inline-video'} style={props.style} />;
 }
 
+function flip(entry: Mounted) {
+  entry.fullscreen = !entry.fullscreen;
+  const props = entry.props as PlayerVideoProps;
+  if (entry.fullscreen) props.onFullscreenEnter?.();
+  else props.onFullscreenExit?.();
+}
+
 function PlayerVideo({ ref, ...props }: PlayerVideoProps) {
   const entry = useMounted(props);
-  useImperativeHandle(ref, () => ({ seek: (seconds) => entry.current.seeks.push(seconds) }));
+  useImperativeHandle(ref, () => ({
+    seek: (seconds) => entry.current.seeks.push(seconds),
+    pause: () => (entry.current.pauses += 1),
+    flipFullscreen: () => flip(entry.current),
+  }));
   return <View testID={props.testID ?? 'player-video'} style={props.style} />;
 }
 
@@ -61,6 +75,8 @@ export const videoDriver = {
   players: (): AnyVideoProps[] => mounted.map((entry) => entry.props),
   /** The positions a player was sought to. */
   seeks: (index = 0): number[] => [...entryAt(index).seeks],
+  pauses: (index = 0): number => entryAt(index).pauses,
+  isFullscreen: (index = 0): boolean => entryAt(index).fullscreen,
   load: (index = 0) => act(() => entryAt(index).props.onLoad?.()),
   progress: (seconds: number, index = 0) => act(() => entryAt(index).props.onProgress?.(seconds)),
   end: (index = 0) => act(() => entryAt(index).props.onEnd?.()),
@@ -69,4 +85,10 @@ export const videoDriver = {
   pressPlay: (index = 0) => act(() => controlled(index).onPlayPress?.()),
   pressPause: (index = 0) => act(() => controlled(index).onPausePress?.()),
   pressBack: (index = 0) => act(() => controlled(index).onBack?.()),
+  /** The fan presses the overlay's full-screen control. */
+  pressFullscreen: (index = 0) =>
+    act(() => {
+      controlled(index);
+      flip(entryAt(index));
+    }),
 };

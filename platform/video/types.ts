@@ -21,9 +21,12 @@ export interface InlineVideoProps {
 /** The player's own controls: "simple" (play, pause and the duration) or "overlay" (back too). */
 export type PlayerControls = 'simple' | 'overlay';
 
-/** Moves a mounted player's playback position. */
+/** Operations on a mounted player. */
 export interface VideoHandle {
   seek: (seconds: number) => void;
+  pause: () => void;
+  /** Enters or leaves full screen as the overlay's own control does, with its event. */
+  flipFullscreen: () => void;
 }
 
 /** A player with its own controls, hidden at start; presses and reports go to the callbacks. */
@@ -31,7 +34,10 @@ export interface PlayerVideoProps {
   uri: string;
   headers?: Record<string, string>;
   controls: PlayerControls;
-  /** Starts paused while true; plays as soon as it turns false. Plays at once when absent. */
+  /**
+   * Starts paused while true; plays as soon as it turns false. Plays at once when absent. The
+   * overlay reports progress every quarter second, the simple controls every second.
+   */
   paused?: boolean;
   /** A picture shown until the video has loaded. */
   poster?: string;
@@ -48,4 +54,10 @@ export interface PlayerVideoProps {
   onPausePress?: () => void;
   /** The overlay's back control; without it the overlay shows none. */
   onBack?: () => void;
+  /**
+   * The overlay's full-screen control flips between the two and reports each change; without
+   * these the overlay shows none. The screen gives the player its full-screen size.
+   */
+  onFullscreenEnter?: () => void;
+  onFullscreenExit?: () => void;
 }
