@@ -4,6 +4,7 @@ import { serviceTokens } from './config/answer';
 
 export interface Call {
   method?: string;
+  /** JSON, or a `FormData` sent as a multipart form. */
   body?: unknown;
   headers?: Record<string, string>;
 }
@@ -14,18 +15,31 @@ export interface Answer {
   headers: Record<string, string | string[] | undefined>;
 }
 
+// A form is encoded as a browser would, boundary and all; anything else is sent as JSON.
+async function encode(body: unknown): Promise<{ payload?: Buffer | string; type?: string }> {
+  if (body === undefined) return {};
+  if (body instanceof FormData) {
+    const encoded = new Request('http://localhost/', { method: 'POST', body });
+    return {
+      payload: Buffer.from(await encoded.arrayBuffer()),
+      type: encoded.headers.get('content-type') ?? undefined,
+    };
+  }
+  return { payload: JSON.stringify(body), type: 'application/json' };
+}
+
 // Plain node:http, so it works where a test environment replaces the global fetch.
-function send(
+async function send(
   url: string,
   { method = 'GET', body, headers = {} }: Call,
 ): Promise<Answer & { raw: Buffer }> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const { payload, type } = await encode(body);
   return new Promise((resolve, reject) => {
     const outgoing = request(
       url,
       {
         method,
-        headers: payload ? { 'Content-Type': 'application/json', ...headers } : headers,
+        headers: type ? { 'Content-Type': type, ...headers } : headers,
       },
       (incoming) => {
         const chunks: Buffer[] = [];
@@ -62,58 +76,4 @@ export async function callRaw(url: string, call: Call = {}): Promise<Answer & { 
 /** The headers the app's main API client sends, for a guest or with a session token. */
 export function apiHeaders(token?: string): Record<string, string> {
   return { 'app-token': serviceTokens.appToken, lanCode: 'en', ...(token ? { token } : {}) };
-}
-
-/** A form part: a text field, or a file with its name and type. */
-export type FormField = [string, string | { data: Buffer; filename: string; type: string }];
-
-/** One multipart request, its parts in the given order, the answer read as JSON. */
-export function callForm(
-  url: string,
-  {
-    method = 'POST',
-    headers = {},
-    fields,
-  }: { method?: string; headers?: Record<string, string>; fields: FormField[] },
-): Promise<Answer> {
-  const boundary = `----tvk${Date.now().toString(16)}`;
-  const chunks: Buffer[] = [];
-  for (const [name, value] of fields) {
-    const head =
-      typeof value === 'string'
-        ? `Content-Disposition: form-data; name="${name}"\r\n\r\n`
-        : `Content-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`;
-    chunks.push(Buffer.from(`--${boundary}\r\n${head}`));
-    chunks.push(typeof value === 'string' ? Buffer.from(value) : value.data, Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  const body = Buffer.concat(chunks);
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      url,
-      {
-        method,
-        headers: {
-          ...headers,
-          'Content-Type': `multipart/form-data; boundary=${boundary}`,
-          'Content-Length': String(body.length),
-        },
-      },
-      (incoming) => {
-        const received: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => received.push(chunk));
-        incoming.on('end', () => {
-          const raw = Buffer.concat(received).toString('utf8');
-          resolve({
-            status: incoming.statusCode ?? 0,
-            headers: incoming.headers,
-            body: raw ? (JSON.parse(raw) as unknown) : undefined,
-          });
-        });
-        incoming.on('error', reject);
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
 }

@@ -1,98 +1,123 @@
 import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 
-import type { Express } from 'express';
+import busboy from 'busboy';
 
-import type { FormPart } from './multipart';
 import type { World } from './world';
 
-/** The largest file a fan may upload. */
-export const UPLOAD_CAP_BYTES = 8 * 1024 * 1024;
+/** A file kept in memory until the next reset; the CDN serves it under "/media/<name>". */
+export interface StoredUpload {
+  type: string;
+  data: Buffer;
+}
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'video/mp4': 'mp4',
-  'video/quicktime': 'mov',
+/** A received file: where the CDN now serves it, and what the client called it. */
+export interface ReceivedFile {
+  name: string;
+  url: string;
+  type: string;
+  size: number;
+  fileName: string;
+}
+
+export interface MultipartForm {
+  fields: Record<string, string>;
+  files: Record<string, ReceivedFile>;
+  /** Every part's field name in the order received. */
+  parts: string[];
+}
+
+export class UploadError extends Error {
+  constructor(
+    readonly status: 400 | 413,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const MB = 1024 * 1024;
+// Only what the app sends: pictures and videos, each kind with its own size cap.
+const ACCEPTED: Record<string, { extension: string; maxBytes: number }> = {
+  'image/jpeg': { extension: 'jpg', maxBytes: 10 * MB },
+  'image/png': { extension: 'png', maxBytes: 10 * MB },
+  'image/gif': { extension: 'gif', maxBytes: 10 * MB },
+  'image/webp': { extension: 'webp', maxBytes: 10 * MB },
+  'image/heic': { extension: 'heic', maxBytes: 10 * MB },
+  'video/mp4': { extension: 'mp4', maxBytes: 100 * MB },
+  'video/quicktime': { extension: 'mov', maxBytes: 100 * MB },
+  'video/webm': { extension: 'webm', maxBytes: 100 * MB },
 };
 
-interface Stored {
-  data: Buffer;
-  mime: string;
-}
+export const isMultipart = (req: IncomingMessage): boolean =>
+  /^multipart\/form-data\s*;/i.test(req.headers['content-type'] ?? '');
 
-/** A form as a test reads it back: the parts in order, files by name, type and size. */
-export type ReceivedPart = [string, string | { filename: string; mime: string; size: number }];
-
-interface UploadState {
-  files: Map<string, Stored>;
-  forms: { path: string; parts: ReceivedPart[] }[];
-}
-
-const states = new WeakMap<World, UploadState>();
-
-function stateOf(world: World): UploadState {
-  const known = states.get(world);
-  if (known) return known;
-  const state: UploadState = { files: new Map(), forms: [] };
-  world.events.on('reset', () => {
-    state.files.clear();
-    state.forms.length = 0;
-  });
-  states.set(world, state);
-  return state;
-}
-
-export const isKnownMediaType = (mime: string): boolean => Object.hasOwn(EXTENSIONS, mime);
-
-/**
- * Keeps an uploaded file under a name of the store's own making and answers its CDN address;
- * the fan's file name never reaches a path.
- */
-export function storeUpload(world: World, data: Buffer, mime: string): string {
-  const name = `${randomBytes(12).toString('hex')}.${EXTENSIONS[mime]}`;
-  stateOf(world).files.set(name, { data, mime });
-  return `${world.origins.cdn}/media/uploads/${name}`;
-}
-
-/** What was wrong with an uploaded file, or nothing when the store takes it. */
-export function uploadProblem(file: { data: Buffer; mime: string; truncated: boolean }) {
-  if (!isKnownMediaType(file.mime)) return 'Only pictures and videos can be uploaded';
-  if (file.truncated) return 'The file is too large';
-  if (file.data.length === 0) return 'The file is empty';
-  return undefined;
-}
-
-/** Notes a multipart form as it arrived, for tests to read its parts in order. */
-export function recordForm(world: World, path: string, parts: FormPart[]): void {
-  stateOf(world).forms.push({
-    path,
-    parts: parts.map((part) =>
-      'value' in part
-        ? [part.name, part.value]
-        : [
-            part.name,
-            { filename: part.file.filename, mime: part.file.mime, size: part.file.data.length },
-          ],
-    ),
-  });
-}
-
-/** The multipart forms received since the last reset, oldest first. */
-export function receivedForms(world: World) {
-  return stateOf(world).forms.map((form) => ({ ...form, parts: [...form.parts] }));
-}
-
-/** The CDN side: uploaded files under "/media/uploads/" with their type. */
-export function uploadRoutes(app: Express, world: World): void {
-  app.get('/media/uploads/:name', (req, res, next) => {
-    const stored = stateOf(world).files.get(req.params.name);
-    if (!stored) {
-      next();
+/** Reads a multipart form, storing its files in the world's upload store. */
+export function readMultipart(req: IncomingMessage, world: World): Promise<MultipartForm> {
+  return new Promise((resolve, reject) => {
+    const form: MultipartForm = { fields: {}, files: {}, parts: [] };
+    const kept: string[] = [];
+    let failure: UploadError | undefined;
+    const fail = (error: UploadError) => {
+      failure ??= error;
+    };
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({
+        headers: req.headers,
+        limits: { fields: 50, fieldSize: MB, files: 10, fileSize: 100 * MB },
+      });
+    } catch {
+      reject(new UploadError(400, 'Malformed form'));
       return;
     }
-    res.type(stored.mime).send(stored.data);
+    parser.on('field', (field, value) => {
+      form.parts.push(field);
+      form.fields[field] = value;
+    });
+    parser.on('file', (field, stream, info) => {
+      form.parts.push(field);
+      const accepted = ACCEPTED[info.mimeType.toLowerCase()];
+      if (!accepted) {
+        fail(new UploadError(400, `Unsupported file type ${info.mimeType}`));
+        stream.resume();
+        return;
+      }
+      const chunks: Buffer[] = [];
+      let size = 0;
+      stream.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size <= accepted.maxBytes) chunks.push(chunk);
+      });
+      stream.on('end', () => {
+        if (size > accepted.maxBytes || stream.truncated) {
+          fail(new UploadError(413, 'File too large'));
+          return;
+        }
+        if (size === 0) {
+          fail(new UploadError(400, 'Empty file'));
+          return;
+        }
+        const name = `upload-${randomBytes(8).toString('hex')}.${accepted.extension}`;
+        world.uploads.set(name, { type: info.mimeType.toLowerCase(), data: Buffer.concat(chunks) });
+        kept.push(name);
+        form.files[field] = {
+          name,
+          url: `${world.origins.cdn}/media/${name}`,
+          type: info.mimeType.toLowerCase(),
+          size,
+          fileName: info.filename ?? '',
+        };
+      });
+    });
+    parser.on('error', () => fail(new UploadError(400, 'Malformed form')));
+    parser.on('close', () => {
+      if (failure) {
+        // A refused form keeps none of its files.
+        kept.forEach((name) => world.uploads.delete(name));
+        reject(failure);
+      } else resolve(form);
+    });
+    req.pipe(parser);
   });
 }

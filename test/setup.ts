@@ -34,3 +34,8 @@ jest.mock(
 );
 // Keyboard reports; tests open and close it through the driver.
 jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/testing').keyboardModule);
+// Picks answer what a test queued through the driver, else they are cancelled.
+jest.mock(
+  '@/platform/mediaPicker',
+  () => require('@/platform/mediaPicker/testing').mediaPickerModule,
+);

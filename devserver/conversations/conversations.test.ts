@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
-import { apiHeaders, callForm, callJson, callRaw } from '../testing';
-import { receivedForms } from '../uploads';
+import { receivedForms } from '../forms';
+import { apiHeaders, callJson, callRaw } from '../testing';
 
 const VIKRAM = 'seed-session-vikram-1002';
 let dev: DevServer;
@@ -39,11 +39,17 @@ async function sendPicture(
   fields: [string, string][],
   picture = { type: 'image/jpeg', size: 2048 },
 ) {
-  const file = { data: Buffer.alloc(picture.size, 7), filename: 'pick.jpg', type: picture.type };
-  const answer = await callForm(`${dev.origins.api}${path}`, {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  form.append(
+    'file',
+    new Blob([Buffer.alloc(picture.size, 7)], { type: picture.type }),
+    'pick.jpg',
+  );
+  const answer = await callJson(`${dev.origins.api}${path}`, {
     method,
     headers: apiHeaders(SEEDED_FAN_TOKEN),
-    fields: [...fields, ['file', file]],
+    body: form,
   });
   return answer as { status: number; body: Record<string, unknown> };
 }
@@ -123,14 +129,13 @@ describe('writing', () => {
     ]);
     expect(status).toBe(200);
     expect(receivedForms(dev.world)).toEqual([
-      {
+      expect.objectContaining({
         path: '/conversation',
-        parts: [
-          ['parentMessageID', '7001'],
-          ['resourceID', '6011'],
-          ['file', { filename: 'pick.jpg', mime: 'image/jpeg', size: 2048 }],
-        ],
-      },
+        parts: ['parentMessageID', 'resourceID', 'file'],
+        files: {
+          file: expect.objectContaining({ fileName: 'pick.jpg', type: 'image/jpeg', size: 2048 }),
+        },
+      }),
     ]);
     const { records } = await call(
       'GET',
@@ -145,13 +150,21 @@ describe('writing', () => {
     expect((await callRaw(records[0].file)).status).toBe(404);
   });
 
-  it.each([
-    ['a type that is no picture or video', { type: 'text/html', size: 10 }, 400],
-    ['a file over the cap', { type: 'image/png', size: 9 * 1024 * 1024 }, 413],
-  ])('refuses %s', async (_case, picture, status) => {
-    const answer = await sendPicture('POST', '/conversation', [['resourceID', '6011']], picture);
+  const onPost: [string, string][] = [['resourceID', '6011']];
+  it.each<[string, [string, string][], { type: string; size: number }, number]>([
+    ['a type that is no picture or video', onPost, { type: 'text/html', size: 10 }, 400],
+    ['a file over the cap', onPost, { type: 'image/png', size: 11 * 1024 * 1024 }, 413],
+    [
+      'a reply to no comment of the post',
+      [['parentMessageID', '7011'], ...onPost],
+      { type: 'image/png', size: 10 },
+      400,
+    ],
+  ])('refuses %s', async (_case, fields, picture, status) => {
+    const answer = await sendPicture('POST', '/conversation', fields, picture);
     expect(answer.status).toBe(status);
     expect(countOf(6011)).toBe(3);
+    expect(dev.world.uploads.size).toBe(0);
   });
 });
 

@@ -2,8 +2,8 @@ import type { Express, Request, Response } from 'express';
 
 import { currentFan, requireSession } from '../api/auth';
 import { sendError } from '../http';
-import { fieldOf, fileOf, isMultipart, readForm } from '../multipart';
-import { recordForm, storeUpload, UPLOAD_CAP_BYTES, uploadProblem } from '../uploads';
+import { recordForm } from '../forms';
+import { isMultipart, readMultipart, UploadError } from '../uploads';
 import { fillOrigins, type Fan, type World } from '../world';
 import { seedComments, type StoredComment } from './seed';
 
@@ -101,6 +101,8 @@ interface Written {
   resourceID?: string;
   /** The address of the uploaded picture, when the form carried one. */
   file?: string;
+  /** Its name in the upload store. */
+  stored?: string;
 }
 
 /** The fields of a write, from JSON or a multipart form whose file goes to the upload store. */
@@ -115,28 +117,25 @@ async function writtenOf(world: World, req: Request, res: Response): Promise<Wri
       resourceID: text(body.resourceID),
     };
   }
-  let parts;
+  let form;
   try {
-    parts = await readForm(req, UPLOAD_CAP_BYTES);
-  } catch {
-    sendError(res, 400, 'Malformed form');
+    form = await readMultipart(req, world);
+  } catch (error) {
+    if (error instanceof UploadError) sendError(res, error.status, error.message);
+    else sendError(res, 400, 'Malformed form');
     return undefined;
   }
-  recordForm(world, req.path, parts);
-  const file = fileOf(parts, 'file');
+  recordForm(world, req.path, form);
+  const file = form.files.file;
   if (!file) {
     sendError(res, 400, '"file" is required');
     return undefined;
   }
-  const problem = uploadProblem(file);
-  if (problem) {
-    sendError(res, file.truncated ? 413 : 400, problem);
-    return undefined;
-  }
   return {
-    parentMessageID: fieldOf(parts, 'parentMessageID'),
-    resourceID: fieldOf(parts, 'resourceID'),
-    file: storeUpload(world, file.data, file.mime),
+    parentMessageID: form.fields.parentMessageID,
+    resourceID: form.fields.resourceID,
+    file: file.url,
+    stored: file.name,
   };
 }
 
@@ -166,6 +165,10 @@ export function conversationRoutes(app: Express, world: World): void {
   app.post('/conversation', requireSession, async (req, res) => {
     const written = await writtenOf(world, req, res);
     if (!written) return;
+    // A refused comment keeps no file.
+    res.on('finish', () => {
+      if (res.statusCode !== 200 && written.stored) world.uploads.delete(written.stored);
+    });
     const post = postOf(world, written.resourceID);
     if (!post) {
       sendError(res, 400, '"resourceID" must name a post');
@@ -226,6 +229,9 @@ export function conversationRoutes(app: Express, world: World): void {
     if (!comment) return;
     const written = await writtenOf(world, req, res);
     if (!written) return;
+    res.on('finish', () => {
+      if (res.statusCode !== 200 && written.stored) world.uploads.delete(written.stored);
+    });
     if (!written.file && !hasText(written)) {
       sendError(res, 400, 'Please write a comment');
       return;

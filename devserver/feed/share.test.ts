@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
-import { apiHeaders, callForm } from '../testing';
-import { receivedForms } from '../uploads';
+import { receivedForms } from '../forms';
+import { apiHeaders, callJson } from '../testing';
 
 let dev: DevServer;
 
@@ -11,11 +11,15 @@ beforeAll(async () => {
 afterAll(() => dev.close());
 beforeEach(() => dev.reset());
 
-const share = (fields: [string, string][], token: string | undefined = SEEDED_FAN_TOKEN) =>
-  callForm(`${dev.origins.api}/resource`, { headers: apiHeaders(token), fields }) as Promise<{
-    status: number;
-    body: Record<string, unknown>;
-  }>;
+function share(fields: [string, string][], token: string | undefined = SEEDED_FAN_TOKEN) {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return callJson(`${dev.origins.api}/resource`, {
+    method: 'POST',
+    headers: apiHeaders(token),
+    body: form,
+  });
+}
 
 const SHARE: [string, string][] = [
   ['languageCode', 'en'],
@@ -30,7 +34,7 @@ const forwards = () =>
 
 describe('POST /resource', () => {
   it('creates the share by the fan, counts the forward and keeps the parts in order', async () => {
-    const { status, body } = await share(SHARE);
+    const { status, body } = (await share(SHARE)) as { status: number; body: { recordID: number } };
     expect(status).toBe(200);
     const created = dev.world.posts.find((post) => post.resourceID === body.recordID);
     expect(created).toMatchObject({
@@ -40,7 +44,13 @@ describe('POST /resource', () => {
       createdUser: { ID: 1001 },
     });
     expect(forwards()).toBe(2);
-    expect(receivedForms(dev.world)).toEqual([{ path: '/resource', parts: SHARE }]);
+    expect(receivedForms(dev.world)).toEqual([
+      expect.objectContaining({
+        path: '/resource',
+        parts: SHARE.map(([name]) => name),
+        fields: Object.fromEntries(SHARE),
+      }),
+    ]);
   });
 
   it.each([

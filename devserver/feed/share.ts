@@ -2,8 +2,8 @@ import type { Express, Request } from 'express';
 
 import { currentFan, requireSession } from '../api/auth';
 import { sendError } from '../http';
-import { fieldOf, isMultipart, readForm, type FormPart } from '../multipart';
-import { recordForm, UPLOAD_CAP_BYTES } from '../uploads';
+import { recordForm } from '../forms';
+import { isMultipart, readMultipart, UploadError } from '../uploads';
 import type { Fan, Post, World } from '../world';
 
 const SHARE = '9';
@@ -20,9 +20,9 @@ async function fieldsOf(req: Request, world: World): Promise<(name: string) => s
       return typeof value === 'string' ? value : JSON.stringify(value);
     };
   }
-  const parts: FormPart[] = await readForm(req, UPLOAD_CAP_BYTES);
-  recordForm(world, req.path, parts);
-  return (name) => fieldOf(parts, name);
+  const form = await readMultipart(req, world);
+  recordForm(world, req.path, form);
+  return (name) => form.fields[name];
 }
 
 function sharedIdOf(world: World, infoFields: string | undefined): number | undefined {
@@ -49,8 +49,8 @@ export function shareRoutes(app: Express, world: World): void {
     let field: (name: string) => string | undefined;
     try {
       field = await fieldsOf(req, world);
-    } catch {
-      sendError(res, 400, 'Malformed form');
+    } catch (error) {
+      sendError(res, error instanceof UploadError ? error.status : 400, 'Malformed form');
       return;
     }
     if (!sameCode(field('resourceTypeID'), SHARE)) {

@@ -1,7 +1,8 @@
 import type { Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { showNoAuthenticated } from '@/core/services/session';
-import { appendFile, type PickedMedia } from '@/core/services/upload';
+import { appendFile } from '@/core/services/upload';
+import type { PickedMedia } from '@/platform/mediaPicker';
 import { fillPath, URLS } from '@/core/services/urls';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logCustomEvent } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
 import { showNoAuthenticated } from '@/core/services/session';
-import type { PickedMedia } from '@/core/services/upload';
+import type { PickedMedia } from '@/platform/mediaPicker';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import { useStableHandlers } from '@/core/ui/useStableHandlers';
