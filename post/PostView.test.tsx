@@ -1,21 +1,8 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Image as NativeImage } from 'react-native';
-import { Menu, MenuProvider } from 'react-native-popup-menu';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Menu } from 'react-native-popup-menu';
 
-import * as navigation from '@/core/services/navigation';
-import type { ScreenProps } from '@/core/services/routeTypes';
-import { cacheActions } from '@/core/state/cache';
-import { networkActions } from '@/core/state/network';
-import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
-import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
-import { dialogHost } from '@/core/ui/Provider/host';
-import Support from '@/core/ui/Support';
-import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
 import { TEXT_BODY_POST_ID } from '@/devserver/feed';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import {
@@ -25,90 +12,15 @@ import {
   translationRequests,
 } from '@/platform/translation/testing';
 import { videoDriver } from '@/platform/video/testing';
-import { appWrapper } from '@/test/render';
-import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { waitForIo } from '@/test/waitForIo';
 
-import PostView from './PostView';
+import { notes, postViewStandIn, setOnline, signIn } from './testing';
 
 jest.setTimeout(30000);
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
-
-let goBack: jest.SpyInstance;
-let navigate: jest.SpyInstance;
-let loginAlert: jest.SpyInstance;
-
-const setOnline = (isInternetReachable: boolean) =>
-  store.dispatch(
-    networkActions.updateConnectionState({
-      connectionType: 'wifi',
-      isConnected: isInternetReachable,
-      isInternetReachable,
-    }),
-  );
-
-beforeEach(() => {
-  dev.reset();
-  clearAnalytics();
-  store.dispatch(cacheActions.reset());
-  store.dispatch(sessionActions.logout());
-  setOnline(true);
-  goBack = jest.spyOn(navigation, 'goBack').mockReturnValue();
-  navigate = jest.spyOn(navigation, 'navigate').mockReturnValue();
-  // The session service opens the login prompt through the dialogs' host.
-  loginAlert = jest.spyOn(dialogHost, 'showLoginAlert').mockReturnValue();
-  jest.spyOn(Support, 'showLoading').mockReturnValue();
-  jest.spyOn(Support, 'hideLoading').mockReturnValue();
-  // The test renderer measures no pictures: every one is 800 by 600.
-  const measured = (_uri: string, ...rest: unknown[]) => {
-    const onSize = rest.find((arg) => typeof arg === 'function') as (w: number, h: number) => void;
-    onSize(800, 600);
-  };
-  jest.spyOn(NativeImage, 'getSize').mockImplementation(measured as never);
-  jest.spyOn(NativeImage, 'getSizeWithHeaders').mockImplementation(measured as never);
-});
-afterEach(() => jest.restoreAllMocks());
-
+const kit = postViewStandIn();
+const open = (id: number | string) => kit.open(id);
 const AVATAR = 'https://cdn.example/fan.png';
-const signIn = (profilePicURL?: string) =>
-  store.dispatch(
-    sessionActions.login({
-      token: SEEDED_FAN_TOKEN,
-      user: { userID: 1001, ...(profilePicURL ? { profilePicURL } : {}) },
-    }),
-  );
-
-let nav: TestNavigation;
-
-async function open(id: number | string) {
-  nav = testNavigation();
-  const App = appWrapper({ navigation: nav });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <App>
-      <MenuProvider skipInstanceCheck>{children}</MenuProvider>
-    </App>
-  );
-  const props = {
-    route: { key: 'post', name: 'PublicPostView', params: { id } },
-    navigation: {},
-  } as unknown as ScreenProps<'PublicPostView'>;
-  render(<PostView {...props} />, { wrapper });
-  await waitFor(() => expect(screen.queryByTestId('post-view-placeholder')).toBeNull(), {
-    timeout: 10000,
-  });
-}
-
-const notes = () => store.getState().cache.list;
 const likeCount = () => screen.getByTestId('like-count').props.children as string;
 const avatars = () => screen.queryAllByTestId('liked-avatar');
 
@@ -161,7 +73,7 @@ describe('composition by kind', () => {
     const [count] = screen.getAllByTestId('share-count');
     expect(count).toHaveTextContent('1');
     fireEvent.press(count);
-    expect(navigate).toHaveBeenCalledWith('PublicSharedUserList', { id: 6011 });
+    expect(kit.navigate).toHaveBeenCalledWith('PublicSharedUserList', { id: 6011 });
   });
 
   it('leaves the share controls idle when the share holds only an id', async () => {
@@ -171,14 +83,14 @@ describe('composition by kind', () => {
     fireEvent.press(screen.getByTestId('share'));
     fireEvent.press(screen.getByTestId('share-count'));
     expect(share).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalledWith('PublicSharedUserList', expect.anything());
+    expect(kit.navigate).not.toHaveBeenCalledWith('PublicSharedUserList', expect.anything());
   });
 
   it('opens the media viewer from the picture and the share dialog on the post', async () => {
     const share = jest.spyOn(Provider, 'showPostShare').mockReturnValue();
     await open(6011);
     fireEvent.press(screen.getByLabelText('Open picture'));
-    expect(navigate).toHaveBeenCalledWith(
+    expect(kit.navigate).toHaveBeenCalledWith(
       'PublicMedia',
       expect.objectContaining({ post: expect.objectContaining({ resourceID: 6011 }) }),
     );
@@ -215,7 +127,7 @@ describe('like', () => {
   it('gives a guest the rise, the login prompt and the fall, and no note', async () => {
     await open(6011);
     await act(async () => fireEvent.press(screen.getByTestId('like')));
-    expect(loginAlert).toHaveBeenCalledTimes(1);
+    expect(kit.loginAlert).toHaveBeenCalledTimes(1);
     expect(likeCount()).toBe('12');
     expect(screen.getByLabelText('Like')).toBeTruthy();
     expect(notes()).toEqual([]);
@@ -247,7 +159,7 @@ describe('like', () => {
     signIn();
     await open(6011);
     // Gone from the server after it was shown: the like is refused with 404.
-    dev.world.posts = dev.world.posts.filter((post) => post.resourceID !== 6011);
+    kit.dev.world.posts = kit.dev.world.posts.filter((post) => post.resourceID !== 6011);
     await act(async () => fireEvent.press(screen.getByTestId('like')));
     await waitFor(() => expect(likeCount()).toBe('12'));
     expect(notes()).toEqual([]);
@@ -289,7 +201,7 @@ describe('delete', () => {
     act(() => (menu.props as { onSelect: (choice: string) => void }).onSelect('delete'));
     expect(dialog).toHaveBeenCalledWith('6012', expect.any(Function));
     expect(notes()).toEqual([{ name: 'PostDelete', id: 6012 }]);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(kit.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -346,9 +258,9 @@ describe('video', () => {
   it('pauses on blur and plays again on focus', async () => {
     await open(6015);
     expect(videoDriver.players()).toHaveLength(1);
-    act(() => nav.blur());
+    act(() => kit.nav.blur());
     expect(videoDriver.players()).toHaveLength(0);
-    act(() => nav.focus());
+    act(() => kit.nav.focus());
     expect(videoDriver.players()).toHaveLength(1);
   });
 });

@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 
-import { lockOrientation, subscribeOrientation, type DeviceOrientation } from '@/platform/orientation';
+import {
+  lockOrientation,
+  subscribeOrientation,
+  type DeviceOrientation,
+} from '@/platform/orientation';
 import { isLockable } from '@/platform/orientation/types';
 import type { VideoHandle } from '@/platform/video';
 

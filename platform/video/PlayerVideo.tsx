@@ -43,21 +43,17 @@ export function PlayerVideo({
     created.staysActiveInBackground = false;
     created.timeUpdateEventInterval = controls === 'overlay' ? 0.25 : 1;
   });
-  const flipFullscreen = useEffectEvent(() => {
+  const flipFullscreen = () => {
     fullscreen.current = !fullscreen.current;
     setInFullscreen(fullscreen.current);
     if (fullscreen.current) onFullscreenEnter?.();
     else onFullscreenExit?.();
-  });
-  useImperativeHandle(
-    ref,
-    () => ({
-      seek: (seconds) => (player.currentTime = seconds),
-      pause: () => player.pause(),
-      flipFullscreen: () => flipFullscreen(),
-    }),
-    [player],
-  );
+  };
+  useImperativeHandle(ref, () => ({
+    seek: (seconds) => (player.currentTime = seconds),
+    pause: () => player.pause(),
+    flipFullscreen,
+  }));
 
   const ready = useEffectEvent(() => {
     setLoaded(true);

@@ -80,10 +80,6 @@ export function Composer({ session, composer, onCamera }: ComposerProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: COLOR.LIGHT,
     borderTopWidth: 1,
     borderTopColor: COLOR.SMOKE_DARK,

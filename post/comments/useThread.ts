@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logCustomEvent } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
@@ -36,7 +36,9 @@ export function useThread(resourceID: Code, enabled: boolean, onCount: (step: 1 
   const [edit, setEdit] = useState<{ messageID: Code } | undefined>(undefined);
   // The latest thread and modes, for handlers that read them after an await.
   const latest = useRef({ conversations, reply, edit, message });
-  latest.current = { ...latest.current, reply, edit, message };
+  useLayoutEffect(() => {
+    latest.current = { ...latest.current, reply, edit, message };
+  });
 
   const setConversations = (change: (list: PostConversation[]) => PostConversation[]) => {
     latest.current.conversations = change(latest.current.conversations);
@@ -46,7 +48,6 @@ export function useThread(resourceID: Code, enabled: boolean, onCount: (step: 1 
   useEffect(() => {
     if (!enabled) return undefined;
     let live = true;
-    setFetching(true);
     void fetchConversations(resourceID).then((records) => {
       if (!live) return;
       setConversations(() => records);
@@ -55,7 +56,6 @@ export function useThread(resourceID: Code, enabled: boolean, onCount: (step: 1 
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, resourceID]);
 
   const targetOf = (): Target => {

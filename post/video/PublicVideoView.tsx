@@ -8,7 +8,11 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { useAppSelector } from '@/core/state/hooks';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
-import { lockOrientation, subscribeOrientation, type DeviceOrientation } from '@/platform/orientation';
+import {
+  lockOrientation,
+  subscribeOrientation,
+  type DeviceOrientation,
+} from '@/platform/orientation';
 import { isLockable } from '@/platform/orientation/types';
 import { PlayerVideo, type VideoHandle } from '@/platform/video';
 
