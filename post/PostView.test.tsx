@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Menu } from 'react-native-popup-menu';
 
 import { Provider } from '@/core/ui/Provider';
@@ -11,6 +12,8 @@ import {
   clearTranslationRequests,
   translationRequests,
 } from '@/platform/translation/testing';
+import type { DeviceOrientation } from '@/platform/orientation';
+import { orientationDriver } from '@/platform/orientation/testing';
 import { videoDriver } from '@/platform/video/testing';
 import { waitForIo } from '@/test/waitForIo';
 
@@ -197,7 +200,7 @@ describe('delete', () => {
     await open('6012');
     // The popup needs a measured layout, which the test renderer never gives: its choice is
     // handed to the menu itself.
-    const menu = screen.UNSAFE_getByType(Menu);
+    const menu = within(screen.getByTestId('header')).UNSAFE_getByType(Menu);
     act(() => (menu.props as { onSelect: (choice: string) => void }).onSelect('delete'));
     expect(dialog).toHaveBeenCalledWith('6012', expect.any(Function));
     expect(notes()).toEqual([{ name: 'PostDelete', id: 6012 }]);
@@ -253,14 +256,85 @@ describe('video', () => {
     expect(events('VideoTimeUpdate')).toHaveLength(2);
     await videoDriver.end();
     expect(events('VideoEnd')).toHaveLength(1);
+    // Back at the start, paused.
+    expect(videoDriver.seeks()).toEqual([0]);
+    expect(videoDriver.pauses()).toBe(1);
   });
 
   it('pauses on blur and plays again on focus', async () => {
     await open(6015);
-    expect(videoDriver.players()).toHaveLength(1);
+    const paused = () => (videoDriver.players()[0] as { paused?: boolean }).paused;
+    expect(paused()).toBe(false);
     act(() => kit.nav.blur());
-    expect(videoDriver.players()).toHaveLength(0);
+    expect(paused()).toBe(true);
     act(() => kit.nav.focus());
-    expect(videoDriver.players()).toHaveLength(1);
+    expect(paused()).toBe(false);
+  });
+});
+
+describe('video full screen', () => {
+  let back: (() => boolean) | undefined;
+  beforeEach(() => {
+    orientationDriver.reset();
+    back = undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      back = handler as () => boolean;
+      return { remove: () => (back = undefined) };
+    });
+  });
+
+  it.each<[string, DeviceOrientation[], DeviceOrientation[], string[]]>([
+    // held before entering, turned to while in it, the locks asked for
+    ['held landscape-left: locks at once', ['landscape-left'], [], ['landscape-left']],
+    [
+      'held portrait, turned sideways',
+      ['portrait'],
+      ['landscape-right'],
+      ['portrait', 'landscape-right'],
+    ],
+    ['lying flat or unknown locks nothing', ['face-up'], ['face-down', 'unknown'], []],
+    [
+      'a report of the held orientation locks nothing',
+      ['landscape-left'],
+      ['landscape-left'],
+      ['landscape-left'],
+    ],
+  ])('%s', async (_case, before, during, locks) => {
+    await open(6015);
+    for (const orientation of before) orientationDriver.report(orientation);
+    expect(orientationDriver.locks()).toEqual([]);
+    videoDriver.pressFullscreen();
+    for (const orientation of during) orientationDriver.report(orientation);
+    expect(orientationDriver.locks()).toEqual(locks);
+    // Only the video is drawn.
+    expect(screen.queryByTestId('header')).toBeNull();
+    expect(screen.queryByTestId('post-toolbar')).toBeNull();
+    expect(screen.queryByTestId('composer')).toBeNull();
+    expect(screen.getByTestId('post-video-fullscreen')).toBeTruthy();
+  });
+
+  it('leaves by its control or by hardware back, locking portrait; the next back leaves the screen', async () => {
+    await open(6015);
+    orientationDriver.report('landscape-left');
+    videoDriver.pressFullscreen();
+    act(() => {
+      expect(back?.()).toBe(true);
+    });
+    expect(videoDriver.isFullscreen()).toBe(false);
+    expect(orientationDriver.locks()).toEqual(['landscape-left', 'portrait']);
+    expect(screen.getByTestId('post-toolbar')).toBeTruthy();
+    expect(back?.()).toBe(false);
+    videoDriver.pressFullscreen();
+    videoDriver.pressFullscreen();
+    expect(orientationDriver.locks().slice(2)).toEqual(['landscape-left', 'portrait']);
+  });
+
+  it('locks portrait when the screen goes', async () => {
+    await open(6015);
+    videoDriver.pressFullscreen();
+    orientationDriver.report('landscape-left');
+    screen.unmount();
+    expect(orientationDriver.locks().at(-1)).toBe('portrait');
+    expect(orientationDriver.subscribers()).toBe(0);
   });
 });
