@@ -131,6 +131,7 @@ export function PostBody({
                 }}
                 accessibilityRole="button"
                 accessibilityLabel="Share"
+                style={styles.toolButton}
                 testID="share"
               >
                 <Icon type="Feather" name="share-2" style={styles.toolIcon} />
@@ -141,6 +142,7 @@ export function PostBody({
                 }}
                 accessibilityRole="button"
                 accessibilityLabel="Shared by"
+                style={styles.toolButton}
                 testID="share-count"
               >
                 <Text style={styles.toolCount}>{counterOf(target?.stats, 'forwardingCount')}</Text>

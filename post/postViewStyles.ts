@@ -36,6 +36,7 @@ export const postViewStyles = StyleSheet.create({
   },
   toolGroup: { flexDirection: 'row', alignItems: 'center' },
   toolIcon: { fontSize: 20, color: COLOR.DARK },
+  toolButton: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   toolCount: {
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: 14,

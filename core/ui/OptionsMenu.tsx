@@ -51,6 +51,8 @@ export function OptionsMenu<Choice extends string>({
 }
 
 const styles = StyleSheet.create({
+  // Large enough to hit on a screen too, where the touch area grows no further.
+  trigger: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   options: { width: 150 },
   option: {
     paddingHorizontal: 15,
