@@ -207,13 +207,17 @@ describe('comments', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add a picture' }).click();
     await (await chooser).setFiles(join(MEDIA, 'photo-2.jpg'));
-    const picture = rows(page).first().locator('[data-testid="comment-picture"] img');
+    // The picture comes back from the CDN under the name the upload store gave it.
+    const picture = page.locator('[data-testid="comment-picture"] img[src*="/media/upload-"]');
     await picture.waitFor();
     assert.match((await picture.getAttribute('src')) ?? '', /\/media\/upload-[0-9a-f]+\.jpg$/);
     await page.waitForFunction(() => {
-      const image = document.querySelector('[data-testid="comment-picture"] img');
+      const image = document.querySelector(
+        '[data-testid="comment-picture"] img[src*="/media/upload-"]',
+      );
       return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
     });
+    await shot(page, 'post-picture-comment');
     assert.equal(await page.locator('[data-testid="comment-count"]').innerText(), '4');
     await page.context().close();
   });

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 8 },
   name: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: 12, color: COLOR.DARK },
   message: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: 14, color: COLOR.BLACK, lineHeight: 18 },
-  dots: { fontSize: 14, color: COLOR.GREY, padding: 4 },
+  dots: { fontSize: 14, color: COLOR.GREY, padding: 6 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: 33 },
   replyFooter: { marginLeft: 22 },
   control: { fontFamily: FAMILY.GEO_REGULAR, fontSize: 12, color: COLOR.DARK, padding: 10 },

@@ -49,16 +49,14 @@ export async function fetchConversation(
 export type Target =
   { mode: 'new' } | { mode: 'reply'; parentMessageID: Code } | { mode: 'edit'; messageID: Code };
 
-const send = async (target: Target, body: unknown, headers?: Record<string, string>) => {
-  const config = headers ? { headers } : undefined;
+const send = async (target: Target, body: unknown) => {
   const { data } =
     target.mode === 'edit'
       ? await apiClient.put<unknown>(
           fillPath(URLS.POST_CONVERSATION_MESSAGE_ID, { messageID: target.messageID }),
           body,
-          config,
         )
-      : await apiClient.post<unknown>(URLS.POST_CONVERSATION, body, config);
+      : await apiClient.post<unknown>(URLS.POST_CONVERSATION, body);
   return isRecord(data) ? data : {};
 };
 
@@ -76,8 +74,9 @@ export async function sendPicture(resourceID: Code, target: Target, media: Picke
   if (target.mode === 'reply') form.append('parentMessageID', String(target.parentMessageID));
   form.append('resourceID', String(resourceID));
   await appendFile(form, 'file', media);
-  // The client completes the type with the form's boundary.
-  return send(target, form, { 'Content-Type': 'multipart/form-data' });
+  // No type by hand: the client states "multipart/form-data" with the form's boundary, which a
+  // hand-set type would drop in the browser.
+  return send(target, form);
 }
 
 async function likeRequest(path: string, id: Code): Promise<boolean> {

@@ -228,6 +228,9 @@ describe('writing a picture', () => {
       await act(async () => jest.advanceTimersByTime(1));
       await waitFor(() => expect(receivedForms(kit.dev.world)).toHaveLength(1));
       expect(receivedForms(kit.dev.world)[0].parts).toEqual(parts);
+      expect(receivedForms(kit.dev.world)[0].path).toBe(
+        _method === 'PUT' ? '/conversation/7002' : '/conversation',
+      );
       expect(customEvents()).toEqual([event]);
       await waitFor(() =>
         expect(screen.queryAllByTestId('comment-picture').length).toBeGreaterThan(0),
