@@ -7,6 +7,7 @@
 import { act } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { Text, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import type { SessionState } from '@/core/state/session';
 import { CommentRow } from '@/post/comments/CommentRow';
@@ -61,7 +62,7 @@ const events: ConversationEvents = { onDeleteSuccess: noop, onDeleteReplySuccess
 
 function Thread({ list }: { list: PostConversation[] }) {
   return (
-    <View>
+    <MenuProvider skipInstanceCheck>
       {list.map((comment, index) => (
         <CommentRow
           key={String(comment.messageID)}
@@ -73,7 +74,7 @@ function Thread({ list }: { list: PostConversation[] }) {
           events={events}
         />
       ))}
-    </View>
+    </MenuProvider>
   );
 }
 
