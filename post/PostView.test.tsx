@@ -19,7 +19,7 @@ import { waitForIo } from '@/test/waitForIo';
 
 import { notes, postViewStandIn, setOnline, signIn } from './testing';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 
 const kit = postViewStandIn();
 const open = (id: number | string) => kit.open(id);

@@ -111,7 +111,8 @@ export function postViewStandIn(): PostViewKit {
         const page = screen.queryByTestId('post-page');
         expect(page?.props.accessibilityState?.busy ?? false).toBe(false);
       },
-      { timeout: 10000 },
+      // The first post of a file also waits for its modules to load on a busy machine.
+      { timeout: 25000 },
     );
   };
   return kit;

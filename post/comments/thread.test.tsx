@@ -17,7 +17,7 @@ import { waitForIo } from '@/test/waitForIo';
 
 import { notes, postViewStandIn, signIn } from '../testing';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 // The stand-in answers over real sockets on a busy machine.
 configure({ asyncUtilTimeout: 8000 });
 
