@@ -8,6 +8,7 @@ import { profileRoutes } from '../profile';
 import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
+import { composeRoutes } from './compose';
 import { contentRoutes } from './content';
 import { feedRoutes } from '../feed';
 import { sessionRoutes } from './session';
@@ -21,6 +22,7 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
+    composeRoutes(app, world);
     feedRoutes(app, world);
     peopleRoutes(app, world, settings);
     notificationRoutes(app, world);

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { InlineVideoProps, PlayerVideoProps } from './types';
+import type { InlineVideoProps, PlainVideoProps, PlayerVideoProps } from './types';
 
-type AnyVideoProps = InlineVideoProps | PlayerVideoProps;
+type AnyVideoProps = InlineVideoProps | PlayerVideoProps | PlainVideoProps;
 
 interface Mounted {
   props: AnyVideoProps;
@@ -41,8 +41,13 @@ function PlayerVideo({ ref, ...props }: PlayerVideoProps) {
   return <View testID={props.testID ?? 'player-video'} style={props.style} />;
 }
 
+function PlainVideo(props: PlainVideoProps) {
+  useMounted(props);
+  return <View testID={props.testID ?? 'plain-video'} style={props.style} />;
+}
+
 /** Stands in for the platform module in Jest (see test/setup.ts). */
-export const videoModule = { InlineVideo, PlayerVideo };
+export const videoModule = { InlineVideo, PlayerVideo, PlainVideo };
 
 function entryAt(index: number): Mounted {
   const found = mounted[index];
@@ -61,7 +66,9 @@ export const videoDriver = {
   players: (): AnyVideoProps[] => mounted.map((entry) => entry.props),
   /** The positions a player was sought to. */
   seeks: (index = 0): number[] => [...entryAt(index).seeks],
-  load: (index = 0) => act(() => entryAt(index).props.onLoad?.()),
+  /** The player has loaded; a bare player also reports the video's length. */
+  load: (index = 0, duration = 0) =>
+    act(() => (entryAt(index).props.onLoad as ((seconds: number) => void) | undefined)?.(duration)),
   progress: (seconds: number, index = 0) => act(() => entryAt(index).props.onProgress?.(seconds)),
   end: (index = 0) => act(() => entryAt(index).props.onEnd?.()),
   error: (index = 0) => act(() => entryAt(index).props.onError?.()),
