@@ -1,6 +1,7 @@
 import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
+import PostCreate from './compose/PostCreate';
 import type { MediaParams } from './media/chooseMedia';
 import PublicMedia from './media/PublicMedia';
 import PostView from './PostView';
@@ -12,10 +13,12 @@ export type PostParamList = {
   PublicPostView: { id: Code };
   PublicMedia: MediaParams;
   PublicVideoView: VideoViewParams;
+  UserPostCreate: undefined;
 };
 
 export const postScreens: ScreenMap<PostParamList> = {
   PublicPostView: PostView,
   PublicMedia,
   PublicVideoView,
+  UserPostCreate: PostCreate,
 };

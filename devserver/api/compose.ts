@@ -3,13 +3,11 @@ import type { Express, Request, Response } from 'express';
 import { sendError } from '../http';
 import composeSeed from '../seed/compose.json';
 import {
-  FormError,
-  isFilePart,
-  isImageType,
-  isVideoType,
-  readForm,
-  storeUpload,
-  type FormPart,
+  isMultipart,
+  readMultipart,
+  UploadError,
+  type MultipartForm,
+  type ReceivedFile,
 } from '../uploads';
 import { fillOrigins, type Fan, type Post, type World } from '../world';
 import { currentFan, requireSession } from './auth';
@@ -21,17 +19,24 @@ const FIRST_NEW_ID = 9500;
 
 const sameCode = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
-type FilePart = Extract<FormPart, { data: Buffer }>;
-
-/** A form's fields by name (the last one counts) and its files in order. */
-function sorted(parts: FormPart[]) {
-  const fields = new Map<string, string>();
-  const files: FilePart[] = [];
-  for (const part of parts) {
-    if (isFilePart(part)) files.push(part);
-    else fields.set(part.name, part.value);
+/** A refusal of a form: its status and message. */
+class FormError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
   }
-  return { fields, filesNamed: (name: string) => files.filter((file) => file.name === name) };
+}
+
+/** A received form's fields by name and its files by field, in order. */
+function sorted(form: MultipartForm) {
+  const fields = new Map(Object.entries(form.fields));
+  return {
+    fields,
+    filesNamed: (name: string): ReceivedFile[] =>
+      form.fileList.filter((file) => file.field === name),
+  };
 }
 
 type Sorted = ReturnType<typeof sorted>;
@@ -89,32 +94,31 @@ function keywordsOf(world: World, text: string | undefined) {
   });
 }
 
-function imagesOf(world: World, form: Sorted, name = 'image') {
-  const images = form.filesNamed(name);
-  for (const image of images) {
-    if (!isImageType(image.mime)) throw new FormError(400, `"${name}" must be a picture`);
-  }
-  return images.map((image) => ({ file: storeUpload(world, image) }));
+const isImage = (file: ReceivedFile) => file.type.startsWith('image/');
+
+function imagesOf(form: Sorted) {
+  const images = form.filesNamed('image');
+  if (!images.every(isImage)) throw new FormError(400, '"image" must be a picture');
+  return images.map((image) => ({ file: image.url }));
 }
 
-function videoOf(world: World, form: Sorted): string | undefined {
+function videoOf(form: Sorted): string | undefined {
   const [video] = form.filesNamed('file');
   if (!video) return undefined;
-  if (!isVideoType(video.mime)) throw new FormError(400, '"file" must be a video');
-  return storeUpload(world, video);
+  if (!video.type.startsWith('video/')) throw new FormError(400, '"file" must be a video');
+  return video.url;
 }
 
-function thumbnailOf(world: World, form: Sorted): string | undefined {
+function thumbnailOf(form: Sorted): string | undefined {
   const [thumbnail] = form.filesNamed('thumbnail');
   if (!thumbnail) return undefined;
-  if (!isImageType(thumbnail.mime)) throw new FormError(400, '"thumbnail" must be a picture');
-  return storeUpload(world, thumbnail);
+  if (!isImage(thumbnail)) throw new FormError(400, '"thumbnail" must be a picture');
+  return thumbnail.url;
 }
 
 function dimensionOf(form: Sorted) {
   const resource = parseJson(form.fields.get('resource'), 'resource') as
-    | { dimension?: { height?: unknown; width?: unknown } }
-    | undefined;
+    { dimension?: { height?: unknown; width?: unknown } } | undefined;
   const dimension = resource?.dimension;
   if (!dimension || typeof dimension.height !== 'number' || typeof dimension.width !== 'number') {
     throw new FormError(400, 'A video needs "resource" with its "dimension"');
@@ -134,7 +138,7 @@ function authorOf(fan: Fan) {
 }
 
 /** The media of a new post or story from its form; checks each format's parts first. */
-function mediaOf(world: World, form: Sorted, format: string | undefined) {
+function mediaOf(form: Sorted, format: string | undefined) {
   if (format === undefined) {
     if (form.filesNamed('image').length + form.filesNamed('file').length > 0) {
       throw new FormError(400, 'Files need a "resourceFormat"');
@@ -143,13 +147,13 @@ function mediaOf(world: World, form: Sorted, format: string | undefined) {
   }
   if (format === FORMATS.image) {
     if (form.filesNamed('image').length === 0) throw new FormError(400, 'No "image" part');
-    return { image: imagesOf(world, form) };
+    return { image: imagesOf(form) };
   }
   if (format === FORMATS.video) {
     if (form.filesNamed('file').length === 0) throw new FormError(400, 'No video "file" part');
     const dimension = dimensionOf(form);
-    const thumbnail = thumbnailOf(world, form);
-    return { file: videoOf(world, form), dimension, ...(thumbnail ? { thumbnail } : {}) };
+    const thumbnail = thumbnailOf(form);
+    return { file: videoOf(form), dimension, ...(thumbnail ? { thumbnail } : {}) };
   }
   throw new FormError(400, `Unknown "resourceFormat" ${format}`);
 }
@@ -163,14 +167,11 @@ function createPost(world: World, fan: Fan, form: Sorted): Post {
   if (type === TYPES.exclusive && !mayPostExclusive(fan)) {
     throw new FormError(403, 'Only club members may publish exclusive videos');
   }
-  if (
-    type === TYPES.story &&
-    (format !== FORMATS.image || form.filesNamed('image').length !== 1)
-  ) {
+  if (type === TYPES.story && (format !== FORMATS.image || form.filesNamed('image').length !== 1)) {
     throw new FormError(400, 'A story is one picture');
   }
   const keywords = keywordsOf(world, form.fields.get('keywords'));
-  const resource = mediaOf(world, form, format);
+  const resource = mediaOf(form, format);
   const state = stateOf(world);
   state.nextID += 1;
   return {
@@ -206,24 +207,26 @@ function editPost(world: World, post: Post, form: Sorted): void {
   const keywords = keywordsOf(world, form.fields.get('keywords'));
   let images = stored.image ?? [];
   const sent = parseJson(form.fields.get('resource'), 'resource') as
-    | { image?: { file?: string; removed?: boolean }[] }
-    | undefined;
+    { image?: { file?: string; removed?: boolean }[] } | undefined;
   if (sent && Array.isArray(sent.image)) {
-    const removed = new Set(sent.image.filter((entry) => entry.removed === true).map((e) => e.file));
+    const removed = new Set(
+      sent.image.filter((entry) => entry.removed === true).map((e) => e.file),
+    );
     images = images.filter((entry) => !removed.has(entry.file));
   }
-  const added = imagesOf(world, form);
+  const added = imagesOf(form);
   const resource: StoredResource = {};
   if (format === FORMATS.image) {
     const kept = sameCode(post.resourceFormat, FORMATS.image) ? images : [];
     resource.image = [...kept, ...added];
     if (resource.image.length === 0) throw new FormError(400, 'No picture left');
   } else if (format === FORMATS.video) {
-    const file = videoOf(world, form) ?? (sameCode(post.resourceFormat, FORMATS.video) ? stored.file : undefined);
+    const file =
+      videoOf(form) ?? (sameCode(post.resourceFormat, FORMATS.video) ? stored.file : undefined);
     if (!file) throw new FormError(400, 'No video "file" part');
     resource.file = file;
     resource.dimension = stored.dimension;
-    const thumbnail = thumbnailOf(world, form) ?? stored.thumbnail;
+    const thumbnail = thumbnailOf(form) ?? stored.thumbnail;
     if (thumbnail) resource.thumbnail = thumbnail;
   } else if (format !== undefined) {
     throw new FormError(400, `Unknown "resourceFormat" ${format}`);
@@ -236,50 +239,66 @@ function editPost(world: World, post: Post, form: Sorted): void {
 }
 
 function answerFailure(res: Response, error: unknown): void {
-  if (error instanceof FormError) sendError(res, error.status, error.message);
-  else sendError(res, 500, 'Internal server error');
+  if (error instanceof FormError || error instanceof UploadError) {
+    sendError(res, error.status, error.message);
+  } else sendError(res, 500, 'Internal server error');
 }
 
-async function formOf(req: Request): Promise<Sorted> {
-  return sorted(await readForm(req));
+/**
+ * Reads a multipart form and hands it to `apply`; a form it refuses keeps none of its files, as
+ * a form the reader refuses keeps none.
+ */
+async function withForm(
+  world: World,
+  req: Request,
+  res: Response,
+  apply: (form: Sorted) => number,
+): Promise<void> {
+  if (!isMultipart(req)) {
+    req.resume();
+    sendError(res, 400, 'Expected a multipart form');
+    return;
+  }
+  let form: MultipartForm | undefined;
+  try {
+    form = await readMultipart(req, world);
+    const resourceID = apply(sorted(form));
+    res.json({ resourceID, message: 'Saved.' });
+  } catch (error) {
+    form?.fileList.forEach((file) => world.uploads.delete(file.name));
+    answerFailure(res, error);
+  }
 }
 
 /** New posts and stories, and a fan's edit of an own text post, as multipart forms. */
 export function composeRoutes(app: Express, world: World): void {
   stateOf(world);
 
-  app.post('/resource', requireSession, async (req, res) => {
-    try {
-      const post = createPost(world, currentFan(res)!, await formOf(req));
+  app.post('/resource', requireSession, (req, res) =>
+    withForm(world, req, res, (form) => {
+      const post = createPost(world, currentFan(res)!, form);
       world.posts.unshift(post);
-      res.json({ resourceID: post.resourceID, message: 'Post created.' });
-    } catch (error) {
-      answerFailure(res, error);
-    }
-  });
+      return post.resourceID;
+    }),
+  );
 
-  app.put('/resource/:id', requireSession, async (req, res) => {
+  app.put('/resource/:id', requireSession, (req, res) => {
     const post = world.posts.find((item) => sameCode(item.resourceID, req.params.id));
-    if (!post) {
+    const refusal = !post
+      ? ([404, 'Post not found'] as const)
+      : !sameCode(post.createdBy, currentFan(res)!.userID)
+        ? ([403, 'Only the author may edit this post'] as const)
+        : !sameCode(post.resourceTypeID, TYPES.post)
+          ? ([400, 'Only text posts can be edited'] as const)
+          : undefined;
+    if (refusal || !post) {
       req.resume();
-      sendError(res, 404, 'Post not found');
+      sendError(res, refusal?.[0] ?? 404, refusal?.[1] ?? 'Post not found');
       return;
     }
-    if (!sameCode(post.createdBy, currentFan(res)!.userID)) {
-      req.resume();
-      sendError(res, 403, 'Only the author may edit this post');
-      return;
-    }
-    if (!sameCode(post.resourceTypeID, TYPES.post)) {
-      req.resume();
-      sendError(res, 400, 'Only text posts can be edited');
-      return;
-    }
-    try {
-      editPost(world, post, await formOf(req));
-      res.json({ resourceID: post.resourceID, message: 'Post updated.' });
-    } catch (error) {
-      answerFailure(res, error);
-    }
+    return withForm(world, req, res, (form) => {
+      editPost(world, post, form);
+      return post.resourceID;
+    });
   });
 }

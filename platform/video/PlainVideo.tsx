@@ -25,7 +25,9 @@ export function PlainVideo({
     created.staysActiveInBackground = false;
     created.timeUpdateEventInterval = 0.25;
   });
-  const loaded = useEffectEvent(() => onLoad?.(Number.isFinite(player.duration) ? player.duration : 0));
+  const loaded = useEffectEvent(() =>
+    onLoad?.(Number.isFinite(player.duration) ? player.duration : 0),
+  );
   const failed = useEffectEvent(() => onError?.());
   const moved = useEffectEvent((seconds: number) => onProgress?.(seconds));
   const ended = useEffectEvent(() => onEnd?.());

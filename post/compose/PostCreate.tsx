@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/services/routeTypes';
 import { throttle } from '@/core/services/throttle';
 import { URLS } from '@/core/services/urls';
 import { ValidationError } from '@/core/services/validationError';
@@ -13,7 +14,14 @@ import { ComposeForm, emptyCompose, type ComposeState, type Upload } from './Com
 import { DescriptionBox } from './DescriptionBox';
 import { postCreateForm } from './form';
 import type { Keyword } from './hashtags';
-import { AddButton, AuthorRow, ComposeScreen, PickButton, PicturePreview, VideoPreview } from './parts';
+import {
+  AddButton,
+  AuthorRow,
+  ComposeScreen,
+  PickButton,
+  PicturePreview,
+  VideoPreview,
+} from './parts';
 import { pickPostImages, pickPostVideo, pickThumbnail } from './pickers';
 
 export const POST_MAX_LENGTH = 500;
@@ -135,7 +143,11 @@ export class PostCreateUI extends ComposeForm<Props, State> {
             {thumbnail ? (
               <PicturePreview media={thumbnail} label="thumbnail" onRemove={this.removeThumbnail} />
             ) : (
-              <AddButton label="Add Thumbnail" onPress={this.selectThumbnail} testID="add-thumbnail" />
+              <AddButton
+                label="Add Thumbnail"
+                onPress={this.selectThumbnail}
+                testID="add-thumbnail"
+              />
             )}
           </>
         ) : null}
@@ -144,7 +156,7 @@ export class PostCreateUI extends ComposeForm<Props, State> {
   }
 }
 
-function SignedInPostCreate() {
+function SignedInPostCreate(_props: ScreenProps<'UserPostCreate'>) {
   const user = useAppSelector((state) => state.session.user);
   return <PostCreateUI user={user} />;
 }

@@ -1,12 +1,8 @@
-import {
-  resourceFormatIDs,
-  resourceTypeIDs,
-  sameCode,
-  type Code,
-} from '@/core/services/enums';
+import { resourceFormatIDs, resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
-import { appendFile, type UploadFile } from '@/core/services/upload';
+import { appendFile } from '@/core/services/upload';
 import { isRecord } from '@/core/state/values';
+import type { PickedMedia } from '@/platform/mediaPicker';
 
 import type { Keyword } from './hashtags';
 
@@ -26,7 +22,7 @@ export interface SelectedMedia {
   file?: string;
 }
 
-export type FormPart = { name: string; value: string } | { name: string; file: UploadFile };
+export type FormPart = { name: string; value: string } | { name: string; file: PickedMedia };
 
 /** The parts of an upload in order, and whether it states the multipart type itself. */
 export interface UploadForm {
@@ -37,7 +33,7 @@ export interface UploadForm {
 const LANGUAGE = 'en';
 
 function filePart(name: string, media: SelectedMedia, address = media.path): FormPart {
-  return { name, file: { uri: address ?? '', type: media.mime ?? '', name: media.name ?? '' } };
+  return { name, file: { path: address ?? '', mime: media.mime ?? '', name: media.name ?? '' } };
 }
 
 const imagePart = (media: SelectedMedia) => filePart('image', media, media.edited ?? media.path);
@@ -65,7 +61,10 @@ export function postCreateForm(content: PostContent, exclusive: boolean): Upload
   const type = exclusive ? resourceTypeIDs.EXCLUSIVE_VIDEOS : resourceTypeIDs.USER_TEXT_POST;
   const parts = textParts(type, description, keywords);
   if (images.length > 0) {
-    parts.push({ name: 'resourceFormat', value: resourceFormatIDs.IMAGE }, ...images.map(imagePart));
+    parts.push(
+      { name: 'resourceFormat', value: resourceFormatIDs.IMAGE },
+      ...images.map(imagePart),
+    );
   }
   const video = videos[0];
   if (video) {
@@ -85,7 +84,8 @@ export function postCreateForm(content: PostContent, exclusive: boolean): Upload
 /** A new story: its text and its one picture. */
 export function storyForm(description: string, keywords: Keyword[], image?: SelectedMedia) {
   const parts = textParts(resourceTypeIDs.STORIES, description, keywords);
-  if (image) parts.push({ name: 'resourceFormat', value: resourceFormatIDs.IMAGE }, imagePart(image));
+  if (image)
+    parts.push({ name: 'resourceFormat', value: resourceFormatIDs.IMAGE }, imagePart(image));
   return { parts, multipart: image !== undefined };
 }
 

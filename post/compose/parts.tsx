@@ -87,7 +87,15 @@ export function PickButton({ kind, onPress }: { kind: 'camera' | 'video'; onPres
 }
 
 /** "Add more +" or "Add Thumbnail" beside the add-more picture. */
-export function AddButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function AddButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Button onPress={onPress} style={styles.add} testID={testID}>
       <NativeImage source={ADD_MORE} style={styles.addPicture} />
