@@ -1,7 +1,7 @@
 import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
-import PostCreate from './compose/PostCreate';
+import { PostCreate } from './compose/PostCreate';
 import type { MediaParams } from './media/chooseMedia';
 import PublicMedia from './media/PublicMedia';
 import PostView from './PostView';

@@ -5,7 +5,15 @@
 export function useNativeFormData(): void {
   const nodeFormData = globalThis.FormData;
   beforeAll(() => {
-    globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
+    const NativeFormData: new () => object =
+      require('react-native/Libraries/Network/FormData').default;
+    // The HTTP client took its own view of the global at load; the tag lets it know the form.
+    class PhoneFormData extends NativeFormData {
+      get [Symbol.toStringTag]() {
+        return 'FormData';
+      }
+    }
+    globalThis.FormData = PhoneFormData as unknown as typeof FormData;
   });
   afterAll(() => {
     globalThis.FormData = nodeFormData;

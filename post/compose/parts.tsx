@@ -97,7 +97,7 @@ export function AddButton({
   testID: string;
 }) {
   return (
-    <Button onPress={onPress} style={styles.add} testID={testID}>
+    <Button onPress={onPress} style={styles.add} testID={testID} accessibilityLabel={label}>
       <NativeImage source={ADD_MORE} style={styles.addPicture} />
       <Text style={styles.addText}>{label}</Text>
     </Button>
