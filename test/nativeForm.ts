@@ -2,7 +2,7 @@
  * Gives the file's tests the phones' form data (parts that name a file by its address) in place
  * of Node's, as the app runs on a phone; `useNodeTransport` writes such a form as multipart.
  */
-export function useNativeFormData(): void {
+export function withNativeFormData(): void {
   const nodeFormData = globalThis.FormData;
   beforeAll(() => {
     const NativeFormData: new () => object =

@@ -18,7 +18,7 @@ import {
   signIn,
   typeDescription,
   uploadedText,
-  useComposeServer,
+  setUpComposeServer,
   VIKRAM,
   VIKRAM_TOKEN,
   waitOutThrottle,
@@ -27,7 +27,7 @@ import {
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 jest.setTimeout(30000);
 
-const server = useComposeServer();
+const server = setUpComposeServer();
 
 beforeEach(() => {
   shown.length = 0;

@@ -10,7 +10,7 @@ import { buildConfigAnswer } from '@/devserver/config/answer';
 import * as uploads from '@/devserver/uploads';
 import type { MultipartForm } from '@/devserver/uploads';
 import { useNodeTransport } from '@/test/httpServer';
-import { useNativeFormData } from '@/test/nativeForm';
+import { withNativeFormData } from '@/test/nativeForm';
 
 export const VIKRAM_TOKEN = 'seed-session-vikram-1002';
 
@@ -41,12 +41,12 @@ export const signIn = (user: SessionUser = ASHA, token = SEEDED_FAN_TOKEN) =>
  * The stand-in services for the creation screens' tests, with the forms they received and
  * the app's own header of each upload.
  */
-export function useComposeServer() {
+export function setUpComposeServer() {
   const state: { dev?: DevServer } = {};
   const received: MultipartForm[] = [];
   const sentHeaders: (string | undefined)[] = [];
   useNodeTransport(apiClient);
-  useNativeFormData();
+  withNativeFormData();
 
   beforeAll(async () => {
     state.dev = await startDevServer({ ports: 'auto', env: {} });
