@@ -9,7 +9,7 @@ import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
 import { buildConfigAnswer } from '@/devserver/config/answer';
 import * as uploads from '@/devserver/uploads';
 import type { MultipartForm } from '@/devserver/uploads';
-import { useNodeTransport } from '@/test/httpServer';
+import { nodeAdapter } from '@/test/httpServer';
 import { withNativeFormData } from '@/test/nativeForm';
 
 export const VIKRAM_TOKEN = 'seed-session-vikram-1002';
@@ -45,7 +45,7 @@ export function setUpComposeServer() {
   const state: { dev?: DevServer } = {};
   const received: MultipartForm[] = [];
   const sentHeaders: (string | undefined)[] = [];
-  useNodeTransport(apiClient);
+  apiClient.defaults.adapter = nodeAdapter;
   withNativeFormData();
 
   beforeAll(async () => {
