@@ -177,6 +177,8 @@ export function createWorld(
     events: new EventEmitter(),
     startForceUpgrade: forceUpgrade,
   } as World;
+  // Each mounted service keeps its own part in step with one listener per event.
+  world.events.setMaxListeners(50);
   seed(world, scenario);
   return world;
 }

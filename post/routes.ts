@@ -2,6 +2,8 @@ import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
 import { PostCreate } from './compose/PostCreate';
+import UserPostEdit from './compose/PostEdit';
+import { StoryCreate } from './compose/StoryCreate';
 import type { MediaParams } from './media/chooseMedia';
 import PublicMedia from './media/PublicMedia';
 import PostView from './PostView';
@@ -14,6 +16,9 @@ export type PostParamList = {
   PublicMedia: MediaParams;
   PublicVideoView: VideoViewParams;
   UserPostCreate: undefined;
+  /** `id`: the post's `resourceID`. */
+  UserPostEdit: { id: Code };
+  UserStoryCreate: undefined;
 };
 
 export const postScreens: ScreenMap<PostParamList> = {
@@ -21,4 +26,6 @@ export const postScreens: ScreenMap<PostParamList> = {
   PublicMedia,
   PublicVideoView,
   UserPostCreate: PostCreate,
+  UserPostEdit,
+  UserStoryCreate: StoryCreate,
 };

@@ -11,4 +11,6 @@ export const postScreens: ScreenMap<PostParamList> = {
   PublicMedia: lazyScreen(() => import('./media/PublicMedia')),
   PublicVideoView: lazyScreen(() => import('./video/PublicVideoView')),
   UserPostCreate: lazyScreen(() => import('./compose/PostCreate')),
+  UserPostEdit: lazyScreen(() => import('./compose/PostEdit')),
+  UserStoryCreate: lazyScreen(() => import('./compose/StoryCreate')),
 };
