@@ -122,3 +122,97 @@ describe('new post', () => {
     await page.context().close();
   });
 });
+
+/** The seeded fan's own photo post, opened from a tapped notification, then its editor. */
+async function openEditor(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="post-view"]');
+  await page.getByTestId('card-menu-trigger').first().click();
+  await page.getByText('Edit', { exact: true }).click();
+  await page.waitForSelector(screen('UserPostEdit'));
+}
+
+const ownPhotoPost = {
+  persisted: signedIn,
+  notification: {
+    notificationType: '6',
+    landingType: '1',
+    resourceID: '9401',
+    resourceTypeID: '5',
+  },
+};
+
+describe('post editor and new story', () => {
+  it('removes a photo, adds a hashtag and shows the change when the post opens again', async () => {
+    const page = await harness.open(ownPhotoPost);
+    // The post answers late once, so the editor's placeholder shows.
+    await page.waitForSelector('[data-testid="post-view"]');
+    const hold = await fetch(`${harness.devServer.origins.config}/__control/hold`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/resource/9401', ms: 2000 }),
+    });
+    assert.equal(hold.status, 200);
+    await openEditor(page);
+    await page.getByTestId('post-edit-placeholder').waitFor();
+    await shot(page, 'edit-placeholder');
+    await page.getByRole('button', { name: 'Remove photo 3' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Edit photo 1' }).count(), 0);
+    await assertAxeClean(page);
+
+    await page.getByRole('button', { name: 'Remove photo 2' }).click();
+    await choose(page, 'Add more +', 'photo-4.jpg');
+    await page.getByRole('button', { name: 'Edit photo 3' }).waitFor();
+    const input = page.getByTestId('description-input');
+    await input.click();
+    await page.keyboard.press('End');
+    await input.pressSequentially(' #derby');
+    await shot(page, 'edit-photos');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.waitForSelector(screen('UserPostEdit'), { state: 'detached' });
+
+    const post = harness.devServer.world.posts.find((item) => item.resourceID === 9401)!;
+    assert.equal(post.description, 'Three from the stands #fans #derby');
+    const files = (post.resource as { image: { file: string }[] }).image.map(({ file }) => file);
+    assert.equal(files.length, 3);
+    assert.ok(files[0].endsWith('photo-1.jpg') && files[1].endsWith('photo-3.jpg'));
+    assert.match(files[2], /\/media\/upload-/);
+
+    await page.getByText('Three from the stands').first().click();
+    await page.locator('[data-testid="post-view"]').last().getByText('#derby').first().waitFor();
+    await page.context().close();
+  });
+
+  it('shows "Not Found" for a post that is not the fan\'s', async () => {
+    const page = await harness.open(ownPhotoPost);
+    await page.waitForSelector('[data-testid="post-view"]');
+    harness.devServer.world.posts.find((item) => item.resourceID === 9401)!.createdBy = 1002;
+    await openEditor(page);
+    await page.getByText('Not Found', { exact: true }).waitFor();
+    await assertAxeClean(page);
+    await shot(page, 'edit-not-found');
+    await page.context().close();
+  });
+
+  it('creates a story from a photo chosen in the file chooser', async () => {
+    const page = await harness.open({ ...openHome, persisted: signedIn });
+    await page.waitForSelector(screen('PublicHome'));
+    await page.getByRole('button', { name: 'Story +', exact: true }).click();
+    await page.waitForSelector(screen('UserStoryCreate'));
+    assert.equal(await page.getByRole('button', { name: 'Submit' }).count(), 0);
+    await choose(page, 'Add photos', 'photo-5.jpg');
+    await page.getByRole('button', { name: 'Remove photo' }).waitFor();
+    await page.getByTestId('description-input').fill('Match day');
+    await assertAxeClean(page);
+    await shot(page, 'story-form');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.waitForSelector(screen('UserStoryCreate'), { state: 'detached' });
+    const story = newest();
+    assert.equal(story.resourceTypeID, '7');
+    assert.equal(story.description, 'Match day');
+    assert.match(
+      (story.resource as { image: { file: string }[] }).image[0].file,
+      /\/media\/upload-/,
+    );
+    await page.context().close();
+  });
+});

@@ -7,6 +7,7 @@ import { StoryCreate } from './compose/StoryCreate';
 import type { MediaParams } from './media/chooseMedia';
 import PublicMedia from './media/PublicMedia';
 import PostView from './PostView';
+import StoryView, { type StoryViewParams } from './story/StoryView';
 import PublicVideoView, { type VideoViewParams } from './video/PublicVideoView';
 
 /** The routes of one post and its content, with the full-screen viewers of pictures and videos. */
@@ -19,6 +20,7 @@ export type PostParamList = {
   /** `id`: the post's `resourceID`. */
   UserPostEdit: { id: Code };
   UserStoryCreate: undefined;
+  PublicStoryView: StoryViewParams;
 };
 
 export const postScreens: ScreenMap<PostParamList> = {
@@ -28,4 +30,5 @@ export const postScreens: ScreenMap<PostParamList> = {
   UserPostCreate: PostCreate,
   UserPostEdit,
   UserStoryCreate: StoryCreate,
+  PublicStoryView: StoryView,
 };

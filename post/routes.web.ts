@@ -13,4 +13,5 @@ export const postScreens: ScreenMap<PostParamList> = {
   UserPostCreate: lazyScreen(() => import('./compose/PostCreate')),
   UserPostEdit: lazyScreen(() => import('./compose/PostEdit')),
   UserStoryCreate: lazyScreen(() => import('./compose/StoryCreate')),
+  PublicStoryView: lazyScreen(() => import('./story/StoryView')),
 };

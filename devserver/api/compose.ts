@@ -2,6 +2,7 @@ import type { Express, Request, Response } from 'express';
 
 import { sendError } from '../http';
 import composeSeed from '../seed/compose.json';
+import storySeed from '../seed/stories.json';
 import {
   isMultipart,
   readMultipart,
@@ -59,7 +60,9 @@ const states = new WeakMap<World, ComposeState>();
 function seed(world: World): ComposeState {
   const seeded = fillOrigins(composeSeed, world.origins);
   world.terms[KEYWORD_SET] = seeded.terms.map((term) => ({ ...term }));
-  world.posts.unshift(...(seeded.posts as Post[]));
+  // The viewer's run of stories: every format, author and description length it shows.
+  const stories = fillOrigins(storySeed, world.origins).stories as Post[];
+  world.posts.unshift(...stories, ...(seeded.posts as Post[]));
   const state = { nextID: FIRST_NEW_ID };
   states.set(world, state);
   return state;
