@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, Dimensions, Keyboard } from 'react-native';
 import { Menu, MenuProvider } from 'react-native-popup-menu';
@@ -71,7 +79,11 @@ beforeEach(() => {
   goBack = jest.spyOn(navigation, 'goBack').mockReturnValue();
   jest.spyOn(dialogHost, 'showLoginAlert').mockReturnValue();
 });
-afterEach(() => {
+afterEach(async () => {
+  // A page that became current at the end asked for its story: let the answer land.
+  await answered();
+  // Unmounted under the test's own timers, so no run or answer of this test reaches the next.
+  cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -125,12 +137,17 @@ async function settleOn(index: number) {
   await answered();
 }
 /** Lets every story request the viewer made come back. */
-const answered = () =>
-  act(async () => {
-    await Promise.all(
-      gets.mock.results.map((result) => Promise.resolve(result.value).catch(() => undefined)),
-    );
-  });
+async function answered(): Promise<void> {
+  // An answer can make another page current, which asks again: wait until none is left.
+  for (let seen = -1; seen !== gets.mock.results.length;) {
+    seen = gets.mock.results.length;
+    await act(async () => {
+      await Promise.all(
+        gets.mock.results.map((result) => Promise.resolve(result.value).catch(() => undefined)),
+      );
+    });
+  }
+}
 
 const detailsLoaded = () =>
   waitFor(() => expect(screen.queryAllByTestId('story-reply').length).toBeGreaterThan(0));
@@ -196,16 +213,7 @@ describe('image progress and pausing', () => {
     expect(barOf(0)).toBeLessThan(100);
     await advance(100);
     expect(barOf(1)).toBe(0);
-  });
-
-  it('starts a picture over when the fan swipes back to it', async () => {
-    await open([WIDE, TALL]);
-    await advance(2500);
-    await settleOn(1);
-    await settleOn(0);
-    expect(barOf(0)).toBe(0);
-    await advance(4900);
-    expect(barOf(0)).toBeDefined();
+    await waitFor(() => expect(page(1).getByText('Follow')).toBeOnTheScreen());
   });
 
   it.each([
@@ -231,14 +239,29 @@ describe('image progress and pausing', () => {
       await advance(4000);
       expect(barOf(1)).toBe(0);
     }
+    await waitFor(() => expect(page(1).getByText('Follow')).toBeOnTheScreen());
+  });
+});
+
+describe('swiping back', () => {
+  const sleep = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+  it('starts a picture over, on the real clock', async () => {
+    signIn();
+    await open([WIDE, TALL]);
+    await sleep(1500);
+    expect(barOf(0)).toBeGreaterThan(0);
+    await settleOn(1);
+    await settleOn(0);
+    expect(barOf(0)).toBeLessThan(10);
   });
 });
 
 describe('video progress', () => {
-  beforeEach(fakeTimers);
-
   it('follows the player, shows the thumbnail while paused, goes on where it stood', async () => {
+    signIn();
     await open([VIDEO, WIDE]);
+    await waitFor(() => expect(page(0).getByText('Following')).toBeOnTheScreen());
     expect(page(0).getByTestId('story-thumbnail')).toBeOnTheScreen();
     const index = videoDriver.players().findIndex((props) => props.uri.endsWith('clip.mp4'));
     videoDriver.load(index, 10);
@@ -246,6 +269,7 @@ describe('video progress', () => {
     expect(barOf(0)).toBe(50);
     expect(page(0).queryByTestId('story-thumbnail')).toBeNull();
     await settleOn(1);
+    await waitFor(() => expect(page(1).getByText('Following')).toBeOnTheScreen());
     expect(videoDriver.players()[index]).toMatchObject({ paused: true });
     await settleOn(0);
     expect(videoDriver.players()[index]).toMatchObject({ paused: false });
