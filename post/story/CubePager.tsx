@@ -35,12 +35,21 @@ export const CubePager = forwardRef<CubePagerHandle, Props>(function CubePager(
     null,
   );
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Only the faces beside the one shown can turn into view, so only they carry the turn.
+  const [shown, setShown] = useState(0);
 
   useImperativeHandle(ref, () => ({
-    scrollTo: (index) => scroll.current?.scrollTo({ x: index * width, animated: true }),
+    scrollTo: (index) => {
+      setShown(index);
+      scroll.current?.scrollTo({ x: index * width, animated: true });
+    },
   }));
 
-  const settled = (x: number) => onPageSettled(Math.round(x / width));
+  const settled = (x: number) => {
+    const index = Math.round(x / width);
+    setShown(index);
+    onPageSettled(index);
+  };
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     settled(event.nativeEvent.contentOffset.x);
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -71,6 +80,14 @@ export const CubePager = forwardRef<CubePagerHandle, Props>(function CubePager(
       testID={testID}
     >
       {pages.map((page, index) => {
+        // The same view either way, so a page keeps its state when it comes near.
+        if (Math.abs(index - shown) > 1) {
+          return (
+            <Animated.View key={index} style={[styles.page, { width }]}>
+              <View style={styles.fill}>{page}</View>
+            </Animated.View>
+          );
+        }
         const at = index * width;
         const range = [at - width, at - 0.5, at + 0.5, at + width];
         // Each page turns about the edge it shares with its neighbour.

@@ -348,7 +348,12 @@ export function StoryPage(props: StoryPageProps) {
                 accessibilityLabel="Reply"
                 testID="story-reply"
               />
-              <Button onPress={send} accessibilityLabel="Send" testID="story-send">
+              <Button
+                onPress={send}
+                accessibilityLabel="Send"
+                testID="story-send"
+                style={styles.target}
+              >
                 <Icon type="Feather" name="send" style={styles.send} />
               </Button>
             </View>
@@ -356,6 +361,7 @@ export function StoryPage(props: StoryPageProps) {
               onPress={() => void like()}
               accessibilityLabel={liked ? 'Liked' : 'Like'}
               testID="story-like"
+              style={styles.target}
             >
               <Icon
                 type="AntDesign"
@@ -437,6 +443,7 @@ const styles = StyleSheet.create({
     fontFamily: FAMILY.CHIRP_REGULAR,
     fontSize: SIZE.SIZE_14,
   },
+  target: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   send: { fontSize: SIZE.SIZE_20, color: COLOR.LIGHT },
   heart: { fontSize: SIZE.SIZE_26, color: COLOR.LIGHT },
   liked: { color: COLOR.PRIMARY },
