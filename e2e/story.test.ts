@@ -83,10 +83,17 @@ describe('story viewer', () => {
     await assertAxeClean(page);
     await shot(page, 'story-video');
 
-    await swipeTo(page, 5);
-    await currentIs(page, 5);
-    await pageOf(page, 5).getByText('My own story').waitFor();
-    assert.equal(await pageOf(page, 5).getByLabel('Reply').count(), 0);
+    await page.context().close();
+  });
+
+  it("shows the fan's own story without follow and reply", async () => {
+    const page = await harness.open({ ...openHome, persisted: signedIn });
+    await page.getByTestId('story-list').getByRole('button').nth(5).click();
+    await currentIs(page, 0);
+    await pageOf(page, 0).getByText('My own story').waitFor();
+    assert.equal(await pageOf(page, 0).getByLabel('Reply').count(), 0);
+    assert.equal(await pageOf(page, 0).getByText('Follow', { exact: true }).count(), 0);
+    await assertAxeClean(page);
     await shot(page, 'story-own');
     await page.context().close();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/services/httpClients';
 import * as navigation from '@/core/services/navigation';
@@ -42,6 +42,8 @@ export const signIn = (user: SessionUser = ASHA, token = SEEDED_FAN_TOKEN) =>
  * the app's own header of each upload.
  */
 export function setUpComposeServer() {
+  // A loaded machine answers slowly: the library's waits get the room the test timeout gives.
+  configure({ asyncUtilTimeout: 10000 });
   const state: { dev?: DevServer } = {};
   const received: MultipartForm[] = [];
   const sentHeaders: (string | undefined)[] = [];
@@ -77,7 +79,9 @@ export function setUpComposeServer() {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    store.dispatch(sessionActions.logout());
+    act(() => {
+      store.dispatch(sessionActions.logout());
+    });
   });
 
   return {

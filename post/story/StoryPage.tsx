@@ -255,7 +255,7 @@ export function StoryPage(props: StoryPageProps) {
               headers={{ Cookie: cdn.cookie }}
               paused={!isCurrent || paused}
               contentFit="contain"
-              style={[StyleSheet.absoluteFill, !videoShown && styles.hidden]}
+              style={[styles.video, !videoShown && styles.hidden]}
               onLoad={(duration) =>
                 setVideo((now) => ({ ...now, loaded: true, duration: duration || 0 }))
               }
@@ -387,6 +387,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Sized outright: the browser's video element keeps its own size under a stretched box.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8 },
   track: { height: 3, marginHorizontal: 8, backgroundColor: 'rgba(255, 255, 255, 0.35)' },

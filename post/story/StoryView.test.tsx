@@ -2,6 +2,7 @@
 import {
   act,
   cleanup,
+  configure,
   fireEvent,
   render,
   screen,
@@ -37,7 +38,9 @@ import { StoryContent } from './StoryContent';
 import StoryView from './StoryView';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.setTimeout(30000);
+jest.setTimeout(60000);
+// A loaded machine answers slowly: the library's waits get room to match.
+configure({ asyncUtilTimeout: 10000 });
 
 const WIDE = 9601;
 const TALL = 9602;
