@@ -177,7 +177,8 @@ describe('post editor and new story', () => {
     assert.ok(files[0].endsWith('photo-1.jpg') && files[1].endsWith('photo-3.jpg'));
     assert.match(files[2], /\/media\/upload-/);
 
-    await page.getByText('Three from the stands').first().click();
+    // The post view left beneath the feed still holds the old text, out of sight.
+    await page.locator(':text("Three from the stands"):visible').first().click();
     await page.locator('[data-testid="post-view"]').last().getByText('#derby').first().waitFor();
     await page.context().close();
   });
