@@ -16,6 +16,8 @@ export type UploadFiles = { uploads: Map<string, StoredUpload>; origins: { cdn: 
 
 /** A received file: where the CDN now serves it, and what the client called it. */
 export interface ReceivedFile {
+  /** The form field it came in. */
+  field: string;
   name: string;
   url: string;
   type: string;
@@ -25,7 +27,10 @@ export interface ReceivedFile {
 
 export interface MultipartForm {
   fields: Record<string, string>;
+  /** The last file of each field. */
   files: Record<string, ReceivedFile>;
+  /** Every file in the order received, for fields that repeat. */
+  fileList: ReceivedFile[];
   /** Every part's field name in the order received. */
   parts: string[];
 }
@@ -58,7 +63,7 @@ export const isMultipart = (req: IncomingMessage): boolean =>
 /** Reads a multipart form, storing its files in the world's upload store. */
 export function readMultipart(req: IncomingMessage, world: UploadFiles): Promise<MultipartForm> {
   return new Promise((resolve, reject) => {
-    const form: MultipartForm = { fields: {}, files: {}, parts: [] };
+    const form: MultipartForm = { fields: {}, files: {}, fileList: [], parts: [] };
     const kept: string[] = [];
     let failure: UploadError | undefined;
     const fail = (error: UploadError) => {
@@ -68,7 +73,8 @@ export function readMultipart(req: IncomingMessage, world: UploadFiles): Promise
     try {
       parser = busboy({
         headers: req.headers,
-        limits: { fields: 50, fieldSize: MB, files: 10, fileSize: 100 * MB },
+        // A post takes any number of pictures; this only bounds one request.
+        limits: { fields: 50, fieldSize: MB, files: 40, fileSize: 100 * MB },
       });
     } catch {
       reject(new UploadError(400, 'Malformed form'));
@@ -104,15 +110,19 @@ export function readMultipart(req: IncomingMessage, world: UploadFiles): Promise
         const name = `upload-${randomBytes(8).toString('hex')}.${accepted.extension}`;
         world.uploads.set(name, { type: info.mimeType.toLowerCase(), data: Buffer.concat(chunks) });
         kept.push(name);
-        form.files[field] = {
+        const file: ReceivedFile = {
+          field,
           name,
           url: `${world.origins.cdn}/media/${name}`,
           type: info.mimeType.toLowerCase(),
           size,
           fileName: info.filename ?? '',
         };
+        form.files[field] = file;
+        form.fileList.push(file);
       });
     });
+    parser.on('filesLimit', () => fail(new UploadError(413, 'Too many files')));
     parser.on('error', () => fail(new UploadError(400, 'Malformed form')));
     parser.on('close', () => {
       if (failure) {

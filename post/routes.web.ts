@@ -11,4 +11,8 @@ export const postScreens: ScreenMap<PostParamList> = {
   PublicMedia: lazyScreen(() => import('./media/PublicMedia')),
   PublicVideoView: lazyScreen(() => import('./video/PublicVideoView')),
   PublicArticleView: lazyScreen(() => import('./article/ArticleScreen')),
+  UserPostCreate: lazyScreen(() => import('./compose/PostCreate')),
+  UserPostEdit: lazyScreen(() => import('./compose/PostEdit')),
+  UserStoryCreate: lazyScreen(() => import('./compose/StoryCreate')),
+  PublicStoryView: lazyScreen(() => import('./story/StoryView')),
 };

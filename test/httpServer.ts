@@ -20,6 +20,7 @@ import type { AddressInfo } from 'node:net';
 
 import axios, {
   AxiosError,
+  CanceledError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -135,12 +136,47 @@ export function startTestServer(initial: Answer = () => undefined): Promise<Test
  * (base address, query, headers, body, parsing, time-outs) still run. The time-out runs on the
  * timers, as the client's own transports count it, so fake timers can bring it on.
  */
+interface NativeFormPart {
+  headers: Record<string, string>;
+  string?: string;
+  uri?: string;
+}
+
+const isNativeForm = (data: unknown): data is { getParts(): NativeFormPart[] } =>
+  typeof (data as { getParts?: unknown } | null)?.getParts === 'function';
+
+/**
+ * A React Native form as its networking writes it. A file part's bytes are the text
+ * "file:" and its address, so a test can tell which file went up.
+ */
+function multipartBody(form: { getParts(): NativeFormPart[] }): { body: Buffer; type: string } {
+  const boundary = `----tvk-test-${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const part of form.getParts()) {
+    const head = Object.entries(part.headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    const content = part.uri === undefined ? (part.string ?? '') : `file:${part.uri}`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n${content}\r\n`));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
 export const nodeAdapter: AxiosAdapter = (config) =>
   new Promise((resolve, reject) => {
     const url = axios.getUri(config);
+    const form = isNativeForm(config.data) ? multipartBody(config.data) : undefined;
     const headers = Object.fromEntries(
       Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]),
     );
+    // The form's type carries its boundary, as the phones' networking writes it.
+    if (form) {
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'content-type') delete headers[name];
+      }
+      headers['Content-Type'] = form.type;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const outgoing = nodeRequest(url, { method: config.method?.toUpperCase(), headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -183,7 +219,22 @@ export const nodeAdapter: AxiosAdapter = (config) =>
       clearTimeout(timer);
       reject(new AxiosError(error.message, AxiosError.ERR_NETWORK, config, outgoing));
     });
-    if (config.data !== undefined)
+    // A cancel handle ends the request as the client's own transports do.
+    const signal = config.signal as AbortSignal | undefined;
+    const cancel = () => {
+      clearTimeout(timer);
+      const reason: unknown = signal?.reason;
+      reject(new CanceledError(typeof reason === 'string' ? reason : undefined, undefined, config));
+      outgoing.destroy();
+    };
+    if (signal?.aborted) {
+      cancel();
+      return;
+    }
+    signal?.addEventListener('abort', cancel, { once: true });
+    outgoing.on('close', () => signal?.removeEventListener('abort', cancel));
+    if (form) outgoing.write(form.body);
+    else if (config.data !== undefined)
       outgoing.write(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
     outgoing.end();
   });

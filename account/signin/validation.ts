@@ -14,13 +14,7 @@ export const MIN_AGE_YEARS = 13;
 export const AGE_MESSAGE = 'Please select age above 13 years';
 export const OTP_MESSAGE = 'Please enter your one time password';
 
-/** A failed check, shaped so that `showServerError` shows its messages one per line. */
-export class ValidationError extends Error {
-  readonly name = 'ValidationError';
-  constructor(readonly errors: string[]) {
-    super(errors.join('\n'));
-  }
-}
+export { ValidationError } from '@/core/services/validationError';
 
 const MOBILE_NUMBER = /^[0-9]{10}$/;
 // One "@", no spaces, and a domain of dot-separated labels of letters, digits and "-".

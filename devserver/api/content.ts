@@ -62,7 +62,13 @@ export function contentRoutes(app: Express, world: World): void {
       return;
     }
     const set = String(req.query.termsetid ?? '');
-    res.json({ records: (world.terms[set] ?? []).slice(0, limit) });
+    // The search text is plain text, never a pattern.
+    const search = typeof req.query.searchString === 'string' ? req.query.searchString : '';
+    const wanted = search.toLocaleLowerCase();
+    const terms = (world.terms[set] ?? []).filter((term) =>
+      term.term.toLocaleLowerCase().includes(wanted),
+    );
+    res.json({ records: terms.slice(0, limit) });
   });
 
   app.post('/abusereport', requireSession, (req, res) => {

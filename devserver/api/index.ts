@@ -10,10 +10,10 @@ import { profileRoutes } from '../profile';
 import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
+import { composeRoutes } from './compose';
 import { contentRoutes } from './content';
 import { conversationRoutes } from '../conversations';
 import { feedRoutes } from '../feed';
-import { shareRoutes } from '../feed/share';
 import { sessionRoutes } from './session';
 import { socialRoutes } from './social';
 
@@ -27,8 +27,8 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     contentRoutes(app, world);
     premiumRoutes(app, world);
     goLiveRoutes(app, world);
+    composeRoutes(app, world);
     feedRoutes(app, world);
-    shareRoutes(app, world);
     conversationRoutes(app, world);
     peopleRoutes(app, world, settings);
     notificationRoutes(app, world);

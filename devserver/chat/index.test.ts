@@ -95,7 +95,7 @@ describe('the chat server', () => {
   });
 
   it.each([
-    ['an empty text', { text: '  ' }],
+    ['an empty text', { text: '' }],
     ['a file name with a path', { file: '../../secret.txt' }],
     ['neither text nor file', { link: 'http://x' }],
   ])('refuses a message with %s and delivers nothing', async (_name, data) => {

@@ -69,7 +69,8 @@ function messagePayload(
 ): ChatMessageData['payload'] | undefined {
   if (!isRecord(data)) return undefined;
   const { text, file } = data;
-  if (typeof text === 'string' && text.trim() !== '' && text.length <= MAX_TEXT_LENGTH) {
+  // A text is taken as typed: one of spaces alone is a text like any other.
+  if (typeof text === 'string' && text !== '' && text.length <= MAX_TEXT_LENGTH) {
     return { text };
   }
   if (typeof file === 'string' && FILE_NAME.test(file) && world.uploads.get(file)?.owner === me) {

@@ -2,7 +2,7 @@ import type { Express, Response } from 'express';
 
 import { currentFan, requireSession } from '../api/auth';
 import { sendError } from '../http';
-import { fillOrigins, type Fan, type Post, type World } from '../world';
+import { fillOrigins, pairKey, type Fan, type Post, type World } from '../world';
 import { searchRoutes } from './search';
 import { feedPosts, seedBallots, seedVotes } from './seed';
 
@@ -86,6 +86,8 @@ export function answerOf(world: World, post: Post, fan: Fan | undefined, depth =
   const state = stateOf(world);
   const answer = structuredClone(post);
   answer.liked = fan ? state.likes.has(`${fan.userID}>${post.resourceID}`) : false;
+  const authorID = Number((post.createdUser as { ID?: unknown } | undefined)?.ID);
+  answer.isFollowing = fan && world.follows.has(pairKey(fan.userID, authorID)) ? 1 : 0;
   if (sameCode(post.resourceTypeID, POLL)) {
     const voted = fan ? state.ballots.get(post.resourceID)?.has(fan.userID) : false;
     answer.voting = voted ? 1 : 0;

@@ -67,7 +67,13 @@ describe('POST /resource', () => {
       SEEDED_FAN_TOKEN,
       400,
     ],
-    ['another kind of post', [['resourceTypeID', '5'], ...SHARE.slice(2)], SEEDED_FAN_TOKEN, 400],
+    // New posts come to the same address; a kind that is neither is refused.
+    [
+      'a kind of post the app never sends',
+      [['resourceTypeID', '42'], ...SHARE.slice(2)],
+      SEEDED_FAN_TOKEN,
+      400,
+    ],
   ] as [string, [string, string][], string, number][])(
     'refuses %s',
     async (_case, fields, token, status) => {

@@ -3,14 +3,29 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Platform } from 'react-native';
 
 import { centreCrop, fitWithin } from './sizing';
-import type { ImagePick, ImagePickOptions, PickedMedia } from './types';
+import type {
+  ImagePick,
+  ImagePickOptions,
+  PickedMedia,
+  PickedVideo,
+  VideoPickOptions,
+} from './types';
 
-export type { ImagePick, ImagePickOptions, PickedMedia } from './types';
+export type {
+  ImagePick,
+  ImagePickOptions,
+  PickedMedia,
+  PickedVideo,
+  VideoPickOptions,
+} from './types';
 
 type Source = 'camera' | 'library';
 
 // The phones ask where the picture comes from; the browser's file chooser offers both itself.
-function chooseSource({ title, message }: ImagePickOptions): Promise<Source | undefined> {
+function chooseSource({
+  title,
+  message,
+}: Pick<ImagePickOptions, 'title' | 'message'>): Promise<Source | undefined> {
   if (Platform.OS === 'web') return Promise.resolve('library');
   return new Promise((resolve) => {
     Alert.alert(
@@ -97,4 +112,40 @@ export async function pickImage<O extends ImagePickOptions>(options: O): Promise
   if (assets.length === 0) return undefined as ImagePick<O>;
   const picked = await Promise.all(assets.map((asset, i) => finish(asset, i, options)));
   return (options.multiple ? picked : picked[0]) as ImagePick<O>;
+}
+
+// The phones report a video's length in milliseconds, the browser's file chooser in seconds.
+const secondsOf = (duration: number | null | undefined): number | undefined => {
+  if (typeof duration !== 'number' || !Number.isFinite(duration)) return undefined;
+  return Platform.OS === 'web' ? duration : duration / 1000;
+};
+
+/** Lets the user record or choose one video; nothing on a cancel or a refused camera. */
+export async function pickVideo(options: VideoPickOptions): Promise<PickedVideo | undefined> {
+  const source = await chooseSource(options);
+  if (!source) return undefined;
+  const settings: ImagePicker.ImagePickerOptions = { mediaTypes: ['videos'], quality: 1 };
+  let result: ImagePicker.ImagePickerResult;
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return undefined;
+    result = await ImagePicker.launchCameraAsync({
+      ...settings,
+      cameraType: options.useFrontCamera
+        ? ImagePicker.CameraType.front
+        : ImagePicker.CameraType.back,
+    });
+  } else {
+    result = await ImagePicker.launchImageLibraryAsync(settings);
+  }
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return undefined;
+  return {
+    path: asset.uri,
+    mime: asset.mimeType ?? asset.file?.type ?? 'video/mp4',
+    name: asset.fileName ?? asset.file?.name ?? `video-${Date.now()}.mp4`,
+    duration: secondsOf(asset.duration),
+    width: asset.width,
+    height: asset.height,
+  };
 }

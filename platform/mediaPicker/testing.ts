@@ -1,9 +1,9 @@
-import type { ImagePickOptions, PickedMedia } from './types';
+import type { ImagePickOptions, PickedMedia, PickedVideo, VideoPickOptions } from './types';
 
-type Answer = PickedMedia | PickedMedia[] | 'cancel' | Error;
+type Answer = PickedMedia | PickedMedia[] | PickedVideo | 'cancel' | Error;
 
 const answers: Answer[] = [];
-const asked: ImagePickOptions[] = [];
+const asked: (ImagePickOptions | (VideoPickOptions & { video: true }))[] = [];
 
 /** Stands in for the platform module in Jest (see test/setup.ts). */
 export const mediaPickerModule = {
@@ -15,7 +15,20 @@ export const mediaPickerModule = {
     const list = Array.isArray(answer) ? answer : [answer];
     return options.multiple ? list : list[0];
   },
+  async pickVideo(options: VideoPickOptions) {
+    asked.push({ ...options, video: true });
+    const answer = answers.shift() ?? 'cancel';
+    if (answer instanceof Error) throw answer;
+    if (answer === 'cancel') return undefined;
+    return Array.isArray(answer) ? answer[0] : answer;
+  },
 };
+
+/** A picked video as the fake hands it over; `duration` in seconds. */
+export const pickedVideo = (
+  name = 'clip.mp4',
+  details: Partial<PickedVideo> = { duration: 12, width: 320, height: 180 },
+): PickedVideo => ({ path: `file:///picked/${name}`, mime: 'video/mp4', name, ...details });
 
 /** A picked picture as the fake hands it over. */
 export const pickedImage = (name = 'photo.jpg', mime = 'image/jpeg'): PickedMedia => ({
@@ -29,8 +42,8 @@ export const mediaPickerDriver = {
   answerNext: (answer: Answer) => {
     answers.push(answer);
   },
-  /** The options of every pick asked for, in order. */
-  asked: (): ImagePickOptions[] => [...asked],
+  /** The options of every pick asked for, in order; a video pick is marked `video`. */
+  asked: () => [...asked],
   reset: () => {
     answers.length = 0;
     asked.length = 0;

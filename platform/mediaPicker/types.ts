@@ -25,3 +25,17 @@ export interface ImagePickOptions {
 export type ImagePick<O extends ImagePickOptions> = O extends { multiple: true }
   ? PickedMedia[] | undefined
   : PickedMedia | undefined;
+
+/** A picked video with what the picker read of it. */
+export interface PickedVideo extends PickedMedia {
+  /** Length in seconds; missing or 0 when the picker could not read it. */
+  duration?: number;
+  width?: number;
+  height?: number;
+}
+
+export interface VideoPickOptions {
+  title: string;
+  message: string;
+  useFrontCamera?: boolean;
+}

@@ -77,5 +77,6 @@ export function InlineVideo({
   );
 }
 
+export { PlainVideo } from './PlainVideo';
 export { PlayerVideo } from './PlayerVideo';
-export type { PlayerVideoProps, VideoHandle } from './types';
+export type { PlainVideoProps, PlayerVideoProps, VideoHandle } from './types';

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { InlineVideoProps, PlayerVideoProps, VideoLoad } from './types';
+import type { InlineVideoProps, PlainVideoProps, PlayerVideoProps, VideoLoad } from './types';
 
-type AnyVideoProps = InlineVideoProps | PlayerVideoProps;
+type AnyVideoProps = InlineVideoProps | PlayerVideoProps | PlainVideoProps;
 
 interface Mounted {
   props: AnyVideoProps;
@@ -59,8 +59,17 @@ function PlayerVideo({ ref, ...props }: PlayerVideoProps) {
   return <View testID={props.testID ?? 'player-video'} style={props.style} />;
 }
 
+// Bare players report their length alone when they load.
+const plain = new WeakSet<Mounted>();
+
+function PlainVideo(props: PlainVideoProps) {
+  const entry = useMounted(props);
+  useEffect(() => void plain.add(entry.current), [entry]);
+  return <View testID={props.testID ?? 'plain-video'} style={props.style} />;
+}
+
 /** Stands in for the platform module in Jest (see test/setup.ts). */
-export const videoModule = { InlineVideo, PlayerVideo };
+export const videoModule = { InlineVideo, PlayerVideo, PlainVideo };
 
 function entryAt(index: number): Mounted {
   const found = mounted[index];
@@ -81,9 +90,24 @@ export const videoDriver = {
   seeks: (index = 0): number[] => [...entryAt(index).seeks],
   /** What the screen asked of a player: showing its controls, toggling play. */
   asked: (index = 0) => [...entryAt(index).asked],
-  /** The video has loaded: 10 s long, at its start, of no known size unless given. */
-  load: (index = 0, load: Partial<VideoLoad> = {}) =>
-    act(() => entryAt(index).props.onLoad?.({ duration: 10, currentTime: 0, ...load })),
+  /**
+   * The video has loaded: 10 s long, at its start, of no known size unless given. A bare player
+   * reports only the length: give it as a number.
+   */
+  load: (index = 0, load: Partial<VideoLoad> | number = {}) =>
+    act(() => {
+      const entry = entryAt(index);
+      if (plain.has(entry)) {
+        (entry.props as PlainVideoProps).onLoad?.(typeof load === 'number' ? load : 0);
+        return;
+      }
+      const given = typeof load === 'number' ? { duration: load } : load;
+      (entry.props as InlineVideoProps | PlayerVideoProps).onLoad?.({
+        duration: 10,
+        currentTime: 0,
+        ...given,
+      });
+    }),
   pauses: (index = 0): number => entryAt(index).pauses,
   isFullscreen: (index = 0): boolean => entryAt(index).fullscreen,
   progress: (seconds: number, index = 0) => act(() => entryAt(index).props.onProgress?.(seconds)),

@@ -97,3 +97,22 @@ export interface PlayerVideoProps {
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
 }
+
+/** A bare player: paused or playing as told, with the platform's own controls when asked. */
+export interface PlainVideoProps {
+  uri: string;
+  headers?: Record<string, string>;
+  paused: boolean;
+  loop?: boolean;
+  /** The platform's own play, pause and seek controls. */
+  nativeControls?: boolean;
+  contentFit?: 'cover' | 'contain';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The video's length in seconds, 0 when the player gives none. */
+  onLoad?: (duration: number) => void;
+  /** The playback position in seconds, reported about four times a second. */
+  onProgress?: (seconds: number) => void;
+  onEnd?: () => void;
+  onError?: () => void;
+}

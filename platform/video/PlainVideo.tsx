@@ -1,0 +1,71 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useEffectEvent } from 'react';
+import { AppState } from 'react-native';
+
+import type { PlainVideoProps } from './types';
+
+/** A player that plays or pauses as its owner says and never while the app is not in front. */
+export function PlainVideo({
+  uri,
+  headers,
+  paused,
+  loop = false,
+  nativeControls = false,
+  contentFit = 'contain',
+  style,
+  testID,
+  onLoad,
+  onProgress,
+  onEnd,
+  onError,
+}: PlainVideoProps) {
+  const player = useVideoPlayer({ uri, ...(headers ? { headers } : {}) }, (created) => {
+    created.loop = loop;
+    created.volume = 1;
+    created.staysActiveInBackground = false;
+    created.timeUpdateEventInterval = 0.25;
+  });
+  const loaded = useEffectEvent(() =>
+    onLoad?.(Number.isFinite(player.duration) ? player.duration : 0),
+  );
+  const failed = useEffectEvent(() => onError?.());
+  const moved = useEffectEvent((seconds: number) => onProgress?.(seconds));
+  const ended = useEffectEvent(() => onEnd?.());
+  const wantsPlay = !paused;
+
+  useEffect(() => {
+    if (wantsPlay && AppState.currentState !== 'background') player.play();
+    else player.pause();
+  }, [player, wantsPlay]);
+
+  useEffect(() => {
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay') loaded();
+        else if (status === 'error') failed();
+      }),
+      player.addListener('timeUpdate', ({ currentTime }) => moved(currentTime)),
+      player.addListener('playToEnd', () => ended()),
+    ];
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') player.pause();
+      else if (wantsPlay) player.play();
+    });
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      appState.remove();
+    };
+  }, [player, wantsPlay]);
+
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      testID={testID}
+      contentFit={contentFit}
+      nativeControls={nativeControls}
+      surfaceType="surfaceView"
+      allowsPictureInPicture={false}
+    />
+  );
+}
