@@ -1,4 +1,5 @@
 import Logout from '@/account/Logout';
+import ProfileEdit from '@/account/settings/ProfileEdit';
 import Setting from '@/account/settings/Setting';
 import { Privacy, SoundNotification1 } from '@/account/settings/SwitchSettings';
 import VideoSettings from '@/account/settings/VideoSettings';
@@ -16,6 +17,7 @@ export type AccountParamList = {
   UserSoundNotification: undefined;
   UserVideoSetting: undefined;
   UserPrivacySetting: undefined;
+  UserProfileEdit: undefined;
   UserWelcome: { fromLogin?: 1 } | undefined;
   UserHome: undefined;
 };
@@ -29,4 +31,5 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserSoundNotification: SoundNotification1,
   UserVideoSetting: VideoSettings,
   UserPrivacySetting: Privacy,
+  UserProfileEdit: ProfileEdit,
 };

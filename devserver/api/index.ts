@@ -24,6 +24,6 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     feedRoutes(app, world);
     peopleRoutes(app, world, settings);
     notificationRoutes(app, world);
-    profileRoutes(app, world);
+    profileRoutes(app, world, settings);
   };
 }
