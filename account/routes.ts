@@ -1,4 +1,5 @@
 import Logout from '@/account/Logout';
+import BlockedUsers from '@/account/settings/BlockedUsers';
 import ProfileEdit from '@/account/settings/ProfileEdit';
 import Setting from '@/account/settings/Setting';
 import { Privacy, SoundNotification1 } from '@/account/settings/SwitchSettings';
@@ -18,6 +19,7 @@ export type AccountParamList = {
   UserVideoSetting: undefined;
   UserPrivacySetting: undefined;
   UserProfileEdit: undefined;
+  UserBlockedUserList: undefined;
   UserWelcome: { fromLogin?: 1 } | undefined;
   UserHome: undefined;
 };
@@ -32,4 +34,5 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserVideoSetting: VideoSettings,
   UserPrivacySetting: Privacy,
   UserProfileEdit: ProfileEdit,
+  UserBlockedUserList: BlockedUsers,
 };

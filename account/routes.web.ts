@@ -21,4 +21,5 @@ export const accountScreens: ScreenMap<AccountParamList> = {
     import('./settings/SwitchSettings').then((module) => ({ default: module.Privacy })),
   ),
   UserProfileEdit: lazyScreen(() => import('./settings/ProfileEdit')),
+  UserBlockedUserList: lazyScreen(() => import('./settings/BlockedUsers')),
 };
