@@ -67,6 +67,11 @@ describe('settings', () => {
     assert.equal((await saved).status(), 200);
     await shot(page, 'settings-notifications');
     await assertAxeClean(page);
+    await page.locator(screen('UserSoundNotification')).getByLabel('Back', { exact: true }).click();
+    await page.getByText('Video Settings', { exact: true }).click();
+    await page.locator(screen('UserVideoSetting')).getByRole('radio').first().waitFor();
+    await shot(page, 'settings-video');
+    await assertAxeClean(page);
 
     await page.reload();
     await openSettings(page);
@@ -124,6 +129,8 @@ describe('settings', () => {
 
     await first.click();
     await page.getByText('Are you sure you want to unblock this User?').waitFor();
+    // The dialog takes its role once its fade-in has ended.
+    await settle(page);
     await shot(page, 'settings-unblock-confirm');
     await assertAxeClean(page);
     await page.getByText('YES', { exact: true }).click();
@@ -147,6 +154,12 @@ describe('settings', () => {
   it('a fan freezes the account and lands on the sign-in screen as a guest', async () => {
     const page = await harness.open({ ...openHome, persisted: signedIn });
     await openSettings(page);
+    await page.getByText('Report an issue', { exact: true }).click();
+    await page.getByText('How often does it occur?').waitFor();
+    await settle(page);
+    await shot(page, 'settings-report');
+    await assertAxeClean(page);
+    await page.getByTestId('box-close').click();
     await page.getByText('Freeze Account', { exact: true }).click();
     await page.getByText(/your profile will no longer be visible to other users/).waitFor();
     await shot(page, 'settings-freeze');

@@ -38,7 +38,7 @@ export default function BlockedUsers(_props: ScreenProps<'UserBlockedUserList'>)
   );
 
   return (
-    <Container>
+    <Container testID="screen-UserBlockedUserList">
       <DarkStatusBar />
       <Header
         leftType="back"

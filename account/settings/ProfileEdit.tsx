@@ -143,7 +143,7 @@ export class ProfileUI extends BoundComponent<Props, State> {
       style: signInStyles.input,
     });
     return (
-      <View style={styles.fill}>
+      <View style={styles.fill} testID="screen-UserProfileEdit">
         <DarkStatusBar />
         <Header leftType="back" title="Personal Details" titleColor="light" rightHide />
         <KeyboardAwareScrollView
