@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import type { Express } from 'express';
 
-import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
+import {
+  createChatServer,
+  createChatWorld,
+  reseedChatWorld,
+  type ChatSeed,
+  type ChatWorld,
+} from './chat';
 import { seededConversations } from './chatSeed';
 import { createScoreFiles } from './score';
 import type { World } from './world';
@@ -57,9 +63,17 @@ export function chatSeedFrom(world: World): ChatSeed {
   };
 }
 
+const chatWorlds = new WeakMap<World, ChatWorld>();
+
+/** The chat server's world, for main-API answers that show chat state (groups in search). */
+export function chatWorldOf(world: World): ChatWorld | undefined {
+  return chatWorlds.get(world);
+}
+
 /** The chat server ("/chat" namespace on path "/io") on the chat origin. */
 export function mountChat(server: Server, world: World): Unmount {
   const chatWorld = createChatWorld(chatSeedFrom(world));
+  chatWorlds.set(world, chatWorld);
   const chat = createChatServer({ httpServer: server, world: chatWorld });
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
   // An ended session loses its open sockets too, not only future handshakes.
