@@ -148,14 +148,15 @@ describe('site search', () => {
 
   it('pages a single tab until a page without the type', async () => {
     const first = await search('searchType=3&searchString=a&pageNumber=1');
-    expect(Object.keys(first.body)).toEqual(['people']);
+    expect(first.body.people!.records).toHaveLength(SEARCH_PAGE_SIZE);
     const total = first.body.people!.totalRecordCount!;
     expect(total).toBeGreaterThan(SEARCH_PAGE_SIZE);
     const pages = Math.ceil(total / SEARCH_PAGE_SIZE);
     const last = await search(`searchType=3&searchString=a&pageNumber=${pages}`);
     expect(last.body.people!.records).toHaveLength(total - (pages - 1) * SEARCH_PAGE_SIZE);
     expect(last.body.people!.totalRecordCount).toBeUndefined();
-    expect((await search(`searchType=3&searchString=a&pageNumber=${pages + 1}`)).body).toEqual({});
+    const after = await search(`searchType=3&searchString=a&pageNumber=${pages + 1}`);
+    expect(after.body.people).toBeUndefined();
   });
 
   it("shows the chat world's member state and join requests for the fan", async () => {

@@ -208,11 +208,9 @@ export function siteSearchRoute(app: Express, world: World, answerOf: AnswerOf):
     const pageNumber = positive(req.query.pageNumber, 1);
     const limit =
       type === SEARCH_TYPES.ALL ? Math.min(positive(req.query.limit, 5), 100) : SEARCH_PAGE_SIZE;
-    const keys = (['posts', 'people', 'hashtags', 'groups'] as const).filter(
-      (_key, index) => type === SEARCH_TYPES.ALL || type === index + 2,
-    );
+    // Single tabs carry the other types' matches too; the app shows the tab's own.
     const answer: Record<string, unknown> = {};
-    for (const key of keys) {
+    for (const key of ['posts', 'people', 'hashtags', 'groups'] as const) {
       const records = all[key].slice((pageNumber - 1) * limit, pageNumber * limit);
       // A page past the type's end leaves the type out.
       if (records.length === 0 && pageNumber > 1) continue;
