@@ -104,13 +104,15 @@ function persistedItem(slices: Record<string, unknown>): string {
 export async function startHarness(): Promise<Harness> {
   const configPort = Number(process.env.TVK_E2E_CONFIG_PORT) || (await freePort());
   const shopPort = Number(process.env.TVK_E2E_SHOP_PORT) || (await freePort());
+  const sitePort = Number(process.env.TVK_E2E_SITE_PORT) || (await freePort());
   const ports = Object.fromEntries(SERVICES.map((name) => [name, 0]));
   const devServer = await startDevServer({
-    ports: { ...ports, config: configPort, shop: shopPort },
+    ports: { ...ports, config: configPort, shop: shopPort, site: sitePort },
   });
   await buildWeb({
     TVK_API_SERVER_CONFIG_URL: devServer.configURL,
     TVK_SHOP_URL: devServer.origins.shop,
+    TVK_CLUB_SITE_URL: devServer.origins.site,
   });
   const web = await serveStatic(WEB_DIR);
   const browser = await chromium.launch({

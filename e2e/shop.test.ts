@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { shot, startHarness, type Harness } from './harness';
+import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -91,6 +91,67 @@ describe('shop', () => {
       assert.match(headers.authorization ?? '', /^Basic /);
       assert.equal(headers['cache-control'], 'no-cache, no-store, must-revalidate');
     }
+    await page.context().close();
+  });
+});
+
+describe('product page', () => {
+  it('a fan looks at the size chart, personalises a jersey and adds two to the bag', async () => {
+    const page = await harness.open({ ...openHome, persisted: signedIn, touch: true });
+    await openFromDrawer(page, 'Merchandise');
+    await page.getByText('TVK Home Jersey 2026').click();
+    const product = screen('PublicShopView');
+    await page.waitForSelector(product);
+    await picturesLoaded(page, product);
+    await shot(page, 'shop-product');
+    await assertAxeClean(page);
+
+    // The chart slides up; a tap beside it closes it, and so does a finger's swipe down on it.
+    const chart = page.getByRole('dialog', { name: 'Size Chart' });
+    await page.getByRole('button', { name: 'Size Chart' }).click();
+    await page.getByTestId('size-chart-picture').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'shop-size-chart');
+    await assertAxeClean(page);
+    await page.mouse.click(195, 40);
+    await chart.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Size Chart' }).click();
+    await page.waitForTimeout(400);
+    const box = await chart.boundingBox();
+    assert.ok(box, 'the chart is on screen');
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }],
+      });
+    await finger('touchStart', box.y + 40);
+    for (let step = 1; step <= 10; step += 1) await finger('touchMove', box.y + 40 + step * 25);
+    await finger('touchEnd', box.y + 290);
+    await chart.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Away' }).click();
+    await page.getByRole('radio', { name: 'Large' }).click();
+    await page.getByRole('button', { name: 'Personalise My Jersey' }).click();
+    await page.getByLabel('Enter Jersey Name').fill('ASHA');
+    await page.getByLabel('Enter Jersey Number').fill('7');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Personalization data has been saved successfully').waitFor();
+    assert.equal(await page.getByTestId('jersey-preview-name').textContent(), 'ASHA');
+    await shot(page, 'shop-product-personalised');
+
+    await page.locator(product).getByText('1', { exact: true }).click();
+    const quantities = page.getByRole('dialog', { name: 'Select Quantity' });
+    await quantities.waitFor();
+    await quantities.getByText('2', { exact: true }).click();
+    await quantities.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Add to Bag' }).click();
+    await page.waitForSelector(screen('PublicCart'));
+    // The page stays beneath the bag, its header's count already raised.
+    const badge = `${product} [data-testid="bag-badge"]`;
+    assert.equal(await page.locator(badge).textContent(), '2');
     await page.context().close();
   });
 });

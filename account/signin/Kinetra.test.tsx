@@ -110,7 +110,7 @@ async function fitnessCode(loginID: string): Promise<string> {
 }
 
 async function typeCode(code: string) {
-  for (let i = 0; i < 6; i += 1) await type(`kinetra-otp-${i}`, code[i] ?? '');
+  for (let i = 0; i < 6; i += 1) await type(`kinetra-box-${i}`, code[i] ?? '');
 }
 
 describe('fitness-service sign-in', () => {
@@ -202,7 +202,7 @@ describe('fitness-service sign-in', () => {
   it('signs in by one-time password: six digits only; no account or birth date leaves them out', async () => {
     const host = await open();
     await submitID('9822233344');
-    await until(() => screen.getByTestId('kinetra-otp-0'));
+    await until(() => screen.getByTestId('kinetra-box-0'));
     const code = await fitnessCode('9822233344');
     await typeCode(code.slice(0, 5));
     await press('Submit');
@@ -235,7 +235,7 @@ describe('fitness-service sign-in', () => {
     async (_case, fault, message) => {
       const host = await open();
       await submitID('9822233344');
-      await until(() => screen.getByTestId('kinetra-otp-0'));
+      await until(() => screen.getByTestId('kinetra-box-0'));
       fitnessFaults.set('/authentication/usersessiondetails', fault);
       await typeCode(await fitnessCode('9822233344'));
       await press('Submit');
@@ -255,7 +255,7 @@ describe('fitness-service sign-in', () => {
   it("after an accepted code, a refused exchange shows the server's message and the cross mark", async () => {
     await open();
     await submitID('9822233344');
-    await until(() => screen.getByTestId('kinetra-otp-0'));
+    await until(() => screen.getByTestId('kinetra-box-0'));
     kit.fail('/authentication/sso/login', { status: 403, body: { message: 'Not today' } });
     await typeCode(await fitnessCode('9822233344'));
     await press('Submit');

@@ -1,5 +1,5 @@
-import { createRef, type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { authFieldTypes, authTypes } from '@/core/services/enums';
 import { navigateReset } from '@/core/services/navigation';
@@ -7,8 +7,7 @@ import { initiateUserSession } from '@/core/services/session';
 import { throttle } from '@/core/services/throttle';
 import type { BoxState } from '@/core/ui/Provider/Box';
 import Support from '@/core/ui/Support';
-import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
-import { Button, Icon } from '@/core/ui/uiKit';
+import { Button } from '@/core/ui/uiKit';
 
 import {
   expiryOf,
@@ -22,6 +21,7 @@ import {
 import { expiryText } from './expiry';
 import type { VerificationExtra } from './Form';
 import { SignInBox } from './SignInBox';
+import { OtpEntry, type Verified } from './OtpEntry';
 import { signInStyles } from './styles';
 import { OTP_LENGTH, OTP_MESSAGE, otpNumber, ValidationError, type AuthField } from './validation';
 
@@ -40,7 +40,7 @@ interface Props {
 
 interface State extends BoxState {
   /** 0 not accepted yet, 1 accepted, 2 the last submission or the session start failed. */
-  verified: 0 | 1 | 2;
+  verified: Verified;
   field?: AuthField;
   otpCodes: string[];
   values: LoginValues;
@@ -50,12 +50,6 @@ interface State extends BoxState {
 }
 
 // The status beside the heading: accepted, refused, or nothing yet.
-const MARKS = {
-  0: undefined,
-  1: { name: 'checkcircle', color: COLOR.SUCCESS, label: 'Accepted', testID: 'otp-accepted' },
-  2: { name: 'closecircle', color: COLOR.ERROR, label: 'Not accepted', testID: 'otp-refused' },
-} as const;
-
 const emptyCodes = () => Array<string>(OTP_LENGTH).fill('');
 
 /** The one-time-password modal: six boxes, resend, and the step after an accepted code. */
@@ -72,9 +66,7 @@ export class Verification extends SignInBox<Props, State> {
 
   protected minHeightShare = 0.4;
   private resendTimer: ReturnType<typeof setTimeout> | undefined;
-  private boxes: RefObject<TextInput | null>[] = Array.from({ length: OTP_LENGTH }, () =>
-    createRef<TextInput>(),
-  );
+  private entry = createRef<OtpEntry>();
 
   componentWillUnmount() {
     clearTimeout(this.resendTimer);
@@ -117,7 +109,7 @@ export class Verification extends SignInBox<Props, State> {
   };
 
   private focusBox(index: number) {
-    this.boxes[index]?.current?.focus();
+    this.entry.current?.focus(index);
   }
 
   onChangeOtpCode = (text: string, index: number) => {
@@ -135,10 +127,6 @@ export class Verification extends SignInBox<Props, State> {
       otpCodes[index + offset] = char;
     });
     this.setState({ otpCodes });
-  };
-
-  onKeyPress = (key: string, index: number) => {
-    if (key === 'Backspace' && index > 0) this.focusBox(index - 1);
   };
 
   onSubmit = throttle(() => void this.submit());
@@ -207,20 +195,6 @@ export class Verification extends SignInBox<Props, State> {
     Support.hideLoading();
   }
 
-  private renderMark() {
-    const mark = MARKS[this.state.verified];
-    if (!mark) return null;
-    return (
-      <Icon
-        type="AntDesign"
-        name={mark.name}
-        style={[styles.mark, { color: mark.color }]}
-        aria-label={mark.label}
-        testID={mark.testID}
-      />
-    );
-  }
-
   protected renderBody() {
     const { otpCodes, verified, showResend, OTPExpiry, OTPExpiryMsg } = this.state;
     return (
@@ -228,29 +202,13 @@ export class Verification extends SignInBox<Props, State> {
         <Text style={[signInStyles.text, styles.notice]}>
           {this.isMobile() ? MOBILE_NOTICE : EMAIL_NOTICE}
         </Text>
-        <View style={styles.headingRow}>
-          <Text style={signInStyles.heading}>Enter OTP number</Text>
-          {this.renderMark()}
-        </View>
-        <View style={styles.boxes}>
-          {otpCodes.map((code, index) => (
-            <TextInput
-              key={index}
-              ref={this.boxes[index]}
-              value={code}
-              onChangeText={(text) => this.onChangeOtpCode(text, index)}
-              onKeyPress={({ nativeEvent }) => this.onKeyPress(nativeEvent.key, index)}
-              keyboardType="numeric"
-              autoCapitalize="none"
-              selectTextOnFocus
-              returnKeyType="next"
-              editable={verified !== 1}
-              style={styles.box}
-              aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
-              testID={`otp-box-${index}`}
-            />
-          ))}
-        </View>
+        <OtpEntry
+          ref={this.entry}
+          codes={otpCodes}
+          verified={verified}
+          testPrefix="otp"
+          onType={this.onChangeOtpCode}
+        />
         {showResend ? (
           <View style={styles.resendRow}>
             <Text style={signInStyles.text}>Didn&apos;t receive? </Text>
@@ -278,19 +236,6 @@ export class Verification extends SignInBox<Props, State> {
 
 const styles = StyleSheet.create({
   notice: { marginTop: 25, marginRight: 20 },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
-  mark: { fontSize: 20, marginLeft: 10, marginTop: -5 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
-  box: {
-    width: 40,
-    borderBottomWidth: 1,
-    borderColor: COLOR.INPUT,
-    textAlign: 'center',
-    fontFamily: FAMILY.GEO_MEDIUM,
-    fontSize: SIZE.SIZE_20,
-    color: COLOR.DARK,
-    paddingVertical: 6,
-  },
   resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   expiry: { marginTop: 10 },
 });

@@ -1,4 +1,4 @@
-import { createRef, type RefObject } from 'react';
+import { createRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authFieldTypes } from '@/core/services/enums';
@@ -13,6 +13,7 @@ import { Button, Icon } from '@/core/ui/uiKit';
 
 import { SIGN_IN_TIMEOUT_MS } from './authApi';
 import { SignInBox } from './SignInBox';
+import { OtpEntry, type Verified } from './OtpEntry';
 import { signInStyles } from './styles';
 import { loginIDProblem, OTP_LENGTH, otpNumber, ValidationError } from './validation';
 
@@ -206,16 +207,10 @@ export class KinetraEmail extends KinetraStep<StepProps, EmailState> {
 }
 
 interface VerificationState extends BoxState {
-  verified: 0 | 1 | 2;
+  verified: Verified;
   otpCodes: string[];
   values: { OTP?: string };
 }
-
-const MARKS = {
-  0: undefined,
-  1: { name: 'checkcircle', color: COLOR.SUCCESS, label: 'Accepted', testID: 'kinetra-accepted' },
-  2: { name: 'closecircle', color: COLOR.ERROR, label: 'Not accepted', testID: 'kinetra-refused' },
-} as const;
 
 /** Second step for a mobile number: the six-digit one-time password. */
 export class KinetraVerification extends KinetraStep<StepProps, VerificationState> {
@@ -228,9 +223,7 @@ export class KinetraVerification extends KinetraStep<StepProps, VerificationStat
   };
 
   protected minHeightShare = 0.4;
-  private boxes: RefObject<TextInput | null>[] = Array.from({ length: OTP_LENGTH }, () =>
-    createRef<TextInput>(),
-  );
+  private entry = createRef<OtpEntry>();
 
   protected dialogTitle() {
     return 'Enter OTP number';
@@ -245,11 +238,7 @@ export class KinetraVerification extends KinetraStep<StepProps, VerificationStat
     const otpCodes = [...this.state.otpCodes];
     otpCodes[index] = value;
     this.setState({ otpCodes, values: { OTP: otpCodes.join('') } });
-    if (value.length === 1 && index < OTP_LENGTH - 1) this.boxes[index + 1].current?.focus();
-  };
-
-  onKeyPress = (key: string, index: number) => {
-    if (key === 'Backspace' && index > 0) this.boxes[index - 1].current?.focus();
+    if (value.length === 1 && index < OTP_LENGTH - 1) this.entry.current?.focus(index + 1);
   };
 
   onSubmit = throttle(() => void this.submit());
@@ -274,40 +263,17 @@ export class KinetraVerification extends KinetraStep<StepProps, VerificationStat
 
   protected renderBody() {
     const { otpCodes, verified } = this.state;
-    const mark = MARKS[verified];
     return (
       <View>
         {this.renderLogo()}
         <Text style={signInStyles.text}>This OTP password is sent to your registered mobile</Text>
-        <View style={styles.headingRow}>
-          <Text style={signInStyles.heading}>Enter OTP number</Text>
-          {mark ? (
-            <Icon
-              type="AntDesign"
-              name={mark.name}
-              style={[styles.mark, { color: mark.color }]}
-              aria-label={mark.label}
-              testID={mark.testID}
-            />
-          ) : null}
-        </View>
-        <View style={styles.boxes}>
-          {otpCodes.map((code, index) => (
-            <TextInput
-              key={index}
-              ref={this.boxes[index]}
-              value={code}
-              onChangeText={(text) => this.onChangeOtpCode(text, index)}
-              onKeyPress={({ nativeEvent }) => this.onKeyPress(nativeEvent.key, index)}
-              keyboardType="numeric"
-              selectTextOnFocus
-              editable={verified !== 1}
-              style={styles.box}
-              aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
-              testID={`kinetra-otp-${index}`}
-            />
-          ))}
-        </View>
+        <OtpEntry
+          ref={this.entry}
+          codes={otpCodes}
+          verified={verified}
+          testPrefix="kinetra"
+          onType={this.onChangeOtpCode}
+        />
         {this.renderButton('Submit', () => this.onSubmit())}
       </View>
     );
@@ -325,17 +291,4 @@ const styles = StyleSheet.create({
   },
   readOnly: { color: COLOR.GREY },
   gap: { marginTop: 15 },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
-  mark: { fontSize: 20, marginLeft: 10, marginTop: -5 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
-  box: {
-    width: 40,
-    borderBottomWidth: 1,
-    borderColor: COLOR.INPUT,
-    textAlign: 'center',
-    fontFamily: FAMILY.GEO_MEDIUM,
-    fontSize: SIZE.SIZE_20,
-    color: COLOR.DARK,
-    paddingVertical: 6,
-  },
 });

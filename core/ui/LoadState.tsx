@@ -51,7 +51,12 @@ export function LoadState({
     return (
       <View testID={testID ?? 'load-loading'}>
         {placeholder ?? (
-          <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.spinner} />
+          <ActivityIndicator
+            size="small"
+            color={COLOR.PRIMARY}
+            style={styles.spinner}
+            accessibilityLabel="Loading"
+          />
         )}
       </View>
     );

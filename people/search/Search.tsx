@@ -38,7 +38,7 @@ function TabRow({ shown, onTab }: { shown: number; onTab: (index: number) => voi
         <Button
           key={tab.id}
           accessibilityRole="tab"
-          aria-selected={index === shown}
+          accessibilityState={{ selected: index === shown }}
           style={[styles.tab, index === shown && styles.tabShown]}
           onPress={() => onTab(index)}
         >

@@ -1,6 +1,10 @@
-import { Component, useRef, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   BackHandler,
+  Dimensions,
+  PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -22,6 +26,10 @@ interface BoxViewProps {
   onRequestClose: () => void;
   /** The card's size and spacing. */
   style?: StyleProp<ViewStyle>;
+  /** The card slides up from the bottom, and a downward swipe on it closes it. */
+  sheet?: boolean;
+  /** Whether a swipe may close the sheet now (its content is scrolled to the top). */
+  canSwipe?: () => boolean;
   children?: ReactNode;
 }
 
@@ -61,7 +69,7 @@ class BoxView extends Component<BoxViewProps> {
   }
 
   render() {
-    const { visible, label, onRequestClose, style, children } = this.props;
+    const { visible, label, onRequestClose, style, sheet, canSwipe, children } = this.props;
     if (!visible) return null;
     return (
       <View style={styles.layer}>
@@ -74,12 +82,71 @@ class BoxView extends Component<BoxViewProps> {
           focusable={false}
           testID="box-backdrop"
         />
-        <BoxCard label={label} style={style} onRequestClose={onRequestClose}>
-          {children}
-        </BoxCard>
+        {sheet ? (
+          <SheetMotion onSwipedAway={onRequestClose} canSwipe={canSwipe}>
+            <BoxCard label={label} style={style} onRequestClose={onRequestClose}>
+              {children}
+            </BoxCard>
+          </SheetMotion>
+        ) : (
+          <BoxCard label={label} style={style} onRequestClose={onRequestClose}>
+            {children}
+          </BoxCard>
+        )}
       </View>
     );
   }
+}
+
+/** How far down, or how fast, a swipe must go before it closes a sheet. */
+const SWIPE_DISTANCE = 100;
+const SWIPE_SPEED = 1;
+
+export const swipeCloses = (dy: number, vy: number): boolean =>
+  dy > SWIPE_DISTANCE || (dy > 0 && vy > SWIPE_SPEED);
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Slides its child up from below the window, lets it follow a downward drag and closes it. */
+function SheetMotion({
+  onSwipedAway,
+  canSwipe = () => true,
+  children,
+}: {
+  onSwipedAway: () => void;
+  canSwipe?: () => boolean;
+  children: ReactNode;
+}) {
+  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver }).start();
+  }, [offset]);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        // Downward drags only, taken from the content while it is at its top, so taps,
+        // sideways drags and scrolling the content keep working.
+        onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+          dy > 10 && dy > Math.abs(dx) && canSwipe(),
+        onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_, { dy, vy }) => {
+          if (swipeCloses(dy, vy)) onSwipedAway();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [offset, onSwipedAway, canSwipe],
+  );
+  return (
+    <Animated.View
+      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      {...swipe.panHandlers}
+      testID="box-sheet"
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 type BoxCardProps = Pick<BoxViewProps, 'label' | 'style' | 'onRequestClose' | 'children'>;
@@ -151,6 +218,14 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
     return undefined;
   }
 
+  /** Whether the box slides up from the bottom and closes by a downward swipe. */
+  protected isSheet(): boolean {
+    return false;
+  }
+
+  /** Whether a downward swipe may close the sheet now; a scrolled content says no. */
+  protected canSwipe = (): boolean => true;
+
   render() {
     return (
       <BoxView
@@ -160,6 +235,8 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
         onClosed={this.onClosed}
         onRequestClose={this.close}
         style={this.boxStyle()}
+        sheet={this.isSheet()}
+        canSwipe={this.canSwipe}
       >
         {this.state.isOpened ? this.renderContent() : null}
       </BoxView>
@@ -176,6 +253,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
+  sheet: { width: '100%', alignItems: 'center' },
   card: {
     backgroundColor: COLOR.LIGHT,
     borderRadius: 10,

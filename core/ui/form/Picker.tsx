@@ -123,7 +123,9 @@ function PickerField<V>({
             style={styles.overlay}
             onPress={close}
             accessibilityLabel="Close list"
+            // Taps only: on the web a focusable backdrop would also cover the page beneath it.
             focusable={false}
+            tabIndex={-1}
           >
             <View style={[styles.card, modalViewStyle]}>
               {showHeader ? (

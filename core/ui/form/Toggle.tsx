@@ -35,8 +35,6 @@ export function Toggle({
     <Button
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
-      // The web reads the state only from the ARIA attribute.
-      aria-checked={checked}
       {...rest}
       style={[styles.row, style]}
       onPress={() => onChange?.(!checked)}

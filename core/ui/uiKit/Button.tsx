@@ -1,8 +1,26 @@
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  Platform,
+  TouchableOpacity,
+  type AccessibilityState,
+  type TouchableOpacityProps,
+} from 'react-native';
 
 export type ButtonProps = TouchableOpacityProps;
 
 const base = {};
+
+// The browser reads a control's state from aria attributes only; the phones read either.
+function ariaState(state: AccessibilityState | undefined) {
+  if (Platform.OS !== 'web' || !state) return {};
+  const { checked, selected, expanded, disabled, busy } = state;
+  return {
+    ...(checked !== undefined ? { 'aria-checked': checked } : {}),
+    ...(selected !== undefined ? { 'aria-selected': selected } : {}),
+    ...(expanded !== undefined ? { 'aria-expanded': expanded } : {}),
+    ...(disabled !== undefined ? { 'aria-disabled': disabled } : {}),
+    ...(busy !== undefined ? { 'aria-busy': busy } : {}),
+  };
+}
 
 /**
  * A pressable area that does not dim while pressed unless the caller asks for it. It is a button
@@ -18,6 +36,7 @@ export function Button({
 }: ButtonProps) {
   return (
     <TouchableOpacity
+      {...ariaState(rest.accessibilityState)}
       {...rest}
       accessibilityRole={accessibilityRole}
       activeOpacity={activeOpacity}

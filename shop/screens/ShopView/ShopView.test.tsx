@@ -326,4 +326,58 @@ describe('the size chart', () => {
     expect(screen.getByTestId('size-chart')).toBeTruthy();
     expect(screen.queryByTestId('size-chart-spinner')).toBeNull();
   });
+
+  // The responder events a finger sends while it moves from the top of the chart down by `dy`.
+  function drag(target: ReturnType<typeof screen.getByTestId>, dy: number, scrolled = false) {
+    const touch = (y: number, time: number, previousY = 0) => ({
+      nativeEvent: { touches: [{}], changedTouches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 100,
+            startPageY: 0,
+            startTimeStamp: 0,
+            currentPageX: 100,
+            currentPageY: y,
+            currentTimeStamp: time,
+            previousPageX: 100,
+            previousPageY: previousY,
+            previousTimeStamp: time === 0 ? 0 : time - 100,
+          },
+        ],
+      },
+    });
+    if (scrolled) {
+      fireEvent.scroll(screen.getByTestId('size-chart'), {
+        nativeEvent: { contentOffset: { x: 0, y: 200 } },
+      });
+    }
+    const taken = target.props.onMoveShouldSetResponderCapture(touch(dy, 100));
+    if (!taken) return;
+    // Called directly: the testing library sends responder events only to views that ask
+    // for touches at their start, and the sheet takes them only once they move.
+    act(() => {
+      target.props.onResponderGrant(touch(0, 0));
+      target.props.onResponderMove(touch(dy, 1000, 0));
+      target.props.onResponderRelease(touch(dy, 1000, dy));
+    });
+  }
+
+  it.each([
+    ['a long swipe down closes it', 150, false, false],
+    ['a short slow one leaves it', 40, false, true],
+    ['a swipe down while the chart is scrolled scrolls it instead', 150, true, true],
+  ])('%s', async (_, dy, scrolled, stays) => {
+    await openItem('101');
+    press('Size Chart');
+    const sheet = screen.getByTestId('box-sheet');
+
+    drag(sheet, dy, scrolled);
+
+    expect(screen.queryByTestId('size-chart') !== null).toBe(stays);
+  });
 });

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { SIZE_CHART_URL } from '@/core/services/settings';
 import { Box, type BoxState } from '@/core/ui/Provider/Box';
@@ -20,12 +28,25 @@ interface LoadEvent {
 
 /**
  * The apparel size chart, the same for every item, in a box three quarters of the window high
- * that a tap beside it closes. Once the picture has loaded, later openings show it at once.
+ * that slides up and closes by a tap beside it or a swipe down. Once the picture has loaded,
+ * later openings show it at once.
  */
 export class SizeChart extends Box<object, SizeChartState> {
   state: SizeChartState = { isOpened: false, visible: false, loaded: false, height: 1 };
 
-  open = (): Promise<void> => this.show();
+  // A swipe down closes the chart only while it is scrolled to its top; it opens at the top.
+  private atTop = true;
+
+  open = (): Promise<void> => {
+    this.atTop = true;
+    return this.show();
+  };
+
+  protected canSwipe = (): boolean => this.atTop;
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.atTop = event.nativeEvent.contentOffset.y <= 0;
+  };
 
   private onLoad = (event: LoadEvent) => {
     const { width = 0, height = 0 } = event.source ?? {};
@@ -41,13 +62,21 @@ export class SizeChart extends Box<object, SizeChartState> {
     return styles.box;
   }
 
+  protected isSheet(): boolean {
+    return true;
+  }
+
   protected renderContent(): ReactNode {
     const { loaded, height } = this.state;
     return (
-      <ScrollView testID="size-chart">
+      <ScrollView testID="size-chart" onScroll={this.onScroll} scrollEventThrottle={100}>
         {loaded ? null : (
           <View style={styles.spinner}>
-            <ActivityIndicator color={COLOR.PRIMARY} testID="size-chart-spinner" />
+            <ActivityIndicator
+              color={COLOR.PRIMARY}
+              accessibilityLabel="Loading size chart"
+              testID="size-chart-spinner"
+            />
           </View>
         )}
         <Image

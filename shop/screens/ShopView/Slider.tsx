@@ -30,15 +30,18 @@ export function Slider({ images }: { images: readonly string[] }) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScroll}
       >
-        {images.map((uri, index) => (
-          <Image
-            key={`${index}-${uri}`}
-            source={{ uri }}
-            style={{ width, height: HEIGHT }}
-            resizeMode="contain"
-            testID="product-picture"
-          />
-        ))}
+        {/* Reachable by keyboard, so the arrow keys can page through the pictures. */}
+        <View style={styles.pages} focusable role="group" aria-label="Product pictures">
+          {images.map((uri, index) => (
+            <Image
+              key={`${index}-${uri}`}
+              source={{ uri }}
+              style={{ width, height: HEIGHT }}
+              resizeMode="contain"
+              testID="product-picture"
+            />
+          ))}
+        </View>
       </ScrollView>
       {images.length > 1 ? (
         <View style={styles.dots} aria-hidden>
@@ -53,6 +56,7 @@ export function Slider({ images }: { images: readonly string[] }) {
 
 const styles = StyleSheet.create({
   slider: { height: HEIGHT, marginVertical: 30 },
+  pages: { flexDirection: 'row' },
   dots: {
     position: 'absolute',
     bottom: 0,

@@ -1,0 +1,35 @@
+/** @jest-environment jsdom */
+import { act, type ReactNode } from 'react';
+
+import { Button } from './Button';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The DOM renderer ships without its types here; this is all the test uses of it.
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('Button in the browser', () => {
+  it.each([
+    ['radio', { checked: true }, { 'aria-checked': 'true' }],
+    ['tab', { selected: false }, { 'aria-selected': 'false' }],
+    [
+      'button',
+      { expanded: true, disabled: true },
+      { 'aria-expanded': 'true', 'aria-disabled': 'true' },
+    ],
+  ] as const)('states a %s control as the browser reads it', (role, state, aria) => {
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    act(() => root.render(<Button accessibilityRole={role} accessibilityState={state} />));
+
+    const control = host.querySelector(`[role="${role}"]`);
+    for (const [name, value] of Object.entries(aria)) {
+      expect(control?.getAttribute(name)).toBe(value);
+    }
+    act(() => root.unmount());
+  });
+});
