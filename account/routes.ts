@@ -1,4 +1,6 @@
 import Logout from '@/account/Logout';
+import BlockedUsers from '@/account/settings/BlockedUsers';
+import ProfileEdit from '@/account/settings/ProfileEdit';
 import Setting from '@/account/settings/Setting';
 import { Privacy, SoundNotification1 } from '@/account/settings/SwitchSettings';
 import VideoSettings from '@/account/settings/VideoSettings';
@@ -16,6 +18,8 @@ export type AccountParamList = {
   UserSoundNotification: undefined;
   UserVideoSetting: undefined;
   UserPrivacySetting: undefined;
+  UserProfileEdit: undefined;
+  UserBlockedUserList: undefined;
   UserWelcome: { fromLogin?: 1 } | undefined;
   UserHome: undefined;
 };
@@ -29,4 +33,6 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserSoundNotification: SoundNotification1,
   UserVideoSetting: VideoSettings,
   UserPrivacySetting: Privacy,
+  UserProfileEdit: ProfileEdit,
+  UserBlockedUserList: BlockedUsers,
 };

@@ -20,4 +20,6 @@ export const accountScreens: ScreenMap<AccountParamList> = {
   UserPrivacySetting: lazyScreen(() =>
     import('./settings/SwitchSettings').then((module) => ({ default: module.Privacy })),
   ),
+  UserProfileEdit: lazyScreen(() => import('./settings/ProfileEdit')),
+  UserBlockedUserList: lazyScreen(() => import('./settings/BlockedUsers')),
 };

@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import type { Express } from 'express';
 
-import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
+import {
+  createChatServer,
+  createChatWorld,
+  reseedChatWorld,
+  type ChatSeed,
+  type ChatWorld,
+} from './chat';
 import type { ChatMediaOptions } from './chat/media';
 import { seededConversations } from './chatSeed';
 import { mountRooms } from './live/rooms';
@@ -78,9 +84,17 @@ export function chatMedia(world: World): ChatMediaOptions {
   };
 }
 
+const chatWorlds = new WeakMap<World, ChatWorld>();
+
+/** The chat server's world, for main-API answers that show chat state (groups in search). */
+export function chatWorldOf(world: World): ChatWorld | undefined {
+  return chatWorlds.get(world);
+}
+
 /** The chat server ("/chat" namespace on path "/io") on the chat origin. */
 export function mountChat(server: Server, world: World): Unmount {
   const chatWorld = createChatWorld(chatSeedFrom(world));
+  chatWorlds.set(world, chatWorld);
   const chat = createChatServer({ httpServer: server, world: chatWorld });
   const unmountRooms = mountRooms(chat.io, world);
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));

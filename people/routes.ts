@@ -4,6 +4,7 @@ import type { ScreenMap } from '@/core/services/routeTypes';
 import { Profile } from './demo/Profile';
 import { Notification } from './notifications/Notification';
 import { ProfileView } from './profile/ProfileView';
+import Search from './search/Search';
 import { Squad } from './team/Squad';
 import {
   FolloweeList,
@@ -25,6 +26,8 @@ export type PeopleParamList = {
   UserNotification: undefined;
   /** `id`: the user, as a number or its text. */
   PublicProfileView: { id: Code };
+  /** `tabId`: the tab shown first (a search type id, as a number or its text). */
+  PublicSearch: { tabId?: Code } | undefined;
   /** The demo profile page; nothing in the app opens it. */
   PublicProfile: undefined;
 };
@@ -38,4 +41,5 @@ export const peopleScreens: ScreenMap<PeopleParamList> = {
   UserNotification: Notification,
   PublicProfile: Profile,
   PublicProfileView: ProfileView,
+  PublicSearch: Search,
 };

@@ -98,7 +98,7 @@ function SettingUI(_props: ScreenProps<'UserSetting'>) {
   };
 
   return (
-    <Container>
+    <Container testID="screen-UserSetting">
       <DarkStatusBar />
       <Header leftType="back" title="General Settings" titleColor="light" />
       <Content style={styles.body}>

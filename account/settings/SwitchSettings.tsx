@@ -12,6 +12,7 @@ import { fetchSettings, rowsOf, useSettingsSaver, type Options, type Row } from 
 
 interface Kind {
   title: string;
+  route: 'UserSoundNotification' | 'UserPrivacySetting';
   section: 'soundsAndNotification' | 'privacySettings';
   labels: Record<string, string>;
   flags: { flag: string; column: string }[];
@@ -21,6 +22,7 @@ interface Kind {
 const kinds = {
   notifications: {
     title: 'Notifications',
+    route: 'UserSoundNotification',
     section: 'soundsAndNotification',
     labels: {
       all: 'All',
@@ -37,6 +39,7 @@ const kinds = {
   },
   privacy: {
     title: 'Privacy Settings',
+    route: 'UserPrivacySetting',
     section: 'privacySettings',
     labels: {
       firstName: 'First Name',
@@ -79,7 +82,7 @@ function SwitchSettingsUI({ kind }: { kind: Kind }) {
 
   const columns = kind.flags.length > 1;
   return (
-    <Container>
+    <Container testID={`screen-${kind.route}`}>
       <DarkStatusBar />
       <Header leftType="back" title={kind.title} titleColor="light" />
       <Content>

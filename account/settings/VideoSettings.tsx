@@ -63,7 +63,7 @@ function VideoSettingsUI(_props: ScreenProps<'UserVideoSetting'>) {
   };
 
   return (
-    <Container>
+    <Container testID="screen-UserVideoSetting">
       <DarkStatusBar />
       <Header leftType="back" title="Video Settings" titleColor="light" />
       <Content>

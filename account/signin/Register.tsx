@@ -2,25 +2,30 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { encryptAes } from '@/core/services/aes';
-import { authFieldTypes, termSetIDs } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
+import { authFieldTypes } from '@/core/services/enums';
 import { navigateReset } from '@/core/services/navigation';
 import { initiateUserSession } from '@/core/services/session';
 import { throttle } from '@/core/services/throttle';
 import { URLS } from '@/core/services/urls';
-import { isRecord } from '@/core/state/values';
 import { DatePicker } from '@/core/ui/DatePicker';
 import { Picker, TextInput, type PickerItem } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
 import { BoundComponent } from '@/core/ui/helpers';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
-import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { COLOR } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 
 import { postSignIn, tokenOf } from './authApi';
 import type { SignInState } from './Auth';
 import { Consent } from './Consent';
+import {
+  fetchCountries,
+  fetchGenders,
+  Label,
+  personalStyles,
+  UNDISCLOSED_GENDER,
+} from './personalFields';
 import { signInStyles } from './styles';
 import {
   AGE_MESSAGE,
@@ -36,8 +41,6 @@ import {
 } from './validation';
 
 const backArrow: number = require('@/core/ui/pictures/back-arrow.png');
-
-export const UNDISCLOSED_GENDER = 'dont';
 
 export interface RegistrationData {
   field?: AuthField;
@@ -57,21 +60,6 @@ interface State {
   dobMaximumDate: Date;
   isEmailEditable: boolean;
   isMobileEditable: boolean;
-}
-
-type Term = { termID: unknown; term: string };
-
-async function fetchTerms(termsetid: string, limit?: number): Promise<Term[]> {
-  try {
-    const params = limit === undefined ? { termsetid } : { termsetid, limit };
-    const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, { params });
-    const records = isRecord(data) && Array.isArray(data.records) ? data.records : [];
-    return records.filter(
-      (record): record is Term => isRecord(record) && typeof record.term === 'string',
-    );
-  } catch {
-    return [];
-  }
 }
 
 function startingState({ field, values = {} }: RegistrationData): State {
@@ -109,15 +97,6 @@ export function registrationBody(values: RegistrationValues): Record<string, unk
   return body;
 }
 
-function Label({ text, mandatory = true }: { text: string; mandatory?: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {mandatory ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
-}
-
 /** The personal-details form that ends every registration. */
 export class Register extends BoundComponent<Props, State> {
   constructor(props: Props) {
@@ -132,18 +111,11 @@ export class Register extends BoundComponent<Props, State> {
 
   private async loadTerms() {
     Support.showLoading();
-    const countries = (await fetchTerms(termSetIDs.COUNTRY, 500))
-      .map((term) => ({ value: term.termID, label: term.term }))
-      .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+    const countries = await fetchCountries();
     const india = countries.find((item) => item.label === 'India');
     await this.promisedSetState({ countries });
     await this.onChangeValue('country', india ? india.value : '');
-    const genders: PickerItem[] = (await fetchTerms(termSetIDs.GENDER)).map((term) => ({
-      value: term.termID,
-      label: term.term,
-    }));
-    genders.push({ value: UNDISCLOSED_GENDER, label: 'I do not want to disclose' });
-    await this.promisedSetState({ genders });
+    await this.promisedSetState({ genders: await fetchGenders() });
     Support.hideLoading();
   }
 
@@ -233,7 +205,7 @@ export class Register extends BoundComponent<Props, State> {
             autoCapitalize="none"
             autoCorrect={false}
             editable={isEmailEditable}
-            style={[signInStyles.input, !isEmailEditable && styles.locked]}
+            style={[signInStyles.input, !isEmailEditable && personalStyles.locked]}
             aria-label="Email"
           />
           <Label text="Mobile" />
@@ -243,17 +215,17 @@ export class Register extends BoundComponent<Props, State> {
             keyboardType="numeric"
             returnKeyType="done"
             editable={isMobileEditable}
-            style={[signInStyles.input, !isMobileEditable && styles.locked]}
+            style={[signInStyles.input, !isMobileEditable && personalStyles.locked]}
             aria-label="Mobile"
           />
           <Label text="Date of Birth" />
-          <View style={styles.date}>
+          <View style={personalStyles.date}>
             <DatePicker
               value={values.DOB ?? ''}
               onChange={this.onChangeDob}
               placeholder="DD/MM/YYYY"
               maximumDate={dobMaximumDate}
-              textStyle={styles.dateText}
+              textStyle={personalStyles.dateText}
             />
           </View>
           <Label text="Gender" mandatory={false} />
@@ -285,16 +257,6 @@ export class Register extends BoundComponent<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLOR.LIGHT },
   body: { padding: 20, paddingBottom: 40 },
-  label: {
-    fontFamily: FAMILY.CHIRP_MEDIUM,
-    fontSize: SIZE.SIZE_14,
-    color: COLOR.GREY,
-    marginTop: 15,
-  },
-  star: { color: COLOR.RED },
-  locked: { color: COLOR.GREY },
-  date: { borderBottomWidth: 1, borderColor: COLOR.INPUT, minHeight: 40 },
-  dateText: { fontFamily: FAMILY.CHIRP_REGULAR, fontSize: SIZE.SIZE_16, color: COLOR.DARK },
   submit: { marginTop: 20 },
   back: { padding: 10 },
   backArrow: { width: 20, height: 20, resizeMode: 'contain' },

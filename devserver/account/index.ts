@@ -20,12 +20,12 @@ export const OTP_LIFETIME_MS = 5 * 60 * 1000;
 /** Wrong codes allowed before the code is void and a new one must be asked for. */
 export const OTP_MAX_TRIES = 3;
 
-const COUNTRY_SET = '8';
-const GENDER_SET = '11';
-const MIN_AGE_YEARS = 13;
+export const COUNTRY_SET = '8';
+export const GENDER_SET = '11';
+export const MIN_AGE_YEARS = 13;
 const MOBILE_ID = /^\+91\d{10}$/;
 const EMAIL_ID = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const NAME_LIMIT = 60;
+export const NAME_LIMIT = 60;
 const SYSTEM_ERROR = 'A system error occurred. Please try again later.';
 
 type Purpose = 'login' | 'signup';
@@ -161,11 +161,11 @@ function otpEndpoint(
   };
 }
 
-const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
-const hasTerm = (world: World, set: string, id: unknown) =>
+export const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
+export const hasTerm = (world: World, set: string, id: unknown) =>
   (world.terms[set] ?? []).some((term) => String(term.termID) === String(id));
 
-function decipher(value: unknown, settings: DevSettings): string | undefined {
+export function decipher(value: unknown, settings: DevSettings): string | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   try {
     return decryptAes(value, settings);
@@ -174,7 +174,7 @@ function decipher(value: unknown, settings: DevSettings): string | undefined {
   }
 }
 
-function ageInYears(birth: Date, now: Date): number {
+export function ageInYears(birth: Date, now: Date): number {
   let years = now.getFullYear() - birth.getFullYear();
   const before =
     now.getMonth() < birth.getMonth() ||

@@ -32,6 +32,6 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     conversationRoutes(app, world);
     peopleRoutes(app, world, settings);
     notificationRoutes(app, world);
-    profileRoutes(app, world);
+    profileRoutes(app, world, settings);
   };
 }

@@ -3,7 +3,7 @@ import type { Express, Response } from 'express';
 import { currentFan, requireSession } from '../api/auth';
 import { sendError } from '../http';
 import { fillOrigins, pairKey, type Fan, type Post, type World } from '../world';
-import { searchRoutes } from './search';
+import { searchRoutes, siteSearchRoute } from './search';
 import { feedPosts, seedBallots, seedVotes } from './seed';
 
 export { feedControlRoutes } from './search';
@@ -112,6 +112,7 @@ function postOr404(world: World, id: unknown, res: Response): Post | undefined {
 export function feedRoutes(app: Express, world: World): void {
   stateOf(world);
   searchRoutes(app, world, (post, fan) => answerOf(world, post, fan));
+  siteSearchRoute(app, world, (post, fan) => answerOf(world, post, fan));
 
   app.get('/resource/:id', (req, res) => {
     if (sameCode(req.params.id, TEXT_BODY_POST_ID)) {

@@ -1,6 +1,8 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '..';
+import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
+import { chatWorldOf } from '../mounts';
 import { apiHeaders, callJson } from '../testing';
+import { SEARCH_PAGE_SIZE } from './search';
 
 let dev: DevServer;
 
@@ -102,5 +104,69 @@ describe('feed faults on demand', () => {
     [{ step: 'feed', mode: 'fail', times: 0 }],
   ])('refuses a bad control call %j', async (body) => {
     expect((await control(body)).status).toBe(400);
+  });
+});
+
+describe('site search', () => {
+  type Section = { records: Record<string, unknown>[]; totalRecordCount?: number };
+  type Answer = Partial<Record<'posts' | 'people' | 'hashtags' | 'groups', Section>>;
+  const search = async (query: string, token?: string) => {
+    const answer = await callJson(`${dev.origins.api}/search?${query}`, {
+      headers: apiHeaders(token),
+    });
+    return { status: answer.status, body: answer.body as Answer };
+  };
+
+  it.each(['', 'searchType=0', 'searchType=6', 'searchType=x'])('refuses "%s"', async (query) => {
+    expect((await search(query)).status).toBe(400);
+  });
+
+  it('suggests every type on the All tab, five each, with the fan and a person without id', async () => {
+    const { body } = await search('searchType=1&limit=5&pageNumber=1', SEEDED_FAN_TOKEN);
+    expect(Object.keys(body)).toEqual(['posts', 'people', 'hashtags', 'groups']);
+    for (const section of Object.values(body))
+      expect(section.records.length).toBeLessThanOrEqual(5);
+    expect(body.posts!.records).toHaveLength(5);
+    const people = body.people!.records;
+    expect(people.map((person) => person.userID)).toContain(SEEDED_FAN_ID);
+    expect(people.some((person) => person.userID === undefined)).toBe(true);
+    expect(body.groups!.records.map((group) => [group.id, group.memberStatus])).toEqual([
+      [601, '1'],
+      [602, '1'],
+    ]);
+  });
+
+  it.each([
+    ['ka', 8],
+    ['ri', 5],
+    ['zzzz', 0],
+  ])('matches people named with "%s": %i', async (text, count) => {
+    const { body } = await search(`searchType=1&limit=5&searchString=${text}`);
+    expect(body.people!.totalRecordCount).toBe(count);
+    expect(body.people!.records).toHaveLength(Math.min(count, 5));
+  });
+
+  it('pages a single tab until a page without the type', async () => {
+    const first = await search('searchType=3&searchString=a&pageNumber=1');
+    expect(first.body.people!.records).toHaveLength(SEARCH_PAGE_SIZE);
+    const total = first.body.people!.totalRecordCount!;
+    expect(total).toBeGreaterThan(SEARCH_PAGE_SIZE);
+    const pages = Math.ceil(total / SEARCH_PAGE_SIZE);
+    const last = await search(`searchType=3&searchString=a&pageNumber=${pages}`);
+    expect(last.body.people!.records).toHaveLength(total - (pages - 1) * SEARCH_PAGE_SIZE);
+    expect(last.body.people!.totalRecordCount).toBeUndefined();
+    const after = await search(`searchType=3&searchString=a&pageNumber=${pages + 1}`);
+    expect(after.body.people).toBeUndefined();
+  });
+
+  it("shows the chat world's member state and join requests for the fan", async () => {
+    const group = async () =>
+      (await search('searchType=5&searchString=stand', SEEDED_FAN_TOKEN)).body.groups!.records[0];
+    expect(await group()).toMatchObject({ id: 601, memberStatus: '1', membersCount: 3 });
+    const chat = chatWorldOf(dev.world)!.groups.get('601')!;
+    chat.members = chat.members.filter((member) => member.userID !== String(SEEDED_FAN_ID));
+    expect(await group()).toMatchObject({ memberStatus: '0', groupRequest: false });
+    chat.requests.push(String(SEEDED_FAN_ID));
+    expect(await group()).toMatchObject({ memberStatus: '0', groupRequest: true });
   });
 });

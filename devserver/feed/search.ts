@@ -1,7 +1,10 @@
 import type { Express, Request, Response } from 'express';
 
 import { currentFan } from '../api/auth';
+import { groupView } from '../chat/groups';
 import { sendError } from '../http';
+import { chatWorldOf } from '../mounts';
+import { summaryOf } from '../people/summary';
 import { fillOrigins, type Fan, type Post, type World } from '../world';
 
 /** A post as one fan sees it (own like and vote, a share's original expanded). */
@@ -57,6 +60,8 @@ const TILE_IDS = [6001, 6012, 6031, 6024, 6029];
 const HASHTAGS: Record<string, { termID: number; term: string; attributes?: { file: string } }> = {
   301: { termID: 301, term: 'TVK', attributes: { file: '{cdn}/media/crest.png' } },
   302: { termID: 302, term: 'MatchDay' },
+  303: { termID: 303, term: 'StandB', attributes: { file: '{cdn}/media/crest.png' } },
+  304: { termID: 304, term: 'Tavikan' },
 };
 
 const of = (world: World, id: number) => world.posts.find((post) => post.resourceID === id);
@@ -151,6 +156,67 @@ export function searchRoutes(app: Express, world: World, answerOf: AnswerOf): vo
       ),
     );
     res.json({ records: page(tagged, req, 20).map((post) => answerOf(post, currentFan(res))) });
+  });
+}
+
+/** The page size of a single search tab; the All tab names its own `limit`. */
+export const SEARCH_PAGE_SIZE = 10;
+const SEARCH_TYPES = { ALL: 1, POST: 2, PEOPLE: 3, HASHTAG: 4, GROUP: 5 };
+// Suggestions carry a record the app must leave out: a person without an id.
+const NAMELESS_PERSON = { displayName: 'Former member', profilePicURL: '', isFollowing: 0 };
+
+const matches = (text: string, ...fields: unknown[]) =>
+  text === '' ||
+  fields.some((field) => typeof field === 'string' && field.toLowerCase().includes(text));
+
+/** Every match of each type for a text (suggestions without one), as the fan sees them. */
+function searchMatches(world: World, text: string, fan: Fan | undefined, answerOf: AnswerOf) {
+  const posts = world.posts
+    .filter(
+      (post) =>
+        !sameCode(post.resourceTypeID, STORY) &&
+        !sameCode(post.resourceTypeID, SCORE_CARD) &&
+        matches(text, post.title, post.description),
+    )
+    .map((post) => answerOf(post, fan));
+  const fans = [...world.fans.values()].filter((person) => matches(text, person.displayName));
+  const people: Record<string, unknown>[] = fans.map((person) => summaryOf(world, fan, person));
+  if (text === '') people.splice(1, 0, NAMELESS_PERSON);
+  const hashtags = Object.values(HASHTAGS)
+    .filter((tag) => matches(text, tag.term))
+    .map((tag) => fillOrigins(tag, world.origins));
+  const chat = chatWorldOf(world);
+  const viewer = fan ? String(fan.userID) : '';
+  const groups = chat
+    ? [...chat.groups.values()]
+        .filter((group) => matches(text, group.name, group.description))
+        .map((group) => groupView(chat, group, viewer))
+    : [];
+  return { posts, people, hashtags, groups };
+}
+
+/** GET /search: the All tab (`searchType` 1, `limit` per type) or one type's pages. */
+export function siteSearchRoute(app: Express, world: World, answerOf: AnswerOf): void {
+  app.get('/search', (req, res) => {
+    const type = Number(req.query.searchType);
+    if (!Object.values(SEARCH_TYPES).includes(type)) {
+      sendError(res, 400, '"searchType" must be 1 to 5');
+      return;
+    }
+    const text = typeof req.query.searchString === 'string' ? req.query.searchString : '';
+    const all = searchMatches(world, text.trim().toLowerCase(), currentFan(res), answerOf);
+    const pageNumber = positive(req.query.pageNumber, 1);
+    const limit =
+      type === SEARCH_TYPES.ALL ? Math.min(positive(req.query.limit, 5), 100) : SEARCH_PAGE_SIZE;
+    // Single tabs carry the other types' matches too; the app shows the tab's own.
+    const answer: Record<string, unknown> = {};
+    for (const key of ['posts', 'people', 'hashtags', 'groups'] as const) {
+      const records = all[key].slice((pageNumber - 1) * limit, pageNumber * limit);
+      // A page past the type's end leaves the type out.
+      if (records.length === 0 && pageNumber > 1) continue;
+      answer[key] = pageNumber === 1 ? { records, totalRecordCount: all[key].length } : { records };
+    }
+    res.json(answer);
   });
 }
 

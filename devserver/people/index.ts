@@ -4,8 +4,9 @@ import { currentFan } from '../api/auth';
 import { feedLikers } from '../feed';
 import type { AesKey } from '../aes';
 import { sendError } from '../http';
-import { pairKey, type Fan, type World } from '../world';
+import type { World } from '../world';
 import { profileRoutes } from './profile';
+import { permissionGroupOf, summaryOf } from './summary';
 import { peopleOf, seedPeople, type SeedPlayer } from './seed';
 
 const DEFAULT_LIMIT = 10;
@@ -40,25 +41,6 @@ export function pagingOf(req: Request, res: Response): Paging | undefined {
 export function sendPage<T>(res: Response, all: T[], { limit, pageNumber }: Paging): void {
   const start = (pageNumber - 1) * limit;
   res.json({ records: all.slice(start, start + limit), totalRecordCount: all.length });
-}
-
-const permissionGroupOf = (fan: Fan) =>
-  fan.permissionGroupKey
-    ? {
-        permissionGroup: {
-          attributes: { key: fan.permissionGroupKey, verifiedUser: fan.verifiedUser },
-        },
-      }
-    : {};
-
-function summaryOf(world: World, viewer: Fan | undefined, fan: Fan) {
-  return {
-    userID: fan.userID,
-    displayName: fan.displayName,
-    profilePicURL: fan.profilePicURL,
-    isFollowing: viewer && world.follows.has(pairKey(viewer.userID, fan.userID)) ? 1 : 0,
-    ...permissionGroupOf(fan),
-  };
 }
 
 const knownFans = (world: World, ids: number[]) => ids.flatMap((id) => world.fans.get(id) ?? []);

@@ -1,7 +1,18 @@
 import type { Express, Request, Response } from 'express';
 
+import {
+  ageInYears,
+  COUNTRY_SET,
+  decipher,
+  GENDER_SET,
+  hasTerm,
+  isFilled,
+  MIN_AGE_YEARS,
+  NAME_LIMIT,
+} from '../account';
 import { currentFan, requireSession } from '../api/auth';
 import { sendError } from '../http';
+import type { DevSettings } from '../settings';
 import { pagingOf, sendPage } from '../people';
 import { peopleOf } from '../people/seed';
 import { endSession, pairKey, type Fan, type World } from '../world';
@@ -75,12 +86,75 @@ function issueProblem(world: World, body: Record<string, unknown>): string | und
   return undefined;
 }
 
-/** The fan's own account: issue reports, deletion, freezing and the blocked-users list. */
-export function profileRoutes(app: Express, world: World): void {
+type PersonalChange = Partial<
+  Pick<Fan, 'firstName' | 'lastName' | 'displayName' | 'countryID' | 'genderID' | 'dateOfBirth'>
+>;
+
+const PERSONAL_FIELDS = [
+  'firstName',
+  'lastName',
+  'displayName',
+  'country',
+  'gender',
+  'dateOfBirth',
+];
+
+/** What a personal-details change sets, or the first thing wrong with it. */
+function personalChange(
+  world: World,
+  body: Record<string, unknown>,
+  settings: DevSettings,
+): PersonalChange | string {
+  const extra = Object.keys(body).find((key) => !PERSONAL_FIELDS.includes(key));
+  // The e-mail address and the mobile number are proved at sign-in and cannot change here.
+  if (extra !== undefined) return `"${extra}" cannot be changed`;
+  const change: PersonalChange = {};
+  if ((body.firstName === undefined) !== (body.lastName === undefined)) {
+    return '"firstName" and "lastName" are changed together';
+  }
+  for (const name of ['firstName', 'lastName', 'displayName'] as const) {
+    if (body[name] === undefined) continue;
+    if (!isFilled(body[name])) return `"${name}" is required`;
+    if ((body[name] as string).length > NAME_LIMIT) return `"${name}" is too long`;
+    change[name] = body[name] as string;
+  }
+  if (body.country !== undefined) {
+    if (!hasTerm(world, COUNTRY_SET, body.country)) return 'Please select your country';
+    change.countryID = Number(body.country);
+  }
+  if (body.gender !== undefined) {
+    if (body.gender !== '' && !hasTerm(world, GENDER_SET, body.gender)) return 'Unknown gender';
+    change.genderID = body.gender === '' ? 0 : Number(body.gender);
+  }
+  if (body.dateOfBirth !== undefined) {
+    const dob = decipher(body.dateOfBirth, settings);
+    if (dob === undefined || !/^\d+$/.test(dob)) return 'Please select your date of birth';
+    if (ageInYears(new Date(Number(dob)), new Date()) <= MIN_AGE_YEARS) {
+      return 'Please select age above 13 years';
+    }
+    change.dateOfBirth = dob;
+  }
+  return change;
+}
+
+/** The fan's own account: personal details, issue reports, deletion, freezing and blocked users. */
+export function profileRoutes(app: Express, world: World, settings: DevSettings): void {
   stateOf(world);
   world.events.on('reset', () => {
     states.delete(world);
     stateOf(world);
+  });
+
+  app.put('/user/:id', requireSession, (req, res) => {
+    const fan = ownFan(req, res);
+    if (!fan) return;
+    const change = personalChange(world, (req.body ?? {}) as Record<string, unknown>, settings);
+    if (typeof change === 'string') {
+      sendError(res, 400, change);
+      return;
+    }
+    Object.assign(fan, change);
+    res.json({ message: 'Profile updated' });
   });
 
   app.post('/system/report/issue', requireSession, (req, res) => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
+import { encryptAes } from '../aes';
 import { apiHeaders, callJson } from '../testing';
 import { BLOCKING_FAN_ID, profileStateOf } from '.';
 
@@ -46,6 +47,57 @@ describe('the fan’s own account', () => {
     expect(dev.world.fans.has(SEEDED_FAN_ID)).toBe(false);
     expect([...dev.world.blocks].some((pair) => pair.startsWith(`${SEEDED_FAN_ID}>`))).toBe(false);
     expect(await sessionLive()).toBe(false);
+  });
+});
+
+describe('personal details', () => {
+  const yearsAgo = (years: number, days = 0) => {
+    const day = new Date();
+    day.setHours(0, 0, 0, 0);
+    day.setFullYear(day.getFullYear() - years);
+    day.setDate(day.getDate() + days);
+    return encryptAes(String(day.getTime()), dev.settings);
+  };
+
+  it('sets only what the body names', async () => {
+    const body = { firstName: 'Ashaa', lastName: 'Rao', country: 803, gender: '' };
+    expect((await asFan('PUT', `/user/${SEEDED_FAN_ID}`, body)).status).toBe(200);
+    expect(dev.world.fans.get(SEEDED_FAN_ID)).toMatchObject({
+      firstName: 'Ashaa',
+      lastName: 'Rao',
+      displayName: 'Asha Rao',
+      countryID: 803,
+      genderID: 0,
+      emailID: 'asha.rao@tavikan.example',
+    });
+  });
+
+  it.each<[string, () => Record<string, unknown>, string]>([
+    ['a lone first name', () => ({ firstName: 'A' }), 'changed together'],
+    ['an empty display name', () => ({ displayName: '' }), '"displayName" is required'],
+    ['a long last name', () => ({ firstName: 'A', lastName: 'x'.repeat(61) }), 'too long'],
+    ['an unknown country', () => ({ country: 1101 }), 'Please select your country'],
+    ['an unknown gender', () => ({ gender: 'dont' }), 'Unknown gender'],
+    ['a plain date', () => ({ dateOfBirth: '631152000000' }), 'date of birth'],
+    ['exactly 13 years', () => ({ dateOfBirth: yearsAgo(13) }), 'above 13 years'],
+    ['the e-mail address', () => ({ emailID: 'x@y.example' }), '"emailID" cannot be changed'],
+  ])('refuses %s and changes nothing', async (_case, body, message) => {
+    const before = { ...dev.world.fans.get(SEEDED_FAN_ID) };
+    const answer = await asFan('PUT', `/user/${SEEDED_FAN_ID}`, body());
+    expect(answer.status).toBe(400);
+    expect((answer.body as { message: string }).message).toContain(message);
+    expect(dev.world.fans.get(SEEDED_FAN_ID)).toEqual(before);
+  });
+
+  it('takes a birth date 14 years back', async () => {
+    const answer = await asFan('PUT', `/user/${SEEDED_FAN_ID}`, { dateOfBirth: yearsAgo(14) });
+    expect(answer.status).toBe(200);
+  });
+
+  it("refuses another fan's id with 403", async () => {
+    const answer = await asFan('PUT', `/user/${BLOCKING_FAN_ID}`, { displayName: 'Hijacked' });
+    expect(answer.status).toBe(403);
+    expect(dev.world.fans.get(BLOCKING_FAN_ID)!.displayName).toBe('Vikram Shetty');
   });
 });
 

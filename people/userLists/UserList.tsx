@@ -7,21 +7,21 @@ import { LoadState } from '@/core/ui/LoadState';
 import { COLOR } from '@/core/ui/theme';
 
 import { sameId, type UserSummary } from '../records';
-import type { UserListMember } from './members';
+import type { UserRowLook } from './members';
 import { UserRow } from './UserRow';
 
 const PLACEHOLDER_ROWS = 4;
 const FOOTER_HEIGHT = 40;
 
 export interface UserListProps {
-  member: UserListMember;
+  member: UserRowLook;
   rows: UserSummary[];
   loading: boolean;
   loadingMore: boolean;
   selfId: unknown;
   onEndReached: () => void;
   onOpen: (user: UserSummary) => void;
-  onFollow: (user: UserSummary, index: number) => void;
+  onAction: (user: UserSummary, index: number) => void;
 }
 
 const placeholders = (
@@ -41,7 +41,7 @@ export function UserList({
   selfId,
   onEndReached,
   onOpen,
-  onFollow,
+  onAction,
 }: UserListProps) {
   const renderItem = useCallback(
     (item: UserSummary, index: number) => (
@@ -51,10 +51,10 @@ export function UserList({
         index={index}
         isSelf={sameId(item[member.idField], selfId)}
         onOpen={onOpen}
-        onFollow={onFollow}
+        onAction={onAction}
       />
     ),
-    [member, selfId, onOpen, onFollow],
+    [member, selfId, onOpen, onAction],
   );
 
   if (loading) return <LoadState status="loading" placeholder={placeholders} />;

@@ -58,7 +58,7 @@ function UserListScreen({ member, route }: UserListRouteProps & { member: UserLi
           selfId={selfId}
           onEndReached={onEndReached}
           onOpen={onOpen}
-          onFollow={onFollow}
+          onAction={onFollow}
         />
       </Content>
     </Container>

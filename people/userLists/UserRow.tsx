@@ -6,19 +6,20 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
 
 import { isFollowing, isVerified, type UserSummary } from '../records';
-import type { UserListMember } from './members';
+import type { UserRowLook } from './members';
 
 export interface UserRowProps {
-  member: UserListMember;
+  member: UserRowLook;
   user: UserSummary;
   index: number;
   /** The signed-in fan's own row has no Follow button. */
   isSelf: boolean;
   onOpen: (user: UserSummary) => void;
-  onFollow: (user: UserSummary, index: number) => void;
+  /** The row's button: follow or unblock. */
+  onAction: (user: UserSummary, index: number) => void;
 }
 
-function UserRowView({ member, user, index, isSelf, onOpen, onFollow }: UserRowProps) {
+function UserRowView({ member, user, index, isSelf, onOpen, onAction }: UserRowProps) {
   const following = isFollowing(user);
   const picture = user.profilePicURL ? { uri: user.profilePicURL } : defaultAvatar;
   const name = user.displayName ?? '';
@@ -43,14 +44,24 @@ function UserRowView({ member, user, index, isSelf, onOpen, onFollow }: UserRowP
           {name}
         </Text>
       </Button>
-      {member.followButton && !isSelf && (
+      {member.action === 'follow' && !isSelf && (
         <Button
           style={[styles.follow, following && styles.following]}
-          onPress={following ? undefined : () => onFollow(user, index)}
+          onPress={following ? undefined : () => onAction(user, index)}
           accessibilityRole="button"
           accessibilityLabel={`${following ? 'Following' : 'Follow'} ${name}`}
         >
           <Text style={styles.followText}>{following ? 'Following' : 'Follow'}</Text>
+        </Button>
+      )}
+      {member.action === 'unblock' && (
+        <Button
+          style={[styles.follow, styles.unblock]}
+          onPress={() => onAction(user, index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Unblock ${name}`}
+        >
+          <Text style={styles.followText}>Unblock</Text>
         </Button>
       )}
     </View>
@@ -94,5 +105,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.PRIMARY,
   },
   following: { backgroundColor: COLOR.GREY },
+  unblock: { width: 100 },
   followText: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14, color: COLOR.LIGHT },
 });

@@ -1,21 +1,26 @@
 import type { UserListKey } from '../services/userLists';
 
+/** How a user list draws its rows; the blocked-users list of the account shares them. */
+export interface UserRowLook {
+  /** The field that holds the row user's id. */
+  idField: 'userID' | 'followeeID' | 'followerID';
+  /** Lines of the name; none: it wraps freely. */
+  nameLines?: number;
+  verifiedBadge: boolean;
+  /** The button at the row's end, if any. */
+  action?: 'follow' | 'unblock';
+  /** Shown when the list is empty; none: the list area stays blank. */
+  emptyText?: string;
+}
+
 /** What sets the four user lists apart; everything else is one screen, list and row. */
-export interface UserListMember {
+export interface UserListMember extends UserRowLook {
   route:
     'PublicLikedUserList' | 'PublicSharedUserList' | 'PublicFolloweeList' | 'PublicFollowerList';
   endpoint: UserListKey;
   title: string;
   /** The title leads with the list's total when that is not 0. */
   countInTitle: boolean;
-  /** The field that holds the row user's id. */
-  idField: 'userID' | 'followeeID' | 'followerID';
-  /** Lines of the name; none: it wraps freely. */
-  nameLines?: number;
-  verifiedBadge: boolean;
-  followButton: boolean;
-  /** Shown when the list is empty; none: the list area stays blank. */
-  emptyText?: string;
 }
 
 export const LIKED_USERS: UserListMember = {
@@ -25,7 +30,7 @@ export const LIKED_USERS: UserListMember = {
   countInTitle: true,
   idField: 'userID',
   verifiedBadge: false,
-  followButton: true,
+  action: 'follow',
   emptyText: 'No Likes yet.',
 };
 
@@ -36,7 +41,7 @@ export const SHARED_USERS: UserListMember = {
   countInTitle: true,
   idField: 'userID',
   verifiedBadge: false,
-  followButton: true,
+  action: 'follow',
   emptyText: 'No Shares yet.',
 };
 
@@ -48,7 +53,6 @@ export const FOLLOWEES: UserListMember = {
   idField: 'followeeID',
   nameLines: 2,
   verifiedBadge: true,
-  followButton: false,
 };
 
 export const FOLLOWERS: UserListMember = {
@@ -59,7 +63,6 @@ export const FOLLOWERS: UserListMember = {
   idField: 'followerID',
   nameLines: 2,
   verifiedBadge: true,
-  followButton: false,
 };
 
 /** "12 Likes"; no count while the total is 0 (and no singular: "1 Likes"). */

@@ -1,0 +1,230 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { logSuccessEvent } from '@/core/services/analytics';
+import { apiClient } from '@/core/services/httpClients';
+import { navigateCurrent } from '@/core/services/navigation';
+import type { ScreenProps } from '@/core/services/routeTypes';
+import { updateUserSession } from '@/core/services/session';
+import { throttle } from '@/core/services/throttle';
+import { fillPath, URLS } from '@/core/services/urls';
+import type { SessionUser } from '@/core/state/session';
+import { useAppSelector } from '@/core/state/hooks';
+import { store } from '@/core/state/store';
+import { DatePicker } from '@/core/ui/DatePicker';
+import { Picker, TextInput, type PickerItem } from '@/core/ui/form';
+import { Header } from '@/core/ui/Header';
+import { BoundComponent } from '@/core/ui/helpers';
+import { withAuth } from '@/core/ui/NoAuth';
+import { DarkStatusBar } from '@/core/ui/statusBars';
+import Support from '@/core/ui/Support';
+import { COLOR } from '@/core/ui/theme';
+import { Button } from '@/core/ui/uiKit';
+
+import { fetchCountries, fetchGenders, Label, personalStyles } from '../signin/personalFields';
+import { signInStyles } from '../signin/styles';
+import {
+  AGE_MESSAGE,
+  ageInYears,
+  latestBirthDate,
+  MIN_AGE_YEARS,
+  ValidationError,
+} from '../signin/validation';
+import {
+  detailsBody,
+  detailsProblems,
+  sameValue,
+  sessionToForm,
+  type DetailsForm,
+} from './personalDetails';
+
+interface Props {
+  user: SessionUser | null;
+}
+
+interface State {
+  values: DetailsForm;
+  /** Each field the fan has touched, with its latest value. */
+  valuesUpdated: DetailsForm;
+  countries: PickerItem[];
+  genders: PickerItem[];
+  dobMaximumDate: Date;
+}
+
+/** The personal-details editor: only what the fan changed is sent. */
+export class ProfileUI extends BoundComponent<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      values: sessionToForm(props.user),
+      valuesUpdated: {},
+      countries: [],
+      genders: [],
+      dobMaximumDate: new Date(),
+    };
+  }
+
+  componentDidMount() {
+    this.setState({ dobMaximumDate: latestBirthDate() });
+    void this.load();
+  }
+
+  private async load() {
+    Support.showLoading();
+    await updateUserSession();
+    await this.promisedSetState({ values: sessionToForm(store.getState().session.user) });
+    await this.fetchCountries();
+    await this.fetchGenders();
+    Support.hideLoading();
+  }
+
+  fetchCountries = async () => this.promisedSetState({ countries: await fetchCountries() });
+
+  fetchGenders = async () => this.promisedSetState({ genders: await fetchGenders() });
+
+  onChangeFormValue = (name: string, value: unknown) =>
+    new Promise<void>((resolve) =>
+      this.setState(
+        ({ values, valuesUpdated }) => ({
+          values: { ...values, [name]: value },
+          valuesUpdated: sameValue(values[name], value)
+            ? valuesUpdated
+            : { ...valuesUpdated, [name]: value },
+        }),
+        resolve,
+      ),
+    );
+
+  getAgeFromDOB = (dob: string) => ageInYears(dob);
+
+  onChangeDOB = async (dob: string) => {
+    if (this.getAgeFromDOB(dob) <= MIN_AGE_YEARS) {
+      void Support.showError({ layout: 'toast', message: AGE_MESSAGE });
+    }
+    await this.onChangeFormValue('dateOfBirth', dob);
+  };
+
+  validate(changed: DetailsForm) {
+    const problems = detailsProblems(changed);
+    if (problems.length > 0) throw new ValidationError(problems);
+  }
+
+  onSubmit = throttle(() => void this.submit());
+
+  private async submit(): Promise<void> {
+    Support.showLoading();
+    try {
+      const { values, valuesUpdated } = this.state;
+      this.validate(valuesUpdated);
+      const userID = this.props.user?.userID;
+      if (Object.keys(valuesUpdated).length > 0) {
+        const body = detailsBody(valuesUpdated, values);
+        await apiClient.put(fillPath(URLS.USER_ID, { id: userID ?? '' }), body);
+        await updateUserSession();
+      }
+      void logSuccessEvent('ProfileEditSubmitted');
+      void Support.showSuccess({ layout: 'toast', message: 'Successfully saved', hideDelay: 2500 });
+      await navigateCurrent('PublicProfileView', { id: userID ?? '' }, ['UserSetting']);
+    } catch (error) {
+      await Support.showServerError(error);
+    }
+    Support.hideLoading();
+  }
+
+  render() {
+    const { values, countries, genders, dobMaximumDate } = this.state;
+    const input = (name: keyof DetailsForm & string, nameNext?: string) => ({
+      name,
+      nameNext,
+      value: (values[name] as string | undefined) ?? '',
+      onChangeText: (field: string, text: string) => void this.onChangeFormValue(field, text),
+      setInputRef: this.setInputRef,
+      focusNextField: this.focusNextField,
+      style: signInStyles.input,
+    });
+    return (
+      <View style={styles.fill} testID="screen-UserProfileEdit">
+        <DarkStatusBar />
+        <Header leftType="back" title="Personal Details" titleColor="light" rightHide />
+        <KeyboardAwareScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+        >
+          <Label text="First Name" />
+          <TextInput {...input('firstName', 'lastName')} maxLength={60} aria-label="First Name" />
+          <Label text="Last Name" />
+          <TextInput {...input('lastName', 'displayName')} maxLength={60} aria-label="Last Name" />
+          <Label text="Display Name" />
+          <TextInput {...input('displayName')} maxLength={60} aria-label="Display Name" />
+          <Label text="Country" />
+          <Picker
+            items={countries}
+            value={values.country}
+            onChange={(value) => void this.onChangeFormValue('country', value)}
+            showHeader
+            showArrow
+          />
+          <Label text="Email" />
+          <TextInput
+            {...input('emailID')}
+            maxLength={120}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={false}
+            style={[signInStyles.input, personalStyles.locked]}
+            aria-label="Email"
+          />
+          <Label text="Mobile" />
+          <TextInput
+            {...input('mobileNO')}
+            maxLength={12}
+            keyboardType="numeric"
+            editable={false}
+            style={[signInStyles.input, personalStyles.locked]}
+            aria-label="Mobile"
+          />
+          <Label text="Date of Birth" />
+          <View style={personalStyles.date}>
+            <DatePicker
+              value={values.dateOfBirth ?? ''}
+              onChange={this.onChangeDOB}
+              placeholder="DD/MM/YYYY"
+              maximumDate={dobMaximumDate}
+              textStyle={personalStyles.dateText}
+            />
+          </View>
+          <Label text="Gender" mandatory={false} />
+          <Picker
+            items={genders}
+            value={values.gender}
+            onChange={(value) => void this.onChangeFormValue('gender', value)}
+            showHeader
+            showArrow
+          />
+          <Button
+            style={[signInStyles.primaryButton, styles.submit]}
+            onPress={() => this.onSubmit()}
+          >
+            <Text style={signInStyles.primaryText}>Update</Text>
+          </Button>
+        </KeyboardAwareScrollView>
+      </View>
+    );
+  }
+}
+
+function ProfileScreen(_props: ScreenProps<'UserProfileEdit'>) {
+  const user = useAppSelector((state) => state.session.user);
+  return <ProfileUI user={user} />;
+}
+
+/** Route "UserProfileEdit": the guest gate for a guest. */
+const Profile = withAuth(ProfileScreen);
+export default Profile;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLOR.LIGHT },
+  body: { padding: 20, paddingBottom: 40 },
+  submit: { marginTop: 25 },
+});
