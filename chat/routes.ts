@@ -1,12 +1,21 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
+import type { ChatId } from '@/core/state/chatRecords';
 
 import { Chat } from './ChatList';
+import { GroupCreate, GroupEdit } from './group/GroupForm';
+import { GroupMemberInvite } from './group/MemberInvite';
 
 /** The chat area's routes and their params. */
 export type ChatParamList = {
   ChatList: undefined;
+  ChatGroupCreate: undefined;
+  ChatGroupEdit: { id: ChatId; group: { name?: string; description?: string } };
+  ChatGroupMemberInvite: { id: ChatId };
 };
 
 export const chatScreens: ScreenMap<ChatParamList> = {
   ChatList: Chat,
+  ChatGroupCreate: GroupCreate,
+  ChatGroupEdit: GroupEdit,
+  ChatGroupMemberInvite: GroupMemberInvite,
 };

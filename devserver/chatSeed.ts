@@ -1,5 +1,6 @@
 import type { ChatSeed, ChatSeedMessage } from './chat/world';
 import chatSeed from './seed/chat.json';
+import groupSeed from './seed/chatGroups.json';
 
 const MINUTE = 60 * 1000;
 
@@ -30,15 +31,14 @@ export function seededTime(message: SeededMessage, start: number): number {
 export function seededConversations(
   start = Date.now(),
 ): Pick<ChatSeed, 'pairs' | 'groups' | 'messages'> {
-  const messages = (chatSeed.messages as SeededMessage[]).map(
-    ({ daysAgo, minutesAgo, ...message }) => ({
-      ...message,
-      timestamp: seededTime({ daysAgo, minutesAgo, ...message }, start),
-    }),
-  );
+  const seeded = [...chatSeed.messages, ...groupSeed.messages] as SeededMessage[];
+  const messages = seeded.map(({ daysAgo, minutesAgo, ...message }) => ({
+    ...message,
+    timestamp: seededTime({ daysAgo, minutesAgo, ...message }, start),
+  }));
   return {
     pairs: chatSeed.pairs as ChatSeed['pairs'],
-    groups: chatSeed.groups,
+    groups: [...chatSeed.groups, ...groupSeed.groups],
     messages,
   };
 }

@@ -1,9 +1,10 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import type { Express } from 'express';
+import type { Express, Router } from 'express';
 
 import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
+import { chatHttpRoutes } from './chat/http';
 import { seededConversations } from './chatSeed';
 import { createScoreFiles } from './score';
 import type { World } from './world';
@@ -57,9 +58,10 @@ export function chatSeedFrom(world: World): ChatSeed {
   };
 }
 
-/** The chat server ("/chat" namespace on path "/io") on the chat origin. */
-export function mountChat(server: Server, world: World): Unmount {
+/** The chat server ("/chat" namespace on path "/io", HTTP under "/chat") on the chat origin. */
+export function mountChat(server: Server, world: World, routes: Router): Unmount {
   const chatWorld = createChatWorld(chatSeedFrom(world));
+  routes.use(chatHttpRoutes(chatWorld));
   const chat = createChatServer({ httpServer: server, world: chatWorld });
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
   // An ended session loses its open sockets too, not only future handshakes.

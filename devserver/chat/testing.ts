@@ -1,7 +1,12 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { Express } from 'express';
 import { io as connect, type Socket } from 'socket.io-client';
+
+import { createServiceApp } from '../http';
+
+import { chatHttpRoutes } from './http';
 
 import { CHAT_NAMESPACE, CHAT_PATH, CHAT_PING, createChatServer, type ChatServer } from './index';
 import { createChatWorld, reseedChatWorld, type ChatSeed, type ChatWorld, type Id } from './world';
@@ -11,6 +16,15 @@ export interface Logged {
   userID: string;
   event: string;
   payload: Record<string, unknown>;
+}
+
+/** An HTTP request the server answered, as the test sees it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+  status: number;
 }
 
 /** Another fan's own connection, for the other side of a conversation. */
@@ -28,6 +42,8 @@ export interface TestChatServer {
   server: ChatServer;
   /** Every event the server received, in order. */
   received: Logged[];
+  /** Every HTTP request it answered, in order. */
+  httpReceived: LoggedRequest[];
   reseed: (seed: ChatSeed) => void;
   peer: (token: string, userID: Id) => Promise<Peer>;
   /** Stops the server (every connection drops) and starts it again on its port, world kept. */
@@ -54,15 +70,32 @@ function stopServer(httpServer: HttpServer, server: ChatServer): Promise<void> {
   return new Promise((resolve) => httpServer.close(() => resolve()));
 }
 
-/** Starts the chat server on 127.0.0.1 with a free port. */
+/** Starts the chat server, its socket and its HTTP side, on 127.0.0.1 with a free port. */
 export async function startChatServer(
   seed: ChatSeed,
   options: TestChatOptions = {},
 ): Promise<TestChatServer> {
   const world = createChatWorld(seed);
   const received: Logged[] = [];
+  const httpReceived: LoggedRequest[] = [];
+  const routes = (app: Express) => {
+    // Logged once answered, with the body as the routes read it (multipart parts included).
+    app.use((req, res, next) => {
+      res.on('finish', () =>
+        httpReceived.push({
+          method: req.method,
+          path: req.path,
+          headers: req.headers,
+          body: req.body as unknown,
+          status: res.statusCode,
+        }),
+      );
+      next();
+    });
+    app.use(chatHttpRoutes(world));
+  };
   const start = async (port: number) => {
-    const httpServer = createServer();
+    const httpServer = createServer(createServiceApp(routes));
     const server = createChatServer({ httpServer, world, ping: options.ping ?? CHAT_PING });
     server.chat.on('connection', (socket) => {
       socket.onAny((event: string, payload: Record<string, unknown>) =>
@@ -111,6 +144,7 @@ export async function startChatServer(
     world,
     server: running.server,
     received,
+    httpReceived,
     reseed: (next) => reseedChatWorld(world, next),
     peer,
     restart: async (downFor = 0) => {
