@@ -9,7 +9,7 @@ import { renderWithApp } from '@/test/render';
 
 import { GroupCreate, GroupEdit } from './GroupForm';
 import { validateGroup } from './groupForm';
-import { groupSeed, ME, signIn, signOut, startGroupServer, useChatServer } from './testing';
+import { groupSeed, ME, signIn, signOut, startGroupServer, pointAtChatServer } from './testing';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 jest.mock('@/core/services/navigation', () => ({
@@ -63,7 +63,7 @@ afterEach(() => {
   shown.length = 0;
   chat.httpReceived.length = 0;
   jest.mocked(navigateCurrent).mockClear();
-  useChatServer(chat.url);
+  pointAtChatServer(chat.url);
   // The throttle window of the check mark must not reach into the next test.
   jest.useRealTimers();
 });
@@ -132,7 +132,7 @@ describe('creating a group', () => {
   });
 
   it('shows the request error when the server does not answer, and keeps the form', async () => {
-    useChatServer('http://127.0.0.1:9');
+    pointAtChatServer('http://127.0.0.1:9');
     renderWithApp(<GroupCreate {...createProps} />);
     type('group-name', 'Stand C');
     type('group-description', 'About us');

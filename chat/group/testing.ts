@@ -45,13 +45,13 @@ export function groupSeed(): ChatSeed {
 /** The app pointed at a fresh chat stand-in, its HTTP client on Node's transport. */
 export async function startGroupServer(): Promise<TestChatServer> {
   const chat = await startChatServer(groupSeed());
-  useChatServer(chat.url);
+  pointAtChatServer(chat.url);
   httpChat.defaults.adapter = 'http';
   chatSocket.createSocket({ reconnectDelay: 50, reconnectDelayMax: 100 });
   return chat;
 }
 
-export function useChatServer(url: string): void {
+export function pointAtChatServer(url: string): void {
   store.dispatch(
     settingActions.updateMenuConfig({
       config: { msgURL: url, msgAppToken: encryptAes(serviceTokens.msgAppToken) },
