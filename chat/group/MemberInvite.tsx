@@ -141,7 +141,7 @@ export function CandidateList({
       )}
       extraData={selectedUsers}
       header={count}
-      testID="candidate-list"
+      testID="candidates"
     />
   );
 }
