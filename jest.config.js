@@ -31,7 +31,11 @@ const esm = [
 
 const common = {
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/routes.ts', '<rootDir>/test/consoleGuard.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/routes.ts',
+    '<rootDir>/test/consoleGuard.ts',
+    '<rootDir>/test/drivers.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },

@@ -79,7 +79,7 @@ function mountService(
     if (name === 'config') configRoutes(world, settings)(app);
     else if (name === 'api') apiRoutes(world, settings)(app);
     else if (name === 'ticket') ticketRoutes(world)(app);
-    else if (name === 'cdn') cdnRoutes(app);
+    else if (name === 'cdn') cdnRoutes(app, world);
     else if (name === 'fitness') fitnessRoutes(world)(app);
     else if (name === 'score') unmount = mountScore(app, world);
     else if (name === 'shop') unmount = mountShop(app, world, settings);

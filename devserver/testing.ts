@@ -4,6 +4,7 @@ import { serviceTokens } from './config/answer';
 
 export interface Call {
   method?: string;
+  /** JSON, or a `FormData` sent as a multipart form. */
   body?: unknown;
   headers?: Record<string, string>;
 }
@@ -14,18 +15,31 @@ export interface Answer {
   headers: Record<string, string | string[] | undefined>;
 }
 
+// A form is encoded as a browser would, boundary and all; anything else is sent as JSON.
+async function encode(body: unknown): Promise<{ payload?: Buffer | string; type?: string }> {
+  if (body === undefined) return {};
+  if (body instanceof FormData) {
+    const encoded = new Request('http://localhost/', { method: 'POST', body });
+    return {
+      payload: Buffer.from(await encoded.arrayBuffer()),
+      type: encoded.headers.get('content-type') ?? undefined,
+    };
+  }
+  return { payload: JSON.stringify(body), type: 'application/json' };
+}
+
 // Plain node:http, so it works where a test environment replaces the global fetch.
-function send(
+async function send(
   url: string,
   { method = 'GET', body, headers = {} }: Call,
 ): Promise<Answer & { raw: Buffer }> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const { payload, type } = await encode(body);
   return new Promise((resolve, reject) => {
     const outgoing = request(
       url,
       {
         method,
-        headers: payload ? { 'Content-Type': 'application/json', ...headers } : headers,
+        headers: type ? { 'Content-Type': type, ...headers } : headers,
       },
       (incoming) => {
         const chunks: Buffer[] = [];

@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 
 import type { Origins } from './ports';
+import type { StoredUpload } from './uploads';
 import eventsSeed from './seed/events.json';
 import fansSeed from './seed/fans.json';
 import postsSeed from './seed/posts.json';
@@ -94,6 +95,8 @@ export interface World {
   posts: Post[];
   competitions: CompetitionInfo;
   ticketEvents: TicketEvent[];
+  /** Files received in multipart forms, by the name the CDN serves them under. */
+  uploads: Map<string, StoredUpload>;
   /**
    * Emits "reset" after every reseed, "session-ended" (token), "follows-changed" and
    * "blocks-changed", so
@@ -159,6 +162,7 @@ function seed(world: World, scenarioName: ScenarioName): void {
   // The competitions whose score files the score origin serves.
   world.competitions = structuredClone(scoreIndex.competitions);
   world.ticketEvents = fillOrigins(datedEvents(new Date()), origins);
+  world.uploads = new Map();
 }
 
 export function createWorld(

@@ -32,3 +32,8 @@ jest.mock(
   '@/platform/orientation',
   () => require('@/platform/orientation/testing').orientationModule,
 );
+// Picks answer what a test queued through the driver, else they are cancelled.
+jest.mock(
+  '@/platform/mediaPicker',
+  () => require('@/platform/mediaPicker/testing').mediaPickerModule,
+);

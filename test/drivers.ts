@@ -1,0 +1,4 @@
+import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
+
+// What one test queued on a platform fake never reaches the next.
+afterEach(() => mediaPickerDriver.reset());
