@@ -61,7 +61,7 @@ export function chatSeedFrom(world: World): ChatSeed {
 /** The chat server ("/chat" namespace on path "/io", HTTP under "/chat") on the chat origin. */
 export function mountChat(server: Server, world: World, routes: Router): Unmount {
   const chatWorld = createChatWorld(chatSeedFrom(world));
-  routes.use(chatHttpRoutes(chatWorld));
+  routes.use(chatHttpRoutes(chatWorld, world));
   const chat = createChatServer({ httpServer: server, world: chatWorld });
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
   // An ended session loses its open sockets too, not only future handshakes.

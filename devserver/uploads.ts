@@ -20,6 +20,9 @@ export interface ReceivedFile {
   fileName: string;
 }
 
+/** Where forms keep their files: the world's store, and the CDN that serves it. */
+export type UploadStore = Pick<World, 'uploads'> & { origins: Pick<World['origins'], 'cdn'> };
+
 export interface MultipartForm {
   fields: Record<string, string>;
   files: Record<string, ReceivedFile>;
@@ -53,7 +56,7 @@ export const isMultipart = (req: IncomingMessage): boolean =>
   /^multipart\/form-data\s*;/i.test(req.headers['content-type'] ?? '');
 
 /** Reads a multipart form, storing its files in the world's upload store. */
-export function readMultipart(req: IncomingMessage, world: World): Promise<MultipartForm> {
+export function readMultipart(req: IncomingMessage, world: UploadStore): Promise<MultipartForm> {
   return new Promise((resolve, reject) => {
     const form: MultipartForm = { fields: {}, files: {}, parts: [] };
     const kept: string[] = [];

@@ -1,13 +1,23 @@
-import express, { type RequestHandler, type Response, type Router } from 'express';
+import express, { type Request, type RequestHandler, type Response, type Router } from 'express';
 
 import { serviceTokens } from '../config/answer';
 import { sendError } from '../http';
+import {
+  isMultipart,
+  readMultipart,
+  UploadError,
+  type MultipartForm,
+  type UploadStore,
+} from '../uploads';
 
 import { groupFieldsProblems, isAdmin, type GroupFields } from './groups';
 import { addGroup, idText, type ChatWorld } from './world';
 
-/** The chat server's HTTP side, under "/chat": the app's chat token and a live session. */
-export function chatHttpRoutes(world: ChatWorld): Router {
+/**
+ * The chat server's HTTP side, under "/chat": the app's chat token and a live session. A group
+ * cover arrives as the part `icon` of a multipart form and is kept in `uploads`.
+ */
+export function chatHttpRoutes(world: ChatWorld, uploads: UploadStore): Router {
   const router = express.Router();
   const me = (res: Response): string => String(res.locals.chatUser);
 
@@ -49,7 +59,33 @@ export function chatHttpRoutes(world: ChatWorld): Router {
     res.json({ message: 'Group created', recordID: group.id });
   });
 
-  router.put('/chat/group/:id', (req, res) => {
+  /** The fields and, from a multipart form, the kept cover; nothing once a refusal is sent. */
+  async function readEdit(
+    req: Request,
+    res: Response,
+  ): Promise<{ body: unknown; form?: MultipartForm } | undefined> {
+    if (!isMultipart(req)) return { body: req.body };
+    let form: MultipartForm;
+    try {
+      form = await readMultipart(req, uploads);
+    } catch (error) {
+      if (!(error instanceof UploadError)) throw error;
+      sendError(res, error.status, error.message);
+      return undefined;
+    }
+    // The parts in the order they came, for whoever logs the request.
+    res.locals.parts = form.parts;
+    if (!form.files.icon?.type.startsWith('image/')) {
+      forget(form);
+      sendError(res, 400, 'The group icon must be a picture.', 'INVALID_ICON');
+      return undefined;
+    }
+    return { body: form.fields, form };
+  }
+  const forget = (form: MultipartForm) =>
+    Object.values(form.files).forEach((file) => uploads.uploads.delete(file.name));
+
+  router.put('/chat/group/:id', async (req, res) => {
     const group = world.groups.get(idText(req.params.id));
     if (!group) {
       sendError(res, 404, 'Group not found', 'RECORD_NOT_FOUND');
@@ -59,10 +95,16 @@ export function chatHttpRoutes(world: ChatWorld): Router {
       sendError(res, 403, 'Only a group admin can change the group.', 'NOT_ADMIN');
       return;
     }
-    const fields = fieldsOf(req.body, res);
-    if (!fields) return;
+    const edit = await readEdit(req, res);
+    if (!edit) return;
+    const fields = fieldsOf(edit.body, res);
+    if (!fields) {
+      if (edit.form) forget(edit.form);
+      return;
+    }
     group.name = fields.name;
     group.description = fields.description;
+    if (edit.form) group.CDNIcon = edit.form.files.icon.url;
     res.json({ message: 'Group updated', recordID: group.id });
   });
 

@@ -5,6 +5,7 @@ import type { Express } from 'express';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { createServiceApp } from '../http';
+import type { UploadStore } from '../uploads';
 
 import { chatHttpRoutes } from './http';
 
@@ -24,6 +25,8 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, unknown>;
   body: unknown;
+  /** A multipart form's part names, in order. */
+  parts?: string[];
   status: number;
 }
 
@@ -44,6 +47,8 @@ export interface TestChatServer {
   received: Logged[];
   /** Every HTTP request it answered, in order. */
   httpReceived: LoggedRequest[];
+  /** The files its forms delivered, served as if by "http://cdn.test/media/". */
+  uploads: UploadStore;
   reseed: (seed: ChatSeed) => void;
   peer: (token: string, userID: Id) => Promise<Peer>;
   /** Stops the server (every connection drops) and starts it again on its port, world kept. */
@@ -78,6 +83,7 @@ export async function startChatServer(
   const world = createChatWorld(seed);
   const received: Logged[] = [];
   const httpReceived: LoggedRequest[] = [];
+  const uploads: UploadStore = { uploads: new Map(), origins: { cdn: 'http://cdn.test' } };
   const routes = (app: Express) => {
     // Logged once answered, with the body as the routes read it (multipart parts included).
     app.use((req, res, next) => {
@@ -87,12 +93,13 @@ export async function startChatServer(
           path: req.path,
           headers: req.headers,
           body: req.body as unknown,
+          parts: res.locals.parts as string[] | undefined,
           status: res.statusCode,
         }),
       );
       next();
     });
-    app.use(chatHttpRoutes(world));
+    app.use(chatHttpRoutes(world, uploads));
   };
   const start = async (port: number) => {
     const httpServer = createServer(createServiceApp(routes));
@@ -145,6 +152,7 @@ export async function startChatServer(
     server: running.server,
     received,
     httpReceived,
+    uploads,
     reseed: (next) => reseedChatWorld(world, next),
     peer,
     restart: async (downFor = 0) => {
