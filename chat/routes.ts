@@ -4,6 +4,7 @@ import type { ChatId } from '@/core/state/chatRecords';
 import { Chat } from './ChatList';
 import { GroupCreate, GroupEdit } from './group/GroupForm';
 import { GroupMemberInvite } from './group/MemberInvite';
+import { GroupView } from './group/GroupView';
 
 /** The chat area's routes and their params. */
 export type ChatParamList = {
@@ -11,6 +12,7 @@ export type ChatParamList = {
   ChatGroupCreate: undefined;
   ChatGroupEdit: { id: ChatId; group: { name?: string; description?: string } };
   ChatGroupMemberInvite: { id: ChatId };
+  ChatGroupView: { id: ChatId };
 };
 
 export const chatScreens: ScreenMap<ChatParamList> = {
@@ -18,4 +20,5 @@ export const chatScreens: ScreenMap<ChatParamList> = {
   ChatGroupCreate: GroupCreate,
   ChatGroupEdit: GroupEdit,
   ChatGroupMemberInvite: GroupMemberInvite,
+  ChatGroupView: GroupView,
 };

@@ -26,7 +26,9 @@ const MORE = [
 
 /**
  * The chat fixture with ten fans: 1001's whitelist holds eight, among them 1003, who is
- * already a member of 1001's group 502 (which has room for one more fan).
+ * already a member of 1001's group 502 (which has room for one more fan). 1001 also runs
+ * group 505 (members of both roles, two join requests, two shared pictures, room for ten), and
+ * is a member of 506, whose creator 1010 has left.
  */
 export function groupSeed(): ChatSeed {
   const base = fixtureSeed();
@@ -39,6 +41,26 @@ export function groupSeed(): ChatSeed {
     users,
     tokens: Object.fromEntries(users.map((user) => [tokenOf(user.userID), user.userID])),
     whitelist: { '1001': [1002, 1003, 1004, ...MORE.map(([id]) => id)] },
+    groups: [
+      ...(base.groups ?? []),
+      {
+        id: 505,
+        name: 'Gate 4 Regulars',
+        description: 'Match-day plans',
+        createdAt: Date.now() - 2 * 24 * 3600 * 1000,
+        admins: [1001, 1002],
+        members: [1006, 1007],
+        requests: [1008, 1009],
+        maxMembers: 10,
+      },
+      { id: 506, name: 'Old Boundary Club', createdBy: 1010, admins: [1002], members: [1001] },
+    ],
+    messages: [
+      ...(base.messages ?? []),
+      { from: 1006, groupID: 505, file: 'flag.png', timestamp: 30000 },
+      { from: 1002, groupID: 505, text: 'See you there', timestamp: 31000 },
+      { from: 1007, groupID: 505, file: 'crowd.jpg', timestamp: 32000 },
+    ],
   };
 }
 

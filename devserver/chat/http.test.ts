@@ -10,8 +10,12 @@ const headers = (token = tokenOf(1001), appToken = serviceTokens.msgAppToken) =>
   'app-token': appToken,
   token,
 });
-const call = (method: string, path: string, body?: unknown, given = headers()) =>
-  callJson(`${chat.url}/chat${path}`, { method, body, headers: given });
+const call = (
+  method: string,
+  path: string,
+  body?: unknown,
+  given: Record<string, string> = headers(),
+) => callJson(`${chat.url}/chat${path}`, { method, body, headers: given });
 const cover = (type = 'image/png', bytes = 16) => {
   const form = new FormData();
   form.append('name', 'New name');
