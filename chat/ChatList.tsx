@@ -121,7 +121,7 @@ function ChatUI({ route }: ScreenProps<'ChatList'>) {
   // eslint-disable-next-line eqeqeq
   const canCreate = groupChat == 1;
   return (
-    <Container>
+    <Container testID="screen-ChatList">
       <DarkStatusBar />
       <Header
         leftType="back"

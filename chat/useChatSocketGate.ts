@@ -8,7 +8,7 @@ import {
   removeSocketListeners,
 } from '@/core/services/chatSocket';
 import { goBack } from '@/core/services/navigation';
-import { useAppSelector } from '@/core/state/hooks';
+import { store } from '@/core/state/store';
 import type { ChatId } from '@/core/state/chatRecords';
 
 export interface ChatSocketGateOptions {
@@ -67,13 +67,17 @@ export function useChatSocketGate(
     };
   }, [navigation, routeKey]);
 
+  // Checked inside the store's notification, so the screen has stepped back before the action
+  // that removed the group goes on (a delete then replaces the screen that was beneath).
   const groupKey = options.groupId === undefined ? undefined : String(options.groupId);
-  const present = useAppSelector((state) =>
-    groupKey === undefined ? false : groupKey in state.chat.groupIds,
-  );
-  const wasPresent = useRef(present);
   useEffect(() => {
-    if (wasPresent.current && !present && focussed.current) goBack();
-    wasPresent.current = present;
-  }, [present]);
+    if (groupKey === undefined) return undefined;
+    const present = () => groupKey in store.getState().chat.groupIds;
+    let wasPresent = present();
+    return store.subscribe(() => {
+      const now = present();
+      if (wasPresent && !now && focussed.current) goBack();
+      wasPresent = now;
+    });
+  }, [groupKey]);
 }

@@ -454,6 +454,10 @@ describe('deleting and leaving', () => {
     await until(() => jest.mocked(navigateCurrent).mock.calls.length > 0);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(navigateCurrent).toHaveBeenCalledWith('ChatList');
+    // This screen steps back first, so the replacement applies to the screen beneath it.
+    const [back] = jest.mocked(goBack).mock.invocationCallOrder;
+    const [replace] = jest.mocked(navigateCurrent).mock.invocationCallOrder;
+    expect(back).toBeLessThan(replace);
     expect(store.getState().chat.groupIds['505']).toBeUndefined();
     expect(chat.world.groups.has('505')).toBe(false);
   });

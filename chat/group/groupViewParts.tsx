@@ -247,14 +247,16 @@ export function GroupViewPlaceholder() {
   return (
     <Fading testID="group-view-placeholder">
       <View style={styles.skeletonCover} />
-      <View style={styles.skeletonStats}>
-        <View style={line('20%')} />
-        <View style={line('20%')} />
-        <View style={line('20%')} />
+      <View style={styles.skeletonBody}>
+        <View style={styles.skeletonStats}>
+          <View style={line('20%')} />
+          <View style={line('20%')} />
+          <View style={line('20%')} />
+        </View>
+        <View style={line('100%')} />
+        <View style={line('80%')} />
+        <View style={line('60%')} />
       </View>
-      <View style={line('100%')} />
-      <View style={line('80%')} />
-      <View style={line('60%')} />
     </Fading>
   );
 }

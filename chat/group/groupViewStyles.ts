@@ -105,12 +105,12 @@ export const groupViewStyles = StyleSheet.create({
   dots: { fontSize: 20, color: COLOR.GREY, paddingHorizontal: 4 },
   headerDots: { fontSize: 20, color: COLOR.LIGHT, paddingHorizontal: 8 },
   skeletonCover: { height: 240, width: '100%', backgroundColor: COLOR.SMOKE_DARK },
+  skeletonBody: { paddingHorizontal: 15 },
   skeletonStats: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 15 },
   skeletonLine: {
     height: 12,
     borderRadius: 6,
     marginVertical: 6,
-    marginHorizontal: 15,
     backgroundColor: COLOR.SMOKE_DARK,
   },
 });
