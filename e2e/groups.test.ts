@@ -38,12 +38,22 @@ async function vikram(): Promise<{ events: { type?: string }[]; socket: Socket }
   return { events, socket };
 }
 
-async function openGroup(id: number): Promise<Page> {
-  const page = await harness.open({
-    persisted: signedIn,
-    notification: { notificationType: '6', landingType: '10', resourceID: String(id) },
-  });
+/** A tapped notification opens the group's info over the home screen of a running app. */
+async function tapGroupNotification(page: Page, id: number): Promise<void> {
+  await page.evaluate((resourceID) => {
+    type Messaging = { openNotification(message: unknown): Promise<void> };
+    const driver = (window as { __TVK_PUSH__?: { messaging?: Messaging } }).__TVK_PUSH__;
+    void driver?.messaging?.openNotification({
+      data: { notificationType: '6', landingType: '10', resourceID },
+    });
+  }, String(id));
   await page.waitForSelector(screen('ChatGroupView'));
+}
+
+async function openGroup(id: number): Promise<Page> {
+  const page = await harness.open({ persisted: signedIn });
+  await page.waitForSelector(screen('PublicHome'));
+  await tapGroupNotification(page, id);
   return page;
 }
 
@@ -229,13 +239,6 @@ async function openGroupThrough(
   // From a fresh start, so that every chat connection goes through the route.
   await page.reload();
   await page.waitForSelector(screen('PublicHome'));
-  await page.evaluate(() => {
-    type Messaging = { openNotification(message: unknown): Promise<void> };
-    const driver = (window as { __TVK_PUSH__?: { messaging?: Messaging } }).__TVK_PUSH__;
-    void driver?.messaging?.openNotification({
-      data: { notificationType: '6', landingType: '10', resourceID: '611' },
-    });
-  });
-  await page.waitForSelector(screen('ChatGroupView'));
+  await tapGroupNotification(page, 611);
   return page;
 }

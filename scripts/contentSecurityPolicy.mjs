@@ -13,7 +13,8 @@ const DIRECTIVES = {
   'img-src': ["'self'", 'data:', 'blob:', 'https:', ...LOOPBACK],
   'media-src': ["'self'", 'data:', 'blob:', 'https:', ...LOOPBACK],
   'font-src': ["'self'", 'data:'],
-  'connect-src': ["'self'", 'https:', 'wss:', ...LOOPBACK, ...LOOPBACK_SOCKETS],
+  // blob: lets an upload read a file the page itself picked or made (it cannot reach out).
+  'connect-src': ["'self'", 'blob:', 'https:', 'wss:', ...LOOPBACK, ...LOOPBACK_SOCKETS],
   'frame-src': ['https:', ...LOOPBACK],
   'worker-src': ["'self'", 'blob:'],
   'object-src': ["'none'"],
