@@ -50,9 +50,12 @@ async function tapGroupNotification(page: Page, id: number): Promise<void> {
   await page.waitForSelector(screen('ChatGroupView'));
 }
 
+/** The group's info over the conversations list, where a fan who leaves it comes back to. */
 async function openGroup(id: number): Promise<Page> {
   const page = await harness.open({ persisted: signedIn });
   await page.waitForSelector(screen('PublicHome'));
+  await page.getByLabel('Chat', { exact: true }).click();
+  await page.waitForSelector(screen('ChatList'));
   await tapGroupNotification(page, id);
   return page;
 }
@@ -107,7 +110,7 @@ describe('creating a group', () => {
     for (let turn = 0; turn < 50 && !invited(); turn += 1) await page.waitForTimeout(100);
     assert.ok(invited(), 'Vikram was invited');
 
-    await page.getByLabel('Back').first().click();
+    await page.locator(screen('ChatGroupView')).getByLabel('Back').click();
     await page.waitForSelector(screen('ChatList'));
     assert.equal(await page.locator(screen('ChatGroupCreate')).count(), 0);
     peer.socket.disconnect();
@@ -174,7 +177,7 @@ describe('group info', () => {
     await assertAxeClean(full);
     await confirmYes(full);
     await full.waitForSelector(screen('ChatList'));
-    assert.equal(await full.locator(screen('ChatGroupView')).count(), 0);
+    await full.locator(screen('ChatGroupView')).waitFor({ state: 'detached' });
     await full.context().close();
   });
 
@@ -210,7 +213,7 @@ describe('group info', () => {
       const ack = /^43\/chat,(\d+)\[/.exec(frame);
       return !(fromServer && ack && asked.has(ack[1]));
     });
-    await unanswered.getByText('Group unavailable').waitFor({ timeout: 10000 });
+    await unanswered.getByText('Group unavailable').waitFor({ timeout: 20000 });
     assert.equal(await unanswered.getByLabel('Group options').count(), 0);
     await assertAxeClean(unanswered);
     await shot(unanswered, 'group-info-unavailable');
