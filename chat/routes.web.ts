@@ -11,4 +11,16 @@ export const chatScreens: ScreenMap<ChatParamList> = {
   ChatList: lazyScreen(() => import('./ChatList')),
   ChatUserMessage: lazyScreen(() => import('./UserView'), { early: true }),
   ChatGroupMessage: lazyScreen(() => import('./GroupMessage'), { early: true }),
+  ChatGroupCreate: lazyScreen(() =>
+    import('./group/GroupForm').then((m) => ({ default: m.GroupCreate })),
+  ),
+  ChatGroupEdit: lazyScreen(() =>
+    import('./group/GroupForm').then((m) => ({ default: m.GroupEdit })),
+  ),
+  ChatGroupMemberInvite: lazyScreen(() =>
+    import('./group/MemberInvite').then((m) => ({ default: m.GroupMemberInvite })),
+  ),
+  ChatGroupView: lazyScreen(() =>
+    import('./group/GroupView').then((m) => ({ default: m.GroupView })),
+  ),
 };

@@ -67,6 +67,8 @@ export function useChatSocketGate(
     };
   }, [navigation, routeKey]);
 
+  // Checked inside the store's notification, so the screen has stepped back before the action
+  // that removed the group goes on (a delete then replaces the screen that was beneath).
   const groupKey = options.groupId === undefined ? undefined : String(options.groupId);
   useEffect(() => {
     if (groupKey === undefined) return undefined;

@@ -1,5 +1,6 @@
 import type { ChatSeed, ChatSeedMessage } from './chat/world';
 import chatSeed from './seed/chat.json';
+import groupSeed from './seed/chatGroups.json';
 import statusSeed from './seed/chatStatuses.json';
 
 const MINUTE = 60 * 1000;
@@ -44,7 +45,11 @@ export interface ChatOnlyFan {
 export function seededConversations(
   start = Date.now(),
 ): Pick<ChatSeed, 'pairs' | 'groups' | 'messages' | 'tokens'> & { fans: ChatOnlyFan[] } {
-  const seeded = [...chatSeed.messages, ...statusSeed.messages] as SeededMessage[];
+  const seeded = [
+    ...chatSeed.messages,
+    ...statusSeed.messages,
+    ...groupSeed.messages,
+  ] as SeededMessage[];
   // In time order, as the server keeps them: pages and summaries read the list from its end.
   const messages = seeded
     .map(({ daysAgo, minutesAgo, minute, ...message }) => ({
@@ -54,7 +59,7 @@ export function seededConversations(
     .sort((a, b) => a.timestamp - b.timestamp);
   return {
     pairs: [...chatSeed.pairs, ...statusSeed.pairs] as ChatSeed['pairs'],
-    groups: [...chatSeed.groups, ...statusSeed.groups],
+    groups: [...chatSeed.groups, ...statusSeed.groups, ...groupSeed.groups],
     messages,
     tokens: statusSeed.tokens,
     fans: statusSeed.users,

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Express } from 'express';
+import { Router, type Express } from 'express';
 
 import { apiRoutes } from './api';
 import { cdnRoutes } from './cdn';
@@ -76,6 +76,7 @@ function mountService(
   settings: DevSettings,
 ): Unmount | undefined {
   let unmount: Unmount | undefined;
+  const chatRoutes = Router();
   const routes = (app: Express) => {
     if (name === 'config') configRoutes(world, settings)(app);
     else if (name === 'api') apiRoutes(world, settings)(app);
@@ -87,11 +88,14 @@ function mountService(
     else if (name === 'score') unmount = mountScore(app, world);
     else if (name === 'shop') unmount = mountShop(app, world, settings);
     else if (name === 'site') siteRoutes(app);
-    else if (name === 'chat') chatMediaRoutes(app, chatMedia(world));
+    else if (name === 'chat') {
+      chatMediaRoutes(app, chatMedia(world));
+      app.use(chatRoutes);
+    }
   };
   server.on('request', createServiceApp(routes));
   // The socket server wraps the request listener above and takes over its own path.
-  if (name === 'chat') unmount = mountChat(server, world);
+  if (name === 'chat') unmount = mountChat(server, world, chatRoutes);
   return unmount;
 }
 

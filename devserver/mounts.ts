@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import type { Express } from 'express';
+import type { Express, Router } from 'express';
 
 import {
   createChatServer,
@@ -10,6 +10,7 @@ import {
   type ChatSeed,
   type ChatWorld,
 } from './chat';
+import { chatHttpRoutes } from './chat/http';
 import type { ChatMediaOptions } from './chat/media';
 import { seededConversations } from './chatSeed';
 import { mountRooms } from './live/rooms';
@@ -91,10 +92,11 @@ export function chatWorldOf(world: World): ChatWorld | undefined {
   return chatWorlds.get(world);
 }
 
-/** The chat server ("/chat" namespace on path "/io") on the chat origin. */
-export function mountChat(server: Server, world: World): Unmount {
+/** The chat server ("/chat" namespace on path "/io", HTTP under "/chat") on the chat origin. */
+export function mountChat(server: Server, world: World, routes: Router): Unmount {
   const chatWorld = createChatWorld(chatSeedFrom(world));
   chatWorlds.set(world, chatWorld);
+  routes.use(chatHttpRoutes(chatWorld, world));
   const chat = createChatServer({ httpServer: server, world: chatWorld });
   const unmountRooms = mountRooms(chat.io, world);
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));

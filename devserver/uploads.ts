@@ -11,9 +11,6 @@ export interface StoredUpload {
   owner?: string;
 }
 
-/** Where received files go: the store and the CDN that serves it. */
-export type UploadFiles = { uploads: Map<string, StoredUpload>; origins: { cdn: string } };
-
 /** A received file: where the CDN now serves it, and what the client called it. */
 export interface ReceivedFile {
   /** The form field it came in. */
@@ -24,6 +21,9 @@ export interface ReceivedFile {
   size: number;
   fileName: string;
 }
+
+/** Where forms keep their files: a store (the world's), and the CDN that serves it. */
+export type UploadStore = { uploads: Map<string, StoredUpload>; origins: { cdn: string } };
 
 export interface MultipartForm {
   fields: Record<string, string>;
@@ -61,7 +61,7 @@ export const isMultipart = (req: IncomingMessage): boolean =>
   /^multipart\/form-data\s*;/i.test(req.headers['content-type'] ?? '');
 
 /** Reads a multipart form, storing its files in the world's upload store. */
-export function readMultipart(req: IncomingMessage, world: UploadFiles): Promise<MultipartForm> {
+export function readMultipart(req: IncomingMessage, world: UploadStore): Promise<MultipartForm> {
   return new Promise((resolve, reject) => {
     const form: MultipartForm = { fields: {}, files: {}, fileList: [], parts: [] };
     const kept: string[] = [];

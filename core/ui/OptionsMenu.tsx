@@ -16,6 +16,8 @@ export interface OptionsMenuProps {
   hitSlop?: Insets;
   onOpen?: () => void;
   onClose?: () => void;
+  /** The options box's width (150 by default). */
+  width?: number;
   testID?: string;
   /** The trigger, e.g. a three-dot icon. */
   children: ReactNode;
@@ -26,7 +28,7 @@ export interface OptionsMenuProps {
  * reaches the popup itself, so a caller can open or close it from code.
  */
 export const OptionsMenu = forwardRef<Menu, OptionsMenuProps>(function OptionsMenu(
-  { choices, labels, onSelect, label, hitSlop, onOpen, onClose, testID, children },
+  { choices, labels, onSelect, label, hitSlop, onOpen, onClose, width, testID, children },
   ref,
 ) {
   return (
@@ -46,7 +48,9 @@ export const OptionsMenu = forwardRef<Menu, OptionsMenuProps>(function OptionsMe
       >
         {children}
       </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+      <MenuOptions
+        customStyles={{ optionsContainer: width ? [styles.options, { width }] : styles.options }}
+      >
         {choices.map((choice) => (
           <MenuOption key={choice} value={choice} style={styles.option}>
             <Text style={styles.label}>{labels[choice]}</Text>

@@ -25,14 +25,35 @@ const NOT_MEMBER = refusal('NOT_MEMBER', 'You are not a member of this group.');
 
 const memberOf = (group: ChatGroupRecord, id: string) =>
   group.members.find((member) => member.userID === id);
-const isAdmin = (group: ChatGroupRecord, id: string) => memberOf(group, id)?.type === 'ADMIN';
+export const isAdmin = (group: ChatGroupRecord, id: string) =>
+  memberOf(group, id)?.type === 'ADMIN';
 const isFull = (world: ChatWorld, group: ChatGroupRecord) =>
-  group.members.length + group.invited.length >= world.maxGroupMembers;
+  group.members.length + group.invited.length >= (group.maxMembers ?? world.maxGroupMembers);
 const without = (ids: string[], id: string) => ids.filter((other) => other !== id);
 const everyone = (group: ChatGroupRecord) => [
   ...group.members.map((member) => member.userID),
   ...group.invited,
 ];
+
+/** A group's name and description as the app sends them. */
+export interface GroupFields {
+  name: string;
+  description: string;
+}
+
+const FIELD_LIMITS = { name: 25, description: 500 } as const;
+
+/** A message per field that is missing, not a text or too long; nothing when all hold. */
+export function groupFieldsProblems(body: unknown): Record<string, string> | undefined {
+  const problems: Record<string, string> = {};
+  for (const [field, limit] of Object.entries(FIELD_LIMITS)) {
+    const value = isRecord(body) ? body[field] : undefined;
+    if (typeof value !== 'string' || value.length < 1 || value.length > limit) {
+      problems[field] = `The group ${field} must be 1 to ${limit} characters long.`;
+    }
+  }
+  return Object.keys(problems).length > 0 ? problems : undefined;
+}
 
 /** The groups in which the fan is a member or invited. */
 export function viewerGroups(world: ChatWorld, viewer: string): ChatGroupRecord[] {
@@ -44,7 +65,7 @@ export function viewerGroups(world: ChatWorld, viewer: string): ChatGroupRecord[
 /** A group as one fan sees it: his member status, preference and, for members, the counts. */
 export function groupView(world: ChatWorld, group: ChatGroupRecord, viewer: string) {
   const member = memberOf(group, viewer);
-  const { members, invited: _invited, requests, ...fields } = group;
+  const { members, invited: _invited, requests, maxMembers: _limit, ...fields } = group;
   return {
     ...fields,
     memberStatus: member ? '1' : group.invited.includes(viewer) ? '2' : '0',

@@ -2,11 +2,11 @@ import type { Express } from 'express';
 
 import { serviceTokens } from '../config/answer';
 import { sendError } from '../http';
-import { isMultipart, readMultipart, UploadError, type UploadFiles } from '../uploads';
+import { isMultipart, readMultipart, UploadError, type UploadStore } from '../uploads';
 
 export interface ChatMediaOptions {
   /** The store the CDN serves uploads from. */
-  files: UploadFiles;
+  files: UploadStore;
   /** The fan of a live session token, or nothing. */
   userOfToken: (token: string) => string | number | undefined;
 }

@@ -1,9 +1,14 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { Express } from 'express';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { createServiceApp } from '../http';
+import type { UploadStore } from '../uploads';
+
+import { chatHttpRoutes } from './http';
+
 import { CHAT_NAMESPACE, CHAT_PATH, CHAT_PING, createChatServer, type ChatServer } from './index';
 import { chatMediaRoutes } from './media';
 import { createChatWorld, reseedChatWorld, type ChatSeed, type ChatWorld, type Id } from './world';
@@ -13,6 +18,17 @@ export interface Logged {
   userID: string;
   event: string;
   payload: Record<string, unknown>;
+}
+
+/** An HTTP request the server answered, as the test sees it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+  /** A multipart form's part names, in order. */
+  parts?: string[];
+  status: number;
 }
 
 /** Another fan's own connection, for the other side of a conversation. */
@@ -30,6 +46,10 @@ export interface TestChatServer {
   server: ChatServer;
   /** Every event the server received, in order. */
   received: Logged[];
+  /** Every HTTP request it answered, in order. */
+  httpReceived: LoggedRequest[];
+  /** The files its forms delivered, served as if by "http://cdn.test/media/". */
+  uploads: UploadStore;
   reseed: (seed: ChatSeed) => void;
   peer: (token: string, userID: Id) => Promise<Peer>;
   /** Stops the server (every connection drops) and starts it again on its port, world kept. */
@@ -56,28 +76,41 @@ function stopServer(httpServer: HttpServer, server: ChatServer): Promise<void> {
   return new Promise((resolve) => httpServer.close(() => resolve()));
 }
 
-/** Starts the chat server on 127.0.0.1 with a free port. */
+/** Starts the chat server, its socket and its HTTP side, on 127.0.0.1 with a free port. */
 export async function startChatServer(
   seed: ChatSeed,
   options: TestChatOptions = {},
 ): Promise<TestChatServer> {
   const world = createChatWorld(seed);
   const received: Logged[] = [];
-  const start = async (port: number) => {
-    // The chat origin's picture upload too, against the chat world's sessions.
-    const httpServer = createServer(
-      createServiceApp((app) =>
-        chatMediaRoutes(app, {
-          files: {
-            get uploads() {
-              return world.uploads;
-            },
-            origins: { cdn: 'http://cdn.test' },
-          },
-          userOfToken: (token) => world.tokens.get(token),
+  const httpReceived: LoggedRequest[] = [];
+  // One store for the group covers and the pictures of messages: the chat world's.
+  const uploads: UploadStore = {
+    get uploads() {
+      return world.uploads;
+    },
+    origins: { cdn: 'http://cdn.test' },
+  };
+  const routes = (app: Express) => {
+    // Logged once answered, with the body as the routes read it (multipart parts included).
+    app.use((req, res, next) => {
+      res.on('finish', () =>
+        httpReceived.push({
+          method: req.method,
+          path: req.path,
+          headers: req.headers,
+          body: req.body as unknown,
+          parts: res.locals.parts as string[] | undefined,
+          status: res.statusCode,
         }),
-      ),
-    );
+      );
+      next();
+    });
+    app.use(chatHttpRoutes(world, uploads));
+    chatMediaRoutes(app, { files: uploads, userOfToken: (token) => world.tokens.get(token) });
+  };
+  const start = async (port: number) => {
+    const httpServer = createServer(createServiceApp(routes));
     const server = createChatServer({ httpServer, world, ping: options.ping ?? CHAT_PING });
     server.chat.on('connection', (socket) => {
       socket.onAny((event: string, payload: Record<string, unknown>) =>
@@ -126,6 +159,8 @@ export async function startChatServer(
     world,
     server: running.server,
     received,
+    httpReceived,
+    uploads,
     reseed: (next) => reseedChatWorld(world, next),
     peer,
     restart: async (downFor = 0) => {

@@ -38,6 +38,8 @@ export interface ChatGroupRecord {
   members: ChatGroupMember[];
   invited: string[];
   requests: string[];
+  /** A limit of this group's own, below the server's. */
+  maxMembers?: number;
 }
 
 export interface ChatWorld {
@@ -82,6 +84,9 @@ export interface ChatSeedGroup {
   members?: Id[];
   invited?: Id[];
   requests?: Id[];
+  maxMembers?: number;
+  /** The creator, when he is not the first admin (he may have left). */
+  createdBy?: Id;
 }
 
 export interface ChatSeed {
@@ -142,7 +147,7 @@ function seedGroup(seed: ChatSeedGroup): ChatGroupRecord {
     name: seed.name,
     description: seed.description ?? '',
     CDNIcon: seed.CDNIcon ?? '',
-    createdBy: seed.admins[0],
+    createdBy: seed.createdBy ?? seed.admins[0],
     createdAt: seed.createdAt ?? Date.now(),
     members: [
       ...admins.map((userID) => ({ userID, type: 'ADMIN' as const, mute: false })),
@@ -150,6 +155,7 @@ function seedGroup(seed: ChatSeedGroup): ChatGroupRecord {
     ],
     invited: (seed.invited ?? []).map(String),
     requests: (seed.requests ?? []).map(String),
+    ...(seed.maxMembers === undefined ? {} : { maxMembers: seed.maxMembers }),
   };
 }
 

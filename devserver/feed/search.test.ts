@@ -133,6 +133,9 @@ describe('site search', () => {
     expect(body.groups!.records.map((group) => [group.id, group.memberStatus])).toEqual([
       [601, '1'],
       [602, '1'],
+      [611, '1'],
+      [612, '1'],
+      [613, '1'],
     ]);
   });
 

@@ -35,6 +35,8 @@ export function Toggle({
     <Button
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The web reads the state from its own attribute.
+      aria-checked={checked}
       {...rest}
       style={[styles.row, style]}
       onPress={() => onChange?.(!checked)}
