@@ -1,5 +1,6 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
 import ProductListScreen from '@/shop/screens/ProductList';
+import ProductViewScreen from '@/shop/screens/ProductView';
 import ShopScreen from '@/shop/screens/Shop';
 import ShopViewScreen from '@/shop/screens/ShopView';
 import type { PartnerId } from '@/shop/services/records';
@@ -9,10 +10,12 @@ export type ShopParamList = {
   PublicShop: undefined;
   PublicProductList: undefined;
   PublicShopView: { id: PartnerId };
+  PublicProductView: { id: PartnerId };
 };
 
 export const shopScreens: ScreenMap<ShopParamList> = {
   PublicShop: ShopScreen,
   PublicProductList: ProductListScreen,
   PublicShopView: ShopViewScreen,
+  PublicProductView: ProductViewScreen,
 };
