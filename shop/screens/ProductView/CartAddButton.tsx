@@ -27,6 +27,7 @@ export function CartAddButton({ product, onSave }: CartAddButtonProps) {
         <Text style={[panelStyles.label, styles.label]}>Qty</Text>
         <Stepper
           name="packs"
+          testID="pack-count"
           count={count}
           onMinus={() => setCount((now) => Math.max(1, now - 1))}
           onPlus={() => setCount((now) => (now + 1 <= limit ? now + 1 : now))}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
 
 import { sameCode } from '@/core/services/enums';
@@ -30,6 +30,7 @@ function ItemView({ item, values, increaseQty, decreaseQty }: ItemProps) {
       <Text style={styles.name}>{item.MER_NAME}</Text>
       <Stepper
         name={item.MER_NAME}
+        testID={`units-${String(item.MER_ID)}`}
         count={unitsOf(values, item.MER_ID)}
         onMinus={() => decreaseQty(item.MER_ID)}
         onPlus={() => increaseQty(item.MER_ID, item)}
@@ -56,7 +57,8 @@ export function CustomizePack(props: CustomizePackProps) {
   const { product, cartProducts, values, visibleCustomization, toggleCustomization } = props;
   const inBag = cartProducts.some((line) => sameCode(line.id, product.MER_ID));
   const judged = useRef<boolean | undefined>(undefined);
-  useEffect(() => {
+  // Before the screen's own opening step runs, so the two never toggle the panel twice.
+  useLayoutEffect(() => {
     if (judged.current === inBag) return;
     judged.current = inBag;
     if (inBag !== visibleCustomization) toggleCustomization();

@@ -10,10 +10,11 @@ interface StepperProps {
   count: number;
   onMinus: () => void;
   onPlus: () => void;
+  testID: string;
 }
 
 /** A count between a minus and a plus button. */
-export function Stepper({ name, count, onMinus, onPlus }: StepperProps) {
+export function Stepper({ name, count, onMinus, onPlus, testID }: StepperProps) {
   return (
     <View style={panelStyles.stepper}>
       <Button
@@ -24,7 +25,7 @@ export function Stepper({ name, count, onMinus, onPlus }: StepperProps) {
       >
         <Icon type="Entypo" name="minus" style={panelStyles.stepIcon} />
       </Button>
-      <Text style={panelStyles.count} aria-label={`${name} ${count}`}>
+      <Text style={panelStyles.count} testID={testID}>
         {count}
       </Text>
       <Button

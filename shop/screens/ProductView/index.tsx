@@ -124,9 +124,9 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
     const products = [list[at], ...list.slice(0, at), ...list.slice(at + 1)];
     await this.apply({ products, fetching: false });
     await this.resetPack();
-    if (this.props.cartProducts.some((line) => sameCode(line.id, product?.MER_ID))) {
-      this.toggleCustomization();
-    }
+    // The flavour panel may have shown itself already on its first drawing.
+    const inBag = this.props.cartProducts.some((line) => sameCode(line.id, product?.MER_ID));
+    if (inBag && !this.state.visibleCustomization) this.toggleCustomization();
   }
 
   resetPack = () =>
