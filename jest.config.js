@@ -51,7 +51,9 @@ const zoneDependent = [
   '<rootDir>/match/screens/Fixtures/**/*.test.ts?(x)',
   '<rootDir>/match/components/*.test.tsx',
   '<rootDir>/chat/ChatList.test.tsx',
+  '<rootDir>/chat/conversation/ConversationView.test.tsx',
   '<rootDir>/devserver/chatSeed.test.ts',
+  '<rootDir>/people/profile/profile.test.ts',
 ];
 
 const WEB_TESTS = '**/*.web.test.ts?(x)';

@@ -291,8 +291,9 @@ describe('landing route', () => {
     pushTesting.initialNotification = { data: { notificationType: '2', groupID: '44' } };
     dynamicLinksTesting.initialLink = 'videvu://videvu/post/981';
     await launch({ setting: storedConfig() });
-    await until(() => onScreen('ChatGroupMessage'));
-    expect(screen.getByText('{"id":"44"}')).toBeTruthy();
+    // The group conversation is a real screen now: a guest sees its sign-in prompt.
+    await until(() => getCurrentRoute() === 'ChatGroupMessage');
+    expect(getLandingScreen()).toEqual({ routeName: 'ChatGroupMessage', params: { id: '44' } });
   });
 
   it('takes the link when the notification gives no route', async () => {

@@ -10,6 +10,7 @@ import { accountScreens, type AccountParamList } from '@/account/routes';
 import { chatScreens, type ChatParamList } from '@/chat/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
+import { liveScreens, type LiveParamList } from '@/live/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 import { peopleScreens, type PeopleParamList } from '@/people/routes';
 import { postScreens, type PostParamList } from '@/post/routes';
@@ -23,7 +24,8 @@ type AreaParamLists = MatchParamList &
   ShopParamList &
   PeopleParamList &
   PostParamList &
-  ChatParamList;
+  ChatParamList &
+  LiveParamList;
 
 export const areaScreens = {
   ...matchScreens,
@@ -33,6 +35,7 @@ export const areaScreens = {
   ...peopleScreens,
   ...postScreens,
   ...chatScreens,
+  ...liveScreens,
 };
 
 /** The routes inside the side drawer. */

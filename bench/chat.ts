@@ -24,6 +24,8 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { fixtureSeed, startChatServer, tokenOf, waitFor } from '@/devserver/chat/testing';
 
+import { median, ms, quantile } from './figures';
+
 const ME = 1001;
 const PARTNER = 1002;
 const WARM_UP = 30;
@@ -32,13 +34,6 @@ const SIZES = [100, 1000, 10000];
 const SLICE_RUNS = 200;
 
 jest.setTimeout(120000);
-
-const median = (values: number[]) => quantile(values, 0.5);
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 /** Resolves when the outbox is empty again, i.e. the server acknowledged what was sent. */
 function acknowledged(): Promise<void> {

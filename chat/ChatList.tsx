@@ -121,7 +121,7 @@ function ChatUI({ route }: ScreenProps<'ChatList'>) {
   // eslint-disable-next-line eqeqeq
   const canCreate = groupChat == 1;
   return (
-    <Container>
+    <Container testID="screen-ChatList">
       <DarkStatusBar />
       <Header
         leftType="back"
@@ -130,7 +130,11 @@ function ChatUI({ route }: ScreenProps<'ChatList'>) {
         titleAlign="left"
         rightContent={
           canCreate ? (
-            <Button onPress={openGroupCreate} accessibilityLabel="Create a group">
+            <Button
+              onPress={openGroupCreate}
+              accessibilityLabel="Create a group"
+              style={styles.createButton}
+            >
               <Icon type="MaterialIcons" name="group-add" style={styles.createIcon} aria-hidden />
             </Button>
           ) : null
@@ -191,6 +195,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: FAMILY.CHIRP_MEDIUM, fontSize: SIZE.SIZE_12, color: COLOR.LIGHT },
+  createButton: { paddingHorizontal: 12, paddingVertical: 8 },
   createIcon: { fontSize: 20, width: 20, height: 20, color: COLOR.LIGHT },
   empty: {
     margin: 30,
@@ -202,3 +207,4 @@ const styles = StyleSheet.create({
   },
   link: { color: COLOR.RED },
 });
+export default Chat;

@@ -8,7 +8,7 @@ import {
   removeSocketListeners,
 } from '@/core/services/chatSocket';
 import { goBack } from '@/core/services/navigation';
-import { useAppSelector } from '@/core/state/hooks';
+import { store } from '@/core/state/store';
 import type { ChatId } from '@/core/state/chatRecords';
 
 export interface ChatSocketGateOptions {
@@ -68,12 +68,16 @@ export function useChatSocketGate(
   }, [navigation, routeKey]);
 
   const groupKey = options.groupId === undefined ? undefined : String(options.groupId);
-  const present = useAppSelector((state) =>
-    groupKey === undefined ? false : groupKey in state.chat.groupIds,
-  );
-  const wasPresent = useRef(present);
   useEffect(() => {
-    if (wasPresent.current && !present && focussed.current) goBack();
-    wasPresent.current = present;
-  }, [present]);
+    if (groupKey === undefined) return undefined;
+    const isPresent = () => groupKey in store.getState().chat.groupIds;
+    let present = isPresent();
+    // Read at the store change itself, not after the next render: the screen steps back before
+    // any navigation that the same change sets off (such as the conversations list after Leave).
+    return store.subscribe(() => {
+      const now = isPresent();
+      if (present && !now && focussed.current) goBack();
+      present = now;
+    });
+  }, [groupKey]);
 }

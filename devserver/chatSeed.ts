@@ -1,5 +1,6 @@
 import type { ChatSeed, ChatSeedMessage } from './chat/world';
 import chatSeed from './seed/chat.json';
+import statusSeed from './seed/chatStatuses.json';
 
 const MINUTE = 60 * 1000;
 
@@ -8,6 +9,8 @@ interface SeededMessage extends Omit<ChatSeedMessage, 'timestamp'> {
   daysAgo: number;
   /** Today's messages only: minutes before the start, kept inside today. */
   minutesAgo?: number;
+  /** Older messages only: minutes after noon of their day, so a day holds them in order. */
+  minute?: number;
 }
 
 /**
@@ -22,23 +25,38 @@ export function seededTime(message: SeededMessage, start: number): number {
   }
   const day = new Date(midnight);
   day.setDate(day.getDate() - message.daysAgo);
-  day.setHours(12);
+  day.setHours(12, message.minute ?? 0);
   return day.getTime();
 }
 
-/** Conversations, groups and messages of the seeded fans. */
+/** Fans who exist only on the chat server, as partners in every chat status and group members. */
+export interface ChatOnlyFan {
+  userID: number;
+  name: string;
+  /** A picture of the CDN's media, or empty. */
+  picture: string;
+}
+
+/**
+ * Conversations, groups and messages of the seeded fans, with the chat-only fans and their
+ * session tokens (for the other side of a conversation in tests).
+ */
 export function seededConversations(
   start = Date.now(),
-): Pick<ChatSeed, 'pairs' | 'groups' | 'messages'> {
-  const messages = (chatSeed.messages as SeededMessage[]).map(
-    ({ daysAgo, minutesAgo, ...message }) => ({
+): Pick<ChatSeed, 'pairs' | 'groups' | 'messages' | 'tokens'> & { fans: ChatOnlyFan[] } {
+  const seeded = [...chatSeed.messages, ...statusSeed.messages] as SeededMessage[];
+  // In time order, as the server keeps them: pages and summaries read the list from its end.
+  const messages = seeded
+    .map(({ daysAgo, minutesAgo, minute, ...message }) => ({
       ...message,
-      timestamp: seededTime({ daysAgo, minutesAgo, ...message }, start),
-    }),
-  );
+      timestamp: seededTime({ daysAgo, minutesAgo, minute, ...message }, start),
+    }))
+    .sort((a, b) => a.timestamp - b.timestamp);
   return {
-    pairs: chatSeed.pairs as ChatSeed['pairs'],
-    groups: chatSeed.groups,
+    pairs: [...chatSeed.pairs, ...statusSeed.pairs] as ChatSeed['pairs'],
+    groups: [...chatSeed.groups, ...statusSeed.groups],
     messages,
+    tokens: statusSeed.tokens,
+    fans: statusSeed.users,
   };
 }

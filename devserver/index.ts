@@ -5,10 +5,12 @@ import type { Express } from 'express';
 
 import { apiRoutes } from './api';
 import { cdnRoutes } from './cdn';
+import { liveStreamRoutes } from './live/golive';
 import { configRoutes } from './config';
 import { fitnessRoutes } from './fitness';
 import { createServiceApp } from './http';
-import { mountChat, mountScore, type Unmount } from './mounts';
+import { chatMediaRoutes } from './chat/media';
+import { chatMedia, mountChat, mountScore, type Unmount } from './mounts';
 import {
   HOST,
   resolvePorts,
@@ -78,11 +80,14 @@ function mountService(
     if (name === 'config') configRoutes(world, settings)(app);
     else if (name === 'api') apiRoutes(world, settings)(app);
     else if (name === 'ticket') ticketRoutes(world)(app);
-    else if (name === 'cdn') cdnRoutes(app, world);
-    else if (name === 'fitness') fitnessRoutes(world)(app);
+    else if (name === 'cdn') {
+      cdnRoutes(app, world);
+      liveStreamRoutes(app, world);
+    } else if (name === 'fitness') fitnessRoutes(world)(app);
     else if (name === 'score') unmount = mountScore(app, world);
     else if (name === 'shop') unmount = mountShop(app, world, settings);
     else if (name === 'site') siteRoutes(app);
+    else if (name === 'chat') chatMediaRoutes(app, chatMedia(world));
   };
   server.on('request', createServiceApp(routes));
   // The socket server wraps the request listener above and takes over its own path.

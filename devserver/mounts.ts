@@ -4,9 +4,11 @@ import path from 'node:path';
 import type { Express } from 'express';
 
 import { createChatServer, createChatWorld, reseedChatWorld, type ChatSeed } from './chat';
+import type { ChatMediaOptions } from './chat/media';
 import { seededConversations } from './chatSeed';
+import { mountRooms } from './live/rooms';
 import { createScoreFiles } from './score';
-import type { World } from './world';
+import { fanOfToken, type World } from './world';
 
 /** What a service mounted from its own module gives back for shutdown. */
 export type Unmount = () => Promise<void> | void;
@@ -33,16 +35,26 @@ function chatWhitelist(world: World): Map<string, string[]> {
 export function chatSeedFrom(world: World): ChatSeed {
   const conversations = seededConversations();
   return {
-    users: [...world.fans.values()].map((fan) => ({
-      userID: fan.userID,
-      name: fan.displayName,
-      profilePic: fan.profilePicURL,
-    })),
-    tokens: Object.fromEntries(
-      [...world.sessions.values()]
-        .filter((session) => !session.expired)
-        .map((session) => [session.token, session.userID]),
-    ),
+    users: [
+      ...[...world.fans.values()].map((fan) => ({
+        userID: fan.userID,
+        name: fan.displayName,
+        profilePic: fan.profilePicURL,
+      })),
+      ...conversations.fans.map((fan) => ({
+        userID: fan.userID,
+        name: fan.name,
+        profilePic: fan.picture ? `${world.origins.cdn}/media/${fan.picture}` : '',
+      })),
+    ],
+    tokens: {
+      ...conversations.tokens,
+      ...Object.fromEntries(
+        [...world.sessions.values()]
+          .filter((session) => !session.expired)
+          .map((session) => [session.token, session.userID]),
+      ),
+    },
     whitelist: Object.fromEntries(chatWhitelist(world)),
     pairs: [
       ...(conversations.pairs ?? []),
@@ -54,6 +66,15 @@ export function chatSeedFrom(world: World): ChatSeed {
     groups: conversations.groups,
     messages: conversations.messages,
     mediaBaseURL: `${world.origins.cdn}/media`,
+    uploads: world.uploads,
+  };
+}
+
+/** The chat origin's picture upload: pictures go to the store the CDN serves. */
+export function chatMedia(world: World): ChatMediaOptions {
+  return {
+    files: world,
+    userOfToken: (token) => fanOfToken(world, token)?.userID,
   };
 }
 
@@ -61,6 +82,7 @@ export function chatSeedFrom(world: World): ChatSeed {
 export function mountChat(server: Server, world: World): Unmount {
   const chatWorld = createChatWorld(chatSeedFrom(world));
   const chat = createChatServer({ httpServer: server, world: chatWorld });
+  const unmountRooms = mountRooms(chat.io, world);
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
   // An ended session loses its open sockets too, not only future handshakes.
   const endSession = (token: string) => {
@@ -79,6 +101,7 @@ export function mountChat(server: Server, world: World): Unmount {
     world.events.off('reset', reseed);
     world.events.off('session-ended', endSession);
     world.events.off('follows-changed', followsChanged);
+    unmountRooms();
     chat.close();
   };
 }

@@ -3,13 +3,16 @@ import type { IncomingMessage } from 'node:http';
 
 import busboy from 'busboy';
 
-import type { World } from './world';
-
 /** A file kept in memory until the next reset; the CDN serves it under "/media/<name>". */
 export interface StoredUpload {
   type: string;
   data: Buffer;
+  /** The uploader's user id, where a service lets only him use the file. */
+  owner?: string;
 }
+
+/** Where received files go: the store and the CDN that serves it. */
+export type UploadFiles = { uploads: Map<string, StoredUpload>; origins: { cdn: string } };
 
 /** A received file: where the CDN now serves it, and what the client called it. */
 export interface ReceivedFile {
@@ -53,7 +56,7 @@ export const isMultipart = (req: IncomingMessage): boolean =>
   /^multipart\/form-data\s*;/i.test(req.headers['content-type'] ?? '');
 
 /** Reads a multipart form, storing its files in the world's upload store. */
-export function readMultipart(req: IncomingMessage, world: World): Promise<MultipartForm> {
+export function readMultipart(req: IncomingMessage, world: UploadFiles): Promise<MultipartForm> {
   return new Promise((resolve, reject) => {
     const form: MultipartForm = { fields: {}, files: {}, parts: [] };
     const kept: string[] = [];

@@ -177,6 +177,8 @@ export function createWorld(
     events: new EventEmitter(),
     startForceUpgrade: forceUpgrade,
   } as World;
+  // Every service module reseeds itself on "reset": many listeners are expected.
+  world.events.setMaxListeners(50);
   seed(world, scenario);
   return world;
 }

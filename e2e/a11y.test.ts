@@ -139,11 +139,6 @@ async function assertDialogHoldsFocus(
   assert.ok(stops.every(Boolean), 'the focus stays inside the dialog on Tab and Shift+Tab');
 }
 
-// The drawer and the dialogs are checked over the home screen, whose feed cards still nest their
-// author and menu buttons inside the cards' own press areas; the feed list is left out of those
-// scans until the cards are reworked, so that what these checks cover stays enforced.
-const HOME_FEED = ['[data-testid="home-feed"]'];
-
 describe('accessibility', () => {
   it('the guest start: named controls, the app name as title', async () => {
     const page = await harness.open();
@@ -158,7 +153,7 @@ describe('accessibility', () => {
   it('the drawer: skipped while closed, holding the keyboard while open, and back to the menu', async () => {
     const page = await harness.open(openHome);
     await page.waitForSelector(screen('PublicHome'));
-    const closed = await assertScreenSound(page, 'TVK', HOME_FEED);
+    const closed = await assertScreenSound(page, 'TVK');
     assert.ok(
       closed.every((stop) => stop.name !== 'Close menu' && stop.name !== 'Terms & Conditions'),
       'no control of the closed drawer is in the tab order',
@@ -169,7 +164,7 @@ describe('accessibility', () => {
     await page.getByText('Terms & Conditions').waitFor();
     await page.waitForTimeout(600); // the slide-in
     await shot(page, 'a11y-drawer-open');
-    const open = await assertScreenSound(page, 'TVK', HOME_FEED);
+    const open = await assertScreenSound(page, 'TVK');
     const names = open.map((stop) => stop.name);
     for (const name of ['Close menu', 'Merchandise', 'Tickets', 'Kinetra', 'Bar and café']) {
       assert.ok(names.includes(name), `the open drawer offers "${name}"`);
@@ -192,7 +187,7 @@ describe('accessibility', () => {
     });
     assert.equal(focusRing.text, 'Cancel', 'the first control takes the focus');
     assert.equal(focusRing.outline, 'none', 'no focus ring after a tap');
-    await assertDialogHoldsFocus(page, 'Logout', HOME_FEED);
+    await assertDialogHoldsFocus(page, 'Logout');
     const ringWithKeys = await page.evaluate(
       () => getComputedStyle(document.activeElement as HTMLElement).outlineStyle,
     );

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -125,6 +125,7 @@ describe('post cards', () => {
       return found;
     })()`);
     assert.deepEqual(problems, []);
+    await assertAxeClean(page);
     await page.context().close();
   });
 });
@@ -176,6 +177,7 @@ describe('home screen', () => {
     await page.getByText('Vodoziv', { exact: true }).waitFor();
     await page.locator(`${HOME} [data-testid="post-card-6003"]`).first().waitFor();
     await shot(page, 'home-guest');
+    await assertAxeClean(page);
 
     await page.mouse.move(195, 500);
     for (let i = 0; i < 30 && !pages.includes('2'); i += 1) {
@@ -225,6 +227,18 @@ describe('home screen', () => {
     await poll.getByText('Thank you for participating').waitFor();
     await shot(page, 'home-poll-voted');
 
+    await page.context().close();
+  });
+
+  it('opens a hashtag page from a card', async () => {
+    const page = await openHome();
+    const card = await scrollTo(page, `${HOME} [data-testid="post-card-6011"]`);
+    await card.getByRole('link', { name: '#TVK' }).click();
+    const screen = page.locator('[data-testid="screen-PublicHashtagView"]');
+    await screen.getByRole('heading', { name: 'TVK' }).waitFor();
+    await screen.locator('[data-testid^="post-card-"]').first().waitFor();
+    await shot(page, 'hashtag-page');
+    await assertAxeClean(page);
     await page.context().close();
   });
 });

@@ -78,7 +78,7 @@ export function findChromium(): string {
   return found;
 }
 
-// The configuration and shop addresses are build settings, so the web app is built for the ports
+// The configuration, shop and club-site addresses are build settings, so the web app is built for the ports
 // it will use. Journey files run one after another on the same ports (e2e/run.sh), so the build
 // they share is made once and reused while its stamp names the same settings.
 async function buildWeb(settings: Record<string, string>): Promise<void> {
@@ -117,7 +117,14 @@ export async function startHarness(): Promise<Harness> {
   const web = await serveStatic(WEB_DIR);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      // Camera and microphone from fake devices, granted without asking.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   });
   mkdirSync(SHOTS_DIR, { recursive: true });
 
@@ -130,6 +137,7 @@ export async function startHarness(): Promise<Harness> {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         hasTouch: options.touch ?? false,
+        permissions: ['camera', 'microphone'],
       });
       if (options.persisted) {
         // Init scripts run again on every reload (the app's restart): seed the storage only once.

@@ -148,10 +148,71 @@ describe('product page', () => {
     await quantities.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Add to Bag' }).click();
-    await page.waitForSelector(screen('PublicCart'));
-    // The page stays beneath the bag, its header's count already raised.
-    const badge = `${product} [data-testid="bag-badge"]`;
-    assert.equal(await page.locator(badge).textContent(), '2');
+    const bag = page.locator(screen('PublicCart'));
+    await bag.waitFor();
+    await bag.getByLabel('Back', { exact: true }).click();
+    await page.locator(screen('PublicCart')).waitFor({ state: 'detached' });
+    assert.equal(await page.locator(product).getByTestId('bag-badge').textContent(), '2');
     await page.context().close();
   });
+});
+
+/** The catalogue's home jersey bagged once plain and once printed, then the bag opened. */
+async function bagTwoJerseys(page: Page): Promise<void> {
+  await openFromDrawer(page, 'Merchandise');
+  await page.getByText('TVK Home Jersey 2026').first().click();
+  const product = page.locator(screen('PublicShopView'));
+  // Each add opens the bag; back on the product page the printed one follows.
+  await product.getByText('Add to Bag', { exact: true }).click();
+  const bag = page.locator(screen('PublicCart'));
+  await bag.getByText('1 Item', { exact: true }).waitFor();
+  await bag.getByLabel('Back', { exact: true }).click();
+  await product.getByText('Personalise My Jersey', { exact: true }).click();
+  await product.getByLabel('Enter Jersey Name').fill('ASHA');
+  await product.getByLabel('Enter Jersey Number').fill('7');
+  await product.getByText('Save', { exact: true }).click();
+  await product.getByText('Add to Bag', { exact: true }).click();
+  await bag.getByText('2 Item', { exact: true }).waitFor();
+}
+
+describe('bag and checkout', () => {
+  const EMPTY = 'There is no Item in your Cart. Please shop for more items.';
+
+  for (const choice of ['Pay', 'Cancel'] as const) {
+    it(`a fan bags a printed and a plain jersey, presses "${choice}" on the checkout page and finds an empty bag`, async () => {
+      const page = await harness.open(openHome);
+      await bagTwoJerseys(page);
+      const bag = page.locator(screen('PublicCart'));
+      await bag.getByText('2 Item', { exact: true }).waitFor();
+      await bag.getByText('[7 - ASHA]').waitFor();
+      if (choice === 'Pay') {
+        // The product page's "added" toast goes after 1.5 s.
+        await page.waitForTimeout(1800);
+        await shot(page, 'shop-bag');
+        await assertAxeClean(page);
+      }
+
+      await bag.getByText('Proceed to Payment', { exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Checkout' });
+      await sheet.waitFor();
+      const checkout = page.frameLocator('iframe[title="Checkout"]');
+      await checkout.getByText(choice, { exact: true }).waitFor();
+      if (choice === 'Pay') {
+        await page.waitForTimeout(400);
+        await shot(page, 'shop-checkout');
+      }
+      const frame = await page.locator('iframe[title="Checkout"]').getAttribute('src');
+      assert.match(frame ?? '', /\/checkout\/M\d+\?fromApp=DADUVUROD$/);
+      await checkout.getByText(choice, { exact: true }).click();
+
+      await sheet.waitFor({ state: 'detached' });
+      await bag.getByText(EMPTY).waitFor();
+      assert.equal(await bag.getByTestId('bag-badge').textContent(), '0');
+      if (choice === 'Pay') {
+        await shot(page, 'shop-bag-empty');
+        await assertAxeClean(page);
+      }
+      await page.context().close();
+    });
+  }
 });

@@ -5,7 +5,7 @@ import FeedGallery from './gallery/FeedGallery';
 import HashtagListing from './hashtag/HashtagListing';
 import Home from './home/Home';
 import Splash from './splash/Splash';
-import { openGalleryWhenAsked } from './gallery/openWhenAsked';
+import { openWhenAsked } from './gallery/openWhenAsked';
 
 /** The home feed's routes and their params. */
 export type FeedParamList = {
@@ -22,7 +22,7 @@ export const feedScreens: ScreenMap<FeedParamList> = {
   PublicSplashVideo: Splash,
 };
 
-openGalleryWhenAsked();
+openWhenAsked();
 
 /** The feed's screen inside the side drawer. */
 export const feedDrawerScreens = { PublicHome: Home };

@@ -155,7 +155,7 @@ describe('composition by kind', () => {
 
   it('embeds the shared post and acts on it from the share group', async () => {
     await open(6050);
-    expect(screen.getByTestId('post-card-6011')).toBeTruthy();
+    expect(screen.getByTestId('embedded-card-6011')).toBeTruthy();
     // The shared post's own count, not the share's.
     // The toolbar's share count stands above the embedded card's own.
     const [count] = screen.getAllByTestId('share-count');

@@ -23,7 +23,7 @@ import { AuthorLine, authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
 import { CardMenu } from '@/feed/cards/CardMenu';
 import { HashtagTextView } from '@/feed/cards/HashtagTextView';
 import { ImageSlider } from '@/feed/cards/ImageSlider';
-import { isOwnPost, Item } from '@/feed/cards/Item';
+import { isOwnPost } from '@/feed/cards/Item';
 import { ItemPoll, type PollVoteHandler } from '@/feed/cards/ItemPoll';
 import { LikeButton } from '@/feed/cards/LikeButton';
 import { NO_IMAGE } from '@/feed/cards/media';
@@ -40,6 +40,8 @@ import {
   shareTargetOf,
   topOf,
 } from './layout';
+import { Article } from './article/Article';
+import { Item as EmbeddedItem } from './embedded/Item';
 import { LikedUser } from './LikedUser';
 import { PostVideo } from './PostVideo';
 import { PostViewPlaceholder } from './PostViewPlaceholder';
@@ -228,7 +230,7 @@ function PostBody({ post, session, cdn, isPlaying, onLike, onChange }: BodyProps
     const picture = images[0]?.file || post.resource?.thumbnail;
     media =
       images.length > 1 ? (
-        <ImageSlider images={images} onPress={onMedia} />
+        <ImageSlider images={images} onPress={onMedia} variant="square" />
       ) : (
         <Button onPress={onMedia} accessibilityRole="button" accessibilityLabel="Open picture">
           <FullWidth source={picture ? { uri: picture } : NO_IMAGE} testID="post-picture" />
@@ -249,7 +251,9 @@ function PostBody({ post, session, cdn, isPlaying, onLike, onChange }: BodyProps
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="post-view">
-      {isArticle(post) ? null : media ? (
+      {isArticle(post) ? (
+        <Article post={post} />
+      ) : media ? (
         <View style={styles.mediaBox} testID="post-top">
           {media}
           <View style={styles.authorOver}>{author}</View>
@@ -257,7 +261,7 @@ function PostBody({ post, session, cdn, isPlaying, onLike, onChange }: BodyProps
       ) : (
         <View style={styles.authorBox}>{author}</View>
       )}
-      <TextBlock post={post} onChange={onChange} />
+      {isArticle(post) ? null : <TextBlock post={post} onChange={onChange} />}
       <View style={styles.toolbar} testID="post-toolbar">
         <View style={styles.toolGroup}>
           <LikeButton liked={post.liked} onPress={onLike} />
@@ -298,7 +302,7 @@ function PostBody({ post, session, cdn, isPlaying, onLike, onChange }: BodyProps
       </View>
       {shared ? (
         <View style={styles.child}>
-          <Item item={shared} index={0} session={session} cdn={cdn} isChild />
+          <EmbeddedItem item={shared} session={session} cdn={cdn} isChild />
         </View>
       ) : null}
       <LikedUser

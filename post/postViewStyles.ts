@@ -35,13 +35,15 @@ export const postViewStyles = StyleSheet.create({
     paddingVertical: 12,
   },
   toolGroup: { flexDirection: 'row', alignItems: 'center' },
-  toolIcon: { fontSize: 20, color: COLOR.DARK },
+  // Icons and counts that are buttons are targets of at least 24 by 24.
+  toolIcon: { fontSize: 20, color: COLOR.DARK, padding: 2 },
   toolCount: {
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: 14,
     color: COLOR.DARK,
     marginLeft: 6,
-    minWidth: 20,
+    minWidth: 24,
+    lineHeight: 24,
   },
   likedRow: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
+import ArticleScreen from './article/ArticleScreen';
 import type { MediaParams } from './media/chooseMedia';
 import PublicMedia from './media/PublicMedia';
 import PostView from './PostView';
@@ -12,10 +13,13 @@ export type PostParamList = {
   PublicPostView: { id: Code };
   PublicMedia: MediaParams;
   PublicVideoView: VideoViewParams;
+  /** `id`: the article's `resourceID`; reached by its name only. */
+  PublicArticleView: { id: Code };
 };
 
 export const postScreens: ScreenMap<PostParamList> = {
   PublicPostView: PostView,
   PublicMedia,
   PublicVideoView,
+  PublicArticleView: ArticleScreen,
 };

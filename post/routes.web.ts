@@ -10,4 +10,5 @@ export const postScreens: ScreenMap<PostParamList> = {
   PublicPostView: lazyScreen(() => import('./PostView')),
   PublicMedia: lazyScreen(() => import('./media/PublicMedia')),
   PublicVideoView: lazyScreen(() => import('./video/PublicVideoView')),
+  PublicArticleView: lazyScreen(() => import('./article/ArticleScreen')),
 };

@@ -13,7 +13,8 @@ const DIRECTIVES = {
   'img-src': ["'self'", 'data:', 'blob:', 'https:', ...LOOPBACK],
   'media-src': ["'self'", 'data:', 'blob:', 'https:', ...LOOPBACK],
   'font-src': ["'self'", 'data:'],
-  'connect-src': ["'self'", 'https:', 'wss:', ...LOOPBACK, ...LOOPBACK_SOCKETS],
+  // A picked picture is read from its local blob or data address before it is uploaded.
+  'connect-src': ["'self'", 'blob:', 'data:', 'https:', 'wss:', ...LOOPBACK, ...LOOPBACK_SOCKETS],
   'frame-src': ['https:', ...LOOPBACK],
   'worker-src': ["'self'", 'blob:'],
   'object-src': ["'none'"],

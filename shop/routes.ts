@@ -1,4 +1,5 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
+import CartScreen from '@/shop/screens/Cart';
 import ProductListScreen from '@/shop/screens/ProductList';
 import ProductViewScreen from '@/shop/screens/ProductView';
 import ShopScreen from '@/shop/screens/Shop';
@@ -11,6 +12,7 @@ export type ShopParamList = {
   PublicProductList: undefined;
   PublicShopView: { id: PartnerId };
   PublicProductView: { id: PartnerId };
+  PublicCart: undefined;
 };
 
 export const shopScreens: ScreenMap<ShopParamList> = {
@@ -18,4 +20,5 @@ export const shopScreens: ScreenMap<ShopParamList> = {
   PublicProductList: ProductListScreen,
   PublicShopView: ShopViewScreen,
   PublicProductView: ProductViewScreen,
+  PublicCart: CartScreen,
 };

@@ -12,4 +12,5 @@ export const shopScreens: ScreenMap<ShopParamList> = {
   PublicProductList: lazyScreen(() => import('./screens/ProductList')),
   PublicShopView: lazyScreen(() => import('./screens/ShopView')),
   PublicProductView: lazyScreen(() => import('./screens/ProductView')),
+  PublicCart: lazyScreen(() => import('./screens/Cart')),
 };

@@ -37,3 +37,8 @@ jest.mock(
   '@/platform/mediaPicker',
   () => require('@/platform/mediaPicker/testing').mediaPickerModule,
 );
+// The live-streaming module; tests read the starts it was given.
+jest.mock(
+  '@/platform/liveConnectivity',
+  () => require('@/platform/liveConnectivity/testing').liveConnectivityModule,
+);

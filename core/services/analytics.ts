@@ -89,3 +89,24 @@ export function assignLogOnVideoTimeUpdate(
 export function assignLogOnVideoEnd(id: VideoId, title: string): () => Promise<void> {
   return () => logOnVideoEnd(id, title);
 }
+
+/** Playback between two "VideoTimeUpdate" events, in seconds. */
+export const VIDEO_TIME_STEP_S = 10;
+
+/**
+ * "VideoTimeUpdate" once per 10 seconds of playback: a position is logged when it lies 10 s or
+ * more past the last one logged. `restart` starts the count again (a new play of the video).
+ */
+export function videoTimeLog() {
+  let logged = -1;
+  return {
+    restart() {
+      logged = -1;
+    },
+    report(id: VideoId, title: string, seconds: number) {
+      if (!(seconds >= logged + VIDEO_TIME_STEP_S)) return;
+      logged = seconds;
+      void logOnVideoTimeUpdate(id, title, seconds);
+    },
+  };
+}

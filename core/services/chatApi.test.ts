@@ -251,14 +251,14 @@ describe('conversations with another fan', () => {
 
     await vikram.send('clientmessage', {
       type: 'MESSAGE',
-      data: { file: 'gate-3.png' },
+      data: { file: 'pic.jpg' },
       senderID: 1002,
       receiverID: ME,
     });
     await waitFor(() => slice().messages['1002']?.length === 2);
     expect(slice().messages['1002'][1]).toMatchObject({
       type: 'file',
-      file: 'http://cdn.test/chat/gate-3.png',
+      file: 'http://cdn.test/chat/pic.jpg',
     });
     expect(slice().userIds['1002']).toMatchObject({ lastMsgTeaser: 'Image', messageCount: 1 });
   });

@@ -128,8 +128,10 @@ describe('on a mounted navigator', () => {
     ['post editor to home', ['UserPostCreate'], 'PublicHome', [], ['DrawerNav', 'DrawerNav']],
   ])('replaces the current screen: %s', async (_case, above, target, remove, expected) => {
     await run(() => navigateReset('PublicHome'));
-    for (const name of above) await run(() => navigate(name as 'PublicCart', { id: '5' }));
-    await run(() => navigateCurrent(target as 'PublicCart', { id: '5' }, remove as AppRouteName[]));
+    for (const name of above) await run(() => navigate(name as 'PublicShopView', { id: '5' }));
+    await run(() =>
+      navigateCurrent(target as 'PublicShopView', { id: '5' }, remove as AppRouteName[]),
+    );
     expect(stack()).toEqual(expected);
     expect(rootState().index).toBe(expected.length - 1);
   });

@@ -35,6 +35,8 @@ export const SECURITY_AES_IV = settings.SECURITY_AES_IV;
 export const SHOP_URL = settings.SHOP_URL;
 export const SHOP_USERNAME = settings.SHOP_USERNAME;
 export const SHOP_PASSWORD = settings.SHOP_PASSWORD;
+/** The club's web site (scheme and host): the shop's checkout closes when it comes back there. */
+export const CLUB_SITE_URL = settings.CLUB_SITE_URL;
 export const MATCH_WAGON_WHEEL_URL = `${settings.CLUB_SITE_URL}/wagon-wheel`;
 export const SPONSOR_URL = `${settings.CLUB_SITE_URL}/sponsors?mobapp=yes`;
 export const BAR_CAFE_URL = `${settings.CLUB_SITE_URL}/tvk-bar-cafe?mobapp=yes`;

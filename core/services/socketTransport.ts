@@ -24,6 +24,8 @@ export interface TransportOptions {
   path: string;
   /** The current session token; nothing while no attempt may be made (a guest, a signed-out fan). */
   token: () => string | undefined;
+  /** More fields of the connection query, sent with the token on every attempt. */
+  query?: Record<string, string>;
   timings?: Partial<TransportTimings>;
 }
 
@@ -98,7 +100,7 @@ export function createTransport(options: TransportOptions): SocketTransport {
     const token = options.token();
     if (!wanted || socket.connected || !token) return;
     clearRetry();
-    socket.io.opts.query = { token };
+    socket.io.opts.query = { ...options.query, token };
     socket.connect();
   };
 
@@ -122,7 +124,7 @@ export function createTransport(options: TransportOptions): SocketTransport {
   // The manager's own retries after a transport drop take the token current at each attempt.
   const onReconnectAttempt = () => {
     const token = options.token();
-    if (token) socket.io.opts.query = { token };
+    if (token) socket.io.opts.query = { ...options.query, token };
     else close();
   };
 

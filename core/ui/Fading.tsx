@@ -1,10 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLOR } from './theme';
 
 /**
  * A placeholder block that fades in and out while what it stands for loads. Draw the grey
- * shapes of the content inside it, and pass the whole as `placeholder` of `<LoadState>`:
- *   <LoadState status="loading" placeholder={<Fading style={…}><View style={bar} /></Fading>} />
+ * shapes of the content inside it (`PlaceholderMedia`, `PlaceholderLine`), and pass the whole
+ * as `placeholder` of `<LoadState>`:
+ *   <LoadState status="loading" placeholder={<Fading style={…}><PlaceholderLine width="60%" /></Fading>} />
  */
 export function Fading({
   children,
@@ -32,3 +42,28 @@ export function Fading({
     </Animated.View>
   );
 }
+
+/** A grey block the size of a picture or a card, inside a `Fading`. */
+export function PlaceholderMedia({
+  width,
+  height,
+  radius = 0,
+  style,
+}: {
+  width: DimensionValue;
+  height: DimensionValue;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.block, { width, height, borderRadius: radius }, style]} />;
+}
+
+/** A grey line of text, its width in per cent of the `Fading` around it. */
+export function PlaceholderLine({ width }: { width: `${number}%` }) {
+  return <View style={[styles.block, styles.line, { width }]} />;
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: COLOR.SMOKE_DARK },
+  line: { height: 12, borderRadius: 6, marginTop: 10 },
+});

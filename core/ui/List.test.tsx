@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { List, type ListProps } from './List';
+import { scrollFrame } from './listWindow';
 
 const rows = (count: number) => Array.from({ length: count }, (_, index) => `row ${index}`);
 
@@ -82,4 +83,49 @@ it('asks for more near the end of the rows, not before', async () => {
     },
   });
   expect(onEndReached).toHaveBeenCalled();
+});
+
+describe('rows below a top strip', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+
+  it('leaves out a row seen only in the strip, and reports each change once', async () => {
+    const onVisibleIndices = jest.fn();
+    await renderList({ visibleInsetTop: 50, onVisibleIndices });
+    // The list reports what it shows once the rows have stood for a moment.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(onVisibleIndices.mock.calls.at(-1)?.[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    onVisibleIndices.mockClear();
+    // Row 0 ends at 100: at 40 it still reaches below the strip, at 60 it does not.
+    scrollTo(40);
+    expect(onVisibleIndices).not.toHaveBeenCalled();
+    scrollTo(60);
+    expect(onVisibleIndices.mock.calls).toEqual([[[1, 2, 3, 4, 5, 6, 7, 8, 9]]]);
+  });
+});
+
+it('frames browser scrolling by its first event and its rest', () => {
+  jest.useFakeTimers();
+  const begin = jest.fn();
+  const end = jest.fn();
+  const frame = scrollFrame(begin, end, 150);
+  frame.scrolled();
+  jest.advanceTimersByTime(140);
+  frame.scrolled();
+  jest.advanceTimersByTime(140);
+  expect([begin.mock.calls.length, end.mock.calls.length]).toEqual([1, 0]);
+  jest.advanceTimersByTime(10);
+  expect(end).toHaveBeenCalledTimes(1);
+  frame.scrolled();
+  expect(begin).toHaveBeenCalledTimes(2);
+  frame.stop();
+  jest.advanceTimersByTime(500);
+  expect(end).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
 });

@@ -16,9 +16,28 @@
  * Rows should be memoised components; `extraData` redraws them when something outside
  * `data` that they show changes.
  */
-import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { rowsInWindow, scrollFrame } from './listWindow';
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+export type ListRef<T> = FlashListRef<T>;
 
 export interface ListProps<T> {
   data: readonly T[];
@@ -38,16 +57,38 @@ export interface ListProps<T> {
   onVisibleChange?: (items: T[]) => void;
   /** The row indices at least half on screen, whenever they change. */
   onVisibleIndices?: (indices: number[]) => void;
-  /** A fling starts and comes to rest. */
+  /**
+   * With it, `onVisibleIndices` gets every row with any part on screen below this many points
+   * from the top, instead of the rows at least half on screen.
+   */
+  visibleInsetTop?: number;
+  /** A fling starts and comes to rest. The browser fires no fling events: there they frame any
+   * scrolling, which has come to rest once no scroll event arrived for a moment. */
   onMomentumScrollBegin?: () => void;
-  onMomentumScrollEnd?: () => void;
+  /** With the last scroll event (on the web, the one before scrolling came to rest). */
+  onMomentumScrollEnd?: (event: ScrollEvent) => void;
+  onScroll?: (event: ScrollEvent) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  /** Scrolls the list from outside (to its end, for a conversation). */
+  listRef?: Ref<ListRef<T>>;
+  /** Taps on the rows' buttons work while the keyboard is open. */
+  keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
+  /** How near the end `onEndReached` fires, in lengths of the visible area (half by default). */
+  onEndReachedThreshold?: number;
   extraData?: unknown;
+  /** Scrolls to the end, animated, whenever the content grows or shrinks (a chat's newest row). */
+  followEnd?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+// The browser's scrolling has come to rest once no scroll event came for this long.
+export const SCROLL_REST_MS = 150;
+const sameRows = (a: number[], b: number[]) =>
+  a.length === b.length && a.every((row, at) => row === b[at]);
 
 export function List<T>({
   data,
@@ -61,29 +102,97 @@ export function List<T>({
   onRefresh,
   onVisibleChange,
   onVisibleIndices,
+  visibleInsetTop,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
+  onScroll: onScrolled,
+  onLayout,
+  onContentSizeChange,
+  listRef,
+  keyboardShouldPersistTaps,
+  onEndReachedThreshold = 0.5,
   extraData,
+  followEnd,
   contentContainerStyle,
   showsVerticalScrollIndicator,
   testID,
 }: ListProps<T>) {
   // FlashList takes the viewability callback once; the latest handler is read through a ref.
-  const visible = useRef({ onVisibleChange, onVisibleIndices });
+  const visible = useRef({ onVisibleChange, onVisibleIndices, visibleInsetTop });
+  const fling = useRef({ onMomentumScrollBegin, onMomentumScrollEnd, onScrolled });
   useEffect(() => {
-    visible.current = { onVisibleChange, onVisibleIndices };
+    visible.current = { onVisibleChange, onVisibleIndices, visibleInsetTop };
+    fling.current = { onMomentumScrollBegin, onMomentumScrollEnd, onScrolled };
   });
+  const list = useRef<FlashListRef<T>>(null);
+  useImperativeHandle(listRef, () => list.current as FlashListRef<T>, []);
+  const lastWindow = useRef<number[] | null>(null);
+
+  // Rows in the window below the inset, from the list's own layout of them.
+  const reportWindow = useCallback(() => {
+    const { onVisibleIndices: report, visibleInsetTop: inset } = visible.current;
+    const view = list.current;
+    if (!report || inset === undefined || !view) return;
+    const { startIndex, endIndex } = view.computeVisibleIndices();
+    const rows = rowsInWindow({
+      from: Math.max(startIndex, 0),
+      to: endIndex,
+      layoutOf: (index) => view.getLayout(index),
+      firstItemOffset: view.getFirstItemOffset(),
+      offset: view.getAbsoluteLastScrollOffset(),
+      height: view.getWindowSize().height,
+      inset,
+    });
+    if (lastWindow.current && sameRows(lastWindow.current, rows)) return;
+    lastWindow.current = rows;
+    report(rows);
+  }, []);
+
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
       visible.current.onVisibleChange?.(viewableItems.map((token) => token.item));
-      visible.current.onVisibleIndices?.(
-        viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])),
-      );
+      if (visible.current.visibleInsetTop !== undefined) reportWindow();
+      else
+        visible.current.onVisibleIndices?.(
+          viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])),
+        );
     },
-    [],
+    [reportWindow],
   );
+
+  const frame = useRef<ReturnType<typeof scrollFrame> | undefined>(undefined);
+  const lastScroll = useRef<ScrollEvent | undefined>(undefined);
+  useEffect(() => () => frame.current?.stop(), []);
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      fling.current.onScrolled?.(event);
+      if (visible.current.visibleInsetTop !== undefined) reportWindow();
+      if (Platform.OS !== 'web') return;
+      // The event is pooled by nothing on the web, so the last one can be handed on later.
+      lastScroll.current = event;
+      frame.current ??= scrollFrame(
+        () => fling.current.onMomentumScrollBegin?.(),
+        () => {
+          if (lastScroll.current) fling.current.onMomentumScrollEnd?.(lastScroll.current);
+        },
+        SCROLL_REST_MS,
+      );
+      frame.current.scrolled();
+    },
+    [reportWindow],
+  );
+
+  const onSizeChange = useCallback(
+    (width: number, height: number) => {
+      onContentSizeChange?.(width, height);
+      if (followEnd) list.current?.scrollToEnd({ animated: true });
+    },
+    [onContentSizeChange, followEnd],
+  );
+
   return (
     <FlashList
+      ref={list}
       data={data}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
@@ -91,16 +200,21 @@ export function List<T>({
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={onEndReachedThreshold}
       refreshing={onRefresh ? (refreshing ?? false) : undefined}
       onRefresh={onRefresh}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={
         onVisibleChange || onVisibleIndices ? onViewableItemsChanged : undefined
       }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
       extraData={extraData}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange || followEnd ? onSizeChange : undefined}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       testID={testID}

@@ -1,12 +1,15 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fading } from './Fading';
 import { COLOR } from './theme';
 
-/** The loading stand-in of one list row: a blank fading block. */
-export function ListPlaceholder() {
+/**
+ * The loading stand-in of one list row: a blank fading block. A list that is not a column of
+ * rows (a strip of tiles) gives it the tile's size.
+ */
+export function ListPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <Fading style={styles.block} testID="list-placeholder">
+    <Fading style={[styles.block, style]} testID="list-placeholder">
       {null}
     </Fading>
   );

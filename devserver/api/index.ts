@@ -2,6 +2,8 @@ import type { Express } from 'express';
 
 import { accountRoutes } from '../account';
 import { holdAnswers } from '../holds';
+import { goLiveRoutes } from '../live/golive';
+import { premiumRoutes } from '../live/premium';
 import { notificationRoutes } from '../notifications';
 import { peopleRoutes } from '../people';
 import { profileRoutes } from '../profile';
@@ -21,6 +23,8 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
+    premiumRoutes(app, world);
+    goLiveRoutes(app, world);
     feedRoutes(app, world);
     peopleRoutes(app, world, settings);
     notificationRoutes(app, world);

@@ -58,14 +58,23 @@ function readQuery(raw: unknown): IncomingQuery | undefined {
   };
 }
 
-/** The payload of a fan's message, or nothing when it is neither a text nor an uploaded file. */
-function messagePayload(world: ChatWorld, data: unknown): ChatMessageData['payload'] | undefined {
+/**
+ * The payload of a fan's message, or nothing when it is neither a text nor a file that this
+ * sender uploaded: no address is ever built from a name the server did not make.
+ */
+function messagePayload(
+  world: ChatWorld,
+  me: string,
+  data: unknown,
+): ChatMessageData['payload'] | undefined {
   if (!isRecord(data)) return undefined;
   const { text, file } = data;
   if (typeof text === 'string' && text.trim() !== '' && text.length <= MAX_TEXT_LENGTH) {
     return { text };
   }
-  if (typeof file === 'string' && FILE_NAME.test(file)) return { CDNFile: fileURL(world, file) };
+  if (typeof file === 'string' && FILE_NAME.test(file) && world.uploads.get(file)?.owner === me) {
+    return { CDNFile: fileURL(world, file) };
+  }
   return undefined;
 }
 
@@ -98,7 +107,7 @@ function answerMessage(context: Omit<QueryContext, 'query'>, raw: unknown): Repl
   const key = clientID === undefined ? undefined : `${context.me}|${clientID}`;
   const taken = key === undefined ? undefined : context.world.taken.get(key);
   if (taken !== undefined) return { data: { status: 'SENT', id: taken } };
-  const payload = messagePayload(context.world, raw.data);
+  const payload = messagePayload(context.world, context.me, raw.data);
   if (!payload) return refusal('INVALID', 'A message needs a text or an uploaded file.');
   const query: IncomingQuery = {
     type: 'MESSAGE',

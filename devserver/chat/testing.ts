@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { createServiceApp } from '../http';
 import { CHAT_NAMESPACE, CHAT_PATH, CHAT_PING, createChatServer, type ChatServer } from './index';
+import { chatMediaRoutes } from './media';
 import { createChatWorld, reseedChatWorld, type ChatSeed, type ChatWorld, type Id } from './world';
 
 /** An event a connection received or sent, as the test sees it. */
@@ -62,7 +64,20 @@ export async function startChatServer(
   const world = createChatWorld(seed);
   const received: Logged[] = [];
   const start = async (port: number) => {
-    const httpServer = createServer();
+    // The chat origin's picture upload too, against the chat world's sessions.
+    const httpServer = createServer(
+      createServiceApp((app) =>
+        chatMediaRoutes(app, {
+          files: {
+            get uploads() {
+              return world.uploads;
+            },
+            origins: { cdn: 'http://cdn.test' },
+          },
+          userOfToken: (token) => world.tokens.get(token),
+        }),
+      ),
+    );
     const server = createChatServer({ httpServer, world, ping: options.ping ?? CHAT_PING });
     server.chat.on('connection', (socket) => {
       socket.onAny((event: string, payload: Record<string, unknown>) =>
@@ -177,5 +192,7 @@ export function fixtureSeed(): ChatSeed {
     ],
     maxGroupMembers: 4,
     mediaBaseURL: 'http://cdn.test/chat',
+    // A picture 1002 uploaded before, for messages a test sends in his name.
+    uploads: new Map([['pic.jpg', { owner: '1002', type: 'image/jpeg', data: Buffer.alloc(0) }]]),
   };
 }

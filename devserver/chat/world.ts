@@ -1,5 +1,7 @@
 import type { ChatMessageData } from '../../core/state/chatRecords';
 
+import type { StoredUpload } from '../uploads';
+
 /** Ids arrive as numbers or digit texts; the world keys everything by the text. */
 export type Id = string | number;
 
@@ -56,6 +58,8 @@ export interface ChatWorld {
   lastTimestamp: number;
   /** "<sender>|<client id>" of each message taken, to the message's id. */
   taken: Map<string, number>;
+  /** Pictures uploaded for messages; a message may name only one its sender uploaded. */
+  uploads: Map<string, StoredUpload>;
 }
 
 export interface ChatSeedMessage {
@@ -89,6 +93,8 @@ export interface ChatSeed {
   messages?: ChatSeedMessage[];
   maxGroupMembers?: number;
   mediaBaseURL?: string;
+  /** The upload store to share (the CDN serves it); a fresh one otherwise. */
+  uploads?: Map<string, StoredUpload>;
 }
 
 export const DEFAULT_MAX_GROUP_MEMBERS = 50;
@@ -174,6 +180,7 @@ export function reseedChatWorld(world: ChatWorld, seed: ChatSeed): void {
   world.lastId = Math.max(0, ...[...world.groups.values()].map((group) => Number(group.id) || 0));
   world.lastTimestamp = 0;
   world.taken = new Map();
+  world.uploads = seed.uploads ?? new Map();
   world.messages = (seed.messages ?? []).map((message) => seedMessage(world, message));
 }
 

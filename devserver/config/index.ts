@@ -5,6 +5,7 @@ import { fitnessControlRoutes } from '../fitness';
 import { providerRoutes } from '../provider';
 import { holdControl } from '../holds';
 import { feedControlRoutes } from '../feed';
+import { roomControlRoutes } from '../live/rooms';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -72,5 +73,6 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     providerRoutes(app, world);
     holdControl(app, world);
     feedControlRoutes(app, world);
+    roomControlRoutes(app, world);
   };
 }

@@ -82,7 +82,7 @@ function tallyOf(state: FeedState, post: Post): Record<string, number> {
 }
 
 /** A post as one fan sees it: own like and vote, a share's original expanded. */
-function answerOf(world: World, post: Post, fan: Fan | undefined, depth = 0): Post {
+export function answerOf(world: World, post: Post, fan: Fan | undefined, depth = 0): Post {
   const state = stateOf(world);
   const answer = structuredClone(post);
   answer.liked = fan ? state.likes.has(`${fan.userID}>${post.resourceID}`) : false;

@@ -1,15 +1,10 @@
 import type { Post } from '../world';
+import { articleDrafts } from './articleSeed';
+import { ASHA, CLUB } from './authors';
 
 /** Votes already cast in the seeded polls, by poll id and option key. */
 export type SeedVotes = Record<number, Record<string, number>>;
 
-const CLUB = {
-  ID: 1,
-  displayName: 'TVK',
-  profilePicURL: '{cdn}/media/crest.png',
-  permissionGroup: { attributes: { verifiedUser: true } },
-};
-const ASHA = { ID: 1001, displayName: 'Asha Rao', profilePicURL: '{cdn}/media/avatar-1001.png' };
 const VIKRAM = {
   ID: '1002',
   displayName: 'Vikram Shetty',
@@ -483,5 +478,5 @@ export const seedBallots: Record<number, Record<number, string>> = { 6043: { 100
 
 /** The seeded feed, newest first; a share names its original by id, expanded when answered. */
 export function feedPosts(): Post[] {
-  return structuredClone(drafts.map(post));
+  return structuredClone([...drafts, ...articleDrafts].map(post));
 }

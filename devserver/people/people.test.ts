@@ -131,3 +131,51 @@ describe('team', () => {
     expect(order).toEqual(['women', 'men']);
   });
 });
+
+describe('the profile picture upload', () => {
+  const upload = (fields: Record<string, string>, file?: File, token = SEEDED_FAN_TOKEN) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    if (file) form.append('profilePic', file);
+    return callJson(`${dev.origins.api}/user/profile/picture`, {
+      method: 'PUT',
+      headers: apiHeaders(token),
+      body: form,
+    });
+  };
+  const photo = () => new File([new Uint8Array(64).fill(9)], 'me.jpg', { type: 'image/jpeg' });
+  const pictureOf = async (id: number) =>
+    ((await get(`/user/basicprofile/${id}`)).body as { profilePicURL: string }).profilePicURL;
+
+  it("stores the picture on the CDN and makes it the token's fan's picture", async () => {
+    const answer = await upload({ userID: '1001' }, photo());
+    expect(answer.status).toBe(200);
+    const url = await pictureOf(1001);
+    expect(url).toMatch(/\/media\/upload-[0-9a-f]+\.jpg$/);
+    const session = await get('/authentication/usersessiondetails', SEEDED_FAN_TOKEN);
+    expect(JSON.stringify(session.body)).toContain(url);
+  });
+
+  it.each([
+    ['another user named in the form', { userID: '1002' }, photo(), 403],
+    ['no picture', { userID: '1001' }, undefined, 400],
+  ])('refuses %s and changes nothing', async (_, fields, file, status) => {
+    const before = await pictureOf(1002);
+    const own = await pictureOf(1001);
+    expect((await upload(fields, file)).status).toBe(status);
+    expect(await pictureOf(1002)).toBe(before);
+    expect(await pictureOf(1001)).toBe(own);
+    expect(dev.world.uploads.size).toBe(0);
+  });
+
+  it('refuses a guest', async () => {
+    const form = new FormData();
+    form.append('userID', '1001');
+    const answer = await callJson(`${dev.origins.api}/user/profile/picture`, {
+      method: 'PUT',
+      headers: apiHeaders(),
+      body: form,
+    });
+    expect(answer.status).toBe(401);
+  });
+});

@@ -1,8 +1,9 @@
 import type { Express, Response } from 'express';
 
 import { encryptAes, type AesKey } from '../aes';
-import { currentFan } from '../api/auth';
+import { currentFan, requireSession } from '../api/auth';
 import { sendError } from '../http';
+import { isMultipart, readMultipart, UploadError } from '../uploads';
 import { pairKey, type Fan, type Post, type World } from '../world';
 import { peopleOf, type SeedPlayer } from './seed';
 
@@ -40,7 +41,13 @@ const EXTRAS: Record<number, Extras> = {
   2004: { brokenBirth: true },
   2005: { noBirth: true },
   2009: { noDetails: true },
-  2201: { playerFrom: 2, didYouKnow: 'Bowls with both arms in the nets.' },
+  2201: {
+    playerFrom: 2,
+    didYouKnow: 'Bowls with both arms in the nets.',
+    gallery: 10,
+    feedImages: 2,
+    stories: 2,
+  },
   2102: { role: 'SUPPORT_STAFF', gender: 'Male' },
 };
 
@@ -89,8 +96,10 @@ function storiesOf(world: World, fan: Fan): Post[] {
     resourceID: 800000 + fan.userID * 10 + i,
     resourceTypeID: '7',
     createdBy: fan.userID,
-    image: [{ file: picture(world, `feed/option-${STORY_COLOURS[i % 3]}.jpg`) }],
-    thumbnail: picture(world, `feed/option-${STORY_COLOURS[i % 3]}.jpg`),
+    resource: {
+      image: [{ file: picture(world, `feed/option-${STORY_COLOURS[i % 3]}.jpg`) }],
+      thumbnail: picture(world, `feed/option-${STORY_COLOURS[i % 3]}.jpg`),
+    },
   }));
 }
 
@@ -198,5 +207,33 @@ export function profileRoutes(app: Express, world: World, aes: AesKey): void {
     const all = postsOf(fan);
     const start = (pageNumber - 1) * limit;
     res.json({ records: all.slice(start, start + limit), totalRecordCount: all.length });
+  });
+
+  // The form names the user, but only the token's own fan may change a picture.
+  app.put('/user/profile/picture', requireSession, async (req, res) => {
+    if (!isMultipart(req)) {
+      sendError(res, 400, 'A multipart form is required');
+      return;
+    }
+    const fan = currentFan(res)!;
+    try {
+      const form = await readMultipart(req, world);
+      const picture = form.files.profilePic;
+      if (form.fields.userID !== String(fan.userID)) {
+        if (picture) world.uploads.delete(picture.name);
+        sendError(res, 403, 'You can only change your own picture');
+        return;
+      }
+      if (!picture || !picture.type.startsWith('image/')) {
+        if (picture) world.uploads.delete(picture.name);
+        sendError(res, 400, '"profilePic" must be a picture');
+        return;
+      }
+      fan.profilePicURL = picture.url;
+      res.json({ message: 'Profile picture updated', profilePicURL: picture.url });
+    } catch (error) {
+      if (error instanceof UploadError) sendError(res, error.status, error.message);
+      else throw error;
+    }
   });
 }

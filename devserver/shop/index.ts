@@ -48,13 +48,21 @@ function createHolds() {
   };
 }
 
+// A framed page cannot be read from outside its origin: the checkout and return pages tell the
+// app's web view where they are.
+export const POST_LOCATION =
+  "<script>if (window.parent !== window) window.parent.postMessage({ type: 'location', href: window.location.href }, '*');</script>";
+
 function checkoutPage(world: World, reservation: string): string {
-  const back = `${world.origins.site}/shop/order-placed?reservation=${encodeURIComponent(reservation)}`;
+  const back = (outcome: string) =>
+    `${world.origins.site}/shop/order-${outcome}?reservation=${encodeURIComponent(reservation)}`;
   return [
-    '<!doctype html><html><head><meta charset="utf-8"><title>Checkout</title>',
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Checkout</title>',
     '<meta name="viewport" content="width=device-width, initial-scale=1"></head>',
     `<body><h1>Checkout</h1><p>Reservation ${reservation}</p>`,
-    `<a href="${back}">Pay and return to TVK</a></body></html>`,
+    `<p><a href="${back('placed')}">Pay</a></p>`,
+    `<p><a href="${back('cancelled')}">Cancel</a></p>`,
+    `${POST_LOCATION}</body></html>`,
   ].join('');
 }
 

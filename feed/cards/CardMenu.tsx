@@ -1,12 +1,11 @@
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import type { Menu } from 'react-native-popup-menu';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { navigate } from '@/core/services/navigation';
+import { OptionsMenu } from '@/core/ui/OptionsMenu';
 import { Provider } from '@/core/ui/Provider';
-import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 
 export interface CardMenuProps {
   isSelf: boolean;
@@ -37,7 +36,7 @@ export const CardMenu = forwardRef<Menu, CardMenuProps>(function CardMenu(
   { isSelf, userID, id, resourceTypeID, children, onOpen, onClose, onDeleteSuccess },
   ref,
 ) {
-  const onSelect = (choice: Choice) => {
+  const onSelect = (choice: string) => {
     if (choice === 'edit') {
       void logClickEvent('ContentEditPost', { id });
       navigate('UserPostEdit', { id });
@@ -48,43 +47,18 @@ export const CardMenu = forwardRef<Menu, CardMenuProps>(function CardMenu(
     }
   };
   return (
-    <Menu
+    <OptionsMenu
       ref={ref}
-      renderer={renderers.ContextMenu}
+      choices={menuChoices(isSelf, resourceTypeID)}
+      labels={labels}
       onSelect={onSelect}
+      label="Post options"
+      hitSlop={HIT_SLOP}
       onOpen={onOpen}
       onClose={onClose}
+      testID="card-menu-trigger"
     >
-      <MenuTrigger
-        customStyles={{
-          triggerTouchable: {
-            hitSlop: HIT_SLOP,
-            accessibilityLabel: 'Post options',
-            accessibilityRole: 'button',
-          },
-        }}
-        testID="card-menu-trigger"
-      >
-        {children}
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        {menuChoices(isSelf, resourceTypeID).map((choice) => (
-          <MenuOption key={choice} value={choice} style={styles.option}>
-            <Text style={styles.label}>{labels[choice]}</Text>
-          </MenuOption>
-        ))}
-      </MenuOptions>
-    </Menu>
+      {children}
+    </OptionsMenu>
   );
-});
-
-const styles = StyleSheet.create({
-  options: { width: 150, borderRadius: 6 },
-  option: {
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.SMOKE_DARK2,
-  },
-  label: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14, color: COLOR.DARK },
 });

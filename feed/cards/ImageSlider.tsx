@@ -1,37 +1,61 @@
-import { memo, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
-import { COLOR } from '@/core/ui/theme';
+import { FullWidth } from '@/core/ui/images';
+import { pageKeys, Swiper } from '@/core/ui/Swiper';
 import { Button } from '@/core/ui/uiKit';
 
 import type { PostImage } from '../post';
 import { SingleImage } from './SingleImage';
 import { CARD_WIDTH } from './styles';
 
-const CURRENT_DOT = '#DF002C';
+/**
+ * `card`: the feed card's square stage of cropped pictures; `square`: the post view's stage as
+ * high as it is wide, each picture at its own proportions; `fitted`: the embedded card's, as high
+ * as the picture on show.
+ */
+export type SliderVariant = 'card' | 'square' | 'fitted';
+
+/** The fitted slider's height until the page on show has reported its own. */
+export const FITTED_START_HEIGHT = 100;
 
 interface SlideProps {
   img: PostImage;
   onPress?: () => void;
-  width: number;
+  variant: SliderVariant;
+  /** The slider's width. */
+  viewWidth: number;
+  /** Fitted: stores this page's height in the slider. */
+  setHeights?: (height: number) => void;
 }
 
-function ImageSliderItemView({ img, onPress, width }: SlideProps) {
+function ImageSliderItemView({ img, onPress, variant, viewWidth, setHeights }: SlideProps) {
+  const file = img.file ?? '';
+  const [height, setHeight] = useState(FITTED_START_HEIGHT);
+  // Held in a ref too, so the size callback stays one and the picture is not measured again.
+  const shown = useRef(height);
+  const onSize = useCallback(
+    (size: { height: number }) => {
+      if (size.height === shown.current) return;
+      shown.current = size.height;
+      setHeight(size.height);
+      setHeights?.(size.height);
+    },
+    [setHeights],
+  );
+  let picture;
+  if (variant === 'card') picture = <SingleImage img={file} imageWithCookie />;
+  else if (variant === 'square') picture = <FullWidth source={{ uri: file }} />;
+  else {
+    picture = (
+      <View style={{ height }}>
+        <SingleImage img={file} viewWidth={viewWidth} onSize={onSize} />
+      </View>
+    );
+  }
   return (
-    <Button
-      style={{ width }}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Open picture"
-    >
-      <SingleImage img={img.file ?? ''} imageWithCookie />
+    <Button style={{ width: viewWidth }} onPress={onPress} accessibilityLabel="Open picture">
+      {picture}
     </Button>
   );
 }
@@ -41,70 +65,55 @@ export const ImageSliderItem = memo(ImageSliderItemView);
 export interface ImageSliderProps {
   images: PostImage[];
   onPress?: () => void;
+  variant?: SliderVariant;
+  /** The width to draw at until the slider has been laid out. */
+  viewWidth?: number;
 }
 
 /** Pages through a post's pictures, one per page, with a dot per picture. */
-function ImageSliderView({ images, onPress }: ImageSliderProps) {
-  const [width, setWidth] = useState(CARD_WIDTH);
-  const [current, setCurrent] = useState(0);
+function ImageSliderView({ images, onPress, variant = 'card', viewWidth }: ImageSliderProps) {
+  const [width, setWidth] = useState(viewWidth ?? CARD_WIDTH);
+  const [index, setIndex] = useState(0);
+  const [heights, setHeights] = useState<Record<number, number>>({});
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
+    if (measured > 0 && measured !== width) setWidth(measured);
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrent(Math.max(0, Math.min(images.length - 1, page)));
+  // One reporter per page for the slider's life, so the pages are not drawn again for new ones.
+  const reporters = useRef(new Map<number, (height: number) => void>());
+  const report = (page: number) => {
+    let reporter = reporters.current.get(page);
+    if (!reporter) {
+      reporter = (height: number) =>
+        setHeights((known) => (known[page] === height ? known : { ...known, [page]: height }));
+      reporters.current.set(page, reporter);
+    }
+    return reporter;
   };
+  const fitted = variant === 'fitted';
+  let height = width;
+  if (variant === 'card') height = CARD_WIDTH;
+  else if (fitted) height = heights[index] ?? FITTED_START_HEIGHT;
   return (
-    <View style={styles.box} onLayout={onLayout} testID="image-slider">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        removeClippedSubviews
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        {images.map((image, index) => (
+    <View onLayout={onLayout} testID="image-slider">
+      <Swiper
+        keys={pageKeys(images.map((image) => image.file ?? ''))}
+        style={{ height }}
+        initialSize={{ width, height }}
+        loadMinimal={fitted}
+        onIndexChanged={setIndex}
+        renderPage={(page) => (
           <ImageSliderItem
-            key={`${image.file ?? ''}-${index}`}
-            img={image}
+            img={images[page]}
             onPress={onPress}
-            width={width}
+            variant={variant}
+            viewWidth={width}
+            setHeights={fitted ? report(page) : undefined}
           />
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {images.map((image, index) => (
-          <View
-            key={`${image.file ?? ''}-${index}`}
-            style={[styles.dot, index === current && styles.current]}
-            testID={index === current ? 'slider-dot-current' : 'slider-dot'}
-          />
-        ))}
-      </View>
+        )}
+      />
     </View>
   );
 }
 
 export const ImageSlider = memo(ImageSliderView);
-
-const styles = StyleSheet.create({
-  box: { width: '100%', height: CARD_WIDTH },
-  dots: {
-    position: 'absolute',
-    bottom: 12,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 3,
-    backgroundColor: COLOR.LIGHT2,
-  },
-  current: { backgroundColor: CURRENT_DOT },
-});

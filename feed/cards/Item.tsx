@@ -3,17 +3,18 @@ import { Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
-import dateHelpers from '@/core/services/dateHelpers';
 import { navigate } from '@/core/services/navigation';
 import { navigatePostToView } from '@/core/services/navigationHelpers';
 import { throttle } from '@/core/services/throttle';
 import type { CdnState } from '@/core/state/cdn';
 import type { SessionState } from '@/core/state/session';
+import { PressArea } from '@/core/ui/PressArea';
 import { Provider } from '@/core/ui/Provider';
 import { Button, Icon } from '@/core/ui/uiKit';
 
 import type { Post, PostStats } from '../post';
 import { isVideoPost } from '../postService';
+import { AgeLine } from './AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';
 import { HashtagTextView } from './HashtagTextView';
@@ -176,9 +177,9 @@ function ItemView({
   return (
     <View style={[styles.card, isChild && styles.child]} testID={`post-card-${item.resourceID}`}>
       {media.mode === 'none' ? (
-        <Button style={styles.strip} onPress={onMedia} focusable={false} testID="post-strip">
+        <PressArea style={styles.strip} onPress={onMedia} testID="post-strip">
           {author}
-        </Button>
+        </PressArea>
       ) : (
         <View style={styles.media}>
           {media.mode === 'video' ? (
@@ -225,10 +226,9 @@ function ItemView({
       )}
       {/* The content area and the strip are wide press areas around the card's own controls,
           which are the keyboard's way in (the comment button opens the post too). */}
-      <Button
+      <PressArea
         style={[styles.content, media.article && styles.article]}
         onPress={open}
-        focusable={false}
         testID="post-content"
       >
         {shownTitle ? <Text style={[styles.title, light2]}>{shownTitle}</Text> : null}
@@ -243,19 +243,12 @@ function ItemView({
             onPress={open}
           />
         ) : null}
-        <View style={styles.caption}>
-          <Text style={[styles.captionText, light2]}>
-            {dateHelpers.ago(Number(item.createdAt) || 0)}
-          </Text>
-          {targets.length > 0 ? (
-            <>
-              <Text style={[styles.captionText, styles.separator, light2]}>|</Text>
-              <Text style={styles.captionLink} onPress={onTranslation} accessibilityRole="button">
-                {control}
-              </Text>
-            </>
-          ) : null}
-        </View>
+        <AgeLine
+          createdAt={item.createdAt}
+          control={targets.length > 0 ? control : undefined}
+          onTranslation={onTranslation}
+          tone={light2}
+        />
         {showFooter ? (
           <View style={[styles.footer, live && styles.footerEven]}>
             <View style={styles.footerGroup}>
@@ -311,7 +304,7 @@ function ItemView({
             )}
           </View>
         ) : null}
-      </Button>
+      </PressArea>
     </View>
   );
 }

@@ -58,7 +58,7 @@ export function Vote({ item, chosen, onOption, onVote }: VoteProps) {
           style={[styles.optionTile, isChosen && styles.optionChosen]}
           onPress={() => onOption(key)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: isChosen }}
+          aria-checked={isChosen}
           accessibilityLabel={label}
           testID={`option-${key}`}
         >
@@ -83,7 +83,7 @@ export function Vote({ item, chosen, onOption, onVote }: VoteProps) {
         style={[styles.optionButton, tiles && styles.optionTile, isChosen && styles.optionChosen]}
         onPress={() => onOption(key)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: isChosen }}
+        aria-checked={isChosen}
         accessibilityLabel={label}
         testID={`option-${key}`}
       >
@@ -106,7 +106,7 @@ export function Vote({ item, chosen, onOption, onVote }: VoteProps) {
         style={[styles.voteButton, chosen !== undefined && styles.voteButtonReady]}
         onPress={chosen !== undefined ? onVote : undefined}
         accessibilityRole="button"
-        accessibilityState={{ disabled: chosen === undefined }}
+        aria-disabled={chosen === undefined}
         testID="vote"
       >
         <Text style={styles.voteText}>Vote</Text>

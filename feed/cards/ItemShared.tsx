@@ -2,13 +2,14 @@ import { Text, View } from 'react-native';
 
 import { navigate } from '@/core/services/navigation';
 import { navigatePostToView } from '@/core/services/navigationHelpers';
-import dateHelpers from '@/core/services/dateHelpers';
 import type { SessionState } from '@/core/state/session';
 import { isRecord } from '@/core/state/values';
+import { PressArea } from '@/core/ui/PressArea';
 import { Provider } from '@/core/ui/Provider';
 import { Button, Icon } from '@/core/ui/uiKit';
 
 import type { Post } from '../post';
+import { AgeLine } from './AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';
 import { isOwnPost, Item, type RowHandler } from './Item';
@@ -76,7 +77,7 @@ export function ItemShared({
 
   return (
     <View style={styles.card} testID={`shared-card-${item.resourceID}`}>
-      <Button style={styles.strip} onPress={openShare} focusable={false}>
+      <PressArea style={styles.strip} onPress={openShare}>
         <AuthorLine author={item.createdUser} onPress={onSharer} label="Shared Post">
           {hasAuthor(sharerId) ? (
             <CardMenu
@@ -90,23 +91,18 @@ export function ItemShared({
             </CardMenu>
           ) : null}
         </AuthorLine>
-      </Button>
+      </PressArea>
       <View style={styles.content}>
         {description ? (
           <Text style={styles.description} numberOfLines={2} onPress={openShare}>
             {typeof translated === 'string' ? translated : description}
           </Text>
         ) : null}
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>{dateHelpers.ago(Number(item.createdAt) || 0)}</Text>
-          {translatable ? (
-            <>
-              <Text style={[styles.captionText, styles.separator]}>|</Text>
-              <Text style={styles.captionLink} onPress={onTranslation} accessibilityRole="button">
-                {control}
-              </Text>
-            </>
-          ) : null}
+        <AgeLine
+          createdAt={item.createdAt}
+          control={translatable ? control : undefined}
+          onTranslation={onTranslation}
+        >
           {original ? (
             <>
               <Text style={[styles.captionText, styles.separator]}>|</Text>
@@ -119,7 +115,7 @@ export function ItemShared({
               </Text>
             </>
           ) : null}
-        </View>
+        </AgeLine>
         {original ? (
           <View style={{ marginTop: 8 }}>
             <Item

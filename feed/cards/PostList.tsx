@@ -25,6 +25,16 @@ import type { TranslationSetter } from './translation';
 /** A row of a feed list: a post, or the screen's header row. */
 export type FeedRow = Post | { type: 'HEADER'; resourceID: string };
 
+/** What a screen does on its cards' presses; a screen leaves out what it does not offer. */
+export interface CardHandlers {
+  createPostLike?: RowHandler;
+  createPollVote?: PollVoteHandler;
+  setTranslatedTitle?: TranslationSetter;
+  setTranslatedDescription?: TranslationSetter;
+  onDeleteSuccess?: RowHandler;
+  onShareSuccess?: (recordID?: unknown) => void;
+}
+
 export interface PostListProps {
   list: readonly FeedRow[];
   renderHeader?: () => ReactElement | null;
@@ -44,12 +54,8 @@ export interface PostListProps {
   onViewableItemsChanged?: (indices: number[]) => void;
   onScrollBeginDrag?: () => void;
   onScrollEndDrag?: () => void;
-  createPostLike?: RowHandler;
-  createPollVote?: PollVoteHandler;
-  setTranslatedTitle?: TranslationSetter;
-  setTranslatedDescription?: TranslationSetter;
-  onDeleteSuccess?: RowHandler;
-  onShareSuccess?: (recordID?: unknown) => void;
+  /** Kept by the screen across drawings, so the cards are not drawn again for new handlers. */
+  handlers?: CardHandlers;
   testID?: string;
 }
 
@@ -75,24 +81,14 @@ export function PostList(props: PostListProps) {
 
   if (list.length === 0) return null;
 
+  const { createPollVote, ...postHandlers } = props.handlers ?? {};
   const renderRow = (row: FeedRow, k: number) => {
     if (isHeaderRow(row)) return props.renderHeader?.() ?? null;
     let card: ReactElement;
     if (sameCode(row.resourceTypeID, resourceTypeIDs.POLL)) {
-      card = <ItemPoll item={row} index={k} createPollVote={props.createPollVote} />;
+      card = <ItemPoll item={row} index={k} createPollVote={createPollVote} />;
     } else if (sameCode(row.resourceTypeID, resourceTypeIDs.INTERNAL_SHARING)) {
-      card = (
-        <ItemShared
-          item={row}
-          index={k}
-          session={props.session}
-          setTranslatedTitle={props.setTranslatedTitle}
-          setTranslatedDescription={props.setTranslatedDescription}
-          createPostLike={props.createPostLike}
-          onDeleteSuccess={props.onDeleteSuccess}
-          onShareSuccess={props.onShareSuccess}
-        />
-      );
+      card = <ItemShared item={row} index={k} session={props.session} {...postHandlers} />;
     } else {
       card = (
         <Item
@@ -101,11 +97,7 @@ export function PostList(props: PostListProps) {
           currentViewNewsFeed={props.currentViewNewsFeed}
           session={props.session}
           cdn={props.cdn}
-          setTranslatedTitle={props.setTranslatedTitle}
-          setTranslatedDescription={props.setTranslatedDescription}
-          createPostLike={props.createPostLike}
-          onDeleteSuccess={props.onDeleteSuccess}
-          onShareSuccess={props.onShareSuccess}
+          {...postHandlers}
         />
       );
     }

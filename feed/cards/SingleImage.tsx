@@ -1,6 +1,6 @@
 import { Image as PlainImage, StyleSheet, View } from 'react-native';
 
-import { Image, type ImageSource } from '@/core/ui/images';
+import { Image, ScalableImage, type ImageSource } from '@/core/ui/images';
 
 import { CARD_WIDTH, postStyles } from './styles';
 
@@ -9,13 +9,39 @@ export interface SingleImageProps {
   img: string | number;
   /** Load a remote picture with the CDN cookie. */
   imageWithCookie?: boolean;
+  /**
+   * An embedded card's width: the picture is drawn 30 narrower, whole and at its own
+   * proportions, requested without the cookie.
+   */
+  viewWidth?: number;
+  /** With `viewWidth`: told the size the picture is drawn at once known. */
+  onSize?: (size: { width: number; height: number }) => void;
 }
 
 const sourceOf = (img: string | number): ImageSource =>
   typeof img === 'string' ? { uri: img } : img;
 
 /** A square picture the card's width, cropped to cover, with the card's upper corners. */
-export function SingleImage({ img, imageWithCookie }: SingleImageProps) {
+export function SingleImage({ img, imageWithCookie, viewWidth, onSize }: SingleImageProps) {
+  if (viewWidth !== undefined) {
+    const width = viewWidth - 30;
+    return typeof img === 'string' ? (
+      <ScalableImage
+        width={width}
+        source={{ uri: img }}
+        resizeMode="contain"
+        style={styles.fitted}
+        onSize={onSize}
+      />
+    ) : (
+      <PlainImage
+        source={img}
+        style={[styles.fitted, { width, height: width }]}
+        resizeMode="contain"
+        testID="single-image"
+      />
+    );
+  }
   return (
     <View style={postStyles.media}>
       {imageWithCookie || typeof img !== 'string' ? (
@@ -37,4 +63,7 @@ export function SingleImage({ img, imageWithCookie }: SingleImageProps) {
   );
 }
 
-const styles = StyleSheet.create({ picture: { width: '100%', height: CARD_WIDTH } });
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: CARD_WIDTH },
+  fitted: { alignSelf: 'center', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+});

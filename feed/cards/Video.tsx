@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import {
   logOnVideoEnd,
   logOnVideoPause,
   logOnVideoPlay,
-  logOnVideoTimeUpdate,
+  videoTimeLog,
 } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
 import type { CdnState } from '@/core/state/cdn';
@@ -19,8 +19,6 @@ import type { Dimension } from '../post';
 import { CARD_WIDTH, VIDEO_BOX_HEIGHT } from './styles';
 
 const NO_POSTER = require('../../assets/images/no-image-post.png') as number;
-// Progress is logged each time playback has moved on this far since the last logged report.
-const PROGRESS_STEP_S = 10;
 
 interface Box {
   width: DimensionValue;
@@ -77,10 +75,10 @@ export function Video({
 }: VideoProps) {
   const [layout] = useState(() => videoLayout(dimension));
   const [loading, setLoading] = useState(true);
-  const lastLogged = useRef(-1);
+  const [timeLog] = useState(videoTimeLog);
   const logPlaying = useEffectEvent((playing: boolean) => {
     if (playing) {
-      lastLogged.current = -1;
+      timeLog.restart();
       void logOnVideoPlay(id, title);
     } else {
       void logOnVideoPause(id, title);
@@ -88,11 +86,7 @@ export function Video({
   });
   useEffect(() => logPlaying(isPlaying), [isPlaying]);
 
-  const onProgress = (seconds: number) => {
-    if (seconds < lastLogged.current + PROGRESS_STEP_S) return;
-    lastLogged.current = seconds;
-    void logOnVideoTimeUpdate(id, title, seconds);
-  };
+  const onProgress = (seconds: number) => timeLog.report(id, title, seconds);
 
   const uri = file ?? '';
   return (

@@ -1,19 +1,38 @@
 import { Platform } from 'react-native';
 
-import { getIsAppReady, navigate } from '@/core/services/navigation';
+import {
+  checkedTarget,
+  getIsAppReady,
+  navigate,
+  type RouteTarget,
+} from '@/core/services/navigation';
 
 const POLL_MS = 200;
 
+interface Asked {
+  __TVK_FEED_GALLERY__?: boolean;
+  __TVK_OPEN__?: RouteTarget;
+}
+
 /**
- * Browser journeys look at the cards on a page of their own: with `__TVK_FEED_GALLERY__` set
- * before the app loads, the page opens once the navigator is ready. Nothing else sets it.
+ * Browser journeys open a screen by its route: with `__TVK_FEED_GALLERY__` (the page of post
+ * cards) or `__TVK_OPEN__` {routeName, params} set before the app loads, that screen opens once
+ * the navigator is ready; a name the app does not know opens nothing. Nothing else sets them.
  */
-export function openGalleryWhenAsked(): void {
+export function openWhenAsked(): void {
   if (Platform.OS !== 'web') return;
-  if (!(globalThis as { __TVK_FEED_GALLERY__?: boolean }).__TVK_FEED_GALLERY__) return;
+  const asked = globalThis as Asked;
+  const target = asked.__TVK_FEED_GALLERY__
+    ? { routeName: 'PublicFeedGallery', params: {} }
+    : asked.__TVK_OPEN__;
+  if (!target) return;
   const timer = setInterval(() => {
     if (!getIsAppReady()) return;
     clearInterval(timer);
-    navigate('PublicFeedGallery');
+    const known = checkedTarget({
+      routeName: String(target.routeName),
+      params: target.params ?? {},
+    });
+    if (known) navigate(...known);
   }, POLL_MS);
 }

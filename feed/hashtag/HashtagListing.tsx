@@ -9,7 +9,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, commonStyles, FAMILY, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 
-import { PostList } from '../cards/PostList';
+import { PostList, type CardHandlers } from '../cards/PostList';
 import type { FeedParamList } from '../routes';
 import { HashtagPage, type HashtagView } from './hashtagPage';
 
@@ -38,10 +38,12 @@ export default function HashtagListing() {
   const { height } = useWindowDimensions();
   const [view, setView] = useState<HashtagView | null>(null);
   const page = useMemo(() => new HashtagPage(params.id, setView), [params.id]);
-  const handlers = useMemo(
+  // No deletes or shares here: the page offers likes and translations only.
+  const handlers = useMemo<CardHandlers>(
     () => ({
-      title: page.translation('translatedTitle'),
-      description: page.translation('translatedDescription'),
+      createPostLike: (id, index) => void page.like(id, index),
+      setTranslatedTitle: page.translation('translatedTitle'),
+      setTranslatedDescription: page.translation('translatedDescription'),
     }),
     [page],
   );
@@ -87,9 +89,7 @@ export default function HashtagListing() {
             fetchingInitial={state.fetchingPostsInitial}
             fetchingMore={state.fetchingPostsMore}
             onEndReached={page.onEndReached}
-            createPostLike={(id, index) => void page.like(id, index)}
-            setTranslatedTitle={handlers.title}
-            setTranslatedDescription={handlers.description}
+            handlers={handlers}
           />
         </View>
       </View>
@@ -97,7 +97,7 @@ export default function HashtagListing() {
   }
 
   return (
-    <View style={[styles.screen, { height }]} testID="hashtag-screen">
+    <View style={[styles.screen, { height }]} testID="screen-PublicHashtagView">
       <DarkStatusBar />
       <Header leftType="back" />
       {body}

@@ -5,7 +5,6 @@ import { FlatList, Image, StyleSheet, Text, View, type ViewabilityConfig } from 
 
 import { logClickEvent } from '@/core/services/analytics';
 import { resourceFormatIDs, resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
-import { navigate } from '@/core/services/navigation';
 import { navigatePostToView, type ViewablePost } from '@/core/services/navigationHelpers';
 import { throttle } from '@/core/services/throttle';
 import { Fading } from '@/core/ui/Fading';
@@ -15,8 +14,8 @@ import { Match } from '@/match/components/HomeMatchCards';
 import type { RefinedFixture } from '@/match/records/fixture';
 
 import { homeStyles } from './HomeHeader';
+import { TileAuthor } from './TileAuthor';
 
-const defaultAvatar: number = require('@/assets/images/avatar_128x.png');
 const noImage: number = require('@/assets/images/no-image-post-2.png');
 
 type Promotion = Record<string, unknown> & {
@@ -84,40 +83,29 @@ const openPromotion = throttle((item: Promotion) => {
   navigatePostToView(item as unknown as ViewablePost);
 });
 
-const openProfile = (id: Code | undefined) => {
-  if (id === undefined || id === null || Number(id) === 0) return;
-  navigate('PublicProfileView', { id });
-};
-
 export const PromotionItem = memo(function PromotionItem({ item }: { item: Promotion }) {
   const { text, isDescription } = promotionTitle(item);
   const author = item.createdUser;
   return (
-    <Button
-      style={styles.tile}
-      onPress={() => openPromotion(item)}
-      accessibilityRole="button"
-      accessibilityLabel={text || 'Featured post'}
-    >
-      <Image
-        source={promotionPicture(item)}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        alt=""
-      />
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.9)']} style={styles.shade} />
+    <View style={styles.tile}>
       <Button
-        style={styles.author}
-        onPress={() => openProfile(author?.ID)}
-        accessibilityRole="button"
-        accessibilityLabel={author?.displayName ? `Profile of ${author.displayName}` : 'Author'}
+        style={StyleSheet.absoluteFill}
+        onPress={() => openPromotion(item)}
+        accessibilityLabel={text || 'Featured post'}
       >
         <Image
-          source={author?.profilePicURL ? { uri: author.profilePicURL } : defaultAvatar}
-          style={styles.avatar}
+          source={promotionPicture(item)}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
           alt=""
         />
-        <Text style={styles.authorName}>{author?.displayName ?? ''}</Text>
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.9)']} style={styles.shade} />
+        <Text style={[styles.title, isDescription && styles.description]} numberOfLines={2}>
+          {text}
+        </Text>
+        <Badge item={item} />
+      </Button>
+      <TileAuthor author={author} name={author?.displayName ?? ''}>
         {author?.permissionGroup?.attributes?.verifiedUser === true ? (
           <Feather
             name="check-circle"
@@ -126,12 +114,8 @@ export const PromotionItem = memo(function PromotionItem({ item }: { item: Promo
             accessibilityLabel="Verified"
           />
         ) : null}
-      </Button>
-      <Text style={[styles.title, isDescription && styles.description]} numberOfLines={2}>
-        {text}
-      </Text>
-      <Badge item={item} />
-    </Button>
+      </TileAuthor>
+    </View>
   );
 });
 
@@ -220,14 +204,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.DARK,
   },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
-  author: { position: 'absolute', top: 10, left: 10, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 5 },
-  authorName: {
-    color: COLOR.LIGHT,
-    fontFamily: FAMILY.medium,
-    fontSize: SIZE.SIZE_12,
-    marginRight: 4,
-  },
   title: {
     position: 'absolute',
     left: 10,

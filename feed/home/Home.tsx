@@ -10,7 +10,7 @@ import { runAfterInteractions } from '@/core/ui/helpers';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
 
-import { PostList } from '../cards/PostList';
+import { PostList, type CardHandlers } from '../cards/PostList';
 import { FeaturedList } from './FeaturedList';
 import { Footer } from './Footer';
 import { HomeFeed, type HomeView } from './homeFeed';
@@ -27,12 +27,14 @@ export default function Home() {
   const [view, setView] = useState<HomeView | null>(null);
   const [feed] = useState(() => new HomeFeed(setView));
   // The like and vote handlers are throttled once, for the life of the screen.
-  const handlers = useMemo(
+  const handlers = useMemo<CardHandlers>(
     () => ({
-      like: throttle(feed.like),
-      vote: throttle(feed.vote),
-      title: feed.translation('translatedTitle'),
-      description: feed.translation('translatedDescription'),
+      createPostLike: throttle(feed.like),
+      createPollVote: throttle(feed.vote),
+      setTranslatedTitle: feed.translation('translatedTitle'),
+      setTranslatedDescription: feed.translation('translatedDescription'),
+      onDeleteSuccess: feed.remove,
+      onShareSuccess: (id) => void feed.onShareSuccess(id),
     }),
     [feed],
   );
@@ -87,12 +89,7 @@ export default function Home() {
           onScrollBeginDrag={feed.onScrollBegin}
           onScrollEndDrag={feed.onScrollEnd}
           onViewableItemsChanged={feed.onVisible}
-          createPostLike={handlers.like}
-          createPollVote={handlers.vote}
-          onDeleteSuccess={feed.remove}
-          onShareSuccess={(id) => void feed.onShareSuccess(id)}
-          setTranslatedTitle={handlers.title}
-          setTranslatedDescription={handlers.description}
+          handlers={handlers}
         />
       </View>
       <Footer />

@@ -1,17 +1,17 @@
 import { memo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
 import { navigate } from '@/core/services/navigation';
 import { throttle } from '@/core/services/throttle';
 import { Fading } from '@/core/ui/Fading';
-import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { COLOR } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 
 import type { Post } from '../post';
+import { TileAuthor } from './TileAuthor';
 
-const defaultAvatar: number = require('@/assets/images/avatar_128x.png');
 const noImage: number = require('@/assets/images/no-image-post.png');
 
 const NAME_MAX = 8;
@@ -32,11 +32,6 @@ export function storyCover(item: Post): number | { uri: string } {
   return item.resource?.thumbnail ? { uri: item.resource.thumbnail } : noImage;
 }
 
-const openProfile = (id: Code | undefined) => {
-  if (id === undefined || id === null || Number(id) === 0) return;
-  navigate('PublicProfileView', { id });
-};
-
 export const StoryItem = memo(function StoryItem({
   item,
   index,
@@ -48,27 +43,21 @@ export const StoryItem = memo(function StoryItem({
 }) {
   const author = item.createdUser;
   return (
-    <Button
-      style={styles.tile}
-      onPress={() => onStoryClick(index, item.resourceID)}
-      accessibilityRole="button"
-      accessibilityLabel={`Story of ${author?.displayName ?? 'a fan'}`}
-    >
-      <Image source={storyCover(item)} style={StyleSheet.absoluteFill} resizeMode="cover" alt="" />
+    <View style={styles.tile}>
       <Button
-        style={styles.author}
-        onPress={() => openProfile(author?.ID)}
-        accessibilityRole="button"
-        accessibilityLabel={author?.displayName ? `Profile of ${author.displayName}` : 'Author'}
+        style={StyleSheet.absoluteFill}
+        onPress={() => onStoryClick(index, item.resourceID)}
+        accessibilityLabel={`Story of ${author?.displayName ?? 'a fan'}`}
       >
         <Image
-          source={author?.profilePicURL ? { uri: author.profilePicURL } : defaultAvatar}
-          style={styles.avatar}
+          source={storyCover(item)}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
           alt=""
         />
-        <Text style={styles.name}>{shortName(author?.displayName)}</Text>
       </Button>
-    </Button>
+      <TileAuthor author={author} name={shortName(author?.displayName)} />
+    </View>
   );
 });
 
@@ -119,7 +108,8 @@ export const StoryList = memo(function StoryList({
 
 const throttles = new WeakMap<Post[], (index: number, id: Code) => void>();
 
-function openStory(list: Post[]) {
+/** One throttled handler per story list: log the press, then open the viewer at that story. */
+export function openStory(list: Post[]) {
   let handler = throttles.get(list);
   if (!handler) {
     handler = throttle((index: number, id: Code) => {
@@ -142,16 +132,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLOR.DARK,
   },
-  author: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 4 },
-  name: { color: COLOR.LIGHT, fontFamily: FAMILY.medium, fontSize: SIZE.SIZE_12 },
   placeholder: {
     width: 110,
     height: 162,

@@ -8,8 +8,13 @@ import { Button, Icon } from '@/core/ui/uiKit';
 
 import type { Code } from '@/core/services/enums';
 
+import type { Post } from '@/feed/post';
+
 import { isOn } from '../records';
+import { Gallery, type GalleryTab, type GalleryTabId } from './Gallery';
 import type { Roles, UserProfile } from './profile';
+import { SectionTitle } from './SectionTitle';
+import { Story } from './Story';
 
 const defaultAvatar: number = require('@/core/ui/pictures/default-avatar.png');
 const curve: number = require('../pictures/cover-curve.png');
@@ -24,6 +29,7 @@ export const PLAYER_TYPE: Record<number, string> = {
   5: 'Wicket Keeper',
 };
 const NATION_INTERNATIONAL = 2;
+const CURVE_HEIGHT = 55;
 
 export interface ProfileHeaderProps {
   id: Code;
@@ -38,6 +44,11 @@ export interface ProfileHeaderProps {
   onStory: () => void;
   onPost: () => void;
   onInvite: () => void;
+  galleryLoading: boolean;
+  galleryTabs: GalleryTab[];
+  pictures: Record<GalleryTabId, string[]>;
+  storiesLoading: boolean;
+  stories: Post[];
   /** Whether the device is a tablet; the device's own class unless a test says otherwise. */
   tablet?: boolean;
 }
@@ -85,12 +96,7 @@ function Detail({ title, value }: { title: string; value: string }) {
 function Section({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.section}>
-      <View style={styles.sectionHead}>
-        <View style={styles.accent} />
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <SectionTitle title={title} />
       <Text style={styles.sectionText}>{text}</Text>
     </View>
   );
@@ -109,7 +115,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
   const gender = !roles.isPlayer && !isSelf ? profile.gender?.name : undefined;
 
   return (
-    <View>
+    <View style={styles.header}>
       <View style={{ height }}>
         <NativeImage
           source={profile.profilePicURL ? { uri: profile.profilePicURL } : defaultAvatar}
@@ -136,7 +142,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
             <Icon type="FontAwesome" name="camera" style={styles.cameraIcon} />
           </Button>
         )}
-        <View style={styles.overlay}>
+        <View style={[styles.overlay, !tablet && styles.overCurve]} testID="profile-overlay">
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
               {name}
@@ -234,12 +240,28 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           {profile.about ? <Section title="Profile" text={profile.about} /> : null}
         </View>
       )}
+      <Gallery
+        fetchingGalleries={props.galleryLoading}
+        galleryTabs={props.galleryTabs}
+        list={props.pictures}
+        tablet={tablet}
+      />
+      <Story fetching={props.storiesLoading} list={props.stories} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  curve: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 55, width: '100%' },
+  // White below the picture, so the curve band runs into it without a seam.
+  header: { backgroundColor: COLOR.LIGHT },
+  curve: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: CURVE_HEIGHT,
+    width: '100%',
+  },
   camera: {
     position: 'absolute',
     right: 20,
@@ -252,6 +274,8 @@ const styles = StyleSheet.create({
   },
   cameraIcon: { fontSize: 18, color: COLOR.DARK },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 16, paddingHorizontal: 16 },
+  // The band is white at the bottom: the white texts stand on the picture just above it.
+  overCurve: { bottom: CURVE_HEIGHT },
   nameRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   name: {
     color: COLOR.LIGHT,
@@ -259,7 +283,7 @@ const styles = StyleSheet.create({
     fontSize: SIZE.SIZE_24,
     textAlign: 'center',
   },
-  aeroplane: { width: 20, height: 20, marginLeft: 6 },
+  aeroplane: { width: 20, height: 20, marginLeft: 6, tintColor: COLOR.LIGHT },
   roleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   role: { color: COLOR.LIGHT, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14 },
   divider: { width: 1, height: 14, backgroundColor: COLOR.LIGHT, marginHorizontal: 8 },
@@ -296,8 +320,5 @@ const styles = StyleSheet.create({
   detailTitle: { color: COLOR.GREY, fontSize: SIZE.SIZE_12 },
   detailValue: { color: COLOR.DARK, fontFamily: FAMILY.GEO_MEDIUM },
   section: { marginTop: 12 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  accent: { width: 3, height: 16, backgroundColor: COLOR.PRIMARY, marginRight: 8 },
-  sectionTitle: { color: COLOR.DARK, fontFamily: FAMILY.GEO_BOLD },
   sectionText: { color: COLOR.DARK },
 });

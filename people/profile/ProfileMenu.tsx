@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import type { Code } from '@/core/services/enums';
 import { navigate } from '@/core/services/navigation';
 import { blockUser, unblockUser } from '@/core/services/session';
+import { OptionsMenu } from '@/core/ui/OptionsMenu';
 import { Provider } from '@/core/ui/Provider';
-import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 
 import { isOn } from '../records';
 
@@ -40,7 +38,7 @@ export function profileChoices(isSelf: boolean, isBlocked: unknown): Choice[] {
 /** The profile's options popup, opened from the trigger drawn inside it. */
 export function ProfileMenu(props: ProfileMenuProps) {
   const { isSelf, userID, isBlocked, children } = props;
-  const onSelect = (choice: Choice) => {
+  const onSelect = (choice: string) => {
     if (choice === 'Edit') navigate('UserProfileEdit');
     else if (choice === 'Setting') navigate('UserSetting');
     else if (choice === 'ReportAbuse') Provider.showUserReportAbuse(userID);
@@ -48,38 +46,16 @@ export function ProfileMenu(props: ProfileMenuProps) {
     else void unblockUser(userID, props.onUnlockUser);
   };
   return (
-    <Menu
-      renderer={renderers.ContextMenu}
+    <OptionsMenu
+      choices={profileChoices(isSelf, isBlocked)}
+      labels={labels}
       onSelect={onSelect}
+      label="Profile options"
       onOpen={props.onOpen}
       onClose={props.onClose}
+      testID="profile-menu-trigger"
     >
-      <MenuTrigger
-        customStyles={{
-          triggerTouchable: { accessibilityLabel: 'Profile options', accessibilityRole: 'button' },
-        }}
-        testID="profile-menu-trigger"
-      >
-        {children}
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        {profileChoices(isSelf, isBlocked).map((choice) => (
-          <MenuOption key={choice} value={choice} style={styles.option}>
-            <Text style={styles.label}>{labels[choice]}</Text>
-          </MenuOption>
-        ))}
-      </MenuOptions>
-    </Menu>
+      {children}
+    </OptionsMenu>
   );
 }
-
-const styles = StyleSheet.create({
-  options: { width: 150, borderRadius: 6 },
-  option: {
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.SMOKE_DARK2,
-  },
-  label: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14, color: COLOR.DARK },
-});

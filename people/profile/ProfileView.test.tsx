@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { apiClient } from '@/core/services/httpClients';
@@ -9,7 +9,9 @@ import { store } from '@/core/state/store';
 import type { DevServer } from '@/devserver';
 import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 import { renderWithApp } from '@/test/render';
+import { shown } from '@/test/supportRecorder';
 
 import type { Roles, UserProfile } from './profile';
 import { ProfileHeader } from './ProfileHeader';
@@ -40,6 +42,7 @@ afterAll(() => dev.close());
 beforeEach(async () => {
   await dev.reset();
   sent = [];
+  shown.length = 0;
   jest.mocked(navigate).mockClear();
   signInAs(SEEDED_FAN_TOKEN, 1001);
 });
@@ -129,6 +132,70 @@ describe('profile answers', () => {
   });
 });
 
+describe('the profile picture', () => {
+  const put = () => jest.spyOn(apiClient, 'put');
+  const change = async () => {
+    await open(1001);
+    sent = [];
+    await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+  };
+
+  it('asks for a square front-camera picture, and a cancel does nothing', async () => {
+    const upload = put();
+    mediaPickerDriver.answerNext('cancel');
+    await change();
+    expect(mediaPickerDriver.asked()).toEqual([
+      expect.objectContaining({
+        title: 'Choose a Profile Photo',
+        message: 'Select from galley or camera',
+        useFrontCamera: true,
+        cropping: true,
+        width: 768,
+        height: 768,
+      }),
+    ]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  });
+
+  it("sends the fan's id and the file, then reads the session and the profile again", async () => {
+    // The phones' form holds the file by its address, which Node's form cannot carry: the
+    // request is answered here and the stand-in's own side is tested with a real form.
+    const upload = put().mockResolvedValueOnce({ data: { message: 'Profile picture updated' } });
+    mediaPickerDriver.answerNext(pickedImage('me.jpg'));
+    await change();
+    await until(() => shown.some((item) => item.kind === 'loader off'), 'the loader to hide');
+    const [path, form] = upload.mock.calls[0]!;
+    expect(path).toBe('/user/profile/picture');
+    expect((form as FormData).get('userID')).toBe('1001');
+    expect((form as FormData).has('profilePic')).toBe(true);
+    expect(sent).toEqual([expect.stringMatching(/usersessiondetails$/), 'user/basicprofile/1001']);
+    expect(shown.map((item) => item.kind)).toEqual(['loader on', 'loader off']);
+  });
+
+  it("shows the server's message after a failed upload, and the loader hides", async () => {
+    const refusal = { status: 400, data: { message: 'This picture cannot be used' } };
+    put().mockRejectedValueOnce(
+      new AxiosError(
+        'Bad request',
+        'ERR_BAD_REQUEST',
+        undefined,
+        undefined,
+        refusal as AxiosResponse,
+      ),
+    );
+    mediaPickerDriver.answerNext(pickedImage());
+    await change();
+    await until(() => shown.some((item) => item.kind === 'error'), 'the message');
+    expect(shown).toEqual([
+      { kind: 'loader on', text: undefined },
+      { kind: 'error', text: 'This picture cannot be used' },
+      { kind: 'loader off', text: undefined },
+    ]);
+    expect(sent).toEqual([]);
+  });
+});
+
 const FAN: Roles = { isPlayer: false, isOfficial: false, isSupportStaff: false };
 const base: UserProfile = {
   displayName: 'Shown Name',
@@ -158,6 +225,11 @@ const header = (
       onStory={noop}
       onPost={noop}
       onInvite={noop}
+      galleryLoading={false}
+      galleryTabs={[]}
+      pictures={{ profile: [], feed: [] }}
+      storiesLoading={false}
+      stories={[]}
       tablet={tablet}
     />,
   );

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
@@ -7,29 +7,44 @@ import { externalShareApp } from '@/core/services/links';
 import { navigate } from '@/core/services/navigation';
 import { useAppSelector } from '@/core/state/hooks';
 import { Header } from '@/core/ui/Header';
+import { ProfilePlaceholder } from '@/core/ui/Skeletons';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { Container, Icon } from '@/core/ui/uiKit';
+import { PostList } from '@/feed/cards/PostList';
 
 import { sameId } from '../records';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMenu } from './ProfileMenu';
+import { selectProfileImage } from './profilePicture';
 import { useProfile } from './useProfile';
+import { useProfilePosts } from './useProfilePosts';
 
 export interface ProfileViewProps {
   route: { params: { id: Code } };
 }
 
-const nothingMore = async () => undefined;
-
 /** A user's public profile: the screen every user name or picture opens. */
 export function ProfileView({ route }: ProfileViewProps) {
   const { id } = route.params;
   const session = useAppSelector((state) => state.session);
+  const cdn = useAppSelector((state) => state.cdn);
   const chatOn = useAppSelector((state) => sameId(state.setting.menuConfig?.chat, 1));
   const isSelf = session.isLoggedIn && sameId(session.user?.userID, id);
-  const { state, toggleFollow, setBlocked } = useProfile(id, nothingMore);
+  const { state, postsReady, fetchProfile, toggleFollow, setBlocked } = useProfile(id);
+  const posts = useProfilePosts(id, postsReady);
+  const { like, vote, setTranslatedTitle, setTranslatedDescription } = posts;
+  // One object across drawings, so the cards are not drawn again for new handlers.
+  const handlers = useMemo(
+    () => ({
+      createPostLike: like,
+      createPollVote: vote,
+      setTranslatedTitle,
+      setTranslatedDescription,
+    }),
+    [like, vote, setTranslatedTitle, setTranslatedDescription],
+  );
   const { profile } = state;
 
   const openChat = useCallback(() => {
@@ -39,6 +54,12 @@ export function ProfileView({ route }: ProfileViewProps) {
       user: { name: profile?.displayName, icon: profile?.profilePicURL },
     });
   }, [id, profile?.displayName, profile?.profilePicURL]);
+  const userID = session.user?.userID;
+  const changePicture = useCallback(() => {
+    // Only one's own picture, and players' pictures are the club's.
+    if (!isSelf || state.roles.isPlayer || userID === undefined) return;
+    void selectProfileImage(userID, fetchProfile);
+  }, [isSelf, state.roles.isPlayer, userID, fetchProfile]);
   const openStory = useCallback(() => {
     if (!session.isLoggedIn) return;
     void logClickEvent('AddNewContentStory');
@@ -65,6 +86,28 @@ export function ProfileView({ route }: ProfileViewProps) {
     </ProfileMenu>
   ) : null;
 
+  const renderHeader = () =>
+    profile ? (
+      <ProfileHeader
+        id={id}
+        profile={profile}
+        roles={state.roles}
+        isSelf={isSelf}
+        chatOn={chatOn}
+        onSelectImage={changePicture}
+        onToggleFollow={() => void toggleFollow()}
+        onChat={openChat}
+        onStory={openStory}
+        onPost={openPost}
+        onInvite={() => void externalShareApp()}
+        galleryLoading={state.galleryLoading}
+        galleryTabs={state.tabs}
+        pictures={state.pictures}
+        storiesLoading={state.storiesLoading}
+        stories={state.stories}
+      />
+    ) : null;
+
   let body;
   if (state.error) {
     body = (
@@ -75,24 +118,19 @@ export function ProfileView({ route }: ProfileViewProps) {
       />
     );
   } else if (!shown) {
-    body = <View testID="profile-placeholder" />;
+    body = <ProfilePlaceholder />;
   } else {
     body = (
-      <ScrollView>
-        <ProfileHeader
-          id={id}
-          profile={profile}
-          roles={state.roles}
-          isSelf={isSelf}
-          chatOn={chatOn}
-          onSelectImage={() => undefined}
-          onToggleFollow={() => void toggleFollow()}
-          onChat={openChat}
-          onStory={openStory}
-          onPost={openPost}
-          onInvite={() => void externalShareApp()}
-        />
-      </ScrollView>
+      <PostList
+        list={posts.rows}
+        renderHeader={renderHeader}
+        session={session}
+        cdn={cdn}
+        fetchingMore={posts.fetchingMore}
+        onEndReached={posts.onEndReached}
+        handlers={handlers}
+        testID="profile-posts"
+      />
     );
   }
 

@@ -1,3 +1,5 @@
+import { encryptAes } from '@/core/services/aes';
+
 import { refineProfile, rolesOf, withFollow } from './profile';
 
 describe('compact counts', () => {
@@ -22,6 +24,19 @@ describe('follow and unfollow', () => {
     const after = withFollow({ followers, isFollowing: !following }, following);
     expect(after).toMatchObject({ isFollowing: following, followers: count });
     expect(after.followersFormatted).toBe(formatted);
+  });
+});
+
+describe('date of birth and age', () => {
+  const now = new Date(2026, 11, 28, 12, 0);
+  it.each([
+    ['32 years ago', new Date(1994, 0, 1), '1 Jan 1994', 32],
+    // Whole years only: under a year is no age at all, so none is shown.
+    ['a few months ago', new Date(2026, 5, 2), '2 Jun 2026', undefined],
+  ])('born %s', (_, birth, born, age) => {
+    const profile = refineProfile({ dateOfBirth: encryptAes(String(birth.getTime())) }, now);
+    expect(profile.born).toBe(born);
+    expect(profile.age).toBe(age);
   });
 });
 

@@ -6,6 +6,7 @@ import { createProfileFollow, removeProfileFollow } from '@/core/services/sessio
 import type { Post } from '@/feed/post';
 
 import { isOn } from '../records';
+import type { GalleryTab } from './Gallery';
 import {
   fetchFeedImages,
   fetchGalleryPictures,
@@ -13,11 +14,6 @@ import {
   fetchStories,
 } from '../services/profile';
 import { rolesOf, withFollow, type Roles, type UserProfile } from './profile';
-
-export interface GalleryTab {
-  id: 'profile' | 'feed';
-  title: string;
-}
 
 export interface ProfileState {
   loading: boolean;
@@ -46,12 +42,23 @@ const START: ProfileState = {
   stories: [],
 };
 
+/** A promise and its resolve, so a later step can wait for an earlier one. */
+function gate() {
+  let open: (value: boolean) => void = () => undefined;
+  const promise = new Promise<boolean>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
 /**
  * A user's profile, pictures and stories, fetched once on mount in that order; a profile
- * that cannot be shown stops the rest. `afterProfile` runs once the stories are in.
+ * that cannot be shown stops the rest. `postsReady` settles once the stories are in (true),
+ * or at once when the profile cannot be shown (false): the posts wait for it.
  */
-export function useProfile(id: Code, afterProfile: () => Promise<void>) {
+export function useProfile(id: Code) {
   const [state, setState] = useState<ProfileState>(START);
+  const [posts] = useState(gate);
   const mounted = useRef(true);
   const update = useCallback((change: (state: ProfileState) => Partial<ProfileState>) => {
     if (mounted.current) setState((state) => ({ ...state, ...change(state) }));
@@ -70,7 +77,10 @@ export function useProfile(id: Code, afterProfile: () => Promise<void>) {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      if (!(await fetchProfile())) return;
+      if (!(await fetchProfile())) {
+        posts.open(false);
+        return;
+      }
       const profile = await fetchGalleryPictures(id);
       const feed = await fetchFeedImages(id);
       const tabs: GalleryTab[] = [
@@ -80,7 +90,7 @@ export function useProfile(id: Code, afterProfile: () => Promise<void>) {
       update(() => ({ galleryLoading: false, tabs, pictures: { profile, feed } }));
       const stories = await fetchStories(id);
       update(() => ({ storiesLoading: false, stories }));
-      await afterProfile();
+      posts.open(true);
     })();
     return () => {
       mounted.current = false;
@@ -105,5 +115,5 @@ export function useProfile(id: Code, afterProfile: () => Promise<void>) {
     [update],
   );
 
-  return { state, fetchProfile, toggleFollow, setBlocked };
+  return { state, postsReady: posts.promise, fetchProfile, toggleFollow, setBlocked };
 }

@@ -3,7 +3,7 @@ import type { DevServer } from '@/devserver';
 import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { signInAs, startPeopleStandIn } from '@/people/testing';
 
-import { appendPage } from '../profile/posts';
+import { shownPosts, type PagedPost } from '../profile/posts';
 import {
   fetchFeedImages,
   fetchGalleryPictures,
@@ -104,16 +104,17 @@ describe('gallery, feed images and stories', () => {
 
 describe('post pages', () => {
   it('keeps running lives, drops ended ones on page 1 only, and never repeats a post', async () => {
-    let rows: { resourceID?: unknown }[] = [{ resourceID: 'HEADER-1' }];
+    const items: PagedPost[] = [];
     const sizes: number[] = [];
     for (let page = 1; page <= 4; page += 1) {
       const records = await fetchPostPage(1001, page);
       sizes.push(records.length);
-      rows = appendPage(rows, records, page);
+      items.push(...records.map((post) => ({ post, page })));
     }
+    const rows = shownPosts(items);
     // 45 posts in pages of 20; page 1 loses its ended live, page 2 its repeat.
     expect(sizes).toEqual([20, 20, 5, 0]);
-    expect(rows).toHaveLength(1 + 19 + 19 + 5);
+    expect(rows).toHaveLength(19 + 19 + 5);
     const ids = rows.map((row) => String(row.resourceID));
     expect(new Set(ids).size).toBe(ids.length);
     const lives = rows.filter(

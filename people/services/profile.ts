@@ -2,8 +2,10 @@ import type { Post } from '@/feed/post';
 import { refinePosts } from '@/feed/postService';
 import type { Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
+import { appendFile } from '@/core/services/upload';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
+import type { PickedMedia } from '@/platform/mediaPicker';
 
 import { asProfile, FROZEN_STATUS, refineProfile, type UserProfile } from '../profile/profile';
 
@@ -77,4 +79,13 @@ export async function fetchPostPage(id: Code, pageNumber: number): Promise<Post[
     params: { createdBy: id, limit: POSTS_PAGE_SIZE, pageNumber },
   });
   return refinePosts(recordsOf(answer.data));
+}
+
+/** Sends a new profile picture for the user; rejects with the server's answer on failure. */
+export async function uploadProfilePicture(userID: Code, picked: PickedMedia): Promise<void> {
+  const form = new FormData();
+  form.append('userID', String(userID));
+  await appendFile(form, 'profilePic', picked);
+  // The client writes the multipart content type itself, with the form's boundary.
+  await apiClient.put(URLS.USER_PROFILE_PICTURE, form);
 }

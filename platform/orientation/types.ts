@@ -12,3 +12,14 @@ export type LockableOrientation = Extract<
   DeviceOrientation,
   'portrait' | 'portrait-upside-down' | 'landscape-left' | 'landscape-right'
 >;
+
+const LOCKABLE: ReadonlySet<DeviceOrientation> = new Set([
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+]);
+
+/** Whether the screen can be locked to the way the device is held. */
+export const isLockable = (orientation: DeviceOrientation): orientation is LockableOrientation =>
+  LOCKABLE.has(orientation);

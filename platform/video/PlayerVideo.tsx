@@ -1,16 +1,20 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { PlayerVideoProps } from './types';
+import { naturalSizeOf } from './naturalSize';
+import type { PlayerVideoProps, VideoHandle } from './types';
 
 const clock = (seconds: number) => {
   const whole = Math.max(0, Math.floor(seconds));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 };
 
-/** A player with its own play and pause control; a tap on the picture shows or hides it. */
+/**
+ * A player with its own controls; a tap on the picture shows or hides them. Controls given a
+ * time hide by themselves after it, at once and without animation.
+ */
 export function PlayerVideo({
   uri,
   headers,
@@ -18,6 +22,9 @@ export function PlayerVideo({
   paused,
   poster,
   seekColor = 'red',
+  seekBarHidden = false,
+  controlsAtStart = false,
+  hideControlsAfterMs,
   style,
   testID,
   ref,
@@ -27,24 +34,81 @@ export function PlayerVideo({
   onError,
   onPlayPress,
   onPausePress,
+  onPlay,
+  onPause,
+  onControlsHidden,
   onBack,
+  onFullscreen,
 }: PlayerVideoProps) {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(controlsAtStart);
   const [loaded, setLoaded] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [time, setTime] = useState({ current: 0, duration: 0 });
+  const [trackWidth, setTrackWidth] = useState(0);
   const wantsPlay = paused !== true;
+  // Each show starts the hiding time again.
+  const [shownAt, setShownAt] = useState(0);
+  const timeRef = useRef(time);
+  useEffect(() => {
+    timeRef.current = time;
+  });
 
   const player = useVideoPlayer({ uri, ...(headers ? { headers } : {}) }, (created) => {
     created.staysActiveInBackground = false;
     created.timeUpdateEventInterval = 1;
   });
-  useImperativeHandle(ref, () => ({ seek: (seconds) => (player.currentTime = seconds) }), [player]);
+
+  const show = () => {
+    setShown(true);
+    setShownAt((count) => count + 1);
+  };
+  const togglePlay = () => {
+    const { current, duration } = timeRef.current;
+    if (player.playing) {
+      player.pause();
+      return false;
+    }
+    // After the end, play starts over.
+    if (duration > 0 && current >= duration - 0.5) player.replay();
+    else player.play();
+    return true;
+  };
+  // The player's own controls use the handle the screen gets.
+  const own = useRef<VideoHandle>(null);
+  useImperativeHandle(
+    own,
+    () => ({
+      seek: (seconds) => (player.currentTime = seconds),
+      showControls: show,
+      togglePlay: () => void togglePlay(),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [player],
+  );
+  useImperativeHandle(ref, () => ({
+    seek: (seconds) => own.current?.seek(seconds),
+    showControls: () => own.current?.showControls(),
+    togglePlay: () => own.current?.togglePlay(),
+  }));
+
+  const hidden = useEffectEvent(() => {
+    setShown(false);
+    onControlsHidden?.();
+  });
+  useEffect(() => {
+    if (!shown || hideControlsAfterMs === undefined) return undefined;
+    const timer = setTimeout(hidden, hideControlsAfterMs);
+    return () => clearTimeout(timer);
+  }, [shown, shownAt, hideControlsAfterMs]);
 
   const ready = useEffectEvent(() => {
     setLoaded(true);
     setTime((now) => ({ ...now, duration: player.duration }));
-    onLoad?.();
+    onLoad?.({
+      duration: player.duration || 0,
+      currentTime: player.currentTime || 0,
+      naturalSize: naturalSizeOf(player),
+    });
   });
   const failed = useEffectEvent(() => onError?.());
   const moved = useEffectEvent((seconds: number) => {
@@ -52,6 +116,11 @@ export function PlayerVideo({
     onProgress?.(seconds);
   });
   const ended = useEffectEvent(() => onEnd?.());
+  const playingChanged = useEffectEvent((isPlaying: boolean) => {
+    setPlaying(isPlaying);
+    if (isPlaying) onPlay?.();
+    else onPause?.();
+  });
 
   useEffect(() => {
     if (wantsPlay) player.play();
@@ -66,7 +135,7 @@ export function PlayerVideo({
       }),
       player.addListener('timeUpdate', ({ currentTime }) => moved(currentTime)),
       player.addListener('playToEnd', () => ended()),
-      player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
+      player.addListener('playingChange', ({ isPlaying }) => playingChanged(isPlaying)),
     ];
     const appState = AppState.addEventListener('change', (state) => {
       if (state !== 'active') player.pause();
@@ -78,16 +147,33 @@ export function PlayerVideo({
   }, [player]);
 
   const toggle = () => {
-    if (playing) {
-      player.pause();
-      onPausePress?.();
-    } else {
-      // After the end, play starts over.
-      if (time.duration > 0 && time.current >= time.duration - 0.5) player.replay();
-      else player.play();
-      onPlayPress?.();
-    }
+    if (togglePlay()) onPlayPress?.();
+    else onPausePress?.();
   };
+
+  const progress = time.duration > 0 ? Math.min(1, time.current / time.duration) : 0;
+  const seekBar =
+    controls === 'simple' || seekBarHidden ? null : (
+      <Pressable
+        style={styles.trackArea}
+        onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
+        onPress={(event) => {
+          if (trackWidth > 0 && time.duration > 0)
+            own.current?.seek((event.nativeEvent.locationX / trackWidth) * time.duration);
+        }}
+        role="slider"
+        aria-label="Seek"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+      >
+        <View style={styles.track}>
+          <View
+            style={[styles.progress, { backgroundColor: seekColor, width: `${progress * 100}%` }]}
+          />
+        </View>
+      </Pressable>
+    );
 
   return (
     <View style={style} testID={testID}>
@@ -100,11 +186,16 @@ export function PlayerVideo({
         allowsPictureInPicture={false}
       />
       {poster && !loaded ? (
-        <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          source={{ uri: poster }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       ) : null}
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => setShown(!shown)}
+        onPress={() => (shown ? setShown(false) : show())}
         accessibilityRole="button"
         accessibilityLabel={shown ? 'Hide video controls' : 'Show video controls'}
       />
@@ -115,25 +206,27 @@ export function PlayerVideo({
               <Text style={styles.label}>‹</Text>
             </Pressable>
           ) : null}
-          <Pressable
-            onPress={toggle}
-            accessibilityRole="button"
-            accessibilityLabel={playing ? 'Pause' : 'Play'}
-          >
-            <Text style={styles.label}>{playing ? '❚❚' : '▶'}</Text>
-          </Pressable>
-          {controls === 'overlay' ? (
-            <View style={styles.track}>
-              <View
-                style={[
-                  styles.progress,
-                  { backgroundColor: seekColor },
-                  { width: `${time.duration > 0 ? (100 * time.current) / time.duration : 0}%` },
-                ]}
-              />
-            </View>
+          {controls === 'seek' ? null : (
+            <Pressable
+              onPress={toggle}
+              accessibilityRole="button"
+              accessibilityLabel={playing ? 'Pause' : 'Play'}
+            >
+              <Text style={styles.label}>{playing ? '❚❚' : '▶'}</Text>
+            </Pressable>
+          )}
+          {seekBar}
+          {controls === 'seek' ? null : <Text style={styles.label}>{clock(time.duration)}</Text>}
+          {controls === 'overlay' && onFullscreen ? (
+            <Pressable
+              onPress={onFullscreen}
+              accessibilityRole="button"
+              accessibilityLabel="Full screen"
+              testID="video-fullscreen"
+            >
+              <Text style={styles.label}>⤢</Text>
+            </Pressable>
           ) : null}
-          <Text style={styles.label}>{clock(time.duration)}</Text>
         </View>
       ) : null}
     </View>
@@ -154,6 +247,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   label: { color: '#FFFFFF', fontSize: 16 },
-  track: { flex: 1, height: 3, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  trackArea: { flex: 1, paddingVertical: 12 },
+  track: { height: 3, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   progress: { height: 3 },
 });

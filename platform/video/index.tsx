@@ -2,9 +2,10 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
+import { naturalSizeOf } from './naturalSize';
 import type { InlineVideoProps } from './types';
 
-export type { InlineVideoProps };
+export type { InlineVideoProps, NaturalSize, VideoLoad } from './types';
 
 /** The player of the phones and the browser; it pauses while the app is not in front. */
 export function InlineVideo({
@@ -20,7 +21,6 @@ export function InlineVideo({
   onEnd,
   onError,
 }: InlineVideoProps) {
-  const loaded = useEffectEvent(() => onLoad?.());
   const failed = useEffectEvent(() => onError?.());
   const moved = useEffectEvent((seconds: number) => onProgress?.(seconds));
   const ended = useEffectEvent(() => onEnd?.());
@@ -32,6 +32,18 @@ export function InlineVideo({
     created.timeUpdateEventInterval = 1;
     created.play();
   });
+  const loaded = useEffectEvent(() =>
+    onLoad?.({
+      duration: player.duration || 0,
+      currentTime: player.currentTime || 0,
+      naturalSize: naturalSizeOf(player),
+    }),
+  );
+
+  // The browser's player plays only once its element is mounted, after the set-up above.
+  useEffect(() => {
+    player.play();
+  }, [player]);
 
   useEffect(() => {
     const subscriptions = [

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { InlineVideoProps, PlayerVideoProps } from './types';
+import type { InlineVideoProps, PlayerVideoProps, VideoLoad } from './types';
 
 type AnyVideoProps = InlineVideoProps | PlayerVideoProps;
 
@@ -10,13 +10,15 @@ interface Mounted {
   props: AnyVideoProps;
   /** Positions the screen sought to, in order. */
   seeks: number[];
+  /** What the screen asked of the player besides seeking, in order. */
+  asked: ('showControls' | 'togglePlay')[];
 }
 
 // The players mounted now, oldest first; tests report load, progress, end and error to them.
 const mounted: Mounted[] = [];
 
 function useMounted(props: AnyVideoProps) {
-  const entry = useRef<Mounted>({ props, seeks: [] });
+  const entry = useRef<Mounted>({ props, seeks: [], asked: [] });
   useEffect(() => {
     entry.current.props = props;
   });
@@ -37,7 +39,11 @@ function InlineVideo(props: InlineVideoProps) {
 
 function PlayerVideo({ ref, ...props }: PlayerVideoProps) {
   const entry = useMounted(props);
-  useImperativeHandle(ref, () => ({ seek: (seconds) => entry.current.seeks.push(seconds) }));
+  useImperativeHandle(ref, () => ({
+    seek: (seconds) => void entry.current.seeks.push(seconds),
+    showControls: () => void entry.current.asked.push('showControls'),
+    togglePlay: () => void entry.current.asked.push('togglePlay'),
+  }));
   return <View testID={props.testID ?? 'player-video'} style={props.style} />;
 }
 
@@ -61,7 +67,11 @@ export const videoDriver = {
   players: (): AnyVideoProps[] => mounted.map((entry) => entry.props),
   /** The positions a player was sought to. */
   seeks: (index = 0): number[] => [...entryAt(index).seeks],
-  load: (index = 0) => act(() => entryAt(index).props.onLoad?.()),
+  /** What the screen asked of a player: showing its controls, toggling play. */
+  asked: (index = 0) => [...entryAt(index).asked],
+  /** The video has loaded: 10 s long, at its start, of no known size unless given. */
+  load: (index = 0, load: Partial<VideoLoad> = {}) =>
+    act(() => entryAt(index).props.onLoad?.({ duration: 10, currentTime: 0, ...load })),
   progress: (seconds: number, index = 0) => act(() => entryAt(index).props.onProgress?.(seconds)),
   end: (index = 0) => act(() => entryAt(index).props.onEnd?.()),
   error: (index = 0) => act(() => entryAt(index).props.onError?.()),
@@ -69,4 +79,10 @@ export const videoDriver = {
   pressPlay: (index = 0) => act(() => controlled(index).onPlayPress?.()),
   pressPause: (index = 0) => act(() => controlled(index).onPausePress?.()),
   pressBack: (index = 0) => act(() => controlled(index).onBack?.()),
+  /** The player reports that playback started or stopped. */
+  play: (index = 0) => act(() => controlled(index).onPlay?.()),
+  pause: (index = 0) => act(() => controlled(index).onPause?.()),
+  /** The player's controls hid by themselves. */
+  controlsHidden: (index = 0) => act(() => controlled(index).onControlsHidden?.()),
+  pressFullscreen: (index = 0) => act(() => controlled(index).onFullscreen?.()),
 };

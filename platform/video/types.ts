@@ -1,6 +1,21 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Ref } from 'react';
 
+/** A video's own picture size. */
+export interface NaturalSize {
+  width: number;
+  height: number;
+  orientation: 'landscape' | 'portrait';
+}
+
+/** What a player reports once its video has loaded. */
+export interface VideoLoad {
+  /** Seconds; 0 when unknown. */
+  duration: number;
+  currentTime: number;
+  naturalSize?: NaturalSize;
+}
+
 /** A muted inline player that starts at once; its reports go to the callbacks. */
 export interface InlineVideoProps {
   uri: string;
@@ -11,19 +26,26 @@ export interface InlineVideoProps {
   contentFit?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  onLoad?: () => void;
+  onLoad?: (load: VideoLoad) => void;
   /** The playback position in seconds, reported about once a second. */
   onProgress?: (seconds: number) => void;
   onEnd?: () => void;
   onError?: () => void;
 }
 
-/** The player's own controls: "simple" (play, pause and the duration) or "overlay" (back too). */
-export type PlayerControls = 'simple' | 'overlay';
+/**
+ * The player's own controls: "simple" (play, pause and the duration), "overlay" (back and the
+ * seek bar too) or "seek" (the seek bar alone).
+ */
+export type PlayerControls = 'simple' | 'overlay' | 'seek';
 
-/** Moves a mounted player's playback position. */
+/** What a screen can do to a mounted player. */
 export interface VideoHandle {
   seek: (seconds: number) => void;
+  /** Shows the player's controls (they hide again as they would after a tap). */
+  showControls: () => void;
+  /** Pauses a playing video, plays a paused one (from the start once it has ended). */
+  togglePlay: () => void;
 }
 
 /** A player with its own controls, hidden at start; presses and reports go to the callbacks. */
@@ -37,15 +59,28 @@ export interface PlayerVideoProps {
   poster?: string;
   /** Colour of the progress bar. */
   seekColor?: string;
+  /** Leaves the seek bar out of the controls while true. */
+  seekBarHidden?: boolean;
+  /** The controls show when the player opens. */
+  controlsAtStart?: boolean;
+  /** Shown controls hide by themselves after this long; they stay without it. */
+  hideControlsAfterMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<VideoHandle>;
-  onLoad?: () => void;
+  onLoad?: (load: VideoLoad) => void;
   onProgress?: (seconds: number) => void;
   onEnd?: () => void;
   onError?: () => void;
   onPlayPress?: () => void;
   onPausePress?: () => void;
+  /** Playback started or stopped, by any cause. */
+  onPlay?: () => void;
+  onPause?: () => void;
+  /** The controls hid by themselves. */
+  onControlsHidden?: () => void;
   /** The overlay's back control; without it the overlay shows none. */
   onBack?: () => void;
+  /** The overlay's full-screen control; without it the overlay shows none. */
+  onFullscreen?: () => void;
 }

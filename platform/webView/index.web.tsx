@@ -1,8 +1,13 @@
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isAllowed } from './origin';
-import type { PageViewComponent, PageViewProps } from './types';
+import { isAllowed, originOf } from './origin';
+import type {
+  CheckoutViewComponent,
+  CheckoutViewProps,
+  PageViewComponent,
+  PageViewProps,
+} from './types';
 
 /** Web: the page in an iframe, shown only when its origin is allowed. */
 export function PageView({ uri, allowedOrigins, style, spinnerColor, testID }: PageViewProps) {
@@ -30,5 +35,63 @@ export function PageView({ uri, allowedOrigins, style, spinnerColor, testID }: P
 }
 
 PageView satisfies PageViewComponent;
+
+/** What a framed checkout page posts to its parent: its own address. */
+interface LocationMessage {
+  type: 'location';
+  href: string;
+}
+
+const isLocationMessage = (data: unknown): data is LocationMessage =>
+  typeof data === 'object' &&
+  data !== null &&
+  (data as LocationMessage).type === 'location' &&
+  typeof (data as LocationMessage).href === 'string';
+
+/**
+ * Web: the checkout in an iframe. A page of another origin cannot be read from outside, so the
+ * view reports the first address and then each address that the framed page posts as its own
+ * location: only from the framed window, and only an address of the sender's own origin.
+ */
+export function CheckoutView({
+  uri,
+  onNavigation,
+  style,
+  spinnerColor,
+  testID,
+}: CheckoutViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const report = useRef(onNavigation);
+  useEffect(() => {
+    report.current = onNavigation;
+  });
+  useEffect(() => {
+    report.current(uri);
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!isLocationMessage(event.data) || originOf(event.data.href) !== event.origin) return;
+      report.current(event.data.href);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [uri]);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: uri,
+        title: 'Checkout',
+        // Payment pages run scripts, keep their storage, post forms and open their own steps.
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+        onLoad: () => setLoaded(true),
+        style: { border: 0, width: '100%', height: '100%' },
+      })}
+      {!loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} color={spinnerColor} /> : null}
+    </View>
+  );
+}
+
+CheckoutView satisfies CheckoutViewComponent;
 
 const styles = StyleSheet.create({ box: { flex: 1 } });

@@ -15,3 +15,13 @@ export function webViewAddress(element: { props: Record<string, unknown> }): str
   const source = element.props.source as { uri?: string } | undefined;
   return source?.uri;
 }
+
+/** Plays the checkout web view's reports: a navigation to an address, or a failed load. */
+export const checkoutViewDriver = {
+  navigate(element: { props: Record<string, unknown> }, url: string): void {
+    (element.props.onNavigationStateChange as (state: { url: string }) => void)({ url });
+  },
+  failLoad(element: { props: Record<string, unknown> }): void {
+    (element.props.onError as () => void)();
+  },
+};

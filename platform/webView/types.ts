@@ -14,3 +14,17 @@ export interface PageViewProps {
 }
 
 export type PageViewComponent = ComponentType<PageViewProps>;
+
+/** A page the fan works through (a hosted checkout), which tells its owner where it goes. */
+export interface CheckoutViewProps {
+  uri: string;
+  /** Every navigation change, with the page's address. */
+  onNavigation: (url: string) => void;
+  /** The page could not be loaded, where the platform says so. */
+  onLoadError: () => void;
+  style?: StyleProp<ViewStyle>;
+  spinnerColor?: string;
+  testID?: string;
+}
+
+export type CheckoutViewComponent = ComponentType<CheckoutViewProps>;

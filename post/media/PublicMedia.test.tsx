@@ -125,7 +125,7 @@ describe('PublicMedia', () => {
       width: 390,
       height: height === 'page' ? 700 : Dimensions.get('window').width,
     });
-    expect(screen.getAllByTestId(/media-dot/, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByTestId(/swiper-dot/, { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('plays a fan video with the poster and the CDN cookie', () => {

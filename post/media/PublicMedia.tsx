@@ -12,13 +12,13 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { useAppSelector } from '@/core/state/hooks';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { SecondaryStatusBar } from '@/core/ui/statusBars';
+import { pageKeys, Swiper } from '@/core/ui/Swiper';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
 import type { Post } from '@/feed/post';
 import { PlayerVideo } from '@/platform/video';
 
 import { progressLogger } from '../video/progressLog';
 import { chooseMedia, videoName } from './chooseMedia';
-import { Swiper } from './Swiper';
 
 const NO_IMAGE = require('../../assets/images/no-image-post.png') as number;
 const BLACK = 'rgba(0, 0, 0, 1)';
@@ -37,8 +37,10 @@ function Images({
   if (images.length > 1) {
     return (
       <Swiper
-        keys={images.map((uri, page) => `${page}:${uri}`)}
+        keys={pageKeys(images)}
         start={index}
+        style={styles.swiper}
+        testID="media-swiper"
         renderPage={(page, size) => (
           <Image
             source={{ uri: images[page] }}
@@ -154,6 +156,7 @@ const styles = StyleSheet.create({
   close: { fontSize: 20, color: '#FFFFFF', paddingHorizontal: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
+  swiper: { flex: 1 },
   videoBox: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   bottom: { height: 60 },
 });

@@ -9,23 +9,39 @@ const bagPicture: number = require('../pictures/header-bag.png');
 
 const openBag = () => navigate('PublicCart');
 
-/** The header's bag button, with the number of pieces in the merchandise bag as its badge. */
-export function BagButton() {
+/**
+ * The header's bag button, with the number of pieces in the merchandise bag as its badge. On
+ * the bag itself (`asButton` false) it is the picture and badge alone.
+ */
+export function BagButton({ asButton = true }: { asButton?: boolean }) {
   const quantity = useAppSelector((state) => state.cart?.quantity ?? 0);
-  return (
-    <Button
-      onPress={openBag}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={`Bag, ${quantity} ${quantity === 1 ? 'piece' : 'pieces'}`}
-      testID="bag-button"
-    >
+  const label = `Bag, ${quantity} ${quantity === 1 ? 'piece' : 'pieces'}`;
+  const content = (
+    <>
       <NativeImage source={bagPicture} style={styles.bag} />
       <View style={styles.badge}>
         <Text style={styles.count} testID="bag-badge">
           {quantity}
         </Text>
       </View>
+    </>
+  );
+  if (!asButton) {
+    return (
+      <View style={styles.button} accessible accessibilityLabel={label} testID="bag-count">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Button
+      onPress={openBag}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="bag-button"
+    >
+      {content}
     </Button>
   );
 }

@@ -11,14 +11,24 @@ import {
   type NativeEventSubscription,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogFocus } from '../a11y';
 import { COLOR } from '../theme';
 import { Button, Icon } from '../uiKit';
 
+/**
+ * `dialog`: a centred card that the back key, a tap beside it and Escape close.
+ * `sheet`: the whole screen inside the safe area, slid up from the bottom; nothing of the fan's
+ * closes it (no backdrop, and the back key goes on to the screen below), only its owner does.
+ */
+export type BoxMode = 'dialog' | 'sheet';
+
 interface BoxViewProps {
   visible: boolean;
+  mode: BoxMode;
   /** The dialog's accessible name: its title. */
   label: string;
   onOpened: () => void;
@@ -26,8 +36,8 @@ interface BoxViewProps {
   onRequestClose: () => void;
   /** The card's size and spacing. */
   style?: StyleProp<ViewStyle>;
-  /** The card slides up from the bottom, and a downward swipe on it closes it. */
-  sheet?: boolean;
+  /** The dialog's card slides up from the bottom, and a downward swipe on it closes it. */
+  swipeable?: boolean;
   /** Whether a swipe may close the sheet now (its content is scrolled to the top). */
   canSwipe?: () => boolean;
   children?: ReactNode;
@@ -61,6 +71,7 @@ class BoxView extends Component<BoxViewProps> {
   }
 
   private shown() {
+    if (this.props.mode === 'sheet') return;
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
       this.props.onRequestClose();
       return true;
@@ -69,8 +80,16 @@ class BoxView extends Component<BoxViewProps> {
   }
 
   render() {
-    const { visible, label, onRequestClose, style, sheet, canSwipe, children } = this.props;
+    const { visible, mode, label, onRequestClose, onOpened, style, swipeable, canSwipe, children } =
+      this.props;
     if (!visible) return null;
+    if (mode === 'sheet') {
+      return (
+        <Sheet label={label} style={style} onOpened={onOpened}>
+          {children}
+        </Sheet>
+      );
+    }
     return (
       <View style={styles.layer}>
         {/* Taps only: the keyboard closes a box with Escape, screen readers with their gesture. */}
@@ -82,12 +101,12 @@ class BoxView extends Component<BoxViewProps> {
           focusable={false}
           testID="box-backdrop"
         />
-        {sheet ? (
-          <SheetMotion onSwipedAway={onRequestClose} canSwipe={canSwipe}>
+        {swipeable ? (
+          <SwipeMotion onSwipedAway={onRequestClose} canSwipe={canSwipe}>
             <BoxCard label={label} style={style} onRequestClose={onRequestClose}>
               {children}
             </BoxCard>
-          </SheetMotion>
+          </SwipeMotion>
         ) : (
           <BoxCard label={label} style={style} onRequestClose={onRequestClose}>
             {children}
@@ -98,7 +117,7 @@ class BoxView extends Component<BoxViewProps> {
   }
 }
 
-/** How far down, or how fast, a swipe must go before it closes a sheet. */
+/** How far down, or how fast, a swipe must go before it closes a card. */
 const SWIPE_DISTANCE = 100;
 const SWIPE_SPEED = 1;
 
@@ -108,7 +127,7 @@ export const swipeCloses = (dy: number, vy: number): boolean =>
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Slides its child up from below the window, lets it follow a downward drag and closes it. */
-function SheetMotion({
+function SwipeMotion({
   onSwipedAway,
   canSwipe = () => true,
   children,
@@ -140,9 +159,9 @@ function SheetMotion({
   );
   return (
     <Animated.View
-      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      style={[styles.swipe, { transform: [{ translateY: offset }] }]}
       {...swipe.panHandlers}
-      testID="box-sheet"
+      testID="box-swipe"
     >
       {children}
     </Animated.View>
@@ -168,6 +187,56 @@ function BoxCard({ label, style, onRequestClose, children }: BoxCardProps) {
     >
       {children}
     </View>
+  );
+}
+
+const SLIDE_MS = 250;
+
+/** The full-screen sheet: it slides up, then reports itself open; it holds the focus. */
+function Sheet({
+  label,
+  style,
+  onOpened,
+  children,
+}: Pick<BoxViewProps, 'label' | 'style' | 'onOpened' | 'children'>) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  const opened = useRef(onOpened);
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    slide.start(({ finished }) => {
+      if (finished) opened.current();
+    });
+    return () => slide.stop();
+  }, [offset]);
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, children !== null && children !== undefined);
+  return (
+    <Animated.View
+      ref={ref}
+      style={[
+        styles.sheet,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          transform: [{ translateY: offset }],
+        },
+        style,
+      ]}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      testID="box-sheet"
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -218,24 +287,29 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
     return undefined;
   }
 
-  /** Whether the box slides up from the bottom and closes by a downward swipe. */
-  protected isSheet(): boolean {
+  protected boxMode(): BoxMode {
+    return 'dialog';
+  }
+
+  /** Whether the dialog slides up from the bottom and closes by a downward swipe. */
+  protected isSwipeable(): boolean {
     return false;
   }
 
-  /** Whether a downward swipe may close the sheet now; a scrolled content says no. */
+  /** Whether a downward swipe may close the dialog now; a scrolled content says no. */
   protected canSwipe = (): boolean => true;
 
   render() {
     return (
       <BoxView
         visible={this.state.visible}
+        mode={this.boxMode()}
         label={this.boxTitle()}
         onOpened={this.onOpened}
         onClosed={this.onClosed}
         onRequestClose={this.close}
         style={this.boxStyle()}
-        sheet={this.isSheet()}
+        swipeable={this.isSwipeable()}
         canSwipe={this.canSwipe}
       >
         {this.state.isOpened ? this.renderContent() : null}
@@ -253,12 +327,18 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  sheet: { width: '100%', alignItems: 'center' },
+  swipe: { width: '100%', alignItems: 'center' },
   card: {
     backgroundColor: COLOR.LIGHT,
     borderRadius: 10,
     padding: 15,
     width: '90%',
+  },
+  sheet: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLOR.LIGHT,
+    zIndex: 1000,
+    elevation: 1000,
   },
   close: { position: 'absolute', top: 5, right: 5, padding: 8, zIndex: 1 },
   closeIcon: { fontSize: 20, color: COLOR.DARK },

@@ -33,6 +33,8 @@ function ScalableImageView({ width, source, style, resizeMode, onSize }: Scalabl
 
   return (
     <ExpoImage
+      // Decoration, or named by the control around it.
+      accessibilityLabel=""
       source={{ uri: source.uri }}
       style={[style, { width, height: height ?? 0 }]}
       contentFit={resizeMode ?? 'cover'}

@@ -13,6 +13,8 @@
  *   page ends the paging.
  * - An answer to a request older than the latest refresh is dropped.
  * - `status` is 'loading', 'ready', 'empty' or 'failed' (the first page failed), as for useLoad.
+ * - `update` changes the loaded items where the screen changes them itself (a like drawn
+ *   before its request, and undone after a failure).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -32,6 +34,7 @@ export interface Pages<T> {
   loadMore(): void;
   refresh(): Promise<void>;
   reload(): void;
+  update(change: (items: T[]) => T[]): void;
 }
 
 interface PagesState<T> {
@@ -152,7 +155,26 @@ export function usePages<T>(
     void start();
   }, [start, loadPage]);
 
+  const update = useCallback(
+    (change: (items: T[]) => T[]) =>
+      setState((state) =>
+        state.source === loadPage ? { ...state, items: change(state.items) } : state,
+      ),
+    [loadPage],
+  );
+
   const { status, items, failure, complete, loadingMore } =
     state.source === loadPage ? state : initial<T>();
-  return { status, items, failure, complete, loadingMore, refreshing, loadMore, refresh, reload };
+  return {
+    status,
+    items,
+    failure,
+    complete,
+    loadingMore,
+    refreshing,
+    loadMore,
+    refresh,
+    reload,
+    update,
+  };
 }

@@ -259,6 +259,7 @@ describe('the worked example, on the screen against the stand-in', () => {
     );
     expect(screen.queryByTestId('bag-panel')).toBeNull();
     expect(screen.queryByTestId('flavour-panel')).toBeNull();
+    await waitForIo(() => screen.queryByTestId('box-sheet') !== null, 'the checkout');
     expect(shown.map((entry) => entry.kind)).toEqual(expect.arrayContaining(['loader off']));
   });
 

@@ -1,24 +1,24 @@
 import { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as NativeImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sameCode } from '@/core/services/enums';
 import { logClickEvent } from '@/core/services/analytics';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { serviceBase } from '@/core/services/secureUrl';
 import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
 import { Header } from '@/core/ui/Header';
+import { pageKeys, Swiper } from '@/core/ui/Swiper';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
 import { Unavailable } from '@/core/ui/Unavailable';
+import { CheckoutWebView } from '@/shop/components/CheckoutWebView';
 import { ProductSkeleton } from '@/shop/components/ProductSkeleton';
 import { formatAmount } from '@/shop/services/amounts';
 import { getPackProduct, getPackProducts, reservePacks } from '@/shop/services/partner';
 import type { PackProduct, PartnerId } from '@/shop/services/records';
 import { productsActions, type PackCartLine } from '@/shop/state/products';
-import { Slider } from '@/shop/screens/ShopView/Slider';
 
 import { Cart } from './Cart';
 import { CartAddButton } from './CartAddButton';
@@ -75,7 +75,7 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
 
   private mounted = false;
 
-  private checkout = createRef<{ open(url: string): Promise<void> }>();
+  private checkout = createRef<CheckoutWebView>();
 
   private apply = (
     update: Partial<ProductViewState> | ((state: ProductViewState) => Partial<ProductViewState>),
@@ -208,8 +208,8 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
     Support.showLoading();
     try {
       const url = await reservePacks(reservationLines(this.props.cartProducts));
-      // Only a secure address (or the local stand-in's) is handed to the checkout.
-      if (serviceBase(url) !== undefined) {
+      // The bag empties only for an address the checkout will load; any other is no address.
+      if (CheckoutWebView.canOpen(url)) {
         cartReset();
         void this.checkout.current?.open(url);
       }
@@ -224,7 +224,20 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
     return (
       <ScrollView style={styles.body} testID="product-page">
         <FocusEffect cartProducts={cartProducts} cartReset={cartReset} />
-        <Slider images={this.state.images} />
+        <Swiper
+          keys={pageKeys(this.state.images)}
+          style={styles.slider}
+          renderPage={(index, size) => (
+            // The partner's pictures are plain images: the club's media cookie is not theirs.
+            <NativeImage
+              source={{ uri: this.state.images[index] }}
+              style={size}
+              resizeMode="contain"
+              testID="product-picture"
+            />
+          )}
+          testID="product-slider"
+        />
         <View style={styles.information}>
           <Text style={styles.title} role="heading">
             {product.PACK_NAME}
@@ -266,6 +279,7 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
         <DarkStatusBar />
         <Header leftType="back" title="BRISKO OF TVK" titleColor="light" />
         <Content>{this.renderBody()}</Content>
+        <CheckoutWebView ref={this.checkout} />
       </Container>
     );
   }
@@ -284,6 +298,7 @@ export default function ProductViewScreen({ route }: ScreenProps<'PublicProductV
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  slider: { height: 354, marginVertical: 30 },
   information: { paddingHorizontal: 15, paddingVertical: 10 },
   title: { fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_20, color: COLOR.DARK },
   price: { marginTop: 4, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_24, color: COLOR.DARK },

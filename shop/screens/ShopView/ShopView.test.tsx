@@ -374,7 +374,7 @@ describe('the size chart', () => {
   ])('%s', async (_, dy, scrolled, stays) => {
     await openItem('101');
     press('Size Chart');
-    const sheet = screen.getByTestId('box-sheet');
+    const sheet = screen.getByTestId('box-swipe');
 
     drag(sheet, dy, scrolled);
 

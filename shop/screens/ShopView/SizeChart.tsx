@@ -62,7 +62,7 @@ export class SizeChart extends Box<object, SizeChartState> {
     return styles.box;
   }
 
-  protected isSheet(): boolean {
+  protected isSwipeable(): boolean {
     return true;
   }
 

@@ -1,0 +1,130 @@
+/**
+ * Benchmark of the conversations list, printed rather than asserted (`npm run bench:chatList`):
+ * the time to draw 2,000 entries (partners and groups, sorted, with pictures, teasers, times and
+ * badges), beside a plain list of the same rows (their names as text) drawn in the same run, and
+ * the time to re-sort and redraw after one incoming message moves the oldest entry to the top.
+ * React runs in its development build here (the app's settings load only under Jest's own
+ * NODE_ENV), the same for both lists, so the ratio is the figure to read.
+ * @jest-environment node
+ */
+import { performance } from 'node:perf_hooks';
+
+import { act, render } from '@testing-library/react-native';
+import {
+  measureFirstChildLayout,
+  measureParentSize,
+} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+import { Text } from 'react-native';
+
+import { ChatEntries } from '@/chat/ChatList';
+import { sortEntries, type ChatEntry } from '@/chat/chatList';
+import { chatActions } from '@/core/state/chat';
+import { sessionActions } from '@/core/state/session';
+import { store } from '@/core/state/store';
+import { List } from '@/core/ui/List';
+import { appWrapper } from '@/test/render';
+
+import { median, ms } from './figures';
+
+const ENTRIES = 2000;
+const RUNS = 7;
+const ME = 1001;
+const NOW = Date.now();
+
+jest.setTimeout(120000);
+
+function seedEntries(): void {
+  const half = ENTRIES / 2;
+  const users = Array.from({ length: half }, (_, i) => ({
+    userID: 10000 + i,
+    name: `Partner ${i}`,
+    profilePic: `http://cdn.test/avatar-${i}.png`,
+    status: 'ACCEPTED',
+    lastMsgTimeStamp: NOW - i * 60000,
+    lastMsgTeaser: `Last message ${i}`,
+    messageCount: i % 7,
+    readMessageCount: i % 3,
+  }));
+  const groups = Array.from({ length: half }, (_, i) => ({
+    id: 50000 + i,
+    name: `Group ${i}`,
+    CDNIcon: `http://cdn.test/group-${i}.png`,
+    memberStatus: '1',
+    lastMsgTimeStamp: NOW - i * 60000 - 30000,
+    lastMsgTeaser: `Group message ${i}`,
+    messageCount: i % 5,
+  }));
+  store.dispatch(chatActions.updateUsers({ users }));
+  store.dispatch(chatActions.updateGroups({ groups }));
+}
+
+/**
+ * The time of a change and the drawing it causes, up to the list's second pass (it draws its rows
+ * once it has measured itself), which the wait for pending updates takes in.
+ */
+async function timed(change: () => void, inAct = false): Promise<number> {
+  const start = performance.now();
+  if (inAct) act(change);
+  else change();
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  return performance.now() - start;
+}
+
+const plainKey = (entry: ChatEntry) => `${entry.g ? 'g' : 'u'}-${String(entry.id)}`;
+const plainRow = (entry: ChatEntry) => <Text>{entry.name}</Text>;
+
+function Plain({ entries }: { entries: ChatEntry[] }) {
+  return <List data={entries} keyOf={plainKey} renderItem={plainRow} />;
+}
+
+it('prints the time to draw 2,000 conversations beside a plain list, and to re-sort on a message', async () => {
+  const phone = () => ({ x: 0, y: 0, width: 390, height: 844 });
+  jest.mocked(measureParentSize).mockImplementation(phone);
+  jest.mocked(measureFirstChildLayout).mockImplementation(phone);
+  store.dispatch(sessionActions.login({ token: 't', user: { userID: ME } }));
+  seedEntries();
+  const { userIds, groupIds } = store.getState().chat;
+  const wrapper = appWrapper();
+
+  const list: number[] = [];
+  const plain: number[] = [];
+  const resort: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const entries = sortEntries(userIds, groupIds);
+    let view: ReturnType<typeof render> | undefined;
+    plain.push(await timed(() => (view = render(<Plain entries={entries} />, { wrapper }))));
+    view?.unmount();
+    list.push(await timed(() => (view = render(<ChatEntries fetching={false} />, { wrapper }))));
+    // The oldest partner writes: his row goes from the bottom to the top.
+    const oldest = 10000 + ENTRIES / 2 - 1;
+    resort.push(
+      await timed(
+        () =>
+          store.dispatch(
+            chatActions.addLastMessage({
+              message: {
+                id: 900000 + run,
+                from: oldest,
+                to: ME,
+                timestamp: Date.now() + run,
+                payload: { text: 'New' },
+              },
+              userID: ME,
+            }),
+          ),
+        true,
+      ),
+    );
+    view?.unmount();
+  }
+
+  console.log(
+    [
+      `conversations list, ${ENTRIES} entries (median of ${RUNS})`,
+      `  conversations list: first draw ${ms(median(list))}`,
+      `  plain list of the same rows (names as text): ${ms(median(plain))}`,
+      `  ratio list / plain: ${(median(list) / median(plain)).toFixed(2)}`,
+      `  one incoming message, re-sort and redraw: ${ms(median(resort))} (ratio to the first draw ${(median(resort) / median(list)).toFixed(2)})`,
+    ].join('\n'),
+  );
+});

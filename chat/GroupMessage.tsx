@@ -1,0 +1,168 @@
+import { useCallback, useState } from 'react';
+
+import { asRecord, checkSocketConnected } from '@/core/services/chatSocket';
+import { sameCode } from '@/core/services/enums';
+import {
+  acceptGroupInvite,
+  connectGroup,
+  fetchGroupMembers,
+  leaveFromGroup,
+  rejectGroupInvite,
+  sendGroupMessage,
+  sendGroupMessageFile,
+  updateGroupMessageReadCount,
+} from '@/core/services/groupService';
+import { goBack, navigate, navigateCurrent } from '@/core/services/navigation';
+import type { ScreenProps } from '@/core/services/routeTypes';
+import { wait } from '@/core/services/utils';
+import { conversationKey } from '@/core/state/chat';
+import { hasChatId, type ChatId } from '@/core/state/chatRecords';
+import { useAppSelector } from '@/core/state/hooks';
+import { store } from '@/core/state/store';
+import { isRecord } from '@/core/state/values';
+import { withAuth } from '@/core/ui/NoAuth';
+import Support from '@/core/ui/Support';
+
+import { groupBanner } from './conversation/Alert';
+import { ConversationFrame, HeaderBlock, HeaderMenu, Main } from './conversation/ConversationView';
+import { useConversation } from './conversation/useConversation';
+
+const INVITE_WAIT_MS = 1500;
+const MENU = [
+  { text: 'Info', value: 'Info' },
+  { text: 'Leave', value: 'Leave' },
+];
+
+type Member = Record<string, unknown>;
+
+/** "[1 Member]", "[12 Members]"; nothing before the members are known. */
+export function memberCount(members: readonly Member[]): string {
+  if (members.length === 0) return '';
+  return `[${members.length} Member${members.length > 1 ? 's' : ''}]`;
+}
+
+/** The first three members' names (nameless ones left out), "..." when there are more. */
+export function memberNames(members: readonly Member[]): string {
+  const names = members
+    .slice(0, 3)
+    .map((member) => member.name)
+    .filter((name): name is string => typeof name === 'string' && name !== '');
+  return `${names.join(', ')}${members.length > 3 ? '...' : ''}`;
+}
+
+const isMember = (status: unknown) => sameCode(status, 1);
+
+function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
+  const groupId: ChatId = route.params.id;
+  const group = useAppSelector((state) => state.chat.groupIds[String(groupId)]);
+  const messages = useAppSelector((state) => state.chat.groupMessages[String(groupId)]);
+  const outbox = useAppSelector(
+    (state) => state.chat.outbox[conversationKey({ groupID: groupId })],
+  );
+  const [members, setMembers] = useState<Member[]>([]);
+
+  const getMembers = useCallback(async () => {
+    const answer = await fetchGroupMembers(groupId);
+    if (answer && Array.isArray(answer.data)) setMembers(answer.data.filter(isRecord));
+  }, [groupId]);
+
+  const open = useCallback(
+    ({ fetchMessages }: { fetchMessages: () => void }) => {
+      void connectGroup(groupId).then((answer) => {
+        if (!answer) return;
+        const data = asRecord(answer.data);
+        if (!hasChatId(data.id)) {
+          goBack();
+          return;
+        }
+        if (!isMember(data.memberStatus)) return;
+        fetchMessages();
+        void getMembers();
+        updateGroupMessageReadCount(groupId);
+      });
+    },
+    [groupId, getMembers],
+  );
+
+  const conversation = useConversation({
+    routeKey: route.key,
+    conversation: { groupID: groupId },
+    open,
+    markRead: updateGroupMessageReadCount,
+    sendText: sendGroupMessage,
+    sendFile: sendGroupMessageFile,
+    // The server refuses anyone else's messages: the bar would only lose what was typed.
+    canSend: () => isMember(store.getState().chat.groupIds[String(groupId)]?.memberStatus),
+    groupId,
+  });
+
+  const answerInvite = useCallback(
+    async (accept: boolean) => {
+      if (!checkSocketConnected()) return;
+      Support.showLoading();
+      try {
+        if (accept) acceptGroupInvite(groupId);
+        else rejectGroupInvite(groupId);
+        await wait(INVITE_WAIT_MS);
+        if (accept) conversation.reopen();
+        else void navigateCurrent('ChatList');
+      } catch (error) {
+        void Support.showServerError(error);
+      } finally {
+        Support.hideLoading();
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [groupId],
+  );
+
+  const openInfo = () => navigate('ChatGroupView', { id: groupId });
+  const onMenu = (value: string) => {
+    if (value === 'Info') openInfo();
+    else if (value === 'Leave' && checkSocketConnected()) leaveFromGroup(groupId);
+  };
+
+  const shown = group?.id !== undefined;
+  const count = memberCount(members);
+  return (
+    <ConversationFrame
+      testID="screen-ChatGroupMessage"
+      fetching={conversation.fetching}
+      headerMiddle={
+        shown ? (
+          <HeaderBlock
+            icon={group.icon}
+            title={`${group.name ?? ''}${count ? ` ${count}` : ''}`}
+            subtitle={memberNames(members)}
+            onPress={openInfo}
+            label={`${group.name ?? ''}, group info`}
+          />
+        ) : undefined
+      }
+      headerRight={
+        shown && isMember(group.memberStatus) ? (
+          <HeaderMenu options={MENU} onSelect={onMenu} />
+        ) : undefined
+      }
+    >
+      {shown ? (
+        <Main
+          messages={messages}
+          outbox={outbox}
+          group
+          list={conversation.listProps}
+          banner={groupBanner(
+            group.memberStatus,
+            () => void answerInvite(true),
+            () => void answerInvite(false),
+          )}
+          footer={conversation}
+        />
+      ) : null}
+    </ConversationFrame>
+  );
+}
+
+/** Route `ChatGroupMessage`: a group's conversation, the guest gate otherwise. */
+export const GroupMessage = withAuth<ScreenProps<'ChatGroupMessage'>>(GroupMessageUI);
+export default GroupMessage;

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/core/services/navigation';
+import type { ChatMessage } from '@/core/state/chatRecords';
+import {
+  answerTranslations,
+  cannedTranslation,
+  clearTranslationRequests,
+  translationRequests,
+} from '@/platform/translation/testing';
+import { renderWithApp } from '@/test/render';
+
+import { MessageItem, MessageSelf } from './Bubbles';
+import { dayLabel, messageRows, timeLabel } from './messageRows';
+
+jest.mock('@/core/services/navigation', () => ({
+  ...jest.requireActual('@/core/services/navigation'),
+  navigate: jest.fn(),
+}));
+
+const NOW = new Date(2027, 0, 13, 15, 0).getTime(); // a Wednesday afternoon
+const dayAt = (offset: number) => new Date(2027, 0, 13 + offset).getTime();
+
+const message = (fields: Partial<ChatMessage>): ChatMessage => ({
+  id: 1,
+  from: 1002,
+  type: 'text',
+  isNonEnglish: false,
+  text: 'Hello',
+  timestamp: NOW,
+  day: String(dayAt(0)),
+  ...fields,
+});
+
+afterEach(() => {
+  answerTranslations('same');
+  clearTranslationRequests();
+});
+
+describe('labels', () => {
+  it.each([
+    [0, 'Today'],
+    [-1, 'Yesterday'],
+    [-2, 'Last Monday'],
+    [-6, 'Last Thursday'],
+    [-7, '06/01/2027'],
+    [1, 'Tomorrow'],
+    [2, 'Friday'],
+    [6, 'Tuesday'],
+    [7, '20/01/2027'],
+  ])('a day %i days away reads %s', (offset, label) => {
+    expect(dayLabel(String(dayAt(offset)), NOW)).toBe(label);
+  });
+
+  it.each([
+    [new Date(2027, 0, 13, 21, 5).getTime(), '09: 05 pm'],
+    [new Date(2027, 0, 13, 0, 7).getTime(), '12: 07 am'],
+  ])('a time reads on the phone clock', (timestamp, label) => {
+    expect(timeLabel(timestamp)).toBe(label);
+  });
+});
+
+describe('rows', () => {
+  it('puts one header before each day that has messages, and the outbox after them', () => {
+    const rows = messageRows(
+      [
+        message({ id: 1, day: String(dayAt(-3)) }),
+        message({ id: 2, day: String(dayAt(-3)) }),
+        message({ id: 3, day: String(dayAt(-1)) }),
+      ],
+      [
+        {
+          clientID: 'c1',
+          senderID: 1001,
+          receiverID: 1002,
+          data: { text: 'x' },
+          status: 'pending',
+          createdAt: NOW,
+        },
+      ],
+    );
+    expect(rows.map((row) => row.key)).toEqual([
+      `day-${dayAt(-3)}`,
+      'm-1',
+      'm-2',
+      `day-${dayAt(-1)}`,
+      'm-3',
+      'o-c1',
+    ]);
+    expect(messageRows([], [])).toEqual([]);
+  });
+});
+
+describe('bubbles', () => {
+  it('translates each bubble on its own and shows the original again without a request', async () => {
+    answerTranslations('canned');
+    renderWithApp(
+      <>
+        <MessageItem
+          message={message({ id: 1, text: 'नमस्ते', isNonEnglish: true })}
+          isSelf={false}
+        />
+        <MessageItem
+          message={message({ id: 2, text: 'शाबाश', isNonEnglish: true })}
+          isSelf={false}
+        />
+        <MessageItem message={message({ id: 3, text: 'Plain' })} isSelf />
+      </>,
+    );
+    expect(screen.getAllByText('Translation')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Translation')[0]);
+    expect(await screen.findByText(cannedTranslation('नमस्ते'))).toBeOnTheScreen();
+    expect(screen.getByText('शाबाश')).toBeOnTheScreen();
+    expect(translationRequests()).toEqual([{ texts: ['नमस्ते'], options: {} }]);
+    fireEvent.press(screen.getByText('Show Original'));
+    expect(screen.getByText('नमस्ते')).toBeOnTheScreen();
+    expect(translationRequests()).toHaveLength(1);
+  });
+
+  it.each(['failure', 'empty'] as const)(
+    'an answer of %s brings the "Translation" button back',
+    async (answer) => {
+      answerTranslations(answer);
+      renderWithApp(<MessageItem message={message({ isNonEnglish: true })} isSelf={false} />);
+      fireEvent.press(screen.getByText('Translation'));
+      expect(screen.getByText('Translating...')).toBeOnTheScreen();
+      expect(await screen.findByText('Translation')).toBeOnTheScreen();
+      expect(screen.getByText('Hello')).toBeOnTheScreen();
+    },
+  );
+
+  it('names the sender on others’ group bubbles only, and a picture opens the viewer', () => {
+    const file = 'http://cdn.test/chat/flag.png';
+    renderWithApp(
+      <>
+        <MessageItem message={message({ id: 1, name: 'Vikram Shetty' })} isSelf={false} showName />
+        <MessageItem message={message({ id: 2, name: 'Asha Rao' })} isSelf showName />
+        <MessageSelf message={message({ id: 3, type: 'file', file })} isSelf={false} />
+      </>,
+    );
+    expect(screen.getByText('Vikram Shetty')).toBeOnTheScreen();
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    expect(screen.queryByText('Translation')).toBeNull();
+    act(() => fireEvent.press(screen.getByLabelText('Picture')));
+    expect(navigate).toHaveBeenCalledWith('PublicMedia', { images: [file] });
+  });
+});

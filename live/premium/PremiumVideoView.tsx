@@ -1,0 +1,428 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { logOnVideoEnd, logOnVideoPlay, videoTimeLog } from '@/core/services/analytics';
+import type { Code } from '@/core/services/enums';
+import { apiClient } from '@/core/services/httpClients';
+import { goBack, navigate } from '@/core/services/navigation';
+import type { ScreenProps } from '@/core/services/routeTypes';
+import { fillPath, URLS } from '@/core/services/urls';
+import { cacheActions } from '@/core/state/cache';
+import { useAppSelector } from '@/core/state/hooks';
+import { store } from '@/core/state/store';
+import { cookieHeaders } from '@/core/ui/images/cdnHosts';
+import { withAuth } from '@/core/ui/NoAuth';
+import Support from '@/core/ui/Support';
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { Unavailable } from '@/core/ui/Unavailable';
+import { Button, Icon, Image } from '@/core/ui/uiKit';
+import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
+import { liked as withOneMoreLike } from '@/feed/home/rows';
+import type { Post } from '@/feed/post';
+import { createPostLike, refinePost } from '@/feed/postService';
+import {
+  lockOrientation,
+  subscribeOrientation,
+  type DeviceOrientation,
+} from '@/platform/orientation';
+import { isLockable } from '@/platform/orientation/types';
+import { PlayerVideo, type VideoHandle, type VideoLoad } from '@/platform/video';
+
+import { CommentBar, CommentList } from '../room/Comments';
+import { premiumRoom, type LiveNotification } from '../room/roomSocket';
+import { useRoom } from '../room/useRoom';
+import { remainingTime } from './remainingTime';
+
+const DEFAULT_AVATAR = require('../../assets/images/avatar_128x.png') as number;
+/** Play and pause reports take effect this long after they arrive. */
+export const REPORT_DELAY_MS = 100;
+export const CONTROLS_HIDE_MS = 4000;
+
+interface VideoState {
+  orientation?: 'landscape' | 'portrait';
+  loaded: boolean;
+  duration: number;
+  isHourAvail: boolean;
+  currentTime: number;
+}
+
+type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; post: Post };
+
+/** The post is a video only with a file to play; anything else is not available. */
+function playablePost(answer: unknown): Post | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const file = (answer as { resource?: { file?: unknown } }).resource?.file;
+  return typeof file === 'string' && file !== '' ? refinePost(answer) : undefined;
+}
+
+function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
+  const { id } = route.params;
+  const navigation = useNavigation();
+  const cookie = useAppSelector((state) => state.cdn.cookie);
+  const [load, setLoad] = useState<Load>({ status: 'loading' });
+  const [video, setVideo] = useState<VideoState>({
+    loaded: false,
+    duration: 0,
+    isHourAvail: false,
+    currentTime: 0,
+  });
+  const [loading, setLoading] = useState(true);
+  const [paused, setPaused] = useState(false);
+  const [videoTimer, setVideoTimer] = useState('');
+  const [visibleComments, setVisibleComments] = useState(false);
+  const player = useRef<VideoHandle>(null);
+  const [timeLog] = useState(videoTimeLog);
+  // What the report handlers and timers read: the latest state, not the state of their render.
+  const now = useRef({ paused, visibleComments, video });
+  useEffect(() => {
+    now.current = { paused, visibleComments, video };
+  });
+  const liking = useRef(false);
+
+  const post = load.status === 'ready' ? load.post : undefined;
+  const name = post ? (post.title ?? post.description ?? '') : '';
+
+  useEffect(() => {
+    let live = true;
+    apiClient
+      .get<unknown>(fillPath(URLS.POST_ID, { id }))
+      .then(({ data }) => {
+        const found = playablePost(data);
+        if (live) setLoad(found ? { status: 'ready', post: found } : { status: 'failed' });
+      })
+      .catch(() => live && setLoad({ status: 'failed' }));
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  useEffect(() => {
+    if (load.status !== 'failed') return;
+    void Support.showError({ title: 'Alert', message: 'Video is not available', onHide: goBack });
+  }, [load.status]);
+
+  const togglePanel = useCallback(() => {
+    setVisibleComments((open) => {
+      if (open) player.current?.showControls();
+      return !open;
+    });
+  }, []);
+
+  const onNotification = (notification: LiveNotification) => {
+    if (notification.type === 'COMMENT' && !now.current.visibleComments) togglePanel();
+  };
+  const room = useRoom({
+    roomID: post ? premiumRoom(post.resourceID) : undefined,
+    resourceID: post?.resourceID,
+    onNotification,
+  });
+
+  // A landscape video turns with the device; the app is portrait otherwise and after leaving.
+  useEffect(() => {
+    let last: DeviceOrientation = 'portrait';
+    const unsubscribe = subscribeOrientation((orientation) => {
+      const { video: shown } = now.current;
+      if (shown.loaded && shown.orientation === 'landscape' && orientation !== last) {
+        if (isLockable(orientation)) lockOrientation(orientation);
+      }
+      last = orientation;
+    });
+    return () => {
+      unsubscribe();
+      lockOrientation('portrait');
+    };
+  }, []);
+
+  // Play and pause reports each take effect in their own timer: of two quick ones the later wins.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const later = (run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, REPORT_DELAY_MS);
+    timers.current.add(timer);
+  };
+  const keepControls = () => {
+    if (!now.current.visibleComments && now.current.paused) player.current?.showControls();
+  };
+  const onPlay = () => later(() => setPaused(false));
+  const onPause = () =>
+    later(() => {
+      now.current.paused = true;
+      setPaused(true);
+      keepControls();
+    });
+
+  const onLoad = (loaded: VideoLoad) => {
+    const duration = loaded.duration || 0;
+    setVideo({
+      orientation: loaded.naturalSize?.orientation,
+      loaded: true,
+      duration,
+      currentTime: loaded.currentTime || 0,
+      isHourAvail: duration !== 0,
+    });
+    setLoading(false);
+    if (post) void logOnVideoPlay(post.resourceID, name);
+  };
+  const onProgress = (position: number) => {
+    if (!(position > 0) || !post) return;
+    const { duration, isHourAvail } = now.current.video;
+    setVideoTimer(remainingTime(duration, position, isHourAvail));
+    timeLog.report(post.resourceID, name, position);
+  };
+  const onEnd = () => {
+    setPaused(true);
+    setVideoTimer('00:00');
+    if (post) void logOnVideoEnd(post.resourceID, name);
+    player.current?.seek(0);
+  };
+
+  const toggleLike = async () => {
+    if (!post || post.liked || liking.current) return;
+    liking.current = true;
+    try {
+      if ((await createPostLike(id)) !== true) return;
+      const likedPost = withOneMoreLike(post);
+      setLoad({ status: 'ready', post: likedPost });
+      room.sendLike(post.resourceID);
+      store.dispatch(
+        cacheActions.addAction({
+          data: {
+            name: 'PostLike',
+            id,
+            liked: true,
+            likesCount: Number(likedPost.stats?.likesCount) || 0,
+          },
+        }),
+      );
+    } finally {
+      liking.current = false;
+    }
+  };
+
+  let body;
+  if (load.status === 'failed') body = <Unavailable message="Video Unavailable" />;
+  else if (!post) body = <View style={styles.template} testID="premium-viewer-loading" />;
+  else {
+    const file = post.resource?.file ?? '';
+    const author = post.createdUser;
+    const authorId = authorIdOf(author);
+    const openAuthor = () => {
+      if (hasAuthor(authorId)) navigate('PublicProfileView', { id: authorId as Code });
+    };
+    body = (
+      <>
+        <PlayerVideo
+          ref={player}
+          uri={file}
+          headers={cookieHeaders(file, cookie)}
+          controls="seek"
+          paused={paused}
+          seekColor={COLOR.RED}
+          seekBarHidden={visibleComments}
+          controlsAtStart
+          hideControlsAfterMs={CONTROLS_HIDE_MS}
+          style={StyleSheet.absoluteFill}
+          testID="premium-player"
+          onLoad={onLoad}
+          onProgress={onProgress}
+          onEnd={onEnd}
+          onPlay={onPlay}
+          onPause={onPause}
+          onControlsHidden={keepControls}
+        />
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator color={COLOR.RED} size="small" testID="premium-player-loading" />
+          </View>
+        ) : null}
+        <Button
+          style={styles.playArea}
+          onPress={() => player.current?.togglePlay()}
+          accessibilityLabel={paused ? 'Play' : 'Pause'}
+          testID="premium-play-area"
+        >
+          {paused ? (
+            <View style={styles.playMark} testID="premium-play-mark">
+              <Icon type="Ionicons" name="play" style={styles.playIcon} />
+            </View>
+          ) : null}
+        </Button>
+        <View style={styles.topBar}>
+          <Button onPress={goBack} style={styles.back} accessibilityLabel="Back">
+            <Icon type="Ionicons" name="chevron-back" style={styles.backIcon} />
+          </Button>
+          <Button
+            style={styles.author}
+            onPress={openAuthor}
+            accessibilityLabel={author?.displayName || 'Author'}
+            testID="premium-viewer-author"
+          >
+            <Image
+              source={author?.profilePicURL ? { uri: author.profilePicURL } : DEFAULT_AVATAR}
+              style={styles.avatar}
+              resizeMode="cover"
+              alt=""
+            />
+            <Text style={styles.authorName} numberOfLines={1}>
+              {author?.displayName ?? ''}
+            </Text>
+            {author?.permissionGroup?.attributes?.verifiedUser ? (
+              <Icon type="Feather" name="check-circle" style={styles.verified} />
+            ) : null}
+          </Button>
+          {videoTimer !== '' ? (
+            <View style={styles.pill} testID="premium-remaining">
+              <Text style={styles.pillText}>{videoTimer}</Text>
+            </View>
+          ) : null}
+        </View>
+        {visibleComments ? (
+          <LinearGradient
+            colors={['transparent', COLOR.BLACK2]}
+            style={styles.panel}
+            testID="premium-panel"
+          >
+            {room.isSocketConnected ? (
+              <>
+                <Button
+                  style={styles.closePanel}
+                  onPress={togglePanel}
+                  accessibilityLabel="Close comments"
+                  testID="premium-close-panel"
+                >
+                  <Icon type="Ionicons" name="close" style={styles.panelIcon} />
+                </Button>
+                <View style={styles.comments}>
+                  <CommentList comments={room.comments} />
+                </View>
+              </>
+            ) : (
+              <View style={styles.comments} />
+            )}
+            <CommentBar
+              connected={room.isSocketConnected}
+              comment={room.comment}
+              onChange={room.setComment}
+              onSend={room.onSend}
+              liked={post.liked === true}
+              onLike={() => void toggleLike()}
+            />
+          </LinearGradient>
+        ) : (
+          <Button
+            style={styles.openPanel}
+            onPress={togglePanel}
+            accessibilityLabel="Open comments"
+            testID="premium-open-panel"
+          >
+            <Icon type="Ionicons" name="chatbubble-ellipses-outline" style={styles.panelIcon} />
+          </Button>
+        )}
+      </>
+    );
+  }
+
+  const screen = (
+    <View style={styles.screen} testID="screen-PublicPremiumVideoView">
+      {navigation.isFocused() ? (
+        <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      ) : null}
+      {body}
+    </View>
+  );
+  return Platform.OS === 'ios' ? (
+    <KeyboardAvoidingView behavior="height" style={styles.fill}>
+      {screen}
+    </KeyboardAvoidingView>
+  ) : (
+    screen
+  );
+}
+
+const PremiumVideoView = withAuth(PremiumVideoViewUI);
+export default PremiumVideoView;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: COLOR.BLACK2 },
+  template: { flex: 1, backgroundColor: COLOR.BLACK2 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '15%',
+    height: '70%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playMark: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_24, marginLeft: 3 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 80,
+    paddingTop: 30,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { padding: 6 },
+  backIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_24 },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
+  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 8 },
+  authorName: {
+    flexShrink: 1,
+    color: COLOR.LIGHT,
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_14,
+  },
+  verified: { color: COLOR.BLUE, fontSize: SIZE.SIZE_14, marginLeft: 4 },
+  pill: {
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: { color: COLOR.LIGHT, fontFamily: FAMILY.CHIRP_REGULAR, fontSize: SIZE.SIZE_12 },
+  openPanel: {
+    position: 'absolute',
+    right: 15,
+    bottom: 30,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
+  closePanel: { alignSelf: 'flex-end', padding: 10 },
+  panelIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_24 },
+  comments: { flex: 1 },
+});

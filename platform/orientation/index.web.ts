@@ -1,0 +1,34 @@
+import type { DeviceOrientation, LockableOrientation } from './types';
+
+export type { DeviceOrientation, LockableOrientation };
+
+const shape = (): DeviceOrientation =>
+  window.innerWidth > window.innerHeight ? 'landscape-left' : 'portrait';
+
+/** The browser's orientation is the window's shape: each change of it is reported. */
+export function subscribeOrientation(listener: (orientation: DeviceOrientation) => void) {
+  let last = shape();
+  const onResize = () => {
+    const now = shape();
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
+}
+
+const locks: Record<LockableOrientation, string> = {
+  portrait: 'portrait-primary',
+  'portrait-upside-down': 'portrait-secondary',
+  'landscape-left': 'landscape-primary',
+  'landscape-right': 'landscape-secondary',
+};
+
+/** Browsers lock only in full screen; elsewhere the page keeps turning freely. */
+export function lockOrientation(orientation: LockableOrientation): void {
+  const screenOrientation = window.screen?.orientation as
+    (ScreenOrientation & { lock?: (to: string) => Promise<void> }) | undefined;
+  if (!document.fullscreenElement || !screenOrientation?.lock) return;
+  screenOrientation.lock(locks[orientation]).catch(() => undefined);
+}
