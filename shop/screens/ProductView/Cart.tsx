@@ -61,7 +61,7 @@ export function Cart({ cartProducts, total, cartProductRemoveIndex, submitPaymen
   const amount = `₹ ${formatAmount(total)}`;
   return (
     <View style={panelStyles.panel} testID="bag-panel">
-      <Text style={panelStyles.title} role="heading">
+      <Text style={panelStyles.heading} role="heading">
         {`My Shopping Bag [${cartProducts.length} Items]`}
       </Text>
       {cartProducts.map((pack, index) => (
@@ -72,7 +72,7 @@ export function Cart({ cartProducts, total, cartProductRemoveIndex, submitPaymen
           cartProductRemoveIndex={cartProductRemoveIndex}
         />
       ))}
-      <Text style={[panelStyles.title, styles.details]} role="heading">
+      <Text style={[panelStyles.heading, styles.details]} role="heading">
         Price Details
       </Text>
       <View style={styles.row}>

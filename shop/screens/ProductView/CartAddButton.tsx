@@ -20,7 +20,7 @@ export function CartAddButton({ product, onSave }: CartAddButtonProps) {
   const limit = packLimit(product);
   return (
     <View style={panelStyles.panel}>
-      <Text style={panelStyles.title} role="heading">
+      <Text style={[panelStyles.heading, panelStyles.capitals]} role="heading">
         Pack Qty
       </Text>
       <View style={styles.row}>

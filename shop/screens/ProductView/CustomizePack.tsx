@@ -69,7 +69,7 @@ export function CustomizePack(props: CustomizePackProps) {
   return (
     <View style={panelStyles.panel} testID="flavour-panel">
       <View style={styles.header}>
-        <Text style={[panelStyles.title, styles.title]} role="heading">
+        <Text style={[panelStyles.heading, panelStyles.capitals, styles.title]} role="heading">
           Choose Your Choice of Flavours
         </Text>
         <Text style={styles.units} testID="flavour-units">

@@ -5,12 +5,8 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 /** What the pack builder's panels share: the titles and the round minus and plus buttons. */
 export const panelStyles = StyleSheet.create({
   panel: { paddingHorizontal: 15, paddingVertical: 10 },
-  title: {
-    fontFamily: FAMILY.GEO_BOLD,
-    fontSize: SIZE.SIZE_16,
-    color: COLOR.DARK,
-    textTransform: 'uppercase',
-  },
+  heading: { fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_16, color: COLOR.DARK },
+  capitals: { textTransform: 'uppercase' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 32,
