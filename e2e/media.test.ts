@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -26,6 +26,21 @@ async function openGallery(): Promise<Page> {
   return page;
 }
 
+/** The app opened on one fan post from a tapped notification, as the seeded fan. */
+async function openPost(id: number): Promise<Page> {
+  const page = await harness.open({
+    persisted: signedIn,
+    notification: {
+      notificationType: '6',
+      landingType: '1',
+      resourceID: String(id),
+      resourceTypeID: '5',
+    },
+  });
+  await page.waitForSelector('[data-testid="post-view"]');
+  return page;
+}
+
 describe('media viewer', () => {
   it("opens a photo post's picture alone and closes back to the post", async () => {
     const page = await openGallery();
@@ -38,6 +53,7 @@ describe('media viewer', () => {
     assert.match((await picture.getAttribute('src')) ?? '', /photo-5\.jpg$/);
     assert.equal(await viewer.locator('[data-testid="media-swiper"]').count(), 0);
     await shot(page, 'media-single-image');
+    await assertAxeClean(page);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
     await card.waitFor();
@@ -53,9 +69,58 @@ describe('media viewer', () => {
     await player.waitFor();
     await shot(page, 'video-full-screen');
     await player.getByRole('button', { name: 'Show video controls' }).click();
+    await assertAxeClean(page);
     await player.getByRole('button', { name: 'Back' }).click();
     await player.waitFor({ state: 'detached' });
     await card.waitFor();
+    await page.context().close();
+  });
+
+  it("swipes through a three-photo post's pictures and closes back to the post", async () => {
+    const page = await openPost(6012);
+    await page.getByText('Three from the stands').waitFor();
+    await page.locator('[data-testid="image-slider"]').getByRole('button').first().click();
+    const viewer = page.locator('[data-testid="media-viewer"]');
+    const swiper = viewer.locator('[data-testid="media-swiper"]');
+    await swiper.waitFor();
+    const current = () =>
+      swiper
+        .locator('[data-testid="media-dot"], [data-testid="media-dot-current"]')
+        .evaluateAll((dots) =>
+          dots.findIndex((dot) => dot.getAttribute('data-testid') === 'media-dot-current'),
+        );
+    assert.equal(await current(), 0);
+    await shot(page, 'media-swiper');
+    // The pager's scroll box takes no keyboard focus: it turns with swipes and its own pages.
+    await assertAxeClean(page, ['[data-testid="media-swiper"]']);
+    // A swipe to the left, as a finger would: the pager scrolls one page on.
+    const box = (await swiper.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="media-dot-current"]') !== null &&
+        [...document.querySelectorAll('[data-testid^="media-dot"]')].findIndex(
+          (dot) => dot.getAttribute('data-testid') === 'media-dot-current',
+        ) === 1,
+    );
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="post-view"]').waitFor();
+    await page.context().close();
+  });
+
+  it("opens a comment's picture", async () => {
+    const page = await openPost(6012);
+    await page.locator('[data-testid="comment-picture"]').first().click();
+    const viewer = page.locator('[data-testid="media-viewer"]');
+    await viewer.waitFor();
+    const picture = viewer.locator('[data-testid="media-image"] img').first();
+    assert.match((await picture.getAttribute('src')) ?? '', /photo-4\.jpg$/);
+    assert.equal(await viewer.locator('[data-testid="media-swiper"]').count(), 0);
+    await assertAxeClean(page);
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await viewer.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

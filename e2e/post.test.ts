@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+
+const MEDIA = join(__dirname, '..', 'devserver', 'seed', 'media', 'feed');
 
 let harness: Harness;
 
@@ -77,14 +81,26 @@ describe('post view', () => {
     await page.context().close();
   });
 
-  it('shows the video post with its player and poster', async () => {
+  it('plays the video post, enters full screen and leaves it', async () => {
     const page = await openPost(6015, '5');
     const video = page.locator('[data-testid="post-video"] video');
     await video.waitFor({ state: 'attached' });
-    // With its sound on, the browser's autoplay rule may hold it until the fan's first tap.
-    const poster = page.locator('[data-testid="post-video"] img').first();
-    assert.match((await poster.getAttribute('src')) ?? '', /clip-poster\.jpg$/);
     await shot(page, 'post-video');
+    await page.getByRole('button', { name: 'Show video controls' }).click();
+    // With its sound on, the browser's autoplay rule may hold it until the fan's first tap.
+    await page.getByRole('button', { name: /^(Play|Pause)$/ }).click();
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    const full = page.locator('[data-testid="post-video-fullscreen"]');
+    await full.waitFor();
+    assert.equal(await page.locator('[data-testid="header"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="post-toolbar"]').count(), 0);
+    const box = await full.boundingBox();
+    assert.ok(box && box.width >= 389 && box.height >= 800, 'the video fills the screen');
+    await shot(page, 'post-video-full-screen');
+    await assertAxeClean(page);
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await page.locator('[data-testid="post-toolbar"]').waitFor();
+    await page.locator('[data-testid="post-video"] video').waitFor({ state: 'attached' });
     await page.context().close();
   });
 
@@ -136,6 +152,73 @@ describe('post view', () => {
     })()`);
     assert.deepEqual(problems, []);
     assert.ok(await post.isVisible());
+    await assertAxeClean(page);
+    await page.context().close();
+  });
+});
+
+describe('comments', () => {
+  const rows = (page: Page) => page.locator('[data-testid="comment-row"]');
+  const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text }).first();
+  const input = (page: Page) => page.getByLabel(/^(Write a comment|Edit comment)$/);
+
+  async function choose(page: Page, row: ReturnType<typeof rowWith>, option: string) {
+    await row.getByRole('button', { name: 'Comment options' }).first().click();
+    await page.getByText(option, { exact: true }).click();
+  }
+
+  it('comments, replies from a reply, edits, likes, deletes and sends a picture', async () => {
+    const page = await openPost(6011, '5');
+    await rowWith(page, 'That last six cleared the stand!').waitFor();
+    await shot(page, 'post-thread');
+    await assertAxeClean(page);
+
+    await input(page).fill('Loudest crowd all season');
+    await page.getByRole('button', { name: 'Send comment' }).click();
+    await rowWith(page, 'Loudest crowd all season').waitFor();
+    assert.equal(await page.locator('[data-testid="comment-count"]').innerText(), '4');
+
+    const third = rowWith(page, 'आज का मैच शानदार था!');
+    await third.locator('[data-testid="reply-row"]').nth(2).getByText('Reply').click();
+    await page.getByText('You are replying to Meera Nair').waitFor();
+    await shot(page, 'post-reply-banner');
+    await assertAxeClean(page);
+    await input(page).fill('Same here');
+    await page.getByRole('button', { name: 'Send comment' }).click();
+    await third.locator('[data-testid="reply-row"]').first().getByText('Same here').waitFor();
+
+    const own = rowWith(page, 'Best match of the season');
+    await choose(page, own, 'Edit');
+    await page.getByRole('button', { name: 'Save comment' }).waitFor();
+    await shot(page, 'post-edit-mode');
+    await input(page).fill('Best match of the decade');
+    await page.getByRole('button', { name: 'Save comment' }).click();
+    await rowWith(page, 'Best match of the decade').waitFor();
+
+    const other = rowWith(page, 'That last six cleared the stand!');
+    await other.locator('[data-testid="comment-likes"]').first().click();
+    await other.getByText('1.2K likes').first().waitFor();
+
+    await choose(page, rowWith(page, 'Best match of the decade'), 'Delete');
+    await page.getByText('Yes', { exact: true }).click();
+    await rowWith(page, 'Best match of the decade').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid="comment-count"]').innerText(), '3');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add a picture' }).click();
+    await (await chooser).setFiles(join(MEDIA, 'photo-2.jpg'));
+    // The picture comes back from the CDN under the name the upload store gave it.
+    const picture = page.locator('[data-testid="comment-picture"] img[src*="/media/upload-"]');
+    await picture.waitFor();
+    assert.match((await picture.getAttribute('src')) ?? '', /\/media\/upload-[0-9a-f]+\.jpg$/);
+    await page.waitForFunction(() => {
+      const image = document.querySelector(
+        '[data-testid="comment-picture"] img[src*="/media/upload-"]',
+      );
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+    });
+    await shot(page, 'post-picture-comment');
+    assert.equal(await page.locator('[data-testid="comment-count"]').innerText(), '4');
     await page.context().close();
   });
 });

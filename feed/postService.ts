@@ -7,7 +7,7 @@ import { isNonEnglishAvailable, numberToShort } from '@/core/services/utils';
 import { store } from '@/core/state/store';
 import { copyOf, isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
-import type { PostConversation } from '@/post/conversation';
+import type { PostConversation } from '@/post/comments/record';
 
 import type { OptionKeys, PollCount, PollOption, PollTally, Post, PostStats } from './post';
 

@@ -4,12 +4,12 @@ import { Text, View } from 'react-native';
 import type { Code } from '@/core/services/enums';
 import { navigate } from '@/core/services/navigation';
 import { numberToShort } from '@/core/services/utils';
+import { defaultAvatar } from '@/core/ui/images/builtIn';
+import { ListPlaceholder } from '@/core/ui/ListPlaceholder';
 import { Button, Image } from '@/core/ui/uiKit';
 
-import { ListPlaceholder } from './ListPlaceholder';
 import { postViewStyles as styles } from './postViewStyles';
 
-const DEFAULT_AVATAR = require('../assets/images/avatar_128x.png') as number;
 const SHOWN = 5;
 
 export interface LikedUserProps {
@@ -33,7 +33,7 @@ function Item({ avatar, resourceID }: { avatar: unknown; resourceID: Code }) {
       testID="liked-avatar"
     >
       <Image
-        source={uri ? { uri } : DEFAULT_AVATAR}
+        source={uri ? { uri } : defaultAvatar}
         style={styles.avatar}
         testID="liked-avatar-image"
       />

@@ -1,28 +1,13 @@
-import { useRef } from 'react';
+import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logOnVideoEnd, logOnVideoPlay, logOnVideoTimeUpdate } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
-import { isCdnUri } from '@/core/ui/images/cdnHosts';
-import { Image } from '@/core/ui/uiKit';
-import { InlineVideo } from '@/platform/video';
+import { cookieHeaders } from '@/core/ui/images/cdnHosts';
+import { PlayerVideo, type VideoHandle } from '@/platform/video';
 
 import { postViewStyles } from './postViewStyles';
-
-const GAP_S = 10;
-
-/**
- * Whether a progress report logs, given the time of the report before it: the first report and
- * any that lies ten seconds or more after the previous one; a step back or a small step does not.
- */
-export function progressLogs(previous: number | undefined, time: number): boolean {
-  return !previous || time - previous >= GAP_S;
-}
-
-/** The cookie goes only to the CDN's own hosts, over https or to the local stand-in. */
-export function videoHeaders(uri: string, cookie: string): Record<string, string> | undefined {
-  return cookie && isCdnUri(uri) ? { Cookie: cookie } : undefined;
-}
+import { progressLogger } from './video/progressLog';
 
 export interface PostVideoProps {
   id: Code;
@@ -30,39 +15,52 @@ export interface PostVideoProps {
   file: string;
   thumbnail?: string;
   cookie: string;
-  /** False pauses the video: the poster stands in its place until it may play again. */
+  /** False pauses the video; it plays again when it turns true. */
   isPlaying: boolean;
+  player: RefObject<VideoHandle | null>;
+  /** The window's size while the video fills the screen; inline otherwise. */
+  fullscreen?: { width: number; height: number };
+  onFullscreenEnter: () => void;
+  onFullscreenExit: () => void;
 }
 
-/** The post's video with sound, played once loaded, its viewing logged. */
-export function PostVideo({ id, title, file, thumbnail, cookie, isPlaying }: PostVideoProps) {
-  const currentTime = useRef<number | undefined>(undefined);
-  const onProgress = (time: number) => {
-    const logs = progressLogs(currentTime.current, time);
-    currentTime.current = time;
-    if (logs) void logOnVideoTimeUpdate(id, title, time);
+/** The post's video with sound and its own controls, played once loaded, its viewing logged. */
+export function PostVideo(props: PostVideoProps) {
+  const { id, title, file, thumbnail, cookie, isPlaying, player, fullscreen } = props;
+  const [onProgress] = useState(() =>
+    progressLogger((seconds) => void logOnVideoTimeUpdate(id, title, seconds)),
+  );
+  const onEnd = () => {
+    // Back at the start and paused, ready to be played again.
+    player.current?.seek(0);
+    player.current?.pause();
+    void logOnVideoEnd(id, title);
   };
   return (
-    <View style={postViewStyles.video} testID="post-video">
-      {thumbnail ? (
-        <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
-      {isPlaying && file ? (
-        <InlineVideo
-          uri={file}
-          headers={videoHeaders(file, cookie)}
-          muted={false}
-          loop={false}
-          contentFit="contain"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => void logOnVideoPlay(id, title)}
-          onProgress={onProgress}
-          onEnd={() => {
-            currentTime.current = undefined;
-            void logOnVideoEnd(id, title);
-          }}
-        />
-      ) : null}
+    <View
+      style={fullscreen ? styles.stage : postViewStyles.video}
+      testID={fullscreen ? 'post-video-fullscreen' : 'post-video'}
+    >
+      <PlayerVideo
+        ref={player}
+        uri={file}
+        headers={cookieHeaders(file, cookie)}
+        controls="overlay"
+        paused={!isPlaying}
+        poster={thumbnail}
+        seekColor="red"
+        style={fullscreen ? { width: fullscreen.width, height: fullscreen.height } : styles.fill}
+        onLoad={() => void logOnVideoPlay(id, title)}
+        onProgress={onProgress}
+        onEnd={onEnd}
+        onFullscreenEnter={props.onFullscreenEnter}
+        onFullscreenExit={props.onFullscreenExit}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+});

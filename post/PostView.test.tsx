@@ -1,21 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Image as NativeImage } from 'react-native';
-import { Menu, MenuProvider } from 'react-native-popup-menu';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Menu } from 'react-native-popup-menu';
 
-import * as navigation from '@/core/services/navigation';
-import type { ScreenProps } from '@/core/services/routeTypes';
-import { cacheActions } from '@/core/state/cache';
-import { networkActions } from '@/core/state/network';
-import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
-import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
-import { dialogHost } from '@/core/ui/Provider/host';
-import Support from '@/core/ui/Support';
-import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
 import { TEXT_BODY_POST_ID } from '@/devserver/feed';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import {
@@ -24,91 +12,18 @@ import {
   clearTranslationRequests,
   translationRequests,
 } from '@/platform/translation/testing';
+import type { DeviceOrientation } from '@/platform/orientation';
+import { orientationDriver } from '@/platform/orientation/testing';
 import { videoDriver } from '@/platform/video/testing';
-import { appWrapper } from '@/test/render';
-import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { waitForIo } from '@/test/waitForIo';
 
-import PostView from './PostView';
+import { notes, postViewStandIn, setOnline, signIn } from './testing';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
-
-let goBack: jest.SpyInstance;
-let navigate: jest.SpyInstance;
-let loginAlert: jest.SpyInstance;
-
-const setOnline = (isInternetReachable: boolean) =>
-  store.dispatch(
-    networkActions.updateConnectionState({
-      connectionType: 'wifi',
-      isConnected: isInternetReachable,
-      isInternetReachable,
-    }),
-  );
-
-beforeEach(() => {
-  dev.reset();
-  clearAnalytics();
-  store.dispatch(cacheActions.reset());
-  store.dispatch(sessionActions.logout());
-  setOnline(true);
-  goBack = jest.spyOn(navigation, 'goBack').mockReturnValue();
-  navigate = jest.spyOn(navigation, 'navigate').mockReturnValue();
-  // The session service opens the login prompt through the dialogs' host.
-  loginAlert = jest.spyOn(dialogHost, 'showLoginAlert').mockReturnValue();
-  jest.spyOn(Support, 'showLoading').mockReturnValue();
-  jest.spyOn(Support, 'hideLoading').mockReturnValue();
-  // The test renderer measures no pictures: every one is 800 by 600.
-  const measured = (_uri: string, ...rest: unknown[]) => {
-    const onSize = rest.find((arg) => typeof arg === 'function') as (w: number, h: number) => void;
-    onSize(800, 600);
-  };
-  jest.spyOn(NativeImage, 'getSize').mockImplementation(measured as never);
-  jest.spyOn(NativeImage, 'getSizeWithHeaders').mockImplementation(measured as never);
-});
-afterEach(() => jest.restoreAllMocks());
-
+const kit = postViewStandIn();
+const open = (id: number | string) => kit.open(id);
 const AVATAR = 'https://cdn.example/fan.png';
-const signIn = (profilePicURL?: string) =>
-  store.dispatch(
-    sessionActions.login({
-      token: SEEDED_FAN_TOKEN,
-      user: { userID: 1001, ...(profilePicURL ? { profilePicURL } : {}) },
-    }),
-  );
-
-let nav: TestNavigation;
-
-async function open(id: number | string) {
-  nav = testNavigation();
-  const App = appWrapper({ navigation: nav });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <App>
-      <MenuProvider skipInstanceCheck>{children}</MenuProvider>
-    </App>
-  );
-  const props = {
-    route: { key: 'post', name: 'PublicPostView', params: { id } },
-    navigation: {},
-  } as unknown as ScreenProps<'PublicPostView'>;
-  render(<PostView {...props} />, { wrapper });
-  await waitFor(() => expect(screen.queryByTestId('post-view-placeholder')).toBeNull(), {
-    timeout: 10000,
-  });
-}
-
-const notes = () => store.getState().cache.list;
 const likeCount = () => screen.getByTestId('like-count').props.children as string;
 const avatars = () => screen.queryAllByTestId('liked-avatar');
 
@@ -161,7 +76,7 @@ describe('composition by kind', () => {
     const [count] = screen.getAllByTestId('share-count');
     expect(count).toHaveTextContent('1');
     fireEvent.press(count);
-    expect(navigate).toHaveBeenCalledWith('PublicSharedUserList', { id: 6011 });
+    expect(kit.navigate).toHaveBeenCalledWith('PublicSharedUserList', { id: 6011 });
   });
 
   it('leaves the share controls idle when the share holds only an id', async () => {
@@ -171,14 +86,14 @@ describe('composition by kind', () => {
     fireEvent.press(screen.getByTestId('share'));
     fireEvent.press(screen.getByTestId('share-count'));
     expect(share).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalledWith('PublicSharedUserList', expect.anything());
+    expect(kit.navigate).not.toHaveBeenCalledWith('PublicSharedUserList', expect.anything());
   });
 
   it('opens the media viewer from the picture and the share dialog on the post', async () => {
     const share = jest.spyOn(Provider, 'showPostShare').mockReturnValue();
     await open(6011);
     fireEvent.press(screen.getByLabelText('Open picture'));
-    expect(navigate).toHaveBeenCalledWith(
+    expect(kit.navigate).toHaveBeenCalledWith(
       'PublicMedia',
       expect.objectContaining({ post: expect.objectContaining({ resourceID: 6011 }) }),
     );
@@ -215,7 +130,7 @@ describe('like', () => {
   it('gives a guest the rise, the login prompt and the fall, and no note', async () => {
     await open(6011);
     await act(async () => fireEvent.press(screen.getByTestId('like')));
-    expect(loginAlert).toHaveBeenCalledTimes(1);
+    expect(kit.loginAlert).toHaveBeenCalledTimes(1);
     expect(likeCount()).toBe('12');
     expect(screen.getByLabelText('Like')).toBeTruthy();
     expect(notes()).toEqual([]);
@@ -247,7 +162,7 @@ describe('like', () => {
     signIn();
     await open(6011);
     // Gone from the server after it was shown: the like is refused with 404.
-    dev.world.posts = dev.world.posts.filter((post) => post.resourceID !== 6011);
+    kit.dev.world.posts = kit.dev.world.posts.filter((post) => post.resourceID !== 6011);
     await act(async () => fireEvent.press(screen.getByTestId('like')));
     await waitFor(() => expect(likeCount()).toBe('12'));
     expect(notes()).toEqual([]);
@@ -285,11 +200,11 @@ describe('delete', () => {
     await open('6012');
     // The popup needs a measured layout, which the test renderer never gives: its choice is
     // handed to the menu itself.
-    const menu = screen.UNSAFE_getByType(Menu);
+    const menu = within(screen.getByTestId('header')).UNSAFE_getByType(Menu);
     act(() => (menu.props as { onSelect: (choice: string) => void }).onSelect('delete'));
     expect(dialog).toHaveBeenCalledWith('6012', expect.any(Function));
     expect(notes()).toEqual([{ name: 'PostDelete', id: 6012 }]);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(kit.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -341,14 +256,85 @@ describe('video', () => {
     expect(events('VideoTimeUpdate')).toHaveLength(2);
     await videoDriver.end();
     expect(events('VideoEnd')).toHaveLength(1);
+    // Back at the start, paused.
+    expect(videoDriver.seeks()).toEqual([0]);
+    expect(videoDriver.pauses()).toBe(1);
   });
 
   it('pauses on blur and plays again on focus', async () => {
     await open(6015);
-    expect(videoDriver.players()).toHaveLength(1);
-    act(() => nav.blur());
-    expect(videoDriver.players()).toHaveLength(0);
-    act(() => nav.focus());
-    expect(videoDriver.players()).toHaveLength(1);
+    const paused = () => (videoDriver.players()[0] as { paused?: boolean }).paused;
+    expect(paused()).toBe(false);
+    act(() => kit.nav.blur());
+    expect(paused()).toBe(true);
+    act(() => kit.nav.focus());
+    expect(paused()).toBe(false);
+  });
+});
+
+describe('video full screen', () => {
+  let back: (() => boolean) | undefined;
+  beforeEach(() => {
+    orientationDriver.reset();
+    back = undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      back = handler as () => boolean;
+      return { remove: () => (back = undefined) };
+    });
+  });
+
+  it.each<[string, DeviceOrientation[], DeviceOrientation[], string[]]>([
+    // held before entering, turned to while in it, the locks asked for
+    ['held landscape-left: locks at once', ['landscape-left'], [], ['landscape-left']],
+    [
+      'held portrait, turned sideways',
+      ['portrait'],
+      ['landscape-right'],
+      ['portrait', 'landscape-right'],
+    ],
+    ['lying flat or unknown locks nothing', ['face-up'], ['face-down', 'unknown'], []],
+    [
+      'a report of the held orientation locks nothing',
+      ['landscape-left'],
+      ['landscape-left'],
+      ['landscape-left'],
+    ],
+  ])('%s', async (_case, before, during, locks) => {
+    await open(6015);
+    for (const orientation of before) orientationDriver.report(orientation);
+    expect(orientationDriver.locks()).toEqual([]);
+    videoDriver.pressFullscreen();
+    for (const orientation of during) orientationDriver.report(orientation);
+    expect(orientationDriver.locks()).toEqual(locks);
+    // Only the video is drawn.
+    expect(screen.queryByTestId('header')).toBeNull();
+    expect(screen.queryByTestId('post-toolbar')).toBeNull();
+    expect(screen.queryByTestId('composer')).toBeNull();
+    expect(screen.getByTestId('post-video-fullscreen')).toBeTruthy();
+  });
+
+  it('leaves by its control or by hardware back, locking portrait; the next back leaves the screen', async () => {
+    await open(6015);
+    orientationDriver.report('landscape-left');
+    videoDriver.pressFullscreen();
+    act(() => {
+      expect(back?.()).toBe(true);
+    });
+    expect(videoDriver.isFullscreen()).toBe(false);
+    expect(orientationDriver.locks()).toEqual(['landscape-left', 'portrait']);
+    expect(screen.getByTestId('post-toolbar')).toBeTruthy();
+    expect(back?.()).toBe(false);
+    videoDriver.pressFullscreen();
+    videoDriver.pressFullscreen();
+    expect(orientationDriver.locks().slice(2)).toEqual(['landscape-left', 'portrait']);
+  });
+
+  it('locks portrait when the screen goes', async () => {
+    await open(6015);
+    videoDriver.pressFullscreen();
+    orientationDriver.report('landscape-left');
+    screen.unmount();
+    expect(orientationDriver.locks().at(-1)).toBe('portrait');
+    expect(orientationDriver.subscribers()).toBe(0);
   });
 });

@@ -1,51 +1,47 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import dateHelpers from '@/core/services/dateHelpers';
-import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
+import type { Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
-import { goBack, navigate } from '@/core/services/navigation';
+import { goBack } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { fillPath, URLS } from '@/core/services/urls';
 import { numberToShort } from '@/core/services/utils';
 import { cacheActions } from '@/core/state/cache';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
-import type { CdnState } from '@/core/state/cdn';
-import type { SessionState } from '@/core/state/session';
 import { isRecord } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
-import { Provider } from '@/core/ui/Provider';
+import { List } from '@/core/ui/List';
+import { ListPlaceholder } from '@/core/ui/ListPlaceholder';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
-import { Button, Container, FullWidth, Icon } from '@/core/ui/uiKit';
-import { AuthorLine, authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
+import { Container, Icon } from '@/core/ui/uiKit';
+import { authorIdOf } from '@/feed/cards/AuthorLine';
 import { CardMenu } from '@/feed/cards/CardMenu';
-import { HashtagTextView } from '@/feed/cards/HashtagTextView';
-import { ImageSlider } from '@/feed/cards/ImageSlider';
 import { isOwnPost } from '@/feed/cards/Item';
 import { ItemPoll, type PollVoteHandler } from '@/feed/cards/ItemPoll';
-import { LikeButton } from '@/feed/cards/LikeButton';
-import { NO_IMAGE } from '@/feed/cards/media';
-import { controlOf, translateTexts, type TranslationTarget } from '@/feed/cards/translation';
-import type { Post, TranslationState } from '@/feed/post';
+import type { Post } from '@/feed/post';
 import { createPollVote, createPostLike, refinePollVoting, refinePost } from '@/feed/postService';
+import { pickImage } from '@/platform/mediaPicker';
 
-import {
-  counterOf,
-  isArticle,
-  isPoll,
-  isShare,
-  sharedPostOf,
-  shareTargetOf,
-  topOf,
-} from './layout';
-import { Article } from './article/Article';
-import { Item as EmbeddedItem } from './embedded/Item';
-import { LikedUser } from './LikedUser';
-import { PostVideo } from './PostVideo';
+import { CommentRow } from './comments/CommentRow';
+import { Composer } from './comments/Composer';
+import type { PostConversation } from './comments/record';
+import { useThread } from './comments/useThread';
+import { isArticle, isPoll } from './layout';
+import { PostBody } from './PostBody';
 import { PostViewPlaceholder } from './PostViewPlaceholder';
 import { postViewStyles as styles } from './postViewStyles';
+import { useKeyboardScroll } from './useKeyboardScroll';
+import { useVideoFullscreen } from './useVideoFullscreen';
 
 type Phase = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; post: Post };
 
@@ -56,6 +52,33 @@ async function fetchPost(id: Code): Promise<Post | undefined> {
   } catch {
     return undefined;
   }
+}
+
+function withCommentCount(post: Post, step: 1 | -1): Post {
+  const conversationCount = Math.max(0, (Number(post.stats.conversationCount) || 0) + step);
+  return {
+    ...post,
+    stats: {
+      ...post.stats,
+      conversationCount,
+      conversationCountFormatted: numberToShort(conversationCount),
+    },
+  };
+}
+
+// The comment thread shows this many blank rows while it loads.
+const PLACEHOLDER_ROWS = [0, 1, 2, 3];
+// Room below the last comment.
+const THREAD_END = 80;
+
+function ThreadPlaceholder() {
+  return (
+    <View testID="thread-placeholder">
+      {PLACEHOLDER_ROWS.map((row) => (
+        <ListPlaceholder key={row} />
+      ))}
+    </View>
+  );
 }
 
 function withLike(post: Post, liked: boolean, step: 1 | -1): Post {
@@ -77,6 +100,8 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
   const [phase, setPhase] = useState<Phase>({ state: 'loading' });
   // The latest post, for handlers that read it after an await.
   const current = useRef<Post | undefined>(undefined);
+  const video = useVideoFullscreen(focused);
+  const keyboard = useKeyboardScroll<PostConversation>();
 
   useEffect(() => {
     let live = true;
@@ -95,6 +120,22 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
     current.current = next(current.current);
     setPhase({ state: 'loaded', post: current.current });
   };
+
+  // A new comment, or a deleted one, moves the count here and in the lists that show the post.
+  const onCommentCount = (step: 1 | -1) => {
+    change((shown) => withCommentCount(shown, step));
+    dispatch(
+      cacheActions.addAction({
+        data: {
+          name: 'PostComment',
+          id,
+          conversationCount: Number(current.current?.stats.conversationCount) || 0,
+        },
+      }),
+    );
+  };
+  const hasThread = phase.state === 'loaded' && !isPoll(phase.post);
+  const thread = useThread(id, hasThread, onCommentCount);
 
   const like = async () => {
     const post = current.current;
@@ -145,6 +186,7 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
     goBack();
   };
 
+  const full = video.isFullscreen;
   let title = 'Comments';
   let right: ReactNode = null;
   let body: ReactNode;
@@ -174,188 +216,81 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
         <Icon type="Entypo" name="dots-three-vertical" style={styles.menuDots} />
       </CardMenu>
     );
+    const comments = full || thread.fetching ? [] : thread.conversations;
     body = (
-      <PostBody
-        post={post}
-        session={session}
-        cdn={cdn}
-        isPlaying={focused}
-        onLike={() => void like()}
-        onChange={change}
-      />
+      <View
+        style={[styles.page, full ? local.black : null]}
+        accessibilityState={{ busy: thread.fetching }}
+        testID="post-page"
+      >
+        <List
+          listRef={keyboard.list}
+          data={comments}
+          keyOf={(comment) => String(comment.messageID)}
+          renderItem={(comment, index) => (
+            <CommentRow
+              item={comment}
+              index={index}
+              isLast={index === comments.length - 1}
+              session={session}
+              actions={thread.actions}
+              events={thread.events}
+            />
+          )}
+          header={
+            <PostBody
+              post={post}
+              session={session}
+              cdn={cdn}
+              isPlaying={focused}
+              onLike={() => void like()}
+              onChange={change}
+              video={video}
+              noComments={comments.length === 0}
+            />
+          }
+          empty={!full && thread.fetching ? <ThreadPlaceholder /> : null}
+          footer={full ? null : <View style={local.threadEnd} />}
+          extraData={session}
+          scrollEnabled={!full}
+          keyboardShouldPersistTaps="handled"
+          onScrollRest={keyboard.onScrollRest}
+          showsVerticalScrollIndicator={false}
+          testID="post-view"
+        />
+        {full ? null : (
+          <Composer
+            session={session}
+            composer={thread.composer}
+            onCamera={() =>
+              thread.composer.selectPicture(() =>
+                pickImage({ title: 'Select a picture', message: 'Take a photo or pick one' }),
+              )
+            }
+          />
+        )}
+      </View>
     );
   }
 
   return (
     <Container>
-      <DarkStatusBar />
-      <Header leftType="back" title={title} titleColor="light" rightContent={right} />
-      {body}
+      {full ? <StatusBar hidden /> : <DarkStatusBar />}
+      {full ? null : (
+        <Header leftType="back" title={title} titleColor="light" rightContent={right} />
+      )}
+      <KeyboardAvoidingView
+        style={local.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {body}
+      </KeyboardAvoidingView>
     </Container>
   );
 }
 
-interface BodyProps {
-  post: Post;
-  session: SessionState;
-  cdn: CdnState;
-  isPlaying: boolean;
-  onLike: () => void;
-  /** Changes the shown post, e.g. its translation state. */
-  onChange: (next: (post: Post) => Post) => void;
-}
-
-function PostBody({ post, session, cdn, isPlaying, onLike, onChange }: BodyProps) {
-  const top = topOf(post);
-  const authorId = authorIdOf(post.createdUser);
-  const stats = post.stats ?? {};
-  const shared = sharedPostOf(post);
-  const target = shareTargetOf(post);
-  const exclusive = sameCode(post.resourceTypeID, resourceTypeIDs.EXCLUSIVE_VIDEOS);
-  const onMedia = () => navigate('PublicMedia', { post });
-  const author = (
-    <AuthorLine
-      author={post.createdUser}
-      light={top !== 'author'}
-      label={isShare(post) ? 'Shared Post' : undefined}
-      onPress={() => {
-        if (hasAuthor(authorId)) navigate('PublicProfileView', { id: authorId });
-      }}
-    />
-  );
-  const images = Array.isArray(post.resource?.image) ? post.resource.image : [];
-
-  let media: ReactNode = null;
-  if (top === 'photo') {
-    const picture = images[0]?.file || post.resource?.thumbnail;
-    media =
-      images.length > 1 ? (
-        <ImageSlider images={images} onPress={onMedia} variant="square" />
-      ) : (
-        <Button onPress={onMedia} accessibilityRole="button" accessibilityLabel="Open picture">
-          <FullWidth source={picture ? { uri: picture } : NO_IMAGE} testID="post-picture" />
-        </Button>
-      );
-  } else if (top === 'video') {
-    media = (
-      <PostVideo
-        id={post.resourceID}
-        title={typeof post.title === 'string' ? post.title : ''}
-        file={typeof post.resource?.file === 'string' ? post.resource.file : ''}
-        thumbnail={post.resource?.thumbnail}
-        cookie={cdn.cookie}
-        isPlaying={isPlaying}
-      />
-    );
-  }
-
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="post-view">
-      {isArticle(post) ? (
-        <Article post={post} />
-      ) : media ? (
-        <View style={styles.mediaBox} testID="post-top">
-          {media}
-          <View style={styles.authorOver}>{author}</View>
-        </View>
-      ) : (
-        <View style={styles.authorBox}>{author}</View>
-      )}
-      {isArticle(post) ? null : <TextBlock post={post} onChange={onChange} />}
-      <View style={styles.toolbar} testID="post-toolbar">
-        <View style={styles.toolGroup}>
-          <LikeButton liked={post.liked} onPress={onLike} />
-          <Text style={styles.toolCount} testID="like-count">
-            {counterOf(stats, 'likesCount')}
-          </Text>
-        </View>
-        <View style={styles.toolGroup}>
-          <Icon type="FontAwesome" name="comment-o" style={styles.toolIcon} />
-          <Text style={styles.toolCount} testID="comment-count">
-            {counterOf(stats, 'conversationCount')}
-          </Text>
-        </View>
-        {exclusive ? null : (
-          <View style={styles.toolGroup}>
-            <Button
-              onPress={() => {
-                if (target) Provider.showPostShare(target.resourceID, target);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              testID="share"
-            >
-              <Icon type="Feather" name="share-2" style={styles.toolIcon} />
-            </Button>
-            <Button
-              onPress={() => {
-                if (target) navigate('PublicSharedUserList', { id: target.resourceID });
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Shared by"
-              testID="share-count"
-            >
-              <Text style={styles.toolCount}>{counterOf(target?.stats, 'forwardingCount')}</Text>
-            </Button>
-          </View>
-        )}
-      </View>
-      {shared ? (
-        <View style={styles.child}>
-          <EmbeddedItem item={shared} session={session} cdn={cdn} isChild />
-        </View>
-      ) : null}
-      <LikedUser
-        list={Array.isArray(stats.likedUserPreview) ? stats.likedUserPreview : []}
-        total={stats.likesCount}
-        fetching={false}
-        resourceID={post.resourceID}
-      />
-    </ScrollView>
-  );
-}
-
-function TextBlock({ post, onChange }: Pick<BodyProps, 'post' | 'onChange'>) {
-  const setter =
-    (field: 'translatedTitle' | 'translatedDescription') =>
-    (_index: number, state: TranslationState) =>
-      onChange((shown) => ({ ...shown, [field]: state }));
-  const title = typeof post.title === 'string' ? post.title : '';
-  const description = typeof post.description === 'string' ? post.description : '';
-  const targets: TranslationTarget[] = [];
-  if (post.isNonEnglishTitle) targets.push({ text: title, set: setter('translatedTitle') });
-  if (post.isNonEnglishDesc)
-    targets.push({ text: description, set: setter('translatedDescription') });
-  const control = controlOf(post.translatedTitle, post.translatedDescription);
-  const onTranslation = () => {
-    if (control === 'Translation') void translateTexts(targets, 0);
-    else if (control === 'Show Original') targets.forEach((target) => target.set(0, false));
-  };
-  const shownTitle = typeof post.translatedTitle === 'string' ? post.translatedTitle : title;
-  const shownDescription =
-    typeof post.translatedDescription === 'string' ? post.translatedDescription : description;
-  return (
-    <View style={styles.textBlock}>
-      {title ? <Text style={styles.title}>{shownTitle}</Text> : null}
-      {shownDescription ? (
-        <HashtagTextView
-          content={shownDescription}
-          style={styles.description}
-          keywords={post.keywords}
-          isNavigateOnPress
-        />
-      ) : null}
-      <View style={styles.caption}>
-        <Text style={styles.captionText}>{dateHelpers.ago(Number(post.createdAt) || 0)}</Text>
-        {post.isNonEnglish ? (
-          <>
-            <Text style={[styles.captionText, styles.separator]}>|</Text>
-            <Text style={styles.captionLink} onPress={onTranslation} accessibilityRole="button">
-              {control}
-            </Text>
-          </>
-        ) : null}
-      </View>
-    </View>
-  );
-}
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  black: { backgroundColor: '#000000' },
+  threadEnd: { height: THREAD_END },
+});

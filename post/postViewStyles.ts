@@ -35,15 +35,14 @@ export const postViewStyles = StyleSheet.create({
     paddingVertical: 12,
   },
   toolGroup: { flexDirection: 'row', alignItems: 'center' },
-  // Icons and counts that are buttons are targets of at least 24 by 24.
-  toolIcon: { fontSize: 20, color: COLOR.DARK, padding: 2 },
+  toolIcon: { fontSize: 20, color: COLOR.DARK },
+  toolButton: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   toolCount: {
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: 14,
     color: COLOR.DARK,
     marginLeft: 6,
-    minWidth: 24,
-    lineHeight: 24,
+    minWidth: 20,
   },
   likedRow: {
     flexDirection: 'row',

@@ -32,6 +32,8 @@ jest.mock(
   '@/platform/orientation',
   () => require('@/platform/orientation/testing').orientationModule,
 );
+// Keyboard reports; tests open and close it through the driver.
+jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/testing').keyboardModule);
 // Picks answer what a test queued through the driver, else they are cancelled.
 jest.mock(
   '@/platform/mediaPicker',

@@ -74,6 +74,9 @@ export interface ListProps<T> {
   listRef?: Ref<ListRef<T>>;
   /** Taps on the rows' buttons work while the keyboard is open. */
   keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
+  /** The vertical offset at which a drag or a fling came to rest. */
+  onScrollRest?: (offset: number) => void;
+  scrollEnabled?: boolean;
   /** How near the end `onEndReached` fires, in lengths of the visible area (half by default). */
   onEndReachedThreshold?: number;
   extraData?: unknown;
@@ -110,6 +113,8 @@ export function List<T>({
   onContentSizeChange,
   listRef,
   keyboardShouldPersistTaps,
+  onScrollRest,
+  scrollEnabled,
   onEndReachedThreshold = 0.5,
   extraData,
   followEnd,
@@ -119,11 +124,15 @@ export function List<T>({
 }: ListProps<T>) {
   // FlashList takes the viewability callback once; the latest handler is read through a ref.
   const visible = useRef({ onVisibleChange, onVisibleIndices, visibleInsetTop });
-  const fling = useRef({ onMomentumScrollBegin, onMomentumScrollEnd, onScrolled });
+  const fling = useRef({ onMomentumScrollBegin, onMomentumScrollEnd, onScrolled, onScrollRest });
   useEffect(() => {
     visible.current = { onVisibleChange, onVisibleIndices, visibleInsetTop };
-    fling.current = { onMomentumScrollBegin, onMomentumScrollEnd, onScrolled };
+    fling.current = { onMomentumScrollBegin, onMomentumScrollEnd, onScrolled, onScrollRest };
   });
+  const onRest = useCallback((event: ScrollEvent) => {
+    fling.current.onScrollRest?.(event.nativeEvent.contentOffset.y);
+    fling.current.onMomentumScrollEnd?.(event);
+  }, []);
   const list = useRef<FlashListRef<T>>(null);
   useImperativeHandle(listRef, () => list.current as FlashListRef<T>, []);
   const lastWindow = useRef<number[] | null>(null);
@@ -173,13 +182,13 @@ export function List<T>({
       frame.current ??= scrollFrame(
         () => fling.current.onMomentumScrollBegin?.(),
         () => {
-          if (lastScroll.current) fling.current.onMomentumScrollEnd?.(lastScroll.current);
+          if (lastScroll.current) onRest(lastScroll.current);
         },
         SCROLL_REST_MS,
       );
       frame.current.scrolled();
     },
-    [reportWindow],
+    [reportWindow, onRest],
   );
 
   const onSizeChange = useCallback(
@@ -210,7 +219,13 @@ export function List<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onMomentumScrollBegin={onMomentumScrollBegin}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      onMomentumScrollEnd={onMomentumScrollEnd || onScrollRest ? onRest : undefined}
+      onScrollEndDrag={
+        onScrollRest
+          ? (event: ScrollEvent) => onScrollRest(event.nativeEvent.contentOffset.y)
+          : undefined
+      }
+      scrollEnabled={scrollEnabled}
       extraData={extraData}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange || followEnd ? onSizeChange : undefined}

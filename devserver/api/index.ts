@@ -11,7 +11,9 @@ import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
 import { contentRoutes } from './content';
+import { conversationRoutes } from '../conversations';
 import { feedRoutes } from '../feed';
+import { shareRoutes } from '../feed/share';
 import { sessionRoutes } from './session';
 import { socialRoutes } from './social';
 
@@ -26,6 +28,8 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     premiumRoutes(app, world);
     goLiveRoutes(app, world);
     feedRoutes(app, world);
+    shareRoutes(app, world);
+    conversationRoutes(app, world);
     peopleRoutes(app, world, settings);
     notificationRoutes(app, world);
     profileRoutes(app, world);

@@ -39,12 +39,16 @@ export function PlayerVideo({
   onControlsHidden,
   onBack,
   onFullscreen,
+  onFullscreenEnter,
+  onFullscreenExit,
 }: PlayerVideoProps) {
   const [shown, setShown] = useState(controlsAtStart);
   const [loaded, setLoaded] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [time, setTime] = useState({ current: 0, duration: 0 });
   const [trackWidth, setTrackWidth] = useState(0);
+  const fullscreen = useRef(false);
+  const [inFullscreen, setInFullscreen] = useState(false);
   const wantsPlay = paused !== true;
   // Each show starts the hiding time again.
   const [shownAt, setShownAt] = useState(0);
@@ -55,7 +59,7 @@ export function PlayerVideo({
 
   const player = useVideoPlayer({ uri, ...(headers ? { headers } : {}) }, (created) => {
     created.staysActiveInBackground = false;
-    created.timeUpdateEventInterval = 1;
+    created.timeUpdateEventInterval = controls === 'overlay' ? 0.25 : 1;
   });
 
   const show = () => {
@@ -73,6 +77,12 @@ export function PlayerVideo({
     else player.play();
     return true;
   };
+  const flipFullscreen = () => {
+    fullscreen.current = !fullscreen.current;
+    setInFullscreen(fullscreen.current);
+    if (fullscreen.current) onFullscreenEnter?.();
+    else onFullscreenExit?.();
+  };
   // The player's own controls use the handle the screen gets.
   const own = useRef<VideoHandle>(null);
   useImperativeHandle(
@@ -81,6 +91,8 @@ export function PlayerVideo({
       seek: (seconds) => (player.currentTime = seconds),
       showControls: show,
       togglePlay: () => void togglePlay(),
+      pause: () => player.pause(),
+      flipFullscreen,
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [player],
@@ -89,6 +101,8 @@ export function PlayerVideo({
     seek: (seconds) => own.current?.seek(seconds),
     showControls: () => own.current?.showControls(),
     togglePlay: () => own.current?.togglePlay(),
+    pause: () => own.current?.pause(),
+    flipFullscreen: () => own.current?.flipFullscreen(),
   }));
 
   const hidden = useEffectEvent(() => {
@@ -217,7 +231,7 @@ export function PlayerVideo({
           )}
           {seekBar}
           {controls === 'seek' ? null : <Text style={styles.label}>{clock(time.duration)}</Text>}
-          {controls === 'overlay' && onFullscreen ? (
+          {controls === 'overlay' && onFullscreen && !onFullscreenEnter && !onFullscreenExit ? (
             <Pressable
               onPress={onFullscreen}
               accessibilityRole="button"
@@ -225,6 +239,16 @@ export function PlayerVideo({
               testID="video-fullscreen"
             >
               <Text style={styles.label}>⤢</Text>
+            </Pressable>
+          ) : null}
+          {controls === 'overlay' && (onFullscreenEnter || onFullscreenExit) ? (
+            <Pressable
+              onPress={flipFullscreen}
+              accessibilityRole="button"
+              accessibilityLabel={inFullscreen ? 'Exit full screen' : 'Full screen'}
+              testID="video-fullscreen"
+            >
+              <Text style={styles.label}>{inFullscreen ? '⤡' : '⤢'}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -12,13 +12,16 @@ interface Mounted {
   seeks: number[];
   /** What the screen asked of the player besides seeking, in order. */
   asked: ('showControls' | 'togglePlay')[];
+  /** How often the screen paused it. */
+  pauses: number;
+  fullscreen: boolean;
 }
 
 // The players mounted now, oldest first; tests report load, progress, end and error to them.
 const mounted: Mounted[] = [];
 
 function useMounted(props: AnyVideoProps) {
-  const entry = useRef<Mounted>({ props, seeks: [], asked: [] });
+  const entry = useRef<Mounted>({ props, seeks: [], asked: [], pauses: 0, fullscreen: false });
   useEffect(() => {
     entry.current.props = props;
   });
@@ -37,12 +40,21 @@ function InlineVideo(props: InlineVideoProps) {
   return <View testID={props.testID ?? 'inline-video'} style={props.style} />;
 }
 
+function flip(entry: Mounted) {
+  entry.fullscreen = !entry.fullscreen;
+  const props = entry.props as PlayerVideoProps;
+  if (entry.fullscreen) props.onFullscreenEnter?.();
+  else props.onFullscreenExit?.();
+}
+
 function PlayerVideo({ ref, ...props }: PlayerVideoProps) {
   const entry = useMounted(props);
   useImperativeHandle(ref, () => ({
     seek: (seconds) => void entry.current.seeks.push(seconds),
     showControls: () => void entry.current.asked.push('showControls'),
     togglePlay: () => void entry.current.asked.push('togglePlay'),
+    pause: () => void (entry.current.pauses += 1),
+    flipFullscreen: () => flip(entry.current),
   }));
   return <View testID={props.testID ?? 'player-video'} style={props.style} />;
 }
@@ -72,6 +84,8 @@ export const videoDriver = {
   /** The video has loaded: 10 s long, at its start, of no known size unless given. */
   load: (index = 0, load: Partial<VideoLoad> = {}) =>
     act(() => entryAt(index).props.onLoad?.({ duration: 10, currentTime: 0, ...load })),
+  pauses: (index = 0): number => entryAt(index).pauses,
+  isFullscreen: (index = 0): boolean => entryAt(index).fullscreen,
   progress: (seconds: number, index = 0) => act(() => entryAt(index).props.onProgress?.(seconds)),
   end: (index = 0) => act(() => entryAt(index).props.onEnd?.()),
   error: (index = 0) => act(() => entryAt(index).props.onError?.()),
@@ -84,5 +98,12 @@ export const videoDriver = {
   pause: (index = 0) => act(() => controlled(index).onPause?.()),
   /** The player's controls hid by themselves. */
   controlsHidden: (index = 0) => act(() => controlled(index).onControlsHidden?.()),
-  pressFullscreen: (index = 0) => act(() => controlled(index).onFullscreen?.()),
+  /** The fan presses the overlay's full-screen control: it flips where the screen follows
+   * both changes, else it asks the screen for its own player. */
+  pressFullscreen: (index = 0) =>
+    act(() => {
+      const props = controlled(index);
+      if (props.onFullscreenEnter || props.onFullscreenExit) flip(entryAt(index));
+      else props.onFullscreen?.();
+    }),
 };

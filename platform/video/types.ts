@@ -46,6 +46,9 @@ export interface VideoHandle {
   showControls: () => void;
   /** Pauses a playing video, plays a paused one (from the start once it has ended). */
   togglePlay: () => void;
+  pause: () => void;
+  /** Enters or leaves full screen as the overlay's own control does, with its event. */
+  flipFullscreen: () => void;
 }
 
 /** A player with its own controls, hidden at start; presses and reports go to the callbacks. */
@@ -53,7 +56,10 @@ export interface PlayerVideoProps {
   uri: string;
   headers?: Record<string, string>;
   controls: PlayerControls;
-  /** Starts paused while true; plays as soon as it turns false. Plays at once when absent. */
+  /**
+   * Starts paused while true; plays as soon as it turns false. Plays at once when absent. The
+   * overlay reports progress every quarter second, the simple controls every second.
+   */
   paused?: boolean;
   /** A picture shown until the video has loaded. */
   poster?: string;
@@ -81,6 +87,13 @@ export interface PlayerVideoProps {
   onControlsHidden?: () => void;
   /** The overlay's back control; without it the overlay shows none. */
   onBack?: () => void;
-  /** The overlay's full-screen control; without it the overlay shows none. */
+  /** The overlay's full-screen request, where the screen opens a player of its own. */
   onFullscreen?: () => void;
+  /**
+   * The overlay's full-screen control flips between the two and reports each change; without
+   * these (or `onFullscreen`) the overlay shows none. The screen gives the player its
+   * full-screen size.
+   */
+  onFullscreenEnter?: () => void;
+  onFullscreenExit?: () => void;
 }

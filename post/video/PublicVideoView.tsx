@@ -12,8 +12,8 @@ import {
   lockOrientation,
   subscribeOrientation,
   type DeviceOrientation,
-  type LockableOrientation,
 } from '@/platform/orientation';
+import { isLockable } from '@/platform/orientation/types';
 import { PlayerVideo, type VideoHandle } from '@/platform/video';
 
 import { progressLogger } from './progressLog';
@@ -29,21 +29,12 @@ export type VideoViewParams = {
 // The inline player's position trails what the fan saw; the jump makes up for it.
 const RESUME_AHEAD_S = 2;
 
-const lockable = new Set<DeviceOrientation>([
-  'portrait',
-  'portrait-upside-down',
-  'landscape-left',
-  'landscape-right',
-]);
-
 /** Turns the screen with the device while mounted; returns to portrait when it goes. */
 function useTurnWithDevice() {
   useEffect(() => {
     let last: DeviceOrientation = 'portrait';
     const unsubscribe = subscribeOrientation((orientation) => {
-      if (orientation !== last && lockable.has(orientation)) {
-        lockOrientation(orientation as LockableOrientation);
-      }
+      if (orientation !== last && isLockable(orientation)) lockOrientation(orientation);
       last = orientation;
     });
     return () => {
