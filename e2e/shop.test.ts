@@ -216,3 +216,78 @@ describe('bag and checkout', () => {
     });
   }
 });
+
+describe('pack builder', () => {
+  async function openMangoPack(page: Page): Promise<void> {
+    await openFromDrawer(page, 'Merchandise');
+    await page.getByRole('tab', { name: 'Products' }).click();
+    await page.getByTestId('pack-11').click();
+    await page.waitForSelector(screen('PublicProductView'));
+    await page.getByText('ADD TO BAG', { exact: true }).waitFor();
+  }
+
+  it('a fan adds 3 packs, swaps a unit to another flavour until the order is full, pays and returns', async () => {
+    const page = await harness.open(openHome);
+    await openMangoPack(page);
+    await shot(page, 'pack-builder');
+    await assertAxeClean(page);
+
+    await page.getByLabel('More packs', { exact: true }).click();
+    await page.getByLabel('More packs', { exact: true }).click();
+    await page.getByText('ADD TO BAG', { exact: true }).click();
+    await page.getByText('Brisko Mango Pack added into cart').first().waitFor();
+    await page.getByTestId('flavour-units').getByText('18/18').waitFor();
+
+    await page.getByLabel('Fewer Mango', { exact: true }).click();
+    await page.getByText('You Pack is short of 1 Qty').waitFor();
+    assert.equal(await page.getByTestId('flavour-units').textContent(), '17/18');
+    await page.waitForTimeout(1800);
+    await page.getByTestId('flavour-panel').scrollIntoViewIfNeeded();
+    await shot(page, 'pack-builder-short');
+    await assertAxeClean(page);
+
+    await page.getByLabel('More Lemon', { exact: true }).click();
+    await page.getByText('Brisko Mango Pack added into cart').first().waitFor();
+    await page.getByText('You Pack is short of 1 Qty').waitFor({ state: 'detached' });
+    const bag = page.getByTestId('bag-panel');
+    await bag.getByText('My Shopping Bag [1 Items]').waitFor();
+    await page.waitForTimeout(1800);
+    await bag.scrollIntoViewIfNeeded();
+    await shot(page, 'pack-builder-bag');
+    await assertAxeClean(page);
+
+    await bag.getByText('Proceed to Payment', { exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Checkout' });
+    await sheet.waitFor();
+    const checkout = page.frameLocator('iframe[title="Checkout"]');
+    await checkout.getByText('Pay', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await bag.waitFor({ state: 'detached' });
+    assert.equal(await page.locator(screen('PublicProductView')).count(), 1);
+    await page.context().close();
+  });
+
+  it('a fan presses back with a filled bag, answers CANCEL, then YES, and lands on the list', async () => {
+    const page = await harness.open(openHome);
+    await openMangoPack(page);
+    await page.getByText('ADD TO BAG', { exact: true }).click();
+    await page.getByTestId('bag-panel').waitFor();
+    const builder = page.locator(screen('PublicProductView'));
+    const question = page.getByText('Hold on!', { exact: true });
+
+    await builder.getByLabel('Back', { exact: true }).click();
+    await question.waitFor();
+    await assertAxeClean(page);
+    await page.getByText('CANCEL', { exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await page.getByTestId('bag-panel').waitFor();
+
+    await page.waitForTimeout(600);
+    await builder.getByLabel('Back', { exact: true }).click();
+    await question.waitFor();
+    await page.getByText('YES', { exact: true }).click();
+    await page.waitForSelector(screen('PublicProductView'), { state: 'detached' });
+    await page.waitForSelector(screen('PublicProductList'));
+    await page.context().close();
+  });
+});

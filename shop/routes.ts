@@ -1,6 +1,7 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
 import CartScreen from '@/shop/screens/Cart';
 import ProductListScreen from '@/shop/screens/ProductList';
+import ProductViewScreen from '@/shop/screens/ProductView';
 import ShopScreen from '@/shop/screens/Shop';
 import ShopViewScreen from '@/shop/screens/ShopView';
 import type { PartnerId } from '@/shop/services/records';
@@ -10,6 +11,7 @@ export type ShopParamList = {
   PublicShop: undefined;
   PublicProductList: undefined;
   PublicShopView: { id: PartnerId };
+  PublicProductView: { id: PartnerId };
   PublicCart: undefined;
 };
 
@@ -17,5 +19,6 @@ export const shopScreens: ScreenMap<ShopParamList> = {
   PublicShop: ShopScreen,
   PublicProductList: ProductListScreen,
   PublicShopView: ShopViewScreen,
+  PublicProductView: ProductViewScreen,
   PublicCart: CartScreen,
 };

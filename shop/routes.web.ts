@@ -11,5 +11,6 @@ export const shopScreens: ScreenMap<ShopParamList> = {
   PublicShop: lazyScreen(() => import('./screens/Shop')),
   PublicProductList: lazyScreen(() => import('./screens/ProductList')),
   PublicShopView: lazyScreen(() => import('./screens/ShopView')),
+  PublicProductView: lazyScreen(() => import('./screens/ProductView')),
   PublicCart: lazyScreen(() => import('./screens/Cart')),
 };

@@ -145,7 +145,9 @@ export function mountShop(app: Express, world: World, settings: DevSettings): Un
   });
   app.post('/briskooff/ReserveMerchandise', (req, res) => {
     const problem = checkPackLines(req.body, catalogue.packs);
-    if (problem) sendError(res, 400, problem);
+    if (problem) sendError(res, problem.status, problem.message);
+    // A partner may accept the order and still hand out no checkout.
+    else if (world.scenario === 'pack-without-checkout') res.json({});
     else res.json({ SESSION_URL: checkoutURL('P') });
   });
 

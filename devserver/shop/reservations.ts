@@ -60,20 +60,31 @@ export function checkMerchandiseLines(body: unknown, items: SeedItem[]): string 
   return checkList(body, (line) => checkMerchandiseLine(line, items));
 }
 
-/** Why a pack reservation cannot be accepted, or nothing when it can. */
-export function checkPackLines(body: unknown, packs: SeedPack[]): string | undefined {
+/** Why a pack reservation cannot be accepted: 400 for a malformed order, 422 above a quota. */
+export function checkPackLines(
+  body: unknown,
+  packs: SeedPack[],
+): { status: 400 | 422; message: string } | undefined {
   const problem = checkList(body, (line) => {
     if (!isRecord(line)) return 'Every line must be an object';
-    const pack = packs.find((entry) => sameValue(entry.MER_ID, line.mid));
-    if (!pack) return `Unknown product ${String(line.mid)}`;
+    if (!packs.some((entry) => sameValue(entry.MER_ID, line.mid))) {
+      return `Unknown product ${String(line.mid)}`;
+    }
     if (line.cid !== null) return '"cid" must be null';
     if (!isCount(line.qty, 0)) return '"qty" must be a whole number';
-    if ((line.qty as number) > Number(pack.ONLINE_QUOTA)) {
-      return `At most ${String(pack.ONLINE_QUOTA)} of ${pack.MER_NAME}`;
-    }
     return undefined;
   });
-  if (problem) return problem;
-  const units = (body as { qty: number }[]).reduce((sum, line) => sum + line.qty, 0);
-  return units > 0 ? undefined : 'The order holds no units';
+  if (problem) return { status: 400, message: problem };
+  const lines = body as { mid: unknown; qty: number }[];
+  // A flavour may come in several lines of one order; its units count together.
+  for (const pack of packs) {
+    const units = lines
+      .filter((line) => sameValue(line.mid, pack.MER_ID))
+      .reduce((sum, line) => sum + line.qty, 0);
+    if (units > Number(pack.ONLINE_QUOTA)) {
+      return { status: 422, message: `At most ${String(pack.ONLINE_QUOTA)} of ${pack.MER_NAME}` };
+    }
+  }
+  const units = lines.reduce((sum, line) => sum + line.qty, 0);
+  return units > 0 ? undefined : { status: 400, message: 'The order holds no units' };
 }

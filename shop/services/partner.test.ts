@@ -183,11 +183,21 @@ describe('shop stand-in', () => {
   });
 
   it.each([
-    ['an empty body', []],
-    ['more than the quota', [{ mid: 13, cid: null, qty: 3 }]],
-    ['no units at all', [{ mid: 11, cid: null, qty: 0 }]],
-    ['an unknown flavour', [{ mid: 99, cid: null, qty: 6 }]],
-  ])('refuses a pack reservation with %s', async (_name, body) => {
-    expect((await failure(reservePacks(body))).response?.status).toBe(400);
+    ['an empty body', [], 400],
+    ['no units at all', [{ mid: 11, cid: null, qty: 0 }], 400],
+    ['an unknown flavour', [{ mid: 99, cid: null, qty: 6 }], 400],
+    ['more than the quota', [{ mid: 13, cid: null, qty: 3 }], 422],
+    [
+      'a flavour above its quota over two lines',
+      [
+        { mid: 13, cid: null, qty: 2 },
+        { mid: '13', cid: null, qty: 1 },
+      ],
+      422,
+    ],
+  ])('refuses a pack reservation with %s', async (_name, body, status) => {
+    const answer = (await failure(reservePacks(body))).response;
+    expect(answer?.status).toBe(status);
+    expect(answer?.data).toEqual({ message: expect.any(String) });
   });
 });

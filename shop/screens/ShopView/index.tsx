@@ -5,7 +5,6 @@ import { logClickEvent } from '@/core/services/analytics';
 import { navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { store } from '@/core/state/store';
-import { Fading } from '@/core/ui/Fading';
 import { Picker, type PickerItem } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
 import { DarkStatusBar } from '@/core/ui/statusBars';
@@ -14,6 +13,7 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Content } from '@/core/ui/uiKit';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { BagButton } from '@/shop/components/BagButton';
+import { ProductSkeleton } from '@/shop/components/ProductSkeleton';
 import { formatAmount, showsListPrice } from '@/shop/services/amounts';
 import { getMerchandiseItem } from '@/shop/services/partner';
 import type { MerchandiseItem, MerchandiseVariant, PartnerId } from '@/shop/services/records';
@@ -329,7 +329,7 @@ export class ShopView extends Component<ShopViewProps, ShopViewState> {
     const { pageError, fetching, product } = this.state;
     const variant = this.variant;
     if (pageError) return <Unavailable message="Product is not available" />;
-    if (fetching || !product || !variant) return <Skeleton />;
+    if (fetching || !product || !variant) return <ProductSkeleton />;
     return this.renderPage(product, variant);
   }
 
@@ -348,22 +348,6 @@ export class ShopView extends Component<ShopViewProps, ShopViewState> {
       </Container>
     );
   }
-}
-
-function Skeleton() {
-  return (
-    <Fading style={styles.skeleton} testID="product-skeleton">
-      <View style={styles.skeletonPicture} />
-      {['100%', '80%', '60%'].map((width) => (
-        <View key={width} style={[styles.skeletonLine, { width: width as `${number}%` }]} />
-      ))}
-      <View style={styles.skeletonRow}>
-        {[0, 1, 2, 3, 4, 5].map((block) => (
-          <View key={block} style={styles.skeletonBlock} />
-        ))}
-      </View>
-    </Fading>
-  );
 }
 
 export default function ShopViewScreen({ route }: ScreenProps<'PublicShopView'>) {
@@ -464,9 +448,4 @@ const styles = StyleSheet.create({
   addButton: { backgroundColor: COLOR.PRIMARY },
   bagIcon: { width: 20, height: 20, marginRight: 8 },
   footerText: { fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_14, color: COLOR.LIGHT },
-  skeleton: { padding: 15 },
-  skeletonPicture: { height: 300, marginBottom: 15, backgroundColor: COLOR.SMOKE_DARK },
-  skeletonLine: { height: 14, marginBottom: 10, backgroundColor: COLOR.SMOKE_DARK },
-  skeletonRow: { flexDirection: 'row', marginTop: 10 },
-  skeletonBlock: { width: 40, height: 40, marginRight: 10, backgroundColor: COLOR.SMOKE_DARK },
 });
