@@ -88,7 +88,12 @@ describe('story viewer', () => {
 
   it("shows the fan's own story without follow and reply", async () => {
     const page = await harness.open({ ...openHome, persisted: signedIn });
-    await page.getByTestId('story-list').getByRole('button').nth(5).click();
+    // Each tile has its author's button beside its own: count the tiles alone.
+    await page
+      .getByTestId('story-list')
+      .getByRole('button', { name: /^Story of / })
+      .nth(5)
+      .click();
     await currentIs(page, 0);
     await pageOf(page, 0).getByText('My own story').waitFor();
     assert.equal(await pageOf(page, 0).getByLabel('Reply').count(), 0);
