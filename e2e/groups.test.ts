@@ -118,7 +118,7 @@ describe('creating a group', () => {
   });
 
   it('lets an admin change the description; back then leads beneath the old info screen', async () => {
-    const page = await openGroup(611);
+    const page = await openGroup(621);
     await members(page).getByText('Gate 4 Regulars').waitFor();
     await page.getByLabel('Edit group').click();
     await page.waitForSelector(screen('ChatGroupEdit'));
@@ -135,7 +135,7 @@ describe('creating a group', () => {
 
 describe('group info', () => {
   it('lets an admin accept a request, make an admin, change the cover and delete a group', async () => {
-    const page = await openGroup(611);
+    const page = await openGroup(621);
     const view = members(page);
     await view.getByText('Join Request [2]').waitFor();
     await view.getByText('Media').waitFor();
@@ -169,7 +169,7 @@ describe('group info', () => {
     await shot(page, 'group-info-new-cover');
     await page.context().close();
 
-    const full = await openGroup(614);
+    const full = await openGroup(624);
     await members(full).getByText('Full House').waitFor();
     await full.getByLabel('Group options').click();
     await full.getByText('Delete', { exact: true }).click();
@@ -182,7 +182,7 @@ describe('group info', () => {
   });
 
   it('lets a member leave a group, ending on the conversations list', async () => {
-    const page = await openGroup(613);
+    const page = await openGroup(623);
     const view = members(page);
     await view.getByText('Night Match Crew').waitFor();
     await view.getByTestId('member-1001').waitFor();
@@ -222,7 +222,7 @@ describe('group info', () => {
 });
 
 /**
- * The group info of 611 opened by a tapped notification while the chat socket's frames pass
+ * The group info of 621 opened by a tapped notification while the chat socket's frames pass
  * through `passes` (false drops a frame).
  */
 async function openGroupThrough(
@@ -242,6 +242,6 @@ async function openGroupThrough(
   // From a fresh start, so that every chat connection goes through the route.
   await page.reload();
   await page.waitForSelector(screen('PublicHome'));
-  await tapGroupNotification(page, 611);
+  await tapGroupNotification(page, 621);
   return page;
 }

@@ -133,7 +133,7 @@ describe('site search', () => {
     expect(body.groups!.records.map((group) => [group.id, group.memberStatus])).toEqual([
       [601, '1'],
       [602, '1'],
-      [611, '1'],
+      [611, '2'],
       [612, '1'],
       [613, '1'],
     ]);

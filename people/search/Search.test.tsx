@@ -164,7 +164,7 @@ describe('search: tabs and requests', () => {
       'Recent Posts: 5',
       // A page of five: the fan's own record and one without an id are left out.
       'Suggested People: 3',
-      'Suggested Groups: 2',
+      'Suggested Groups: 5',
     ]);
     await act(async () => fireEvent.changeText(box(), 'ka'));
     expect(sent).toHaveLength(1);
