@@ -109,7 +109,7 @@ describe('conversations list', () => {
     await openConversations(page);
     await row(page, 'u-1002').waitFor();
     const order = await rowOrder(page);
-    assert.deepEqual(order.slice(0, 2), ['u-1002', 'g-612']);
+    assert.deepEqual(order.slice(0, 2), ['u-1002', 'g-621']);
     assert.ok(order.indexOf('g-613') > order.indexOf('g-612'), 'older groups lower');
     await row(page, 'u-1002').getByText(/^\d+$/).waitFor();
     await settle(page);

@@ -9,13 +9,17 @@ export type ButtonProps = TouchableOpacityProps;
 
 const base = {};
 
+// Roles that may state being checked or selected; on others the browser refuses the attribute.
+const CHECKABLE = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
+
 // The browser reads a control's state from aria attributes only; the phones read either.
-function ariaState(state: AccessibilityState | undefined) {
+function ariaState(state: AccessibilityState | undefined, role: string) {
   if (Platform.OS !== 'web' || !state) return {};
   const { checked, selected, expanded, disabled, busy } = state;
   return {
-    ...(checked !== undefined ? { 'aria-checked': checked } : {}),
-    ...(selected !== undefined ? { 'aria-selected': selected } : {}),
+    ...(checked !== undefined && CHECKABLE.has(role) ? { 'aria-checked': checked } : {}),
+    ...(selected !== undefined && SELECTABLE.has(role) ? { 'aria-selected': selected } : {}),
     ...(expanded !== undefined ? { 'aria-expanded': expanded } : {}),
     ...(disabled !== undefined ? { 'aria-disabled': disabled } : {}),
     ...(busy !== undefined ? { 'aria-busy': busy } : {}),
@@ -36,7 +40,7 @@ export function Button({
 }: ButtonProps) {
   return (
     <TouchableOpacity
-      {...ariaState(rest.accessibilityState)}
+      {...ariaState(rest.accessibilityState, accessibilityRole)}
       {...rest}
       accessibilityRole={accessibilityRole}
       activeOpacity={activeOpacity}

@@ -32,4 +32,15 @@ describe('Button in the browser', () => {
     }
     act(() => root.unmount());
   });
+
+  it('leaves out a state the role cannot have, which the browser would refuse', () => {
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    act(() => root.render(<Button accessibilityState={{ selected: true, checked: true }} />));
+
+    const control = host.querySelector('[role="button"]');
+    expect(control?.hasAttribute('aria-selected')).toBe(false);
+    expect(control?.hasAttribute('aria-checked')).toBe(false);
+    act(() => root.unmount());
+  });
 });
