@@ -85,9 +85,9 @@ describe('media viewer', () => {
     await swiper.waitFor();
     const current = () =>
       swiper
-        .locator('[data-testid="media-dot"], [data-testid="media-dot-current"]')
+        .locator('[data-testid="swiper-dot"], [data-testid="swiper-dot-current"]')
         .evaluateAll((dots) =>
-          dots.findIndex((dot) => dot.getAttribute('data-testid') === 'media-dot-current'),
+          dots.findIndex((dot) => dot.getAttribute('data-testid') === 'swiper-dot-current'),
         );
     assert.equal(await current(), 0);
     await shot(page, 'media-swiper');
@@ -99,9 +99,9 @@ describe('media viewer', () => {
     await page.mouse.wheel(box.width, 0);
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="media-dot-current"]') !== null &&
-        [...document.querySelectorAll('[data-testid^="media-dot"]')].findIndex(
-          (dot) => dot.getAttribute('data-testid') === 'media-dot-current',
+        document.querySelector('[data-testid="swiper-dot-current"]') !== null &&
+        [...document.querySelectorAll('[data-testid^="swiper-dot"]')].findIndex(
+          (dot) => dot.getAttribute('data-testid') === 'swiper-dot-current',
         ) === 1,
     );
     await viewer.getByRole('button', { name: 'Close' }).click();
