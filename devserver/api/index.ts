@@ -3,6 +3,7 @@ import type { Express } from 'express';
 import { accountRoutes } from '../account';
 import { holdAnswers } from '../holds';
 import { goLiveRoutes } from '../live/golive';
+import { liveJoinRoutes } from '../live/liveJoin';
 import { premiumRoutes } from '../live/premium';
 import { notificationRoutes } from '../notifications';
 import { peopleRoutes } from '../people';
@@ -27,6 +28,7 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     contentRoutes(app, world);
     premiumRoutes(app, world);
     goLiveRoutes(app, world);
+    liveJoinRoutes(app, world);
     composeRoutes(app, world);
     feedRoutes(app, world);
     conversationRoutes(app, world);

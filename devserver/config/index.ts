@@ -5,6 +5,7 @@ import { fitnessControlRoutes } from '../fitness';
 import { providerRoutes } from '../provider';
 import { holdControl } from '../holds';
 import { feedControlRoutes } from '../feed';
+import { liveJoinControlRoutes } from '../live/liveJoin';
 import { roomControlRoutes } from '../live/rooms';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
@@ -74,5 +75,6 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     holdControl(app, world);
     feedControlRoutes(app, world);
     roomControlRoutes(app, world);
+    liveJoinControlRoutes(app, world);
   };
 }

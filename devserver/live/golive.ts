@@ -28,6 +28,8 @@ export interface Broadcast {
 
 interface LiveState {
   broadcasts: Map<string, Broadcast>;
+  /** Tokens of accepted joiners, by room. */
+  joinTokens: Map<string, Set<string>>;
   nextId: number;
 }
 
@@ -36,13 +38,18 @@ const states = new WeakMap<World, LiveState>();
 export function liveStateOf(world: World): LiveState {
   let state = states.get(world);
   if (!state) {
-    const fresh: LiveState = { broadcasts: new Map(), nextId: FIRST_LIVE_ID };
+    const fresh: LiveState = {
+      broadcasts: new Map(),
+      joinTokens: new Map(),
+      nextId: FIRST_LIVE_ID,
+    };
     states.set(world, fresh);
     world.events.on('reset', () => {
       fresh.broadcasts.clear();
+      fresh.joinTokens.clear();
       fresh.nextId = FIRST_LIVE_ID;
     });
-    registerRooms(world, (roomID) => fresh.broadcasts.has(roomID));
+    registerRooms(world, (roomID) => livePostOfRoom(world, roomID) !== undefined);
     state = fresh;
   }
   return state;
@@ -50,6 +57,47 @@ export function liveStateOf(world: World): LiveState {
 
 const postOf = (world: World, id: number) => world.posts.find((post) => post.resourceID === id);
 const resourceOf = (post: Post) => (post.resource ?? {}) as Record<string, unknown>;
+const isUserLive = (post: Post) => String(post.resourceTypeID) === USER_LIVE;
+
+/** A user-live post by its id, whether given as a number or as text. */
+export const livePostOf = (world: World, id: unknown) =>
+  world.posts.find((post) => isUserLive(post) && String(post.resourceID) === String(id));
+
+/** The user-live post whose room this is. */
+export const livePostOfRoom = (world: World, roomID: string) =>
+  world.posts.find((post) => isUserLive(post) && resourceOf(post).roomID === roomID);
+
+/** Seeds write the status as a number or as its text. */
+export const isRunning = (post: Post) =>
+  String(resourceOf(post).liveStatus) === String(LIVE_STATUS.running);
+
+/** A fresh token with which an accepted joiner takes part in the room's stream. */
+export function addJoinToken(world: World, roomID: string): string {
+  const { joinTokens } = liveStateOf(world);
+  const token = randomBytes(16).toString('hex');
+  joinTokens.set(roomID, new Set([...(joinTokens.get(roomID) ?? []), token]));
+  return token;
+}
+
+/** Ends a stream: the post reads ended, with what was streamed as its recording, and the room hears it. */
+export function endLive(world: World, post: Post): void {
+  const resource = resourceOf(post);
+  const roomID = String(resource.roomID);
+  const state = liveStateOf(world);
+  const broadcast = state.broadcasts.get(roomID);
+  state.joinTokens.delete(roomID);
+  let { recordedURL } = resource;
+  if (broadcast) {
+    broadcast.ended = true;
+    recordedURL =
+      broadcast.chunks.length > 0
+        ? [{ CDNRecordedURL: `${world.origins.api}/live/stream/${roomID}/recording.webm` }]
+        : [];
+  }
+  post.resource = { ...resource, liveStatus: LIVE_STATUS.ended, recordedURL };
+  notifyRoom(world, roomID, 'LIVE_ENDED');
+  notifyRoom(world, roomID, 'HOST_LEFT');
+}
 
 function textProblem(value: unknown, max: number, label: string): string | undefined {
   if (typeof value !== 'string' || value === '') return `Please enter ${label}`;
@@ -114,21 +162,30 @@ export function goLiveRoutes(app: Express, world: World): void {
     });
   });
 
-  const broadcastOr403 = (roomID: string, token: unknown, res: express.Response) => {
+  /** The host's broadcast, or the room's accepted joiner; a 403 for any other token. */
+  const senderOr403 = (roomID: string, token: unknown, res: express.Response) => {
+    if (typeof token === 'string' && state.joinTokens.get(roomID)?.has(token))
+      return { joiner: token } as const;
     const broadcast = state.broadcasts.get(roomID);
     if (!broadcast || broadcast.ended || token !== broadcast.token) {
       sendError(res, 403, 'This room does not take this token.');
       return undefined;
     }
-    return broadcast;
+    return { broadcast } as const;
   };
 
   app.post(
     '/live/stream/:roomID/chunk',
     express.raw({ type: () => true, limit: CHUNK_LIMIT }),
     (req, res) => {
-      const broadcast = broadcastOr403(req.params.roomID, req.header('x-room-token'), res);
-      if (!broadcast) return;
+      const sender = senderOr403(req.params.roomID, req.header('x-room-token'), res);
+      if (!sender) return;
+      // A joiner's picture is the module's own business; only the host's makes the recording.
+      const { broadcast } = sender;
+      if (!broadcast) {
+        res.json({ received: 0 });
+        return;
+      }
       broadcast.chunks.push(Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0));
       const post = postOf(world, broadcast.postID);
       const resource = post ? resourceOf(post) : undefined;
@@ -145,26 +202,19 @@ export function goLiveRoutes(app: Express, world: World): void {
   );
 
   app.post('/live/stream/:roomID/end', (req, res) => {
-    const broadcast = broadcastOr403(req.params.roomID, req.header('x-room-token'), res);
-    if (!broadcast) return;
-    broadcast.ended = true;
-    const post = postOf(world, broadcast.postID);
-    if (post) {
-      post.resource = {
-        ...resourceOf(post),
-        liveStatus: LIVE_STATUS.ended,
-        recordedURL:
-          broadcast.chunks.length > 0
-            ? [
-                {
-                  CDNRecordedURL: `${world.origins.api}/live/stream/${broadcast.roomID}/recording.webm`,
-                },
-              ]
-            : [],
-      };
+    const { roomID } = req.params;
+    const sender = senderOr403(roomID, req.header('x-room-token'), res);
+    if (!sender) return;
+    const { broadcast, joiner } = sender;
+    if (!broadcast) {
+      // A joiner leaving ends only the joiner's part.
+      state.joinTokens.get(roomID)?.delete(joiner);
+      res.json({ left: true });
+      return;
     }
-    notifyRoom(world, broadcast.roomID, 'LIVE_ENDED');
-    notifyRoom(world, broadcast.roomID, 'HOST_LEFT');
+    const post = postOf(world, broadcast.postID);
+    if (post) endLive(world, post);
+    else broadcast.ended = true;
     res.json({ ended: true });
   });
 
@@ -183,15 +233,13 @@ export function goLiveRoutes(app: Express, world: World): void {
  * header, over the committed test-pattern segments.
  */
 export function liveStreamRoutes(app: Express, world: World): void {
-  const state = liveStateOf(world);
   app.get('/live/:roomID/index.m3u8', (req, res) => {
-    const broadcast = state.broadcasts.get(req.params.roomID);
-    const post = broadcast ? postOf(world, broadcast.postID) : undefined;
-    const resource = post ? resourceOf(post) : undefined;
-    if (!broadcast || broadcast.ended || resource?.liveStatus !== LIVE_STATUS.running) {
+    const post = livePostOfRoom(world, req.params.roomID);
+    if (!post || !isRunning(post)) {
       sendError(res, 404, 'This stream is not running');
       return;
     }
+    const resource = resourceOf(post);
     const startedAt = Number(resource.streamStartTime) || Date.now();
     res
       .type('application/vnd.apple.mpegurl')

@@ -22,6 +22,8 @@ interface RoomsState {
   comments: Map<string, RoomComment[]>;
   likes: Map<string, number>;
   nextId: number;
+  /** Seeded comments, put back after every reset. */
+  seeds: ((world: World) => void)[];
   namespace?: Namespace;
 }
 
@@ -30,16 +32,23 @@ const states = new WeakMap<World, RoomsState>();
 function stateOf(world: World): RoomsState {
   let state = states.get(world);
   if (!state) {
-    const fresh: RoomsState = { comments: new Map(), likes: new Map(), nextId: 1 };
+    const fresh: RoomsState = { comments: new Map(), likes: new Map(), nextId: 1, seeds: [] };
     states.set(world, fresh);
     world.events.on('reset', () => {
       fresh.comments.clear();
       fresh.likes.clear();
       fresh.nextId = 1;
+      fresh.seeds.forEach((seed) => seed(world));
     });
     state = fresh;
   }
   return state;
+}
+
+/** Seeds comments now and again after every reset. */
+export function seedRooms(world: World, seed: (world: World) => void): void {
+  stateOf(world).seeds.push(seed);
+  seed(world);
 }
 
 /** Rooms other modules open, by their id (a live stream's room, for one). */
