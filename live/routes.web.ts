@@ -10,4 +10,5 @@ export const liveScreens: ScreenMap<LiveParamList> = {
   LiveCreate: lazyScreen(() => import('./create/LiveCreate')),
   PublicPremiumVideo: lazyScreen(() => import('./premium/PremiumVideo')),
   PublicPremiumVideoView: lazyScreen(() => import('./premium/PremiumVideoView')),
+  LiveView: lazyScreen(() => import('./view/LiveView')),
 };

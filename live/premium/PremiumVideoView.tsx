@@ -27,9 +27,8 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
 import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
-import { liked as withOneMoreLike } from '@/feed/home/rows';
 import type { Post } from '@/feed/post';
-import { createPostLike, refinePost } from '@/feed/postService';
+import { refinePost } from '@/feed/postService';
 import {
   lockOrientation,
   subscribeOrientation,
@@ -87,7 +86,6 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
   useEffect(() => {
     now.current = { paused, visibleComments, video };
   });
-  const liking = useRef(false);
 
   const post = load.status === 'ready' ? load.post : undefined;
   const name = post ? (post.title ?? post.description ?? '') : '';
@@ -192,14 +190,10 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
     player.current?.seek(0);
   };
 
-  const toggleLike = async () => {
-    if (!post || post.liked || liking.current) return;
-    liking.current = true;
-    try {
-      if ((await createPostLike(id)) !== true) return;
-      const likedPost = withOneMoreLike(post);
+  const toggleLike = () => {
+    if (!post) return;
+    void room.like(post, id, (likedPost) => {
       setLoad({ status: 'ready', post: likedPost });
-      room.sendLike(post.resourceID);
       store.dispatch(
         cacheActions.addAction({
           data: {
@@ -210,9 +204,7 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
           },
         }),
       );
-    } finally {
-      liking.current = false;
-    }
+    });
   };
 
   let body;
@@ -321,7 +313,7 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
               onChange={room.setComment}
               onSend={room.onSend}
               liked={post.liked === true}
-              onLike={() => void toggleLike()}
+              onLike={toggleLike}
             />
           </LinearGradient>
         ) : (

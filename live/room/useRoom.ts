@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import type { Code } from '@/core/services/enums';
 import Support from '@/core/ui/Support';
+import { liked as withOneMoreLike } from '@/feed/home/rows';
+import type { Post } from '@/feed/post';
+import { createPostLike } from '@/feed/postService';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 import {
   isRoomComment,
@@ -34,7 +37,11 @@ export interface Room {
   setComment: (text: string) => void;
   isSocketConnected: boolean;
   onSend: () => void;
-  sendLike: (resourceID: Code) => void;
+  /**
+   * Likes a post not yet liked: once the like is stored, `onLiked` gets the post marked liked
+   * with one like more and the room is told. Nothing happens on failure; a liked post stays so.
+   */
+  like: (post: Post, id: Code, onLiked: (liked: Post) => void) => Promise<void>;
 }
 
 /**
@@ -49,6 +56,7 @@ export function useRoom(options: RoomOptions): Room {
   const [comment, setComment] = useState('');
   const [isSocketConnected, setConnected] = useState(false);
   const room = useRef<RoomSocket | undefined>(undefined);
+  const liking = useRef(false);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -109,7 +117,7 @@ export function useRoom(options: RoomOptions): Room {
       void Support.showError({ layout: 'toast', message: NOT_CONNECTED });
       return;
     }
-    Keyboard.dismiss();
+    dismissKeyboard();
     socket.comment(latest.current.resourceID, comment);
     setComment('');
   };
@@ -120,6 +128,16 @@ export function useRoom(options: RoomOptions): Room {
     setComment,
     isSocketConnected,
     onSend,
-    sendLike: (resourceID) => room.current?.like(resourceID),
+    like: async (post, id, onLiked) => {
+      if (post.liked || liking.current) return;
+      liking.current = true;
+      try {
+        if ((await createPostLike(id)) !== true) return;
+        onLiked(withOneMoreLike(post));
+        room.current?.like(post.resourceID);
+      } finally {
+        liking.current = false;
+      }
+    },
   };
 }

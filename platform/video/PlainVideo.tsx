@@ -2,12 +2,14 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
+import { streamSource, useStreamFallback } from './streamSource';
 import type { PlainVideoProps } from './types';
 
 /** A player that plays or pauses as its owner says and never while the app is not in front. */
 export function PlainVideo({
   uri,
   headers,
+  stream,
   paused,
   loop = false,
   nativeControls = false,
@@ -19,7 +21,7 @@ export function PlainVideo({
   onEnd,
   onError,
 }: PlainVideoProps) {
-  const player = useVideoPlayer({ uri, ...(headers ? { headers } : {}) }, (created) => {
+  const player = useVideoPlayer(streamSource(uri, headers, stream), (created) => {
     created.loop = loop;
     created.volume = 1;
     created.staysActiveInBackground = false;
@@ -32,6 +34,7 @@ export function PlainVideo({
   const moved = useEffectEvent((seconds: number) => onProgress?.(seconds));
   const ended = useEffectEvent(() => onEnd?.());
   const wantsPlay = !paused;
+  useStreamFallback(player, uri, stream, () => onError?.());
 
   useEffect(() => {
     if (wantsPlay && AppState.currentState !== 'background') player.play();

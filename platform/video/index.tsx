@@ -79,4 +79,4 @@ export function InlineVideo({
 
 export { PlainVideo } from './PlainVideo';
 export { PlayerVideo } from './PlayerVideo';
-export type { PlainVideoProps, PlayerVideoProps, VideoHandle } from './types';
+export type { PlainVideoProps, PlayerVideoProps, VideoHandle, VideoStream } from './types';

@@ -98,10 +98,15 @@ export interface PlayerVideoProps {
   onFullscreenExit?: () => void;
 }
 
+/** The kind of a network stream, where the address alone does not say it. */
+export type VideoStream = 'hls';
+
 /** A bare player: paused or playing as told, with the platform's own controls when asked. */
 export interface PlainVideoProps {
   uri: string;
   headers?: Record<string, string>;
+  /** "hls": an HLS stream (played through hls.js in browsers that cannot play it themselves). */
+  stream?: VideoStream;
   paused: boolean;
   loop?: boolean;
   /** The platform's own play, pause and seek controls. */
