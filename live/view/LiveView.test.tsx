@@ -7,6 +7,7 @@ import * as navigation from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
+import type { ServerConfig } from '@/core/services/serverConfig';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
@@ -20,9 +21,11 @@ import {
 } from '@/devserver/live/liveSeed';
 import { addComment, notifyRoom, roomLikes, socketsOf } from '@/devserver/live/rooms';
 import type { Post } from '@/devserver/world';
+import { keyboardDriver } from '@/platform/keyboard/testing';
 import { liveConnectivityDriver } from '@/platform/liveConnectivity/testing';
 import { videoDriver } from '@/platform/video/testing';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
+import { startRelay, type Relay } from '@/test/relay';
 import { appWrapper } from '@/test/render';
 import { inListOrder } from '@/test/list';
 import { waitForIo } from '@/test/waitForIo';
@@ -36,11 +39,12 @@ jest.setTimeout(30000);
 
 let dev: DevServer;
 let menuConfig: Record<string, number>;
+let config: ServerConfig;
 beforeAll(async () => {
   dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
+  const { properties, ...answer } = buildConfigAnswer(dev.world, dev.settings);
   menuConfig = properties as Record<string, number>;
-  store.dispatch(settingActions.updateMenuConfig({ menuConfig, config }));
+  config = answer as ServerConfig;
 });
 afterAll(() => dev.close());
 
@@ -71,9 +75,7 @@ function signIn(user: Record<string, unknown> = {}, token = SEEDED_FAN_TOKEN) {
 beforeEach(() => {
   dev.reset();
   liveConnectivityDriver.reset();
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig, config: store.getState().setting.config }),
-  );
+  store.dispatch(settingActions.updateMenuConfig({ menuConfig, config }));
   signIn();
   goBack = jest.spyOn(navigation, 'goBack').mockReturnValue();
   jest.spyOn(navigation, 'navigate').mockReturnValue();
@@ -112,6 +114,12 @@ async function watching() {
   return view;
 }
 
+/** The texts of the comment panel's list, oldest first (the list draws only those in view). */
+const listed = () =>
+  (screen.UNSAFE_getByType(CommentList).props as { comments: { text: string }[] }).comments.map(
+    (comment) => comment.text,
+  );
+
 const withFakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -119,6 +127,17 @@ const notify = (type: string, data: object = {}) =>
   act(async () => {
     inRoom().forEach((socket) => socket.emit('notification', { type, data }));
   });
+/**
+ * Sends a notification and waits until the screen has taken it in: a viewer's arrival sent
+ * after it shows once it has been handled (the room keeps the order). Works under a fake clock.
+ */
+async function delivered(type: string, data: object = {}) {
+  const count = () => Number(screen.getByTestId('live-viewer-count').props.children);
+  const before = count();
+  await notify(type, data);
+  await notify('MEMBER_JOINED');
+  await waitForIo(() => count() === before + 1, `the ${type}`);
+}
 const lastAlert = () =>
   showError.mock.calls.at(-1)?.[0] as
     { title?: string; message?: string; onHide?: () => void } | undefined;
@@ -259,14 +278,283 @@ describe('the room socket', () => {
     await watching();
     fireEvent.press(screen.getByTestId('live-open-panel'));
     await settleIo();
-    const { comments } = screen.UNSAFE_getByType(CommentList).props as { comments: unknown[] };
-    expect(comments).toHaveLength(50);
-    expect(comments[0]).toMatchObject({ text: 'Cheer 6' });
-    expect(comments[49]).toMatchObject({ text: 'Cheer 55' });
+    expect(listed()).toHaveLength(50);
+    expect(listed()[0]).toBe('Cheer 6');
+    expect(listed()[49]).toBe('Cheer 55');
     expect(inListOrder(screen.getAllByTestId(/^room-comment-\d+$/))[0]).toHaveTextContent(
       /Cheer 6$/,
     );
     expect(fetches).toHaveBeenCalledTimes(1);
     expect(counts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the room socket, connected', () => {
+  let relay: Relay;
+  beforeEach(async () => {
+    // Through a relay, so that a test can cut the link under the screen.
+    relay = await startRelay(Number(new URL(dev.origins.chat).port));
+    store.dispatch(
+      settingActions.updateMenuConfig({ menuConfig, config: { ...config, msgURL: relay.url } }),
+    );
+  });
+  afterEach(() => relay.close());
+
+  const asMeera = (text: string) =>
+    act(async () => {
+      addComment(dev.world, RUNNING_LIVE_ROOM, dev.world.fans.get(1003)!, RUNNING_LIVE_ID, text);
+    });
+
+  it('fetches nothing on an automatic reconnection: comments made during the drop stay unseen', async () => {
+    const fetches = jest.spyOn(RoomSocket.prototype, 'fetchComments');
+    const counts = jest.spyOn(RoomSocket.prototype, 'memberCount');
+    await watching();
+    fireEvent.press(screen.getByTestId('live-open-panel'));
+    relay.cut();
+    await waitForIo(() => screen.queryByText('Connecting...') !== null, 'the drop');
+    await asMeera('Said during the drop');
+    await waitForIo(() => screen.queryByTestId('room-comment-input') !== null, 'the reconnection');
+    await asMeera('Said after it');
+    await waitForIo(() => listed().includes('Said after it'), 'the new comment');
+    expect(listed()).not.toContain('Said during the drop');
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(counts).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears the room again after a blur and a focus, and fetches the comments and count afresh', async () => {
+    const counts = jest.spyOn(RoomSocket.prototype, 'memberCount');
+    await watching();
+    fireEvent.press(screen.getByTestId('live-open-panel'));
+    nav.blur();
+    await waitForIo(() => inRoom().length === 0, 'the disconnection');
+    expect(screen.getByText('Connecting...')).toBeTruthy();
+    await asMeera('While the fan was away');
+    nav.focus();
+    await waitForIo(() => listed().includes('While the fan was away'), 'the fetch on focus');
+    expect(counts).toHaveBeenCalledTimes(2);
+    await asMeera('Back again');
+    await waitForIo(() => listed().includes('Back again'), 'the notification');
+    await act(async () => notifyRoom(dev.world, RUNNING_LIVE_ROOM, 'MEMBER_JOINED'));
+    await waitForIo(
+      () => screen.getByTestId('live-viewer-count').props.children === '2',
+      'the count',
+    );
+  });
+
+  it('sends what is typed, blanks too, clears the field and shows it only once echoed', async () => {
+    await watching();
+    fireEvent.press(screen.getByTestId('live-open-panel'));
+    const input = () => screen.getByTestId('room-comment-input');
+    expect(input().props.maxLength).toBe(100);
+    fireEvent.changeText(input(), '   ');
+    fireEvent.press(screen.getByTestId('room-send'));
+    expect(input().props.value).toBe('');
+    expect(keyboardDriver.dismissals()).toBe(1);
+    expect(listed()).toHaveLength(50);
+    await waitForIo(() => listed().length === 51, 'the echo');
+    expect(listed().at(-1)).toBe('   ');
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['an empty field', '', true, 'Please enter your comment'],
+    [
+      'a socket that is down',
+      'Hello',
+      false,
+      'Could not connect with server. Please try again later',
+    ],
+  ])('refuses %s with a toast and keeps the text', async (_case, text, connected, message) => {
+    await watching();
+    jest.spyOn(RoomSocket.prototype, 'isConnected').mockReturnValue(connected);
+    const sent = jest.spyOn(RoomSocket.prototype, 'comment');
+    fireEvent.changeText(screen.getByTestId('room-comment-input'), text);
+    fireEvent.press(screen.getByTestId('room-send'));
+    expect(showError).toHaveBeenCalledWith({ layout: 'toast', message });
+    expect(screen.getByTestId('room-comment-input').props.value).toBe(text);
+    expect(sent).not.toHaveBeenCalled();
+    expect(keyboardDriver.dismissals()).toBe(0);
+  });
+});
+
+describe('request to join', () => {
+  const request = async () => {
+    fireEvent.press(screen.getByTestId('live-request'));
+    await waitForIo(() => screen.queryByText('Waiting for Approval') !== null, 'the request');
+  };
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a fan with JOINLIVE', { isJoinLive: true }, true],
+    ['a fan with JOINLIVEREQ', { isJoinLive: false, isJoinLiveReq: true }, true],
+    ['a fan with neither', { isJoinLive: false, isJoinLiveReq: false }, false],
+    ['rights given as text', { isJoinLive: 'true', isJoinLiveReq: 1 }, false],
+  ])('%s: the control shows only while connected', async (_case, rights, shown) => {
+    signIn(rights);
+    open();
+    await waitForIo(() => screen.queryByText('Connecting...') !== null, 'the post');
+    expect(screen.queryByTestId('live-request')).toBeNull();
+    await waitForIo(() => screen.queryByTestId('room-comment-input') !== null, 'the connection');
+    expect(screen.queryByText('Request to Join Live') !== null).toBe(shown);
+    // The count's answer comes in before the test ends.
+    await waitForIo(() => inRoom().length === 1, 'the room');
+    await settleIo();
+  });
+
+  it.each<[string | undefined, number | '']>([
+    ['PLAYER', 3],
+    ['INFLUENCER', 2],
+    ['OFFICIAL', 2],
+    ['FAN', ''],
+    [undefined, ''],
+  ])('asks with the role of a %s, then waits for approval', async (key, hmsRole) => {
+    signIn({
+      profile: { displayName: 'Asha Rao', permissionGroup: key ? { attributes: { key } } : {} },
+    });
+    const put = jest.spyOn(apiClient, 'put');
+    const loading = jest.spyOn(Support, 'showLoading');
+    const loaded = jest.spyOn(Support, 'hideLoading');
+    await watching();
+    await request();
+    expect(put).toHaveBeenCalledWith(`/live/join/${RUNNING_LIVE_ID}`, { hmsRole });
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('live-request')).toBeNull();
+  });
+
+  it("keeps the button and tells the server's message when the request fails", async () => {
+    const serverError = jest.spyOn(Support, 'showServerError').mockResolvedValue();
+    await watching();
+    // The stream ends before the fan asks.
+    (livePost(RUNNING_LIVE_ID).resource as { liveStatus: number }).liveStatus = 1;
+    fireEvent.press(screen.getByTestId('live-request'));
+    await waitForIo(() => serverError.mock.calls.length > 0, 'the refusal');
+    expect(screen.getByText('Request to Join Live')).toBeTruthy();
+  });
+
+  const accepted = (data: object = {}) =>
+    notify('PARTICIPANT_JOIN_REQUEST_ACCEPTED', {
+      resourceID: RUNNING_LIVE_ID,
+      roomID: RUNNING_LIVE_ROOM,
+      joinToken: 'join-token-1',
+      ...data,
+    });
+
+  it('hands an accepted fan to the live-streaming module: "Waiting to Join", back, then the start', async () => {
+    await watching();
+    await request();
+    withFakeClock();
+    await accepted({ resourceID: String(RUNNING_LIVE_ID) });
+    await waitForIo(() => screen.queryByText('Waiting to Join') !== null, 'the acceptance');
+    await wait(JOIN_LEAVE_MS - 1);
+    expect(goBack).not.toHaveBeenCalled();
+    await wait(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await wait(JOIN_START_MS - 1);
+    expect(liveConnectivityDriver.calls()).toEqual([]);
+    await wait(1);
+    const [texts] = liveConnectivityDriver.calls();
+    expect(texts.slice(4, 14)).toEqual([
+      String(RUNNING_LIVE_ID),
+      '',
+      RUNNING_LIVE_ROOM,
+      'join-token-1',
+      SEEDED_FAN_TOKEN,
+      '1001',
+      'Asha Rao',
+      '',
+      'Vikram Shetty',
+      expect.stringMatching(/avatar-1002\.png$/),
+    ]);
+    expect(screen.queryByText('Waiting to Join')).toBeNull();
+    expect(screen.queryByTestId('live-request')).toBeNull();
+  });
+
+  it.each<[string, boolean, object]>([
+    ['before the fan asked', false, {}],
+    ['for another room', true, { roomID: 'live-6024' }],
+    ['for another stream', true, { resourceID: 6024 }],
+    ['without a join token', true, { joinToken: '' }],
+  ])('ignores an acceptance %s', async (_case, asked, data) => {
+    await watching();
+    if (asked) await request();
+    withFakeClock();
+    await delivered('PARTICIPANT_JOIN_REQUEST_ACCEPTED', {
+      resourceID: RUNNING_LIVE_ID,
+      roomID: RUNNING_LIVE_ROOM,
+      joinToken: 'join-token-1',
+      ...data,
+    });
+    await wait(JOIN_LEAVE_MS + JOIN_START_MS);
+    expect(screen.queryByText('Waiting to Join')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(liveConnectivityDriver.calls()).toEqual([]);
+  });
+
+  it('shows a refusal', async () => {
+    await watching();
+    await request();
+    await notify('PARTICIPANT_JOIN_REQUEST_DECLINED');
+    await waitForIo(() => screen.queryByText('Request Rejected') !== null, 'the refusal');
+  });
+});
+
+describe('the end of the stream', () => {
+  it.each([
+    ['two notices give one alert, 10 s after the first', false],
+    ['a blur before then cancels it', true],
+  ])('%s', async (_case, blur) => {
+    await watching();
+    withFakeClock();
+    await delivered('LIVE_ENDED');
+    await wait(ENDED_ALERT_MS / 2);
+    await delivered('LIVE_ENDED');
+    if (blur) act(() => nav.blur());
+    await wait(ENDED_ALERT_MS / 2 - 1);
+    expect(showError).not.toHaveBeenCalled();
+    await wait(ENDED_ALERT_MS);
+    expect(showError).toHaveBeenCalledTimes(blur ? 0 : 1);
+    if (blur) return;
+    expect(lastAlert()).toMatchObject({ title: 'Alert', message: 'This Live Event has ended.' });
+    act(() => lastAlert()?.onHide?.());
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('comments and likes', () => {
+  it('lists comments with live chat off, but shows no bar and no heart', async () => {
+    store.dispatch(
+      settingActions.updateMenuConfig({
+        menuConfig: { ...menuConfig, liveChat: 0 },
+        config,
+      }),
+    );
+    open();
+    await waitForIo(() => inRoom().length === 1, 'the room');
+    fireEvent.press(await screen.findByTestId('live-open-panel'));
+    await act(async () => {
+      addComment(
+        dev.world,
+        RUNNING_LIVE_ROOM,
+        dev.world.fans.get(1002)!,
+        RUNNING_LIVE_ID,
+        'Hi all',
+      );
+    });
+    await waitForIo(() => listed().at(-1) === 'Hi all', 'the comment');
+    expect(screen.queryByTestId('room-comment-input')).toBeNull();
+    expect(screen.queryByTestId('room-like')).toBeNull();
+    expect(screen.queryByText('Connecting...')).toBeNull();
+  });
+
+  it('marks a like only once stored, then tells the room; a failed one changes nothing', async () => {
+    await watching();
+    const put = jest.spyOn(apiClient, 'put').mockRejectedValueOnce(new Error('down'));
+    await act(async () => fireEvent.press(screen.getByTestId('room-like')));
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(roomLikes(dev.world, RUNNING_LIVE_ROOM)).toBe(0);
+    fireEvent.press(screen.getByTestId('room-like'));
+    await waitForIo(() => screen.queryByLabelText('Liked') !== null, 'the like');
+    await waitForIo(() => roomLikes(dev.world, RUNNING_LIVE_ROOM) === 1, 'the LIKE');
+    fireEvent.press(screen.getByTestId('room-like'));
+    expect(put).toHaveBeenCalledTimes(2);
   });
 });
