@@ -192,3 +192,87 @@ describe('go live', () => {
     await page.context().close();
   });
 });
+
+describe('live viewer', () => {
+  it('watches a broadcast with its timer and viewers, comments, joins once accepted, and leaves when it ends', async () => {
+    const world = harness.devServer.world;
+    // The viewer's page first: opening the host's resets the stand-in, not an open page.
+    const fan = await harness.open({ ...openHome, persisted: signedIn });
+    await fan.waitForSelector(screen('PublicHome'));
+    const host = await harness.open({ ...openHome, persisted: vikram });
+    await host.waitForSelector(screen('PublicHome'));
+    await host.getByLabel('More', { exact: true }).click();
+    await host.getByTestId('drawer').getByText('Go Live', { exact: true }).click();
+    const form = host.locator(screen('LiveCreate'));
+    await form.getByLabel('Title', { exact: true }).fill('Nets with Vikram');
+    await form.getByLabel('Description', { exact: true }).fill('Evening nets');
+    await form.getByRole('button', { name: 'Go live' }).click();
+    const broadcast = host.getByRole('dialog', { name: 'Live broadcast' });
+    await broadcast.getByText('Live', { exact: true }).waitFor();
+    const post = () => world.posts.find((item) => item.title === 'Nets with Vikram');
+    const running = () => (post()?.resource as { liveStatus?: number } | undefined)?.liveStatus;
+    for (let wait = 0; wait < 50 && running() !== 0; wait += 1) await host.waitForTimeout(100);
+    assert.equal(running(), 0, 'the broadcast runs');
+    const id = String(post()!.resourceID);
+
+    // The fan opens the stream from a push message about it.
+    const openLive = () =>
+      fan.evaluate((resourceID) => {
+        type Messaging = { openNotification(message: unknown): Promise<void> };
+        const driver = (window as { __TVK_PUSH__?: { messaging?: Messaging } }).__TVK_PUSH__;
+        void driver?.messaging?.openNotification({
+          data: { notificationType: '3', resourceID, resourceTypeID: '4' },
+        });
+      }, id);
+    await openLive();
+    const viewer = fan.locator(screen('LiveView'));
+    await viewer.waitFor();
+    await viewer.getByRole('button', { name: 'Vikram Shetty' }).waitFor();
+    await viewer.getByLabel('Viewers 1').waitFor();
+    await viewer.getByText(/^Live \d\d:\d\d:\d\d$/).waitFor({ timeout: 30000 });
+    await shot(fan, 'live-viewer-closed');
+    await assertAxeClean(fan);
+
+    await viewer.getByRole('button', { name: 'Open comments' }).click();
+    const input = viewer.getByLabel('Comment', { exact: true });
+    await input.fill('Go Vikram');
+    await viewer.getByRole('button', { name: 'Send' }).click();
+    await viewer.getByText('Go Vikram').waitFor();
+    assert.equal(await input.inputValue(), '');
+    await fan.waitForTimeout(400);
+    await shot(fan, 'live-viewer-open');
+    await assertAxeClean(fan);
+
+    // Asked to join and accepted by the host, the fan takes part in the broadcast.
+    await viewer.getByRole('button', { name: 'Request to Join Live' }).click();
+    await viewer.getByText('Waiting for Approval').waitFor();
+    const answer = await fetch(`${harness.devServer.origins.config}/__control/live/join`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id, userID: 1001, accept: true }),
+    });
+    assert.equal(answer.status, 200);
+    await viewer.getByText('Waiting to Join').waitFor();
+    const joined = fan.getByRole('dialog', { name: 'Live broadcast' });
+    await joined.waitFor();
+    await viewer.waitFor({ state: 'detached' });
+    await joined.getByRole('button', { name: 'End' }).click();
+    await joined.waitFor({ state: 'detached' });
+
+    // Back on the stream when the host ends it: the alert 10 s later, and OK leaves.
+    await openLive();
+    await viewer.waitFor();
+    await viewer.getByText('Connecting...').waitFor({ state: 'detached' });
+    await broadcast.getByRole('button', { name: 'End' }).click();
+    await broadcast.waitFor({ state: 'detached' });
+    const ended = fan.getByText('This Live Event has ended.');
+    await fan.waitForTimeout(8000);
+    assert.equal(await ended.count(), 0, 'no alert before 10 s');
+    await ended.waitFor({ timeout: 10000 });
+    await shot(fan, 'live-viewer-ended');
+    await fan.getByRole('button', { name: 'OK' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await fan.context().close();
+    await host.context().close();
+  });
+});

@@ -21,6 +21,7 @@ import {
 } from '@/devserver/live/liveSeed';
 import { addComment, notifyRoom, roomLikes, socketsOf } from '@/devserver/live/rooms';
 import type { Post } from '@/devserver/world';
+import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { liveConnectivityDriver } from '@/platform/liveConnectivity/testing';
 import { videoDriver } from '@/platform/video/testing';
@@ -238,6 +239,16 @@ describe('header', () => {
     expect(screen.getByTestId('live-timer')).toHaveTextContent('Live 01:02:03');
     videoDriver.progress(62.9);
     expect(screen.getByTestId('live-timer')).toHaveTextContent('Live 01:03:05');
+    // The position is logged once per 10 seconds of playback.
+    clearAnalytics();
+    [68, 72.8, 73, 80].forEach((seconds) => videoDriver.progress(seconds));
+    expect(
+      sentAnalytics().flatMap((sent) =>
+        sent.type === 'event' && sent.name === 'VideoTimeUpdate'
+          ? [sent.params?.['video-time']]
+          : [],
+      ),
+    ).toEqual([73]);
     expect(liveTimerText(100 * 3600 + 5)).toBe('100:00:05');
   });
 

@@ -242,7 +242,7 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
             stream={show.isLiveStream ? 'hls' : undefined}
             paused={false}
             contentFit="contain"
-            style={StyleSheet.absoluteFill}
+            style={styles.player}
             testID="live-player"
             onLoad={onLoad}
             onProgress={onProgress}
@@ -375,6 +375,8 @@ export default LiveView;
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLOR.BLACK2 },
   screen: { flex: 1, backgroundColor: COLOR.BLACK2 },
+  // Sized, not only pinned: a video element keeps its own size otherwise.
+  player: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   layer: { ...StyleSheet.absoluteFill, paddingBottom: 10 },
   spacer: { flex: 1 },
   header: {
