@@ -556,6 +556,17 @@ describe('comments and likes', () => {
     expect(screen.queryByText('Connecting...')).toBeNull();
   });
 
+  it('shades the screen while the keyboard is open; a tap on the shade closes it', async () => {
+    await watching();
+    expect(screen.queryByTestId('live-keyboard-shade')).toBeNull();
+    keyboardDriver.show(300);
+    fireEvent.press(screen.getByTestId('live-keyboard-shade'));
+    expect(keyboardDriver.dismissals()).toBe(1);
+    keyboardDriver.hide();
+    expect(screen.queryByTestId('live-keyboard-shade')).toBeNull();
+    expect(screen.getByTestId('room-comment-input')).toBeTruthy();
+  });
+
   it('marks a like only once stored, then tells the room; a failed one changes nothing', async () => {
     await watching();
     const put = jest.spyOn(apiClient, 'put').mockRejectedValueOnce(new Error('down'));
