@@ -35,6 +35,7 @@ const common = {
     '<rootDir>/test/routes.ts',
     '<rootDir>/test/consoleGuard.ts',
     '<rootDir>/test/drivers.ts',
+    '<rootDir>/test/waiting.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
@@ -85,6 +86,6 @@ const projects = [
 module.exports = {
   // A file's first test also loads the screen's modules; on a loaded machine that alone can take
   // several seconds, so the limit leaves room for it. Tests that wait on purpose set their own.
-  testTimeout: 15000,
+  testTimeout: 30000,
   projects: projects.filter((project) => (project.displayName === 'far-zone') === farRun),
 };

@@ -97,12 +97,14 @@ describe('media viewer', () => {
     const box = (await swiper.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
+    // The post's own slider behind the viewer has dots too: only the viewer's count.
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="swiper-dot-current"]') !== null &&
-        [...document.querySelectorAll('[data-testid^="swiper-dot"]')].findIndex(
-          (dot) => dot.getAttribute('data-testid') === 'swiper-dot-current',
-        ) === 1,
+        [
+          ...document.querySelectorAll(
+            '[data-testid="media-viewer"] [data-testid="media-swiper"] [data-testid^="swiper-dot"]',
+          ),
+        ].findIndex((dot) => dot.getAttribute('data-testid') === 'swiper-dot-current') === 1,
     );
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
