@@ -25,6 +25,18 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(390, 100)),
   };
 });
+// The list marks itself loaded a frame after its first layout, a state nothing reads; on a loaded
+// machine that frame lands between a test's steps as an update outside act(). Loaded at once here.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad');
+  return {
+    ...actual,
+    useOnListLoad: (manager: unknown, onLoad?: (info: { elapsedTimeInMs: number }) => void) => {
+      actual.useOnLoad(manager, () => onLoad?.({ elapsedTimeInMs: 0 }));
+      return { isLoaded: true };
+    },
+  };
+});
 // The video player needs its native module; tests drive its reports through the driver.
 jest.mock('@/platform/video', () => require('@/platform/video/testing').videoModule);
 // Orientation reports and locks; tests drive and read them through the driver.
