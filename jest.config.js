@@ -36,6 +36,7 @@ const common = {
     '<rootDir>/test/consoleGuard.ts',
     '<rootDir>/test/drivers.ts',
     '<rootDir>/test/waiting.ts',
+    '<rootDir>/test/retries.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
@@ -87,5 +88,8 @@ module.exports = {
   // A file's first test also loads the screen's modules; on a loaded machine that alone can take
   // several seconds, so the limit leaves room for it. Tests that wait on purpose set their own.
   testTimeout: 30000,
+  // Many screens' tests talk to real local servers; half the cores leaves each worker room, so an
+  // answer does not outrun the test's waits because the machine is saturated.
+  maxWorkers: '50%',
   projects: projects.filter((project) => (project.displayName === 'far-zone') === farRun),
 };

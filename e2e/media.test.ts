@@ -80,21 +80,28 @@ describe('media viewer', () => {
         );
     assert.equal(await current(), 0);
     await shot(page, 'media-swiper');
-    // The pager's scroll box takes no keyboard focus: it turns with swipes and its own pages.
-    await assertAxeClean(page, ['[data-testid="media-swiper"]']);
+    await assertAxeClean(page);
     // A swipe to the left, as a finger would: the pager scrolls one page on.
     const box = (await swiper.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     // The post's own slider behind the viewer has dots too: only the viewer's count.
-    await page.waitForFunction(
-      () =>
-        [
-          ...document.querySelectorAll(
-            '[data-testid="media-viewer"] [data-testid="media-swiper"] [data-testid^="swiper-dot"]',
-          ),
-        ].findIndex((dot) => dot.getAttribute('data-testid') === 'swiper-dot-current') === 1,
-    );
+    const onPage = (index: number) =>
+      page.waitForFunction(
+        (expected) =>
+          [
+            ...document.querySelectorAll(
+              '[data-testid="media-viewer"] [data-testid="media-swiper"] [data-testid^="swiper-dot"]',
+            ),
+          ].findIndex((dot) => dot.getAttribute('data-testid') === 'swiper-dot-current') ===
+          expected,
+        index,
+      );
+    await onPage(1);
+    // From the keyboard: the pictures take the focus and the arrow keys turn them.
+    await swiper.getByRole('group', { name: 'Pictures' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await onPage(2);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
     await page.locator('[data-testid="post-view"]').waitFor();
