@@ -9,8 +9,6 @@
  */
 import { format } from 'node:util';
 
-import { cleanup } from '@testing-library/react-native';
-
 const ALLOWED: { message: string; why: string }[] = [
   {
     message:
@@ -55,9 +53,6 @@ function takePrinted(): string | null {
 }
 
 afterEach(() => {
-  // What the test drew goes first, inside act: an answer still on its way then lands on nothing,
-  // instead of updating a screen outside act between this check and the library's own clean-up.
-  cleanup();
   const report = takePrinted();
   if (report) throw new Error(`The test printed to the console:\n\n${report}`);
 });
