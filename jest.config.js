@@ -35,6 +35,8 @@ const common = {
     '<rootDir>/test/routes.ts',
     '<rootDir>/test/consoleGuard.ts',
     '<rootDir>/test/drivers.ts',
+    '<rootDir>/test/waiting.ts',
+    '<rootDir>/test/retries.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
@@ -85,6 +87,9 @@ const projects = [
 module.exports = {
   // A file's first test also loads the screen's modules; on a loaded machine that alone can take
   // several seconds, so the limit leaves room for it. Tests that wait on purpose set their own.
-  testTimeout: 15000,
+  testTimeout: 30000,
+  // Many screens' tests talk to real local servers; half the cores leaves each worker room, so an
+  // answer does not outrun the test's waits because the machine is saturated.
+  maxWorkers: '50%',
   projects: projects.filter((project) => (project.displayName === 'far-zone') === farRun),
 };

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -14,17 +14,6 @@ before(async () => {
 after(async () => {
   await harness?.close();
 });
-
-/** The app, signed in as the seeded fan, on the page of post cards. */
-async function openGallery(): Promise<Page> {
-  const page = await harness.open({ persisted: signedIn });
-  await page.context().addInitScript(() => {
-    (window as { __TVK_FEED_GALLERY__?: boolean }).__TVK_FEED_GALLERY__ = true;
-  });
-  await page.reload();
-  await page.waitForSelector('[data-testid="feed-gallery"] [data-testid^="post-card-"]');
-  return page;
-}
 
 // Every picture of the card has arrived, so the shot shows it.
 async function settled(card: Locator): Promise<void> {
@@ -48,7 +37,7 @@ async function cardShot(page: Page, testID: string, name: string): Promise<Locat
 
 describe('post cards', () => {
   it('draws a photo post, an article, a video post with its poster and a share', async () => {
-    const page = await openGallery();
+    const page = await openGallery(harness);
     const photo = await cardShot(page, 'post-card-6011', 'feed-photo-post');
     assert.match(await photo.innerText(), /What a finish at the ground today!/);
     const article = await cardShot(page, 'post-card-6003', 'feed-article');
@@ -65,7 +54,7 @@ describe('post cards', () => {
   });
 
   it('votes in a poll and shows the results with the thanks', async () => {
-    const page = await openGallery();
+    const page = await openGallery(harness);
     const poll = await cardShot(page, 'poll-card-6040', 'feed-poll-before');
     await poll.getByText('Dev', { exact: true }).click();
     await poll.locator('[data-testid="vote"]').click();
@@ -78,7 +67,7 @@ describe('post cards', () => {
   });
 
   it('likes a post: the heart fills and the server keeps the like', async () => {
-    const page = await openGallery();
+    const page = await openGallery(harness);
     const photo = page.locator('[data-testid="post-card-6011"]').first();
     await photo.scrollIntoViewIfNeeded();
     await photo.locator('[data-testid="like"]').click();
@@ -90,7 +79,7 @@ describe('post cards', () => {
   });
 
   it('scrolls, and every control on the page has a role and a name', async () => {
-    const page = await openGallery();
+    const page = await openGallery(harness);
     // A wheel over the page moves the cards, as a fan's scroll would.
     const heading = page.getByRole('heading', { name: 'Post cards' });
     const top = async () => (await heading.boundingBox())?.y ?? 0;

@@ -171,6 +171,17 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** The app, signed in as the seeded fan, on the page of post cards the feed keeps for journeys. */
+export async function openGallery(harness: Harness): Promise<Page> {
+  const page = await harness.open({ persisted: signedIn });
+  await page.context().addInitScript(() => {
+    (window as { __TVK_FEED_GALLERY__?: boolean }).__TVK_FEED_GALLERY__ = true;
+  });
+  await page.reload();
+  await page.waitForSelector('[data-testid="feed-gallery"] [data-testid^="post-card-"]');
+  return page;
+}
+
 export function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
 }

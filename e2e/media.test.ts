@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -14,17 +14,6 @@ before(async () => {
 after(async () => {
   await harness?.close();
 });
-
-/** The app, signed in as the seeded fan, on the page of post cards. */
-async function openGallery(): Promise<Page> {
-  const page = await harness.open({ persisted: signedIn });
-  await page.context().addInitScript(() => {
-    (window as { __TVK_FEED_GALLERY__?: boolean }).__TVK_FEED_GALLERY__ = true;
-  });
-  await page.reload();
-  await page.waitForSelector('[data-testid="feed-gallery"] [data-testid^="post-card-"]');
-  return page;
-}
 
 /** The app opened on one fan post from a tapped notification, as the seeded fan. */
 async function openPost(id: number): Promise<Page> {
@@ -43,7 +32,7 @@ async function openPost(id: number): Promise<Page> {
 
 describe('media viewer', () => {
   it("opens a photo post's picture alone and closes back to the post", async () => {
-    const page = await openGallery();
+    const page = await openGallery(harness);
     const card = page.locator('[data-testid="post-card-6011"]').first();
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: 'Open picture' }).first().click();
@@ -61,7 +50,7 @@ describe('media viewer', () => {
   });
 
   it('goes from a video card to the full-screen player and back', async () => {
-    const page = await openGallery();
+    const page = await openGallery(harness);
     const card = page.locator('[data-testid="post-card-6015"]').first();
     await card.scrollIntoViewIfNeeded();
     await card.locator('[data-testid="inline-video-block"]').click();
@@ -91,19 +80,28 @@ describe('media viewer', () => {
         );
     assert.equal(await current(), 0);
     await shot(page, 'media-swiper');
-    // The pager's scroll box takes no keyboard focus: it turns with swipes and its own pages.
-    await assertAxeClean(page, ['[data-testid="media-swiper"]']);
+    await assertAxeClean(page);
     // A swipe to the left, as a finger would: the pager scrolls one page on.
     const box = (await swiper.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="swiper-dot-current"]') !== null &&
-        [...document.querySelectorAll('[data-testid^="swiper-dot"]')].findIndex(
-          (dot) => dot.getAttribute('data-testid') === 'swiper-dot-current',
-        ) === 1,
-    );
+    // The post's own slider behind the viewer has dots too: only the viewer's count.
+    const onPage = (index: number) =>
+      page.waitForFunction(
+        (expected) =>
+          [
+            ...document.querySelectorAll(
+              '[data-testid="media-viewer"] [data-testid="media-swiper"] [data-testid^="swiper-dot"]',
+            ),
+          ].findIndex((dot) => dot.getAttribute('data-testid') === 'swiper-dot-current') ===
+          expected,
+        index,
+      );
+    await onPage(1);
+    // From the keyboard: the pictures take the focus and the arrow keys turn them.
+    await swiper.getByRole('group', { name: 'Pictures' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await onPage(2);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
     await page.locator('[data-testid="post-view"]').waitFor();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID } from '../devserver';
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -68,11 +68,7 @@ describe('Team', () => {
 
 /** The app, signed in, on the page of post cards that the feed keeps for journeys. */
 async function openCards(): Promise<Page> {
-  const page = await harness.open({ persisted: signedIn });
-  await page.context().addInitScript(() => {
-    (window as { __TVK_FEED_GALLERY__?: boolean }).__TVK_FEED_GALLERY__ = true;
-  });
-  await page.reload();
+  const page = await openGallery(harness);
   await page.waitForSelector('[data-testid="post-card-6003"]');
   return page;
 }

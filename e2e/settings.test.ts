@@ -84,7 +84,7 @@ describe('settings', () => {
   it('a fan edits the display name and lands on the own profile', async () => {
     const page = await harness.open({ ...openHome, persisted: signedIn });
     await openSettings(page);
-    await page.getByText('Profile', { exact: true }).click();
+    await page.locator(screen('UserSetting')).getByRole('button', { name: 'Profile' }).click();
     const editor = page.locator(screen('UserProfileEdit'));
     await editor.getByText('Personal Details').waitFor();
     const name = editor.getByLabel('Display Name');

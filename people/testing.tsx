@@ -41,12 +41,9 @@ export async function holdAnswer(dev: DevServer, path: string, ms: number): Prom
 
 /** Waits, with the testing library's own polling, until `check` holds. */
 export function until(check: () => boolean, what = 'the screen'): Promise<void> {
-  return waitFor(
-    () => {
-      if (!check()) throw new Error(`Still waiting for ${what}`);
-    },
-    { timeout: 4000 },
-  );
+  return waitFor(() => {
+    if (!check()) throw new Error(`Still waiting for ${what}`);
+  });
 }
 
 /** Lets the list finish the layout it schedules for the next frames, before the test ends. */

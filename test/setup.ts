@@ -25,6 +25,24 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(390, 100)),
   };
 });
+// The list marks itself loaded a frame after its first layout, and draws again; on a loaded
+// machine that frame lands between a test's steps, outside act(). Here it is marked at once, in
+// the effect that sees the layout, so the drawing stays inside the render's act().
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad');
+  const { useState } = jest.requireActual('react');
+  return {
+    ...actual,
+    useOnListLoad: (manager: unknown, onLoad?: (info: { elapsedTimeInMs: number }) => void) => {
+      const [isLoaded, setIsLoaded] = useState(false);
+      actual.useOnLoad(manager, () => {
+        onLoad?.({ elapsedTimeInMs: 0 });
+        setIsLoaded(true);
+      });
+      return { isLoaded };
+    },
+  };
+});
 // The video player needs its native module; tests drive its reports through the driver.
 jest.mock('@/platform/video', () => require('@/platform/video/testing').videoModule);
 // Orientation reports and locks; tests drive and read them through the driver.

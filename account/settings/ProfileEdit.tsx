@@ -11,8 +11,7 @@ import { fillPath, URLS } from '@/core/services/urls';
 import type { SessionUser } from '@/core/state/session';
 import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
-import { DatePicker } from '@/core/ui/DatePicker';
-import { Picker, TextInput, type PickerItem } from '@/core/ui/form';
+import type { PickerItem } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
 import { BoundComponent } from '@/core/ui/helpers';
 import { withAuth } from '@/core/ui/NoAuth';
@@ -21,7 +20,7 @@ import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 
-import { fetchCountries, fetchGenders, Label, personalStyles } from '../signin/personalFields';
+import { fetchCountries, fetchGenders, PersonalFields } from '../signin/personalFields';
 import { signInStyles } from '../signin/styles';
 import {
   AGE_MESSAGE,
@@ -133,10 +132,10 @@ export class ProfileUI extends BoundComponent<Props, State> {
 
   render() {
     const { values, countries, genders, dobMaximumDate } = this.state;
-    const input = (name: keyof DetailsForm & string, nameNext?: string) => ({
+    const input = (name: string, nameNext?: string) => ({
       name,
       nameNext,
-      value: (values[name] as string | undefined) ?? '',
+      value: (values[name as keyof DetailsForm] as string | undefined) ?? '',
       onChangeText: (field: string, text: string) => void this.onChangeFormValue(field, text),
       setInputRef: this.setInputRef,
       focusNextField: this.focusNextField,
@@ -150,57 +149,21 @@ export class ProfileUI extends BoundComponent<Props, State> {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
         >
-          <Label text="First Name" />
-          <TextInput {...input('firstName', 'lastName')} maxLength={60} aria-label="First Name" />
-          <Label text="Last Name" />
-          <TextInput {...input('lastName', 'displayName')} maxLength={60} aria-label="Last Name" />
-          <Label text="Display Name" />
-          <TextInput {...input('displayName')} maxLength={60} aria-label="Display Name" />
-          <Label text="Country" />
-          <Picker
-            items={countries}
-            value={values.country}
-            onChange={(value) => void this.onChangeFormValue('country', value)}
-            showHeader
-            showArrow
-          />
-          <Label text="Email" />
-          <TextInput
-            {...input('emailID')}
-            maxLength={120}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            editable={false}
-            style={[signInStyles.input, personalStyles.locked]}
-            aria-label="Email"
-          />
-          <Label text="Mobile" />
-          <TextInput
-            {...input('mobileNO')}
-            maxLength={12}
-            keyboardType="numeric"
-            editable={false}
-            style={[signInStyles.input, personalStyles.locked]}
-            aria-label="Mobile"
-          />
-          <Label text="Date of Birth" />
-          <View style={personalStyles.date}>
-            <DatePicker
-              value={values.dateOfBirth ?? ''}
-              onChange={this.onChangeDOB}
-              placeholder="DD/MM/YYYY"
-              maximumDate={dobMaximumDate}
-              textStyle={personalStyles.dateText}
-            />
-          </View>
-          <Label text="Gender" mandatory={false} />
-          <Picker
-            items={genders}
-            value={values.gender}
-            onChange={(value) => void this.onChangeFormValue('gender', value)}
-            showHeader
-            showArrow
+          <PersonalFields
+            input={input}
+            emailName="emailID"
+            mobileName="mobileNO"
+            emailEditable={false}
+            mobileEditable={false}
+            mobileLength={12}
+            countries={countries}
+            genders={genders}
+            country={values.country}
+            gender={values.gender}
+            dateOfBirth={values.dateOfBirth}
+            dobMaximumDate={dobMaximumDate}
+            onPick={(name, value) => void this.onChangeFormValue(name, value)}
+            onChangeDob={this.onChangeDOB}
           />
           <Button
             style={[signInStyles.primaryButton, styles.submit]}

@@ -7,8 +7,7 @@ import { navigateReset } from '@/core/services/navigation';
 import { initiateUserSession } from '@/core/services/session';
 import { throttle } from '@/core/services/throttle';
 import { URLS } from '@/core/services/urls';
-import { DatePicker } from '@/core/ui/DatePicker';
-import { Picker, TextInput, type PickerItem } from '@/core/ui/form';
+import type { PickerItem } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
 import { BoundComponent } from '@/core/ui/helpers';
 import { DarkStatusBar } from '@/core/ui/statusBars';
@@ -19,13 +18,7 @@ import { Button } from '@/core/ui/uiKit';
 import { postSignIn, tokenOf } from './authApi';
 import type { SignInState } from './Auth';
 import { Consent } from './Consent';
-import {
-  fetchCountries,
-  fetchGenders,
-  Label,
-  personalStyles,
-  UNDISCLOSED_GENDER,
-} from './personalFields';
+import { fetchCountries, fetchGenders, PersonalFields, UNDISCLOSED_GENDER } from './personalFields';
 import { signInStyles } from './styles';
 import {
   AGE_MESSAGE,
@@ -156,10 +149,10 @@ export class Register extends BoundComponent<Props, State> {
   render() {
     const { values, countries, genders, dobMaximumDate, isEmailEditable, isMobileEditable } =
       this.state;
-    const input = (name: keyof RegistrationValues & string, nameNext?: string) => ({
+    const input = (name: string, nameNext?: string) => ({
       name,
       nameNext,
-      value: (values[name] as string | undefined) ?? '',
+      value: (values[name as keyof RegistrationValues] as string | undefined) ?? '',
       onChangeText: this.onChangeText,
       setInputRef: this.setInputRef,
       focusNextField: this.focusNextField,
@@ -182,60 +175,21 @@ export class Register extends BoundComponent<Props, State> {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
         >
-          <Label text="First Name" />
-          <TextInput {...input('firstName', 'lastName')} maxLength={60} aria-label="First Name" />
-          <Label text="Last Name" />
-          <TextInput {...input('lastName', 'displayName')} maxLength={60} aria-label="Last Name" />
-          <Label text="Display Name" />
-          <TextInput {...input('displayName')} maxLength={60} aria-label="Display Name" />
-          <Label text="Country" />
-          <Picker
-            items={countries}
-            value={values.country}
-            onChange={(value) => void this.onChangeValue('country', value)}
-            showHeader
-            showArrow
-            optionListTitle="Country"
-          />
-          <Label text="Email" />
-          <TextInput
-            {...input('emailID', 'mobileNo')}
-            maxLength={120}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            editable={isEmailEditable}
-            style={[signInStyles.input, !isEmailEditable && personalStyles.locked]}
-            aria-label="Email"
-          />
-          <Label text="Mobile" />
-          <TextInput
-            {...input('mobileNo')}
-            maxLength={10}
-            keyboardType="numeric"
-            returnKeyType="done"
-            editable={isMobileEditable}
-            style={[signInStyles.input, !isMobileEditable && personalStyles.locked]}
-            aria-label="Mobile"
-          />
-          <Label text="Date of Birth" />
-          <View style={personalStyles.date}>
-            <DatePicker
-              value={values.DOB ?? ''}
-              onChange={this.onChangeDob}
-              placeholder="DD/MM/YYYY"
-              maximumDate={dobMaximumDate}
-              textStyle={personalStyles.dateText}
-            />
-          </View>
-          <Label text="Gender" mandatory={false} />
-          <Picker
-            items={genders}
-            value={values.gender}
-            onChange={(value) => void this.onChangeValue('gender', value)}
-            showHeader
-            showArrow
-            optionListTitle="Gender"
+          <PersonalFields
+            input={input}
+            emailName="emailID"
+            mobileName="mobileNo"
+            emailEditable={isEmailEditable}
+            mobileEditable={isMobileEditable}
+            mobileLength={10}
+            countries={countries}
+            genders={genders}
+            country={values.country}
+            gender={values.gender}
+            dateOfBirth={values.DOB}
+            dobMaximumDate={dobMaximumDate}
+            onPick={(name, value) => void this.onChangeValue(name, value)}
+            onChangeDob={this.onChangeDob}
           />
           <Consent
             checked={values.agree === 1}

@@ -77,7 +77,7 @@ const queryTypes = () =>
   mine()
     .filter((entry) => entry.event === 'query')
     .map((entry) => entry.payload.type);
-const until = (check: () => boolean, timeout = 3000) =>
+const until = (check: () => boolean, timeout = 10000) =>
   waitFor(
     () => {
       if (!check()) throw new Error('not yet');

@@ -33,6 +33,13 @@ export interface SwiperProps {
   initialSize?: PageSize;
   /** The box; it sets the swiper's height (the width follows the parent). */
   style?: StyleProp<ViewStyle>;
+  /**
+   * A name for the pages as a group. With one, the pager takes the keyboard focus, so on the web
+   * the arrow keys turn pages that hold nothing focusable of their own.
+   */
+  label?: string;
+  /** The dots of the pages not on show; pale, for a dark background, unless told. */
+  dotColor?: string;
   testID?: string;
 }
 
@@ -49,8 +56,9 @@ export function pageKeys(values: readonly string[]): string[] {
 const clamp = (page: number, count: number) => Math.max(0, Math.min(count - 1, page));
 
 /**
- * Pages side by side, one box wide, with a dot per page (the page on show in the club's red). It
- * does not loop and has no arrows; pages out of sight are detached from drawing.
+ * Pages side by side, one box wide, with a dot per page when there are several (the page on show
+ * in the club's red). It does not loop and has no arrows; pages out of sight are detached from
+ * drawing.
  */
 function SwiperView({
   keys,
@@ -60,6 +68,8 @@ function SwiperView({
   loadMinimal = false,
   initialSize = { width: 0, height: 0 },
   style,
+  label,
+  dotColor,
   testID = 'swiper',
 }: SwiperProps) {
   const scroller = useRef<ScrollView>(null);
@@ -96,6 +106,9 @@ function SwiperView({
         scrollEventThrottle={16}
         onScroll={settle}
         onMomentumScrollEnd={settle}
+        focusable={label !== undefined}
+        role={label !== undefined ? 'group' : undefined}
+        aria-label={label}
       >
         {keys.map((key, index) => (
           <View key={key} style={[styles.page, size]} testID="swiper-page">
@@ -103,15 +116,21 @@ function SwiperView({
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none" accessibilityElementsHidden>
-        {keys.map((key, index) => (
-          <View
-            key={key}
-            style={[styles.dot, index === current && styles.active]}
-            testID={index === current ? 'swiper-dot-current' : 'swiper-dot'}
-          />
-        ))}
-      </View>
+      {keys.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none" accessibilityElementsHidden>
+          {keys.map((key, index) => (
+            <View
+              key={key}
+              style={[
+                styles.dot,
+                dotColor !== undefined && { backgroundColor: dotColor },
+                index === current && styles.active,
+              ]}
+              testID={index === current ? 'swiper-dot-current' : 'swiper-dot'}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -62,7 +62,7 @@ export interface TestChatOptions {
   ping?: { pingInterval: number; pingTimeout: number };
 }
 
-export async function waitFor(check: () => boolean, timeout = 3000): Promise<void> {
+export async function waitFor(check: () => boolean, timeout = 10000): Promise<void> {
   const until = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > until) throw new Error('Condition not met in time');

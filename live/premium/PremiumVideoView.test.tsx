@@ -242,6 +242,8 @@ describe('comments in the room', () => {
     await waitForIo(() => socketsOf(dev.world, ROOM).length === 0, 'the disconnection');
     nav.focus();
     await waitForIo(() => socketsOf(dev.world, ROOM).length === 1, 'the connection');
+    // The comments fetched again arrive just after the connection.
+    await settleIo();
     await act(async () => {
       addComment(dev.world, ROOM, dev.world.fans.get(1002)!, 8101, 'Back again');
     });

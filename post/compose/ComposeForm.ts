@@ -8,6 +8,7 @@ import { photoEditor } from '@/platform/photoEditor';
 
 import { sendForm, type SelectedMedia, type UploadForm } from './form';
 import { resolveHashtagMentions, type Keyword } from './hashtags';
+import { pickThumbnail } from './pickers';
 
 export interface ComposeState {
   values: { description?: string };
@@ -85,6 +86,11 @@ export abstract class ComposeForm<P, S extends ComposeState> extends BoundCompon
   });
 
   removeVideo = throttle(() => this.setState({ videos: [], thumbnail: undefined }));
+
+  selectThumbnail = throttle(async () => {
+    const thumbnail = await pickThumbnail();
+    if (thumbnail) this.setState({ thumbnail });
+  });
 
   removeThumbnail = throttle(() => this.setState({ thumbnail: undefined }));
 

@@ -14,15 +14,8 @@ import { ComposeForm, emptyCompose, type ComposeState, type Upload } from './Com
 import { DescriptionBox } from './DescriptionBox';
 import { postCreateForm } from './form';
 import type { Keyword } from './hashtags';
-import {
-  AddButton,
-  AuthorRow,
-  ComposeScreen,
-  PickButton,
-  PicturePreview,
-  VideoPreview,
-} from './parts';
-import { pickPostImages, pickPostVideo, pickThumbnail } from './pickers';
+import { AuthorRow, ComposeScreen, PostMedia } from './parts';
+import { pickPostImages, pickPostVideo } from './pickers';
 
 export const POST_MAX_LENGTH = 500;
 export const EMPTY_POST_MESSAGE = 'Please enter description or select an image / video';
@@ -52,11 +45,6 @@ export class PostCreateUI extends ComposeForm<Props, State> {
       return;
     }
     this.setState({ images: [], videos: [video] });
-  });
-
-  selectThumbnail = throttle(async () => {
-    const thumbnail = await pickThumbnail();
-    if (thumbnail) this.setState({ thumbnail });
   });
 
   changeExclusiveVideo = (on: boolean) => {
@@ -89,9 +77,8 @@ export class PostCreateUI extends ComposeForm<Props, State> {
   }
 
   render() {
-    const { values, images, videos, thumbnail, isExclusiveVideo } = this.state;
+    const { values, isExclusiveVideo } = this.state;
     const { user } = this.props;
-    const noMedia = images.length === 0 && videos.length === 0;
     return (
       <ComposeScreen
         testID="screen-UserPostCreate"
@@ -119,38 +106,7 @@ export class PostCreateUI extends ComposeForm<Props, State> {
             />
           </View>
         ) : null}
-        {noMedia ? (
-          <View style={styles.pickers}>
-            {isExclusiveVideo ? null : <PickButton kind="camera" onPress={this.selectImage} />}
-            <PickButton kind="video" onPress={this.selectVideo} />
-          </View>
-        ) : null}
-        {images.map((image, index) => (
-          <PicturePreview
-            key={`${index}:${image.edited ?? image.path}`}
-            media={image}
-            label={`photo ${index + 1}`}
-            onEdit={() => this.editImage(index)}
-            onRemove={() => this.removeImage(index)}
-          />
-        ))}
-        {images.length > 0 ? (
-          <AddButton label="Add more +" onPress={this.selectImage} testID="add-more" />
-        ) : null}
-        {videos[0] ? (
-          <>
-            <VideoPreview media={videos[0]} onRemove={this.removeVideo} />
-            {thumbnail ? (
-              <PicturePreview media={thumbnail} label="thumbnail" onRemove={this.removeThumbnail} />
-            ) : (
-              <AddButton
-                label="Add Thumbnail"
-                onPress={this.selectThumbnail}
-                testID="add-thumbnail"
-              />
-            )}
-          </>
-        ) : null}
+        <PostMedia media={this.state} actions={this} pictures={!isExclusiveVideo} />
       </ComposeScreen>
     );
   }
@@ -169,5 +125,4 @@ export default PostCreate;
 const styles = StyleSheet.create({
   exclusive: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   exclusiveLabel: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_16, color: COLOR.DARK },
-  pickers: { flexDirection: 'row', gap: 16 },
 });

@@ -16,15 +16,8 @@ import { ComposeForm, emptyCompose, type ComposeState, type Upload } from './Com
 import { DescriptionBox } from './DescriptionBox';
 import { postEditForm, type SelectedMedia, type StoredPost } from './form';
 import { rebuildDescription, type Keyword } from './hashtags';
-import {
-  AddButton,
-  AuthorRow,
-  ComposeScreen,
-  PickButton,
-  PicturePreview,
-  VideoPreview,
-} from './parts';
-import { pickPostImages, pickPostVideo, pickThumbnail } from './pickers';
+import { AuthorRow, ComposeScreen, PostMedia } from './parts';
+import { pickPostImages, pickPostVideo } from './pickers';
 import { EMPTY_POST_MESSAGE, POST_MAX_LENGTH } from './PostCreate';
 
 interface Props {
@@ -93,11 +86,6 @@ export class PostEdit extends ComposeForm<Props, State> {
     if (video) this.setState({ images: [], videos: [video] });
   });
 
-  selectThumbnail = throttle(async () => {
-    const thumbnail = await pickThumbnail();
-    if (thumbnail) this.setState({ thumbnail });
-  });
-
   protected validate(description: string): void {
     const { images, videos } = this.state;
     if (description === '' && images.length === 0 && videos.length === 0) {
@@ -115,7 +103,7 @@ export class PostEdit extends ComposeForm<Props, State> {
   }
 
   private renderForm() {
-    const { values, images, videos, thumbnail } = this.state;
+    const { values } = this.state;
     return (
       <>
         <AuthorRow user={this.props.user} />
@@ -125,38 +113,7 @@ export class PostEdit extends ComposeForm<Props, State> {
           maxLength={POST_MAX_LENGTH}
           placeholder="Type Post description here"
         />
-        {images.length === 0 && videos.length === 0 ? (
-          <View style={styles.pickers}>
-            <PickButton kind="camera" onPress={this.selectImage} />
-            <PickButton kind="video" onPress={this.selectVideo} />
-          </View>
-        ) : null}
-        {images.map((image, index) => (
-          <PicturePreview
-            key={`${index}:${image.file ?? image.edited ?? image.path}`}
-            media={image}
-            label={`photo ${index + 1}`}
-            onEdit={image.server ? undefined : () => this.editImage(index)}
-            onRemove={() => this.removeImage(index)}
-          />
-        ))}
-        {images.length > 0 ? (
-          <AddButton label="Add more +" onPress={this.selectImage} testID="add-more" />
-        ) : null}
-        {videos[0] ? (
-          <>
-            <VideoPreview media={videos[0]} onRemove={this.removeVideo} />
-            {thumbnail ? (
-              <PicturePreview media={thumbnail} label="thumbnail" onRemove={this.removeThumbnail} />
-            ) : (
-              <AddButton
-                label="Add Thumbnail"
-                onPress={this.selectThumbnail}
-                testID="add-thumbnail"
-              />
-            )}
-          </>
-        ) : null}
+        <PostMedia media={this.state} actions={this} />
       </>
     );
   }
@@ -208,7 +165,6 @@ export default function UserPostEdit({ route }: ScreenProps<'UserPostEdit'>) {
 }
 
 const styles = StyleSheet.create({
-  pickers: { flexDirection: 'row', gap: 16 },
   notFound: {
     marginTop: 40,
     textAlign: 'center',

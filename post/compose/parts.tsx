@@ -9,6 +9,7 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Icon, Image } from '@/core/ui/uiKit';
 import { PlainVideo } from '@/platform/video';
 
+import type { ComposeState } from './ComposeForm';
 import type { SelectedMedia } from './form';
 
 const DEFAULT_AVATAR = require('../../assets/images/avatar_128x.png') as number;
@@ -154,6 +155,69 @@ export function VideoPreview({ media, onRemove }: { media: SelectedMedia; onRemo
   );
 }
 
+/** What the post screens do with their media. */
+export interface MediaActions {
+  selectImage: () => void;
+  selectVideo: () => void;
+  selectThumbnail: () => void;
+  editImage: (index: number) => void;
+  removeImage: (index: number) => void;
+  removeVideo: () => void;
+  removeThumbnail: () => void;
+}
+
+interface PostMediaProps {
+  media: ComposeState;
+  actions: MediaActions;
+  /** Whether pictures may be picked at all (an exclusive post is a video). */
+  pictures?: boolean;
+}
+
+/** The pickers while nothing is held; then the pictures, or the video with its thumbnail. */
+export function PostMedia({ media, actions, pictures = true }: PostMediaProps) {
+  const { images, videos, thumbnail } = media;
+  return (
+    <>
+      {images.length === 0 && videos.length === 0 ? (
+        <View style={styles.pickers}>
+          {pictures ? <PickButton kind="camera" onPress={actions.selectImage} /> : null}
+          <PickButton kind="video" onPress={actions.selectVideo} />
+        </View>
+      ) : null}
+      {images.map((image, index) => (
+        <PicturePreview
+          key={`${index}:${image.file ?? image.edited ?? image.path}`}
+          media={image}
+          label={`photo ${index + 1}`}
+          onEdit={image.server ? undefined : () => actions.editImage(index)}
+          onRemove={() => actions.removeImage(index)}
+        />
+      ))}
+      {images.length > 0 ? (
+        <AddButton label="Add more +" onPress={actions.selectImage} testID="add-more" />
+      ) : null}
+      {videos[0] ? (
+        <>
+          <VideoPreview media={videos[0]} onRemove={actions.removeVideo} />
+          {thumbnail ? (
+            <PicturePreview
+              media={thumbnail}
+              label="thumbnail"
+              onRemove={actions.removeThumbnail}
+            />
+          ) : (
+            <AddButton
+              label="Add Thumbnail"
+              onPress={actions.selectThumbnail}
+              testID="add-thumbnail"
+            />
+          )}
+        </>
+      ) : null}
+    </>
+  );
+}
+
 function RemoveButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Button onPress={onPress} style={styles.remove} accessibilityLabel={`Remove ${label}`}>
@@ -179,6 +243,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeIcon: { fontSize: SIZE.SIZE_10, color: COLOR.LIGHT },
+  pickers: { flexDirection: 'row', gap: 16 },
   round: {
     width: 56,
     height: 56,

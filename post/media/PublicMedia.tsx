@@ -40,6 +40,7 @@ function Images({
         keys={pageKeys(images)}
         start={index}
         style={styles.swiper}
+        label="Pictures"
         testID="media-swiper"
         renderPage={(page, size) => (
           <Image

@@ -80,7 +80,7 @@ const signOut = () => store.dispatch(sessionActions.logout());
 
 const open = (operation: () => void) => act(async () => operation());
 
-const find = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
+const find = (text: string) => screen.findByText(text);
 
 // A plain check: printing a found element on each failed poll would stall the event loop.
 const gone = (text: string) =>

@@ -227,6 +227,8 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
         <Swiper
           keys={pageKeys(this.state.images)}
           style={styles.slider}
+          label="Product pictures"
+          dotColor={COLOR.SMOKE_DARK}
           renderPage={(index, size) => (
             // The partner's pictures are plain images: the club's media cookie is not theirs.
             <NativeImage

@@ -10,7 +10,8 @@ import { Header } from '@/core/ui/Header';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
-import { Button, Container, Content } from '@/core/ui/uiKit';
+import { pageKeys, Swiper } from '@/core/ui/Swiper';
+import { Button, Container, Content, Image } from '@/core/ui/uiKit';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { BagButton } from '@/shop/components/BagButton';
 import { ProductSkeleton } from '@/shop/components/ProductSkeleton';
@@ -22,7 +23,6 @@ import { cartActions } from '@/shop/state/cart';
 import { buildCartLine, checkPrint, type Print } from './choices';
 import { Personalise } from './Personalise';
 import { SizeChart } from './SizeChart';
-import { Slider } from './Slider';
 
 const bagPicture: number = require('../../pictures/header-bag.png');
 
@@ -301,7 +301,23 @@ export class ShopView extends Component<ShopViewProps, ShopViewState> {
     return (
       <>
         <ScrollView style={styles.body} testID="product-page">
-          <Slider images={this.state.images} />
+          <Swiper
+            // A new variant starts again on its first picture.
+            key={this.state.images.join('\n')}
+            keys={pageKeys(this.state.images)}
+            style={styles.slider}
+            label="Product pictures"
+            dotColor={COLOR.SMOKE_DARK}
+            renderPage={(index, size) => (
+              <Image
+                source={{ uri: this.state.images[index] }}
+                style={size}
+                resizeMode="contain"
+                testID="product-picture"
+              />
+            )}
+            testID="product-slider"
+          />
           {this.renderInformation(product, variant)}
           {this.renderVariants(product)}
           {this.renderSizes(variant)}
@@ -355,6 +371,7 @@ export default function ShopViewScreen({ route }: ScreenProps<'PublicShopView'>)
 }
 
 const styles = StyleSheet.create({
+  slider: { height: 354, marginVertical: 30 },
   body: { flex: 1 },
   section: { paddingHorizontal: 15, paddingVertical: 10 },
   title: { fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_20, color: COLOR.DARK },
