@@ -104,6 +104,7 @@ async function settleIo(ms = 60) {
 }
 
 const inRoom = () => socketsOf(dev.world, RUNNING_LIVE_ROOM);
+const viewerCount = () => Number(screen.getByTestId('live-viewer-count').props.children);
 
 /** The running stream on screen, its room connected and its first answers in. */
 async function watching() {
@@ -111,7 +112,8 @@ async function watching() {
   await waitForIo(() => screen.queryByTestId('live-viewers') !== null, 'the post');
   await waitForIo(() => inRoom().length === 1, 'the room');
   await waitForIo(() => screen.queryByTestId('room-comment-input') !== null, 'the connection');
-  await settleIo();
+  // The count is asked for after the comments, and answered after them: both are in.
+  await waitForIo(() => viewerCount() > 0, 'the first answers');
   return view;
 }
 
@@ -133,11 +135,10 @@ const notify = (type: string, data: object = {}) =>
  * after it shows once it has been handled (the room keeps the order). Works under a fake clock.
  */
 async function delivered(type: string, data: object = {}) {
-  const count = () => Number(screen.getByTestId('live-viewer-count').props.children);
-  const before = count();
+  const before = viewerCount();
   await notify(type, data);
   await notify('MEMBER_JOINED');
-  await waitForIo(() => count() === before + 1, `the ${type}`);
+  await waitForIo(() => viewerCount() === before + 1, `the ${type}`);
 }
 const lastAlert = () =>
   showError.mock.calls.at(-1)?.[0] as
@@ -254,8 +255,10 @@ describe('header', () => {
 
   it('counts viewers from the answer and the comings and goings, never below 0 on screen', async () => {
     await watching();
+    fireEvent.press(screen.getByTestId('live-open-panel'));
     const pill = () => screen.getByTestId('live-viewer-count');
     expect(pill()).toHaveTextContent('1');
+    const asha = dev.world.fans.get(1001)!;
     for (const [type, shown] of [
       ['MEMBER_LEFT', '0'],
       ['MEMBER_LEFT', '0'],
@@ -263,8 +266,13 @@ describe('header', () => {
       ['MEMBER_JOINED', '1'],
       ['HOST_LEFT', '1'],
     ]) {
-      await act(async () => notifyRoom(dev.world, RUNNING_LIVE_ROOM, type));
-      await settleIo(20);
+      // A comment sent after the notification shows once the notification has been taken in.
+      const listedBefore = listed().length;
+      await act(async () => {
+        notifyRoom(dev.world, RUNNING_LIVE_ROOM, type);
+        addComment(dev.world, RUNNING_LIVE_ROOM, asha, RUNNING_LIVE_ID, type);
+      });
+      await waitForIo(() => listed().length === listedBefore + 1, `the ${type}`);
       expect(pill()).toHaveTextContent(shown);
     }
   });
@@ -406,8 +414,7 @@ describe('request to join', () => {
     await waitForIo(() => screen.queryByTestId('room-comment-input') !== null, 'the connection');
     expect(screen.queryByText('Request to Join Live') !== null).toBe(shown);
     // The count's answer comes in before the test ends.
-    await waitForIo(() => inRoom().length === 1, 'the room');
-    await settleIo();
+    await waitForIo(() => viewerCount() > 0, 'the count');
   });
 
   it.each<[string | undefined, number | '']>([
