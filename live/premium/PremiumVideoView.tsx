@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { logOnVideoEnd, logOnVideoPlay, videoTimeLog } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
@@ -23,9 +15,9 @@ import { store } from '@/core/state/store';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { withAuth } from '@/core/ui/NoAuth';
 import Support from '@/core/ui/Support';
-import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { COLOR, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
-import { Button, Icon, Image } from '@/core/ui/uiKit';
+import { Button, Icon } from '@/core/ui/uiKit';
 import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
 import type { Post } from '@/feed/post';
 import { refinePost } from '@/feed/postService';
@@ -40,9 +32,15 @@ import { PlayerVideo, type VideoHandle, type VideoLoad } from '@/platform/video'
 import { CommentBar, CommentList } from '../room/Comments';
 import { premiumRoom, type LiveNotification } from '../room/roomSocket';
 import { useRoom } from '../room/useRoom';
+import {
+  AuthorButton,
+  BackButton,
+  PanelButton,
+  ViewerScreen,
+  viewerStyles,
+} from '../room/ViewerParts';
 import { remainingTime } from './remainingTime';
 
-const DEFAULT_AVATAR = require('../../assets/images/avatar_128x.png') as number;
 /** Play and pause reports take effect this long after they arrive. */
 export const REPORT_DELAY_MS = 100;
 export const CONTROLS_HIDE_MS = 4000;
@@ -250,37 +248,23 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
           testID="premium-play-area"
         >
           {paused ? (
-            <View style={styles.playMark} testID="premium-play-mark">
+            <View style={viewerStyles.round} testID="premium-play-mark">
               <Icon type="Ionicons" name="play" style={styles.playIcon} />
             </View>
           ) : null}
         </Button>
         <View style={styles.topBar}>
-          <Button onPress={goBack} style={styles.back} accessibilityLabel="Back">
-            <Icon type="Ionicons" name="chevron-back" style={styles.backIcon} />
-          </Button>
-          <Button
-            style={styles.author}
+          <BackButton />
+          <AuthorButton
+            author={author}
+            name={author?.displayName ?? ''}
+            fallbackLabel="Author"
             onPress={openAuthor}
-            accessibilityLabel={author?.displayName || 'Author'}
             testID="premium-viewer-author"
-          >
-            <Image
-              source={author?.profilePicURL ? { uri: author.profilePicURL } : DEFAULT_AVATAR}
-              style={styles.avatar}
-              resizeMode="cover"
-              alt=""
-            />
-            <Text style={styles.authorName} numberOfLines={1}>
-              {author?.displayName ?? ''}
-            </Text>
-            {author?.permissionGroup?.attributes?.verifiedUser ? (
-              <Icon type="Feather" name="check-circle" style={styles.verified} />
-            ) : null}
-          </Button>
+          />
           {videoTimer !== '' ? (
-            <View style={styles.pill} testID="premium-remaining">
-              <Text style={styles.pillText}>{videoTimer}</Text>
+            <View style={viewerStyles.pill} testID="premium-remaining">
+              <Text style={viewerStyles.pillText}>{videoTimer}</Text>
             </View>
           ) : null}
         </View>
@@ -292,20 +276,13 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
           >
             {room.isSocketConnected ? (
               <>
-                <Button
-                  style={styles.closePanel}
-                  onPress={togglePanel}
-                  accessibilityLabel="Close comments"
-                  testID="premium-close-panel"
-                >
-                  <Icon type="Ionicons" name="close" style={styles.panelIcon} />
-                </Button>
-                <View style={styles.comments}>
+                <PanelButton action="close" onPress={togglePanel} testID="premium-close-panel" />
+                <View style={viewerStyles.comments}>
                   <CommentList comments={room.comments} />
                 </View>
               </>
             ) : (
-              <View style={styles.comments} />
+              <View style={viewerStyles.comments} />
             )}
             <CommentBar
               connected={room.isSocketConnected}
@@ -317,33 +294,24 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
             />
           </LinearGradient>
         ) : (
-          <Button
-            style={styles.openPanel}
+          <PanelButton
+            action="open"
             onPress={togglePanel}
-            accessibilityLabel="Open comments"
+            style={styles.openPanel}
             testID="premium-open-panel"
-          >
-            <Icon type="Ionicons" name="chatbubble-ellipses-outline" style={styles.panelIcon} />
-          </Button>
+          />
         )}
       </>
     );
   }
 
-  const screen = (
-    <View style={styles.screen} testID="screen-PublicPremiumVideoView">
+  return (
+    <ViewerScreen testID="screen-PublicPremiumVideoView">
       {navigation.isFocused() ? (
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       ) : null}
       {body}
-    </View>
-  );
-  return Platform.OS === 'ios' ? (
-    <KeyboardAvoidingView behavior="height" style={styles.fill}>
-      {screen}
-    </KeyboardAvoidingView>
-  ) : (
-    screen
+    </ViewerScreen>
   );
 }
 
@@ -351,8 +319,6 @@ const PremiumVideoView = withAuth(PremiumVideoViewUI);
 export default PremiumVideoView;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: COLOR.BLACK2 },
   template: { flex: 1, backgroundColor: COLOR.BLACK2 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playArea: {
@@ -361,14 +327,6 @@ const styles = StyleSheet.create({
     right: 0,
     top: '15%',
     height: '70%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playMark: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -384,37 +342,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: { padding: 6 },
-  backIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_24 },
-  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
-  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 8 },
-  authorName: {
-    flexShrink: 1,
-    color: COLOR.LIGHT,
-    fontFamily: FAMILY.GEO_MEDIUM,
-    fontSize: SIZE.SIZE_14,
-  },
-  verified: { color: COLOR.BLUE, fontSize: SIZE.SIZE_14, marginLeft: 4 },
-  pill: {
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { color: COLOR.LIGHT, fontFamily: FAMILY.CHIRP_REGULAR, fontSize: SIZE.SIZE_12 },
-  openPanel: {
-    position: 'absolute',
-    right: 15,
-    bottom: 30,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  openPanel: { position: 'absolute', right: 15, bottom: 30 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
-  closePanel: { alignSelf: 'flex-end', padding: 10 },
-  panelIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_24 },
-  comments: { flex: 1 },
 });

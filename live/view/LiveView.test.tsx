@@ -218,7 +218,7 @@ describe('header', () => {
     (livePost(RUNNING_LIVE_ID).createdUser as { displayName: string }).displayName = name;
     await watching();
     expect(screen.getByTestId('live-host-name')).toHaveTextContent(shown);
-    expect(screen.getByTestId('live-verified')).toBeTruthy();
+    expect(screen.getByTestId('live-host-verified')).toBeTruthy();
     fireEvent.press(screen.getByTestId('live-host'));
     expect(navigation.navigate).toHaveBeenCalledWith('PublicProfileView', { id: 1002 });
   });

@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import {
   logOnVideoEnd,
@@ -28,9 +20,9 @@ import { isRecord } from '@/core/state/values';
 import { useLoad } from '@/core/ui/load/useLoad';
 import { withAuth } from '@/core/ui/NoAuth';
 import Support from '@/core/ui/Support';
-import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { COLOR, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
-import { Button, Icon, Image } from '@/core/ui/uiKit';
+import { Icon } from '@/core/ui/uiKit';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
 import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
 import type { Post, PostAuthor } from '@/feed/post';
@@ -42,6 +34,13 @@ import { joinerTexts, type JoinAcceptance } from '../create/startTexts';
 import { CommentBar, CommentList } from '../room/Comments';
 import type { LiveNotification } from '../room/roomSocket';
 import { useRoom } from '../room/useRoom';
+import {
+  AuthorButton,
+  BackButton,
+  PanelButton,
+  ViewerScreen,
+  viewerStyles,
+} from '../room/ViewerParts';
 import {
   ALERT_MESSAGES,
   hmsRoleOf,
@@ -56,7 +55,6 @@ import {
 } from './liveStream';
 import { RequestControl } from './RequestControl';
 
-const DEFAULT_AVATAR = require('../../assets/images/avatar_128x.png') as number;
 /** The ended alert follows the room's notice after this long. */
 export const ENDED_ALERT_MS = 10000;
 /** The hand-off: "Waiting to Join" shows this long before the screen leaves... */
@@ -259,46 +257,27 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
         ) : null}
         <View style={styles.layer} pointerEvents="box-none">
           <View style={styles.header}>
-            <Button onPress={goBack} style={styles.back} accessibilityLabel="Back">
-              <Icon type="Ionicons" name="chevron-back" style={styles.backIcon} />
-            </Button>
-            <Button
-              style={styles.host}
+            <BackButton />
+            <AuthorButton
+              author={author}
+              name={hostName}
+              fallbackLabel="Host"
               onPress={openHost}
-              accessibilityLabel={author?.displayName || 'Host'}
               testID="live-host"
-            >
-              <Image
-                source={author?.profilePicURL ? { uri: author.profilePicURL } : DEFAULT_AVATAR}
-                style={styles.avatar}
-                resizeMode="cover"
-                alt=""
-              />
-              <Text style={styles.hostName} numberOfLines={1} testID="live-host-name">
-                {hostName}
-              </Text>
-              {author?.permissionGroup?.attributes?.verifiedUser ? (
-                <Icon
-                  type="Feather"
-                  name="check-circle"
-                  style={styles.verified}
-                  testID="live-verified"
-                />
-              ) : null}
-            </Button>
+            />
             {show.isLiveStream ? (
-              <View style={[styles.pill, styles.livePill]} testID="live-timer">
-                <Text style={styles.pillText}>{`Live ${timer}`}</Text>
+              <View style={[viewerStyles.pill, styles.pill, styles.livePill]} testID="live-timer">
+                <Text style={viewerStyles.pillText}>{`Live ${timer}`}</Text>
               </View>
             ) : null}
             <View
-              style={styles.pill}
+              style={[viewerStyles.pill, styles.pill]}
               testID="live-viewers"
               accessible
               accessibilityLabel={`Viewers ${viewers}`}
             >
               <Icon type="Ionicons" name="eye-outline" style={styles.pillIcon} />
-              <Text style={styles.pillText} testID="live-viewer-count">
+              <Text style={viewerStyles.pillText} testID="live-viewer-count">
                 {viewers}
               </Text>
             </View>
@@ -306,27 +285,22 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
           <View style={styles.spacer} pointerEvents="none" />
           {visibleComments ? (
             <View style={styles.panel} testID="live-panel">
-              <Button
-                style={styles.closePanel}
+              <PanelButton
+                action="close"
                 onPress={() => setVisibleComments(false)}
-                accessibilityLabel="Close comments"
                 testID="live-close-panel"
-              >
-                <Icon type="Ionicons" name="close" style={styles.panelIcon} />
-              </Button>
-              <View style={styles.comments}>
+              />
+              <View style={viewerStyles.comments}>
                 <CommentList comments={room.comments} />
               </View>
             </View>
           ) : (
-            <Button
-              style={styles.openPanel}
+            <PanelButton
+              action="open"
               onPress={() => setVisibleComments(true)}
-              accessibilityLabel="Open comments"
+              style={styles.openPanel}
               testID="live-open-panel"
-            >
-              <Icon type="Ionicons" name="chatbubble-ellipses-outline" style={styles.panelIcon} />
-            </Button>
+            />
           )}
           {room.isSocketConnected && mayJoin(user) ? (
             <RequestControl status={statusRequest} onRequest={() => void requestToJoin()} />
@@ -354,18 +328,11 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
     );
   }
 
-  const screen = (
-    <View style={styles.screen} testID="screen-LiveView">
+  return (
+    <ViewerScreen testID="screen-LiveView">
       {focused ? <StatusBar hidden /> : null}
       {body}
-    </View>
-  );
-  return Platform.OS === 'ios' ? (
-    <KeyboardAvoidingView behavior="height" style={styles.fill}>
-      {screen}
-    </KeyboardAvoidingView>
-  ) : (
-    screen
+    </ViewerScreen>
   );
 }
 
@@ -374,7 +341,6 @@ export default LiveView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLOR.BLACK2 },
-  screen: { flex: 1, backgroundColor: COLOR.BLACK2 },
   // Sized, not only pinned: a video element keeps its own size otherwise.
   player: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   layer: { ...StyleSheet.absoluteFill, paddingBottom: 10 },
@@ -385,43 +351,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: { padding: 6 },
-  backIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_24 },
-  host: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
-  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 8 },
-  hostName: {
-    flexShrink: 1,
-    color: COLOR.LIGHT,
-    fontFamily: FAMILY.GEO_MEDIUM,
-    fontSize: SIZE.SIZE_14,
-  },
-  verified: { color: COLOR.BLUE, fontSize: SIZE.SIZE_14, marginLeft: 4 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginLeft: 6,
-  },
+  pill: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   livePill: { backgroundColor: COLOR.RED },
   pillIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_14, marginRight: 4 },
-  pillText: { color: COLOR.LIGHT, fontFamily: FAMILY.CHIRP_REGULAR, fontSize: SIZE.SIZE_12 },
   panel: { height: 320 },
-  closePanel: { alignSelf: 'flex-end', padding: 10 },
-  openPanel: {
-    alignSelf: 'flex-end',
-    marginRight: 15,
-    marginBottom: 10,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panelIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_24 },
-  comments: { flex: 1 },
+  openPanel: { alignSelf: 'flex-end', marginRight: 15, marginBottom: 10 },
   keyboardShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });
