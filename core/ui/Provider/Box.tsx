@@ -92,12 +92,12 @@ class BoxView extends Component<BoxViewProps> {
     }
     return (
       <View style={styles.layer}>
-        {/* Taps only: the keyboard closes a box with Escape, screen readers with their gesture. */}
+        {/* Taps only: the keyboard closes a box with Escape, screen readers with their gesture,
+            so the backdrop is no control of theirs (nor a target over the screen's own). */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onRequestClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessible={false}
           focusable={false}
           testID="box-backdrop"
         />
