@@ -174,6 +174,8 @@ describe('group info', () => {
     await full.getByLabel('Group options').click();
     await full.getByText('Delete', { exact: true }).click();
     await full.getByText('Delete Group', { exact: true }).waitFor();
+    // The menu folds away as the question comes; checked once it has gone.
+    await full.getByText('Delete', { exact: true }).waitFor({ state: 'detached' });
     await assertAxeClean(full);
     await confirmYes(full);
     await full.waitForSelector(screen('ChatList'));
