@@ -1,16 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import defaults from './config/defaults.json';
-
-type SettingName = keyof typeof defaults;
-
-// Every build setting can be overridden at build time with TVK_<NAME>.
-function buildSettings(): Record<SettingName, string> {
-  const names = Object.keys(defaults) as SettingName[];
-  return Object.fromEntries(
-    names.map((name) => [name, process.env[`TVK_${name}`] ?? defaults[name]]),
-  ) as Record<SettingName, string>;
-}
+import { buildSettings } from './config/buildSettings';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
