@@ -85,7 +85,7 @@ async function buildWeb(settings: Record<string, string>): Promise<void> {
   const stamp = join(WEB_DIR, '.build-settings');
   const wanted = JSON.stringify(settings);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
     maxBuffer: 64 * 1024 * 1024,
