@@ -58,7 +58,7 @@ function gate(
 
 beforeAll(async () => {
   chat = await startChatServer(fixtureSeed());
-  chat.world.tokens.set('fresh-token-1001', String(ME));
+  chat.tokens.set('fresh-token-1001', ME);
   handshakes = [];
   chat.server.chat.on('connection', (socket) => handshakes.push(socket.handshake.query.token));
   store.dispatch(settingActions.updateMenuConfig({ config: { msgURL: chat.url }, menuConfig: {} }));

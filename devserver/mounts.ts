@@ -15,15 +15,15 @@ import type { ChatMediaOptions } from './chat/media';
 import { seededConversations } from './chatSeed';
 import { mountRooms } from './live/rooms';
 import { createScoreFiles } from './score';
-import { fanOfToken, type World } from './world';
+import { sessionUser, type World } from './world';
 
 /** What a service mounted from its own module gives back for shutdown. */
 export type Unmount = () => Promise<void> | void;
 
 const SCORE_SEED_DIR = path.join(__dirname, 'seed', 'score');
 
-// The chat server keeps a world of its own; it is seeded from the fans, live sessions,
-// follows and blocks of the main world.
+// The chat server keeps a world of its own, seeded from the fans, follows and blocks of the main
+// world; sessions it does not keep: it asks the main world's store at every handshake and request.
 // Fans may chat with those they follow or who follow them.
 function chatWhitelist(world: World): Map<string, string[]> {
   const partners = new Map<string, string[]>();
@@ -54,14 +54,6 @@ export function chatSeedFrom(world: World): ChatSeed {
         profilePic: fan.picture ? `${world.origins.cdn}/media/${fan.picture}` : '',
       })),
     ],
-    tokens: {
-      ...conversations.tokens,
-      ...Object.fromEntries(
-        [...world.sessions.values()]
-          .filter((session) => !session.expired)
-          .map((session) => [session.token, session.userID]),
-      ),
-    },
     whitelist: Object.fromEntries(chatWhitelist(world)),
     pairs: [
       ...(conversations.pairs ?? []),
@@ -81,7 +73,7 @@ export function chatSeedFrom(world: World): ChatSeed {
 export function chatMedia(world: World): ChatMediaOptions {
   return {
     files: world,
-    userOfToken: (token) => fanOfToken(world, token)?.userID,
+    userOfToken: (token) => sessionUser(world, token),
   };
 }
 
@@ -94,7 +86,7 @@ export function chatWorldOf(world: World): ChatWorld | undefined {
 
 /** The chat server ("/chat" namespace on path "/io", HTTP under "/chat") on the chat origin. */
 export function mountChat(server: Server, world: World, routes: Router): Unmount {
-  const chatWorld = createChatWorld(chatSeedFrom(world));
+  const chatWorld = createChatWorld(chatSeedFrom(world), (token) => sessionUser(world, token));
   chatWorlds.set(world, chatWorld);
   routes.use(chatHttpRoutes(chatWorld, world));
   const chat = createChatServer({ httpServer: server, world: chatWorld });
@@ -102,7 +94,6 @@ export function mountChat(server: Server, world: World, routes: Router): Unmount
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
   // An ended session loses its open sockets too, not only future handshakes.
   const endSession = (token: string) => {
-    chatWorld.tokens.delete(token);
     for (const socket of chat.chat.sockets.values()) {
       if (socket.handshake.query.token === token) socket.disconnect(true);
     }

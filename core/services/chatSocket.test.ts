@@ -44,7 +44,7 @@ const serverSockets = () => [...chat.server.chat.sockets.values()];
 
 beforeAll(async () => {
   chat = await startChatServer(fixtureSeed());
-  chat.world.tokens.set('second-token-1001', String(ME));
+  chat.tokens.set('second-token-1001', ME);
   handshakes = [];
   chat.server.chat.on('connection', (socket) => handshakes.push(socket.handshake.query.token));
   store.dispatch(settingActions.updateMenuConfig({ config: { msgURL: chat.url }, menuConfig: {} }));
