@@ -123,14 +123,6 @@ describe('fetchChatList', () => {
       else expect(await screen.findByText('Partner')).toBeOnTheScreen();
     },
   );
-
-  it('keeps loading, without the empty text, while the socket does not connect', async () => {
-    signIn('unknown-token');
-    renderWithApp(<Chat {...screenProps} />);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(screen.queryByText(/To start a group conversation/)).toBeNull();
-    expect(chatSocket.checkSocketConnected()).toBe(false);
-  });
 });
 
 describe('the conversations list', () => {

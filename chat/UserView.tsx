@@ -103,6 +103,7 @@ function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
     <ConversationFrame
       testID="screen-ChatUserMessage"
       fetching={conversation.fetching}
+      connection={conversation.connection}
       headerMiddle={
         named ? (
           <HeaderBlock
