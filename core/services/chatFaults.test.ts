@@ -14,14 +14,10 @@ import {
   type Peer,
   type TestChatServer,
 } from '@/devserver/chat/testing';
+import { sentSoFar } from '@/test/chatFence';
 import { startRelay, type Relay } from '@/test/relay';
 
-import {
-  fetchWhitelistUsers,
-  getMessages,
-  sendMessage,
-  updateUserMessageReadCount,
-} from './chatApi';
+import { getMessages, sendMessage, updateUserMessageReadCount } from './chatApi';
 import { clearCurrentUserSession } from './sessionEnd';
 import {
   checkSocketConnected,
@@ -251,13 +247,11 @@ describe('closing the socket', () => {
     signIn(1003);
     connectSocket();
     await connected();
-    // Anything queued goes out as the link comes up; the server answers in order, so once this
-    // query is answered it has logged all that came before it.
-    await fetchWhitelistUsers();
-    const types = (userID: string) =>
-      chat.received.filter((entry) => entry.userID === userID).map((entry) => entry.payload.type);
-    expect(types('1003')).toEqual(['WHITELIST_USERS']);
-    expect(types(String(ME))).toEqual([]);
+    const sentBy = (userID: string) => () =>
+      chat.received.filter((entry) => entry.userID === userID);
+    // Anything queued goes out as the link comes up, before the fence.
+    expect(await sentSoFar(sentBy('1003'))).toEqual([]);
+    expect(sentBy(String(ME))()).toEqual([]);
     expect(stored('Written while the home screen was shown')).toBe(0);
   });
 
