@@ -25,20 +25,21 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(390, 100)),
   };
 });
-// The list marks itself loaded a frame after its first layout with a state update that nothing
-// reads, and draws again: that frame, or the effect, can land between a test's steps, outside
-// act() (after a wait that saw the first rows, say). Here `onLoad` is called in the effect that
-// sees the first layout and the mark is read from the list, so no update is left over.
+// The list marks itself loaded a frame after its first layout, and draws again; on a loaded
+// machine that frame lands between a test's steps, outside act(). Here it is marked at once, in
+// the effect that sees the layout, so the drawing stays inside the render's act().
 jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad');
+  const { useState } = jest.requireActual('react');
   return {
     ...actual,
-    useOnListLoad: (
-      manager: { getIsFirstLayoutComplete: () => boolean },
-      onLoad?: (info: { elapsedTimeInMs: number }) => void,
-    ) => {
-      actual.useOnLoad(manager, () => onLoad?.({ elapsedTimeInMs: 0 }));
-      return { isLoaded: manager.getIsFirstLayoutComplete() };
+    useOnListLoad: (manager: unknown, onLoad?: (info: { elapsedTimeInMs: number }) => void) => {
+      const [isLoaded, setIsLoaded] = useState(false);
+      actual.useOnLoad(manager, () => {
+        onLoad?.({ elapsedTimeInMs: 0 });
+        setIsLoaded(true);
+      });
+      return { isLoaded };
     },
   };
 });
