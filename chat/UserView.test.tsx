@@ -54,7 +54,7 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 /** The server has taken all the screen sent so far, and the screen has drawn every answer. */
-const fenced = () => act(() => chatFence());
+const fenced = () => act(() => chatFence(chat));
 const queries = (type?: string) =>
   chat.received
     .filter((entry) => entry.event === 'query' && (!type || entry.payload.type === type))
@@ -123,7 +123,7 @@ afterEach(async () => {
   jest.useRealTimers();
   cleanup();
   // What the screen sent as it went (read marks) reaches the server before its log is emptied.
-  if (chatSocket.checkSocketConnected()) await chatFence();
+  if (chatSocket.checkSocketConnected()) await chatFence(chat);
   chatSocket.disconnectSocket();
   store.dispatch(sessionActions.logout());
   store.dispatch(chatActions.reset());

@@ -11,7 +11,7 @@ import {
   type Peer,
   type TestChatServer,
 } from '@/devserver/chat/testing';
-import { sentSoFar } from '@/test/chatFence';
+import { chatFence } from '@/test/chatFence';
 
 import {
   acceptUserRequest,
@@ -131,7 +131,8 @@ describe('connectProfile', () => {
   it('answers false without an id and sends nothing', async () => {
     await expect(connectProfile('')).resolves.toBe(false);
     await expect(connectProfile(undefined)).resolves.toBe(false);
-    expect(await sentSoFar(sent)).toEqual([]);
+    await chatFence(chat);
+    expect(sent()).toEqual([]);
   });
 
   it('leaves a "NEW_CHAT" partner out of the slice but hands over his name and picture', async () => {
@@ -195,7 +196,8 @@ describe('getMessages', () => {
     getMessages(1004, false, done);
     await waitFor(() => done.mock.calls.length === 1);
     expect(done).toHaveBeenCalledWith(false);
-    expect(await sentSoFar(sent)).toEqual([]);
+    await chatFence(chat);
+    expect(sent()).toEqual([]);
   });
 
   it('replaces the list with the newest page, then adds the older page before it', async () => {

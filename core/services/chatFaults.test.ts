@@ -14,7 +14,7 @@ import {
   type Peer,
   type TestChatServer,
 } from '@/devserver/chat/testing';
-import { sentSoFar } from '@/test/chatFence';
+import { chatFence } from '@/test/chatFence';
 import { startRelay, type Relay } from '@/test/relay';
 
 import { getMessages, sendMessage, updateUserMessageReadCount } from './chatApi';
@@ -247,11 +247,11 @@ describe('closing the socket', () => {
     signIn(1003);
     connectSocket();
     await connected();
-    const sentBy = (userID: string) => () =>
-      chat.received.filter((entry) => entry.userID === userID);
     // Anything queued goes out as the link comes up, before the fence.
-    expect(await sentSoFar(sentBy('1003'))).toEqual([]);
-    expect(sentBy(String(ME))()).toEqual([]);
+    await chatFence(chat);
+    const sentBy = (userID: string) => chat.received.filter((entry) => entry.userID === userID);
+    expect(sentBy('1003')).toEqual([]);
+    expect(sentBy(String(ME))).toEqual([]);
     expect(stored('Written while the home screen was shown')).toBe(0);
   });
 

@@ -6,7 +6,7 @@ import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
-import { sentSoFar } from '@/test/chatFence';
+import { chatFence } from '@/test/chatFence';
 import { shown } from '@/test/supportRecorder';
 import type { ConfirmOptions } from '@/core/ui/Support/types';
 import {
@@ -486,7 +486,8 @@ describe('actions with an answer', () => {
     await expect(Promise.resolve(act())).resolves.toBe(false);
     expect(showNoAuthenticated).toHaveBeenCalledTimes(1);
     expect(Support.showConfirm).not.toHaveBeenCalled();
-    expect(await sentSoFar(sent)).toEqual([]);
+    await chatFence(chat);
+    expect(sent()).toEqual([]);
   });
 });
 
