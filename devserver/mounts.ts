@@ -15,7 +15,7 @@ import type { ChatMediaOptions } from './chat/media';
 import { seededConversations } from './chatSeed';
 import { mountRooms } from './live/rooms';
 import { createScoreFiles } from './score';
-import { sessionUser, type World } from './world';
+import { sessionUser, type Fan, type World } from './world';
 
 /** What a service mounted from its own module gives back for shutdown. */
 export type Unmount = () => Promise<void> | void;
@@ -39,15 +39,18 @@ function chatWhitelist(world: World): Map<string, string[]> {
   return partners;
 }
 
+// The chat server's record of a fan of the main world.
+const chatUserOf = (fan: Fan) => ({
+  userID: fan.userID,
+  name: fan.displayName,
+  profilePic: fan.profilePicURL,
+});
+
 export function chatSeedFrom(world: World): ChatSeed {
   const conversations = seededConversations();
   return {
     users: [
-      ...[...world.fans.values()].map((fan) => ({
-        userID: fan.userID,
-        name: fan.displayName,
-        profilePic: fan.profilePicURL,
-      })),
+      ...[...world.fans.values()].map(chatUserOf),
       ...conversations.fans.map((fan) => ({
         userID: fan.userID,
         name: fan.name,
@@ -101,13 +104,19 @@ export function mountChat(server: Server, world: World, routes: Router): Unmount
   const followsChanged = () => {
     chatWorld.whitelist = chatWhitelist(world);
   };
+  // A fan who registers can chat at once, as a seeded one can.
+  const fanJoined = (fan: Fan) => {
+    chatWorld.users.set(String(fan.userID), chatUserOf(fan));
+  };
   world.events.on('reset', reseed);
+  world.events.on('fan-joined', fanJoined);
   world.events.on('session-ended', endSession);
   world.events.on('follows-changed', followsChanged);
   return () => {
     world.events.off('reset', reseed);
     world.events.off('session-ended', endSession);
     world.events.off('follows-changed', followsChanged);
+    world.events.off('fan-joined', fanJoined);
     unmountRooms();
     chat.close();
   };
