@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { shot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -146,6 +146,8 @@ describe('dialogs from their first frame', () => {
     await page.getByTestId('bag-panel').waitFor();
     await builder.getByLabel('Back', { exact: true }).click();
     const question = page.getByRole('dialog', { name: 'Hold on!' });
+    await question.waitFor();
+    await shot(page, 'dialog-hold-on');
     await question.getByText('CANCEL', { exact: true }).click();
     await question.waitFor({ state: 'detached' });
     await assertDialogsWhole(page, ['Hold on!']);
@@ -157,6 +159,7 @@ describe('dialogs from their first frame', () => {
     await page.addInitScript(watchScript(['Update Required!']));
     await page.reload();
     await page.getByRole('dialog', { name: 'Update Required!' }).waitFor();
+    await shot(page, 'dialog-forced-update');
     await assertDialogsWhole(page, ['Update Required!']);
     await page.context().close();
   });
@@ -172,6 +175,7 @@ describe('dialogs from their first frame', () => {
     await terms.click();
     const box = page.getByRole('dialog', { name: 'Terms of Use' });
     await box.getByText('These terms apply to every use of the TVK Official App.').waitFor();
+    await shot(page, 'dialog-terms');
     await box.getByLabel('Close', { exact: true }).click();
     await box.waitFor({ state: 'detached' });
     await assertDialogsWhole(page, ['Loading', 'Terms of Use']);
