@@ -163,7 +163,42 @@ function multipartBody(form: { getParts(): NativeFormPart[] }): { body: Buffer; 
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-export const nodeAdapter: AxiosAdapter = (config) =>
+/** Requests on their way through `nodeAdapter`, and who waits for there to be none. */
+let inFlight = 0;
+let whenIdle: (() => void)[] = [];
+
+/**
+ * Resolves once no request of the clients on `nodeAdapter` is on its way and the code its answers
+ * set off has run (a screen's chain of loads, each asked on the answer before). Await it inside
+ * act, so that what the answers change lands there:
+ *   await act(() => httpAtRest());
+ */
+export async function httpAtRest(): Promise<void> {
+  for (;;) {
+    if (inFlight > 0) await new Promise<void>((resolve) => whenIdle.push(resolve));
+    // The answers' handlers run on promise turns after the transport's own.
+    await new Promise((resolve) => setImmediate(resolve));
+    if (inFlight === 0) return;
+  }
+}
+
+const tracked =
+  (adapter: AxiosAdapter): AxiosAdapter =>
+  async (config) => {
+    inFlight += 1;
+    try {
+      return await adapter(config);
+    } finally {
+      inFlight -= 1;
+      if (inFlight === 0) {
+        const waiting = whenIdle;
+        whenIdle = [];
+        waiting.forEach((wake) => wake());
+      }
+    }
+  };
+
+const nodeRequestAdapter: AxiosAdapter = (config) =>
   new Promise((resolve, reject) => {
     const url = axios.getUri(config);
     const form = isNativeForm(config.data) ? multipartBody(config.data) : undefined;
@@ -238,6 +273,9 @@ export const nodeAdapter: AxiosAdapter = (config) =>
       outgoing.write(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
     outgoing.end();
   });
+
+/** Node's transport for the app's HTTP clients, counted for `httpAtRest`. */
+export const nodeAdapter = tracked(nodeRequestAdapter);
 
 /** Lets these clients reach local servers from Jest. */
 export function useNodeTransport(...clients: AxiosInstance[]): void {
