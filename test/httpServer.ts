@@ -168,9 +168,9 @@ let inFlight = 0;
 let whenIdle: (() => void)[] = [];
 
 /**
- * Resolves once no request of the clients on `nodeAdapter` is on its way and the code its answers
- * set off has run (a screen's chain of loads, each asked on the answer before). Await it inside
- * act, so that what the answers change lands there:
+ * Resolves once no request of the clients on `nodeAdapter` (or counted by `countRequests`) is on
+ * its way and the code its answers set off has run (a screen's chain of loads, each asked on the
+ * answer before). Await it inside act, so that what the answers change lands there:
  *   await act(() => httpAtRest());
  */
 export async function httpAtRest(): Promise<void> {
@@ -280,4 +280,11 @@ export const nodeAdapter = tracked(nodeRequestAdapter);
 /** Lets these clients reach local servers from Jest. */
 export function useNodeTransport(...clients: AxiosInstance[]): void {
   for (const client of clients) client.defaults.adapter = nodeAdapter;
+}
+
+/** Keeps these clients' own transport (a browser-like form, say) and counts it for `httpAtRest`. */
+export function countRequests(...clients: AxiosInstance[]): void {
+  for (const client of clients) {
+    client.defaults.adapter = tracked(axios.getAdapter(client.defaults.adapter));
+  }
 }
