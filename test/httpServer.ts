@@ -21,6 +21,7 @@ import type { AddressInfo } from 'node:net';
 import axios, {
   AxiosError,
   CanceledError,
+  getAdapter,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -285,6 +286,6 @@ export function useNodeTransport(...clients: AxiosInstance[]): void {
 /** Keeps these clients' own transport (a browser-like form, say) and counts it for `httpAtRest`. */
 export function countRequests(...clients: AxiosInstance[]): void {
   for (const client of clients) {
-    client.defaults.adapter = tracked(axios.getAdapter(client.defaults.adapter));
+    client.defaults.adapter = tracked(getAdapter(client.defaults.adapter));
   }
 }
