@@ -206,11 +206,15 @@ describe('loading', () => {
     expect(label('Change the cover picture')).toBeNull();
   });
 
-  it('shows a guest only the guest gate and asks nothing', async () => {
+  it('shows a guest only the guest gate and asks nothing', () => {
+    const connect = jest.spyOn(chatSocket, 'connectOrReconnectSocket');
+    const ask = jest.spyOn(chatSocket, 'askQuery');
     signOut();
     open(505);
     expect(screen.getByText('Authentication required')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The screen's effects have run with the render: nothing opened the socket or asked.
+    expect(connect).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
     expect(chat.received).toEqual([]);
   });
 });
