@@ -153,6 +153,8 @@ export function HeaderMenu({
 
 interface FrameProps {
   testID: string;
+  /** Who the conversation is with: the partner's or the group's name. */
+  title?: string;
   headerMiddle?: ReactNode;
   headerRight?: ReactNode;
   fetching: boolean;
@@ -163,6 +165,7 @@ interface FrameProps {
 /** A conversation screen: status strip, header, and the conversation over the chat background. */
 export function ConversationFrame({
   testID,
+  title,
   headerMiddle,
   headerRight,
   fetching,
@@ -171,7 +174,12 @@ export function ConversationFrame({
   const body = (
     <Container testID={testID}>
       <DarkStatusBar />
-      <Header leftType="back" middleContent={headerMiddle} rightContent={headerRight} />
+      <Header
+        leftType="back"
+        middleContent={headerMiddle}
+        rightContent={headerRight}
+        screenTitle={title}
+      />
       <ImageBackground
         source={chatBackground}
         resizeMode="repeat"

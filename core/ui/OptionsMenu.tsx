@@ -1,7 +1,9 @@
-import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text, type Insets } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type Insets } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
+import { useDialogFocus } from './a11y';
+import { useScrollAway } from './scrollAway';
 import { COLOR, FAMILY, SIZE } from './theme';
 
 export interface OptionsMenuProps {
@@ -23,6 +25,32 @@ export interface OptionsMenuProps {
   children: ReactNode;
 }
 
+const optionTouchable = { accessibilityRole: 'menuitem' };
+
+/**
+ * The open options: they hold the keyboard until the menu closes (Escape closes it) and then give
+ * the focus back to the trigger. A scroll beneath closes the menu, which would otherwise stay
+ * where the trigger was.
+ */
+function MenuBody({
+  label,
+  close,
+  children,
+}: {
+  label: string;
+  close: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, true, close);
+  useScrollAway(ref, close);
+  return (
+    <View ref={ref} role="menu" aria-label={label}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * A popup of options next to its trigger, one option a line with a divider below. A reference
  * reaches the popup itself, so a caller can open or close it from code.
@@ -31,31 +59,52 @@ export const OptionsMenu = forwardRef<Menu, OptionsMenuProps>(function OptionsMe
   { choices, labels, onSelect, label, hitSlop, onOpen, onClose, width, testID, children },
   ref,
 ) {
+  const menu = useRef<Menu>(null);
+  useImperativeHandle(ref, () => menu.current as Menu);
+  const [open, setOpen] = useState(false);
+  const close = () => void menu.current?.close();
   return (
     <Menu
-      ref={ref}
+      ref={menu}
       renderer={renderers.ContextMenu}
       onSelect={onSelect}
-      onOpen={onOpen}
-      onClose={onClose}
+      onOpen={() => {
+        setOpen(true);
+        onOpen?.();
+      }}
+      onClose={() => {
+        setOpen(false);
+        onClose?.();
+      }}
     >
       <MenuTrigger
         customStyles={{
           triggerWrapper: styles.trigger,
-          triggerTouchable: { hitSlop, accessibilityLabel: label, accessibilityRole: 'button' },
+          triggerTouchable: {
+            hitSlop,
+            accessibilityLabel: label,
+            accessibilityRole: 'button',
+            'aria-haspopup': 'menu',
+            'aria-expanded': open,
+          },
         }}
         testID={testID}
       >
         {children}
       </MenuTrigger>
       <MenuOptions
-        customStyles={{ optionsContainer: width ? [styles.options, { width }] : styles.options }}
+        customStyles={{
+          optionsContainer: width ? [styles.options, { width }] : styles.options,
+          optionTouchable,
+        }}
       >
-        {choices.map((choice) => (
-          <MenuOption key={choice} value={choice} style={styles.option}>
-            <Text style={styles.label}>{labels[choice]}</Text>
-          </MenuOption>
-        ))}
+        <MenuBody label={label} close={close}>
+          {choices.map((choice) => (
+            <MenuOption key={choice} value={choice} style={styles.option}>
+              <Text style={styles.label}>{labels[choice]}</Text>
+            </MenuOption>
+          ))}
+        </MenuBody>
       </MenuOptions>
     </Menu>
   );

@@ -332,8 +332,11 @@ describe('options menu', () => {
   // renderer never does: the menu's choices and its selection are read from the menu itself.
   const menu = () => screen.UNSAFE_getByType(Menu);
   const labels = () => {
-    const [, options] = menu().props.children as ReactElement<{ children: ReactElement[] }>[];
-    return options.props.children.map((option) => (option.props as { value: string }).value);
+    type Parent<C> = ReactElement<{ children: C }>;
+    const [, options] = menu().props.children as Parent<Parent<ReactElement[]>>[];
+    // The options sit in the body that holds the keyboard while they are open.
+    const body = options.props.children;
+    return body.props.children.map((option) => (option.props as { value: string }).value);
   };
 
   it.each<[string, Record<string, unknown>, typeof fan, string[]]>([
