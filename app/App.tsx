@@ -1,7 +1,7 @@
 import { initiateCleverTap } from '@/core/services/engagement';
 
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as StoreProvider } from 'react-redux';
@@ -16,10 +16,12 @@ import { onLastScreenLeave } from '@/core/services/navigation';
 import { uninitialize as detachPush } from '@/core/services/push';
 import { persistor, store } from '@/core/state/store';
 import { followFocusSource } from '@/core/ui/a11y';
+import { PHONE_WIDTH } from '@/core/ui/device';
 import { useAppFonts } from '@/core/ui/fonts';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import { Provider } from '@/core/ui/Provider';
 import Support from '@/core/ui/Support';
+import { COLOR } from '@/core/ui/theme';
 
 import Navigator from './Navigator';
 import { createStartup, requestAllPermission } from './startup';
@@ -61,23 +63,40 @@ export default function App() {
     };
   }, [startup]);
 
+  // The popup menus place their options by the page's coordinates, so their host spans the whole
+  // window, around the column that holds the app.
   return (
     <GestureHandlerRootView style={styles.fill}>
       <StoreProvider store={store}>
-        <PersistGate persistor={persistor} onBeforeLift={startup.onBeforeLift}>
-          {updateRequired ? <UpdateRequired /> : null}
-          {loading || !fontsReady ? null : (
-            <MenuProvider style={styles.fill}>
-              <Navigator />
-            </MenuProvider>
-          )}
-        </PersistGate>
-        <Provider />
-        <Support />
-        <FullScreen />
+        <MenuProvider style={styles.fill}>
+          <View style={styles.column}>
+            <PersistGate persistor={persistor} onBeforeLift={startup.onBeforeLift}>
+              {updateRequired ? <UpdateRequired /> : null}
+              {loading || !fontsReady ? null : <Navigator />}
+            </PersistGate>
+            <Provider />
+            <Support />
+            <FullScreen />
+          </View>
+        </MenuProvider>
       </StoreProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const web = Platform.OS === 'web';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: web ? COLOR.SMOKE_DARK : undefined },
+  // On a window wider than a phone the app keeps a phone's width, centred, on the page's white.
+  column: web
+    ? {
+        flex: 1,
+        width: '100%',
+        maxWidth: PHONE_WIDTH,
+        alignSelf: 'center',
+        overflow: 'hidden',
+        backgroundColor: COLOR.LIGHT,
+      }
+    : { flex: 1 },
+});
