@@ -1,7 +1,7 @@
 import { initiateCleverTap } from '@/core/services/engagement';
 
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as StoreProvider } from 'react-redux';
@@ -16,9 +16,9 @@ import { onLastScreenLeave } from '@/core/services/navigation';
 import { uninitialize as detachPush } from '@/core/services/push';
 import { persistor, store } from '@/core/state/store';
 import { followFocusSource } from '@/core/ui/a11y';
-import { PHONE_WIDTH } from '@/core/ui/device';
 import { useAppFonts } from '@/core/ui/fonts';
 import { runAfterInteractions } from '@/core/ui/helpers';
+import { PhoneColumn } from '@/core/ui/PhoneColumn';
 import { Provider } from '@/core/ui/Provider';
 import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
@@ -63,13 +63,11 @@ export default function App() {
     };
   }, [startup]);
 
-  // The popup menus place their options by the page's coordinates, so their host spans the whole
-  // window, around the column that holds the app.
   return (
     <GestureHandlerRootView style={styles.fill}>
       <StoreProvider store={store}>
-        <MenuProvider style={styles.fill}>
-          <View style={styles.column}>
+        <PhoneColumn>
+          <MenuProvider style={styles.app}>
             <PersistGate persistor={persistor} onBeforeLift={startup.onBeforeLift}>
               {updateRequired ? <UpdateRequired /> : null}
               {loading || !fontsReady ? null : <Navigator />}
@@ -77,26 +75,18 @@ export default function App() {
             <Provider />
             <Support />
             <FullScreen />
-          </View>
-        </MenuProvider>
+          </MenuProvider>
+        </PhoneColumn>
       </StoreProvider>
     </GestureHandlerRootView>
   );
 }
 
-const web = Platform.OS === 'web';
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: web ? COLOR.SMOKE_DARK : undefined },
-  // On a window wider than a phone the app keeps a phone's width, centred, on the page's white.
-  column: web
-    ? {
-        flex: 1,
-        width: '100%',
-        maxWidth: PHONE_WIDTH,
-        alignSelf: 'center',
-        overflow: 'hidden',
-        backgroundColor: COLOR.LIGHT,
-      }
-    : { flex: 1 },
+  fill: { flex: 1 },
+  app: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: Platform.OS === 'web' ? COLOR.LIGHT : undefined,
+  },
 });

@@ -219,7 +219,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 /** The page title of a route before (or without) its screen naming what it shows. */
 export function titleOf(routeName: string | undefined): string | undefined {
-  return routeName !== undefined && isScreen(routeName) ? WEB_SCREENS[routeName].title : undefined;
+  // The drawer is named before its home screen is, when the stack is reset to it.
+  const name = routeName === DRAWER_ROUTE ? HOME_ROUTE : routeName;
+  return name !== undefined && isScreen(name) ? WEB_SCREENS[name].title : undefined;
 }
 
 /** On the web: the screen the page's address names when the app starts. */

@@ -1,4 +1,11 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, Text, View, type Insets } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
@@ -25,7 +32,8 @@ export interface OptionsMenuProps {
   children: ReactNode;
 }
 
-const optionTouchable = { accessibilityRole: 'menuitem' };
+// Given to each option: the menu hands its own to the options only after their first drawing.
+const optionStyles = { optionTouchable: { accessibilityRole: 'menuitem' } };
 
 /**
  * The open options: they hold the keyboard until the menu closes (Escape closes it) and then give
@@ -34,16 +42,18 @@ const optionTouchable = { accessibilityRole: 'menuitem' };
  */
 function MenuBody({
   label,
+  anchor,
   close,
   children,
 }: {
   label: string;
+  anchor: RefObject<View | null>;
   close: () => void;
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
   useDialogFocus(ref, true, close);
-  useScrollAway(ref, close);
+  useScrollAway(ref, anchor, close);
   return (
     <View ref={ref} role="menu" aria-label={label}>
       {children}
@@ -60,53 +70,61 @@ export const OptionsMenu = forwardRef<Menu, OptionsMenuProps>(function OptionsMe
   ref,
 ) {
   const menu = useRef<Menu>(null);
+  const anchor = useRef<View>(null);
   useImperativeHandle(ref, () => menu.current as Menu);
   const [open, setOpen] = useState(false);
   const close = () => void menu.current?.close();
+  // The wrapper marks where the trigger lies, for the scroll that would leave the options behind.
   return (
-    <Menu
-      ref={menu}
-      renderer={renderers.ContextMenu}
-      onSelect={onSelect}
-      onOpen={() => {
-        setOpen(true);
-        onOpen?.();
-      }}
-      onClose={() => {
-        setOpen(false);
-        onClose?.();
-      }}
-    >
-      <MenuTrigger
-        customStyles={{
-          triggerWrapper: styles.trigger,
-          triggerTouchable: {
-            hitSlop,
-            accessibilityLabel: label,
-            accessibilityRole: 'button',
-            'aria-haspopup': 'menu',
-            'aria-expanded': open,
-          },
+    <View ref={anchor}>
+      <Menu
+        ref={menu}
+        renderer={renderers.ContextMenu}
+        onSelect={onSelect}
+        onOpen={() => {
+          setOpen(true);
+          onOpen?.();
         }}
-        testID={testID}
-      >
-        {children}
-      </MenuTrigger>
-      <MenuOptions
-        customStyles={{
-          optionsContainer: width ? [styles.options, { width }] : styles.options,
-          optionTouchable,
+        onClose={() => {
+          setOpen(false);
+          onClose?.();
         }}
       >
-        <MenuBody label={label} close={close}>
-          {choices.map((choice) => (
-            <MenuOption key={choice} value={choice} style={styles.option}>
-              <Text style={styles.label}>{labels[choice]}</Text>
-            </MenuOption>
-          ))}
-        </MenuBody>
-      </MenuOptions>
-    </Menu>
+        <MenuTrigger
+          customStyles={{
+            triggerWrapper: styles.trigger,
+            triggerTouchable: {
+              hitSlop,
+              accessibilityLabel: label,
+              accessibilityRole: 'button',
+              'aria-haspopup': 'menu',
+              'aria-expanded': open,
+            },
+          }}
+          testID={testID}
+        >
+          {children}
+        </MenuTrigger>
+        <MenuOptions
+          customStyles={{
+            optionsContainer: width ? [styles.options, { width }] : styles.options,
+          }}
+        >
+          <MenuBody label={label} anchor={anchor} close={close}>
+            {choices.map((choice) => (
+              <MenuOption
+                key={choice}
+                value={choice}
+                style={styles.option}
+                customStyles={optionStyles}
+              >
+                <Text style={styles.label}>{labels[choice]}</Text>
+              </MenuOption>
+            ))}
+          </MenuBody>
+        </MenuOptions>
+      </Menu>
+    </View>
   );
 });
 
