@@ -132,6 +132,7 @@ describe('the navigator on the web', () => {
     };
     expect(pathOf(stack)).toBe('/profile/1002');
     expect(pathOf({ index: 0, routes: [stack.routes[0]] })).toBe('/home');
+    expect(pathOf({ index: 0, routes: [{ name: 'DrawerNav' }] })).toBe('/home');
   });
 
   it.each([

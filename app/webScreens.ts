@@ -194,6 +194,8 @@ function pageAddress(): string {
 
 function pathOfState(state: AnyState): string {
   const route = focusedRouteOf(state);
+  // A reset to the drawer names it before its home screen is there.
+  if (route?.name === DRAWER_ROUTE) return addressOf(HOME_ROUTE, {});
   if (!route || !isScreen(route.name)) return pageAddress();
   return addressOf(route.name, route.params);
 }

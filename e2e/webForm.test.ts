@@ -131,6 +131,13 @@ describe('back and forward', () => {
   });
 });
 
+/** Waits for the open menu to grow to its full width. */
+function grown(page: Page) {
+  return page.waitForFunction(
+    () => (document.querySelector('[role="menu"]')?.getBoundingClientRect().width ?? 0) >= 140,
+  );
+}
+
 /** Opens the menu from its trigger with the keyboard, walks it, and closes it with Escape. */
 async function assertMenuHoldsFocus(page: Page, trigger: Locator, name: string): Promise<void> {
   await trigger.focus();
@@ -139,6 +146,7 @@ async function assertMenuHoldsFocus(page: Page, trigger: Locator, name: string):
   await menu.waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
   assert.equal(await trigger.getAttribute('aria-expanded'), 'true');
+  await grown(page);
   await shot(page, `web-menu-${name.split(' ')[0].toLowerCase()}`);
   await assertAxeClean(page);
   const inside = [];
@@ -280,10 +288,7 @@ describe('wide windows', () => {
 
     const trigger = post.getByRole('button', { name: 'Post options' });
     await trigger.click();
-    // Measured once it has grown to its full width.
-    await post.waitForFunction(
-      () => (document.querySelector('[role="menu"]')?.getBoundingClientRect().width ?? 0) >= 140,
-    );
+    await grown(post);
     const menu = await inColumn(post.getByRole('menu', { name: 'Post options' }), 'the menu');
     const at = await trigger.boundingBox();
     assert.ok(at && Math.abs(menu.y - at.y) < 60, 'the menu opens beside its trigger');
