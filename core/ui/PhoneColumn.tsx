@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PHONE_WIDTH } from './device';
+import { columnWidth } from './device';
 import { COLOR } from './theme';
 
 /**
@@ -10,8 +10,8 @@ import { COLOR } from './theme';
  * its place in the window: the popup menus set their options by it.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const side = Platform.OS === 'web' ? Math.max(0, (width - PHONE_WIDTH) / 2) : 0;
+  const size = useWindowDimensions();
+  const side = (size.width - columnWidth(size)) / 2;
   return <View style={[styles.window, { paddingHorizontal: side }]}>{children}</View>;
 }
 

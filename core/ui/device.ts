@@ -12,8 +12,17 @@ export const isTablet =
  */
 export const PHONE_WIDTH = 430;
 
-const inColumn = (size: ScaledSize): ScaledSize =>
-  Platform.OS === 'web' && size.width > PHONE_WIDTH ? { ...size, width: PHONE_WIDTH } : size;
+/**
+ * How wide the app is drawn in a window of this size: the phone column in a window wider than a
+ * phone, the whole width otherwise. A window no taller than a phone is wide is a phone on its
+ * side (the viewers turn with it), which keeps the whole width.
+ */
+export function columnWidth({ width, height }: { width: number; height: number }): number {
+  const wide = Platform.OS === 'web' && width > PHONE_WIDTH && height > PHONE_WIDTH;
+  return wide ? PHONE_WIDTH : width;
+}
+
+const inColumn = (size: ScaledSize): ScaledSize => ({ ...size, width: columnWidth(size) });
 
 /** The window the app is drawn in, now: on the web, the column. */
 export function appWindow(): ScaledSize {
