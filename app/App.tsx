@@ -1,7 +1,7 @@
 import { initiateCleverTap } from '@/core/services/engagement';
 
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as StoreProvider } from 'react-redux';
@@ -18,8 +18,10 @@ import { persistor, store } from '@/core/state/store';
 import { followFocusSource } from '@/core/ui/a11y';
 import { useAppFonts } from '@/core/ui/fonts';
 import { runAfterInteractions } from '@/core/ui/helpers';
+import { PhoneColumn } from '@/core/ui/PhoneColumn';
 import { Provider } from '@/core/ui/Provider';
 import Support from '@/core/ui/Support';
+import { COLOR } from '@/core/ui/theme';
 
 import Navigator from './Navigator';
 import { createStartup, requestAllPermission } from './startup';
@@ -64,20 +66,27 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <StoreProvider store={store}>
-        <PersistGate persistor={persistor} onBeforeLift={startup.onBeforeLift}>
-          {updateRequired ? <UpdateRequired /> : null}
-          {loading || !fontsReady ? null : (
-            <MenuProvider style={styles.fill}>
-              <Navigator />
-            </MenuProvider>
-          )}
-        </PersistGate>
-        <Provider />
-        <Support />
-        <FullScreen />
+        <PhoneColumn>
+          <MenuProvider style={styles.app}>
+            <PersistGate persistor={persistor} onBeforeLift={startup.onBeforeLift}>
+              {updateRequired ? <UpdateRequired /> : null}
+              {loading || !fontsReady ? null : <Navigator />}
+            </PersistGate>
+            <Provider />
+            <Support />
+            <FullScreen />
+          </MenuProvider>
+        </PhoneColumn>
       </StoreProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  app: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: Platform.OS === 'web' ? COLOR.LIGHT : undefined,
+  },
+});

@@ -17,6 +17,7 @@ import { journeyScreens } from './journeys';
 import { APP_ROUTE_NAMES, ROUTE_NAMES, type StackRouteName } from './routeNames';
 import type { DrawerParamList, RootStackParamList } from './routes';
 import { drawerScreens, screens } from './screens';
+import { linking, titleOf } from './webScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const SideDrawer = createDrawerNavigator<DrawerParamList>();
@@ -63,12 +64,21 @@ function DrawerNav() {
 const screenOf = (name: StackRouteName) =>
   name === 'NavRoot' ? NavRoot : name === 'DrawerNav' ? DrawerNav : screens[name];
 
-// The web page's title: the screen's own title (its header's), else the app's name.
+// The web page's title: what the screen says it shows, else its route's title, else the app's name.
 const APP_NAME = 'TVK';
 const documentTitle = {
-  formatter: (options?: Record<string, unknown>) =>
-    typeof options?.title === 'string' && options.title !== '' ? options.title : APP_NAME,
+  formatter: (options?: Record<string, unknown>, route?: { name: string }) =>
+    typeof options?.title === 'string' && options.title !== ''
+      ? options.title
+      : (titleOf(route?.name) ?? APP_NAME),
 };
+
+// On the web each screen has an address, so the browser's back and forward step through them.
+// The page's own address is read by the start-up, which lands on its screen: the navigator starts
+// empty rather than from the address, so that no screen draws twice.
+const web = Platform.OS === 'web';
+const webLinking = web ? linking : undefined;
+const startEmpty = web ? { routes: [{ name: 'NavRoot' as const }] } : undefined;
 
 export default function Navigator() {
   return (
@@ -77,6 +87,8 @@ export default function Navigator() {
       onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={documentTitle}
+      linking={webLinking}
+      initialState={startEmpty}
     >
       <Stack.Navigator initialRouteName="NavRoot" screenOptions={{ headerShown: false, cardStyle }}>
         {ROUTE_NAMES.map((name) => (

@@ -30,6 +30,7 @@ import { isRecord } from '@/core/state/values';
 import { appControl } from '@/platform/app';
 
 import { askTrackingConsent } from './trackingConsent';
+import { routeOfPage } from './webScreens';
 
 const STORE_POLL_MS = 1000;
 const EXIT_AFTER_DIALOG_MS = 400;
@@ -116,7 +117,9 @@ export function createStartup(onLanding: () => void, onUpdateRequired: () => voi
     setTimeout(() => void requestAllPermission(), 1);
     if (isLoggedIn()) await absorb(checkUserSession, undefined);
     const linkRoute: RouteTarget = await absorb(followLinks, emptyTarget());
-    let landing = pushRoute.routeName ? pushRoute : linkRoute;
+    // On the web a page opened (or reloaded) at one of the app's own addresses reopens its screen.
+    const pageRoute = Platform.OS === 'web' ? routeOfPage() : emptyTarget();
+    let landing = [pushRoute, pageRoute].find((route) => route.routeName) ?? linkRoute;
     await absorb(fetchCdnCookie, undefined);
     if (isLoggedIn()) await absorb(fetchProfileSetting, undefined);
     if (!landing.routeName) {

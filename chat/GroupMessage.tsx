@@ -127,6 +127,7 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
   return (
     <ConversationFrame
       testID="screen-ChatGroupMessage"
+      title={shown ? group.name : undefined}
       fetching={conversation.fetching}
       connection={conversation.connection}
       headerMiddle={

@@ -102,6 +102,7 @@ function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
   return (
     <ConversationFrame
       testID="screen-ChatUserMessage"
+      title={partner?.name}
       fetching={conversation.fetching}
       connection={conversation.connection}
       headerMiddle={

@@ -4,7 +4,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
-import { assertAxeClean, shot, startHarness, type Harness } from './harness';
+import {
+  assertAxeClean,
+  assertStopsSound,
+  shot,
+  startHarness,
+  tabWalk,
+  type Harness,
+  type Stop,
+} from './harness';
 
 let harness: Harness;
 
@@ -32,83 +40,6 @@ const signedIn = {
     kinetraLoaded: false,
   },
 };
-
-interface Stop {
-  tag: string;
-  role: string;
-  name: string;
-  hidden: boolean;
-  onScreen: boolean;
-  inDialog: boolean;
-}
-
-/** Where each Tab press puts the focus, from the top of the page, until it comes round. */
-async function tabWalk(page: Page, limit = 60): Promise<Stop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const stops: Stop[] = [];
-  const seen = new Set<string>();
-  for (let press = 0; press < limit; press += 1) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      if (!element || element === document.body) return null;
-      const implicit: Record<string, string> = {
-        BUTTON: 'button',
-        A: 'link',
-        INPUT: 'textbox',
-        TEXTAREA: 'textbox',
-        SELECT: 'combobox',
-      };
-      const labelledBy = element.getAttribute('aria-labelledby');
-      const name =
-        element.getAttribute('aria-label') ??
-        (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
-        element.getAttribute('placeholder') ??
-        element.innerText;
-      const rect = element.getBoundingClientRect();
-      const { overflowY, overflowX } = getComputedStyle(element);
-      const scroller = [overflowY, overflowX].some(
-        (value) => value === 'auto' || value === 'scroll',
-      );
-      if (!element.dataset.tabStop) element.dataset.tabStop = String(Math.random());
-      return {
-        key: element.dataset.tabStop,
-        tag: element.tagName,
-        // A scroll area takes the focus so the keyboard can scroll it; it needs no name.
-        role:
-          element.getAttribute('role') ?? implicit[element.tagName] ?? (scroller ? 'scroller' : ''),
-        name: scroller ? 'scroll area' : (name ?? '').trim(),
-        hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
-        onScreen:
-          rect.width > 0 &&
-          rect.height > 0 &&
-          rect.right > 0 &&
-          rect.bottom > 0 &&
-          rect.left < window.innerWidth &&
-          rect.top < window.innerHeight,
-        inDialog: element.closest('[role="dialog"][aria-modal="true"]') !== null,
-      };
-    });
-    if (!stop) continue;
-    if (seen.has(stop.key)) break;
-    seen.add(stop.key);
-    const { key: _key, ...rest } = stop;
-    stops.push(rest);
-  }
-  return stops;
-}
-
-/** Every Tab stop is a named control with a role, drawn on screen and not hidden. */
-function assertStopsSound(stops: Stop[]): void {
-  assert.ok(stops.length > 0, 'the keyboard reaches a control');
-  for (const stop of stops) {
-    const where = `${stop.tag} "${stop.name}" (${stop.role || 'no role'})`;
-    assert.ok(stop.role !== '', `${where} has a role`);
-    assert.ok(stop.name !== '', `${where} has a name`);
-    assert.ok(!stop.hidden, `${where} is not hidden from assistive technology`);
-    assert.ok(stop.onScreen, `${where} is on screen when focused`);
-  }
-}
 
 async function assertScreenSound(
   page: Page,
@@ -140,12 +71,12 @@ async function assertDialogHoldsFocus(
 }
 
 describe('accessibility', () => {
-  it('the guest start: named controls, the app name as title', async () => {
+  it('the guest start: named controls, the sign-in as title', async () => {
     const page = await harness.open();
     await page.waitForSelector(screen('UserAuth'));
     await page.evaluate(() => document.fonts.ready);
     // The landing stands in for the sign-in screen: nothing of the app's may be focusable besides.
-    await page.waitForFunction(() => document.title === 'TVK');
+    await page.waitForFunction(() => document.title === 'Sign in');
     await assertAxeClean(page);
     await page.context().close();
   });
@@ -153,7 +84,7 @@ describe('accessibility', () => {
   it('the drawer: skipped while closed, holding the keyboard while open, and back to the menu', async () => {
     const page = await harness.open(openHome);
     await page.waitForSelector(screen('PublicHome'));
-    const closed = await assertScreenSound(page, 'TVK');
+    const closed = await assertScreenSound(page, 'Home');
     assert.ok(
       closed.every((stop) => stop.name !== 'Close menu' && stop.name !== 'Terms & Conditions'),
       'no control of the closed drawer is in the tab order',
@@ -164,7 +95,7 @@ describe('accessibility', () => {
     await page.getByText('Terms & Conditions').waitFor();
     await page.waitForTimeout(600); // the slide-in
     await shot(page, 'a11y-drawer-open');
-    const open = await assertScreenSound(page, 'TVK');
+    const open = await assertScreenSound(page, 'Home');
     const names = open.map((stop) => stop.name);
     for (const name of ['Close menu', 'Merchandise', 'Tickets', 'Kinetra', 'Bar and café']) {
       assert.ok(names.includes(name), `the open drawer offers "${name}"`);
@@ -217,12 +148,12 @@ describe('accessibility', () => {
     await page.context().close();
   });
 
-  it('the match view: every tab and control named', async () => {
+  it('the match view: every tab and control named, the match as title', async () => {
     const page = await harness.open(matchView);
     await page.getByText('Tavikan won by 14 runs').waitFor();
     for (const tab of ['Commentary', 'Scorecard', 'Match Info']) {
       await page.getByRole('tab', { name: tab }).click();
-      await assertScreenSound(page, 'Stats');
+      await assertScreenSound(page, 'Tavikan vs Coastal Kings');
     }
     await page.context().close();
   });

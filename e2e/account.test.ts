@@ -108,9 +108,9 @@ describe('sign-in', () => {
     await page.getByLabel('More', { exact: true }).click();
     await page.getByText('Logout', { exact: true }).waitFor();
 
-    // A restart keeps the session: the app lands the fan on the welcome screen again.
+    // A reload keeps the session and reopens the screen it showed.
     await page.reload();
-    await page.waitForSelector(screen('UserWelcome'));
+    await page.waitForSelector(screen('PublicHome'));
     assert.equal((await persistedSession(page))?.isLoggedIn, true);
     await page.context().close();
   });

@@ -200,8 +200,9 @@ describe('home screen', () => {
       await card.locator('[data-testid="like-count"]').first().innerText(),
       String(count + 1),
     );
+    // The reload reopens the home screen it showed.
     await page.reload();
-    await toHome(page);
+    await page.waitForSelector(`${HOME} [data-testid^="post-card-"]`, { timeout: 30000 });
     const reloaded = page;
     const again = await scrollTo(reloaded, `${HOME} [data-testid="${testID}"]`);
     await again.getByLabel('Liked').first().waitFor();

@@ -51,6 +51,8 @@ export interface OpenOptions {
   notification?: Record<string, string>;
   /** A touch screen, as a phone's browser has. */
   touch?: boolean;
+  /** The window's size from the start (a phone's, 390×844, unless given). */
+  viewport?: { width: number; height: number };
 }
 
 export function findChromium(): string {
@@ -120,7 +122,7 @@ export async function startHarness(): Promise<Harness> {
     async open(options = {}) {
       devServer.reset(options.scenario);
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: options.viewport ?? { width: 390, height: 844 },
         hasTouch: options.touch ?? false,
         permissions: ['camera', 'microphone'],
       });
@@ -187,4 +189,81 @@ export async function assertAxeClean(page: Page, exclude: string[] = []): Promis
       violation.nodes.map((node) => `  ${node.target.join(' ')}`).join('\n'),
   );
   assert.deepEqual(found, [], 'accessibility violations');
+}
+
+export interface Stop {
+  tag: string;
+  role: string;
+  name: string;
+  hidden: boolean;
+  onScreen: boolean;
+  inDialog: boolean;
+}
+
+/** Where each Tab press puts the focus, from the top of the page, until it comes round. */
+export async function tabWalk(page: Page, limit = 60): Promise<Stop[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: Stop[] = [];
+  const seen = new Set<string>();
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const implicit: Record<string, string> = {
+        BUTTON: 'button',
+        A: 'link',
+        INPUT: 'textbox',
+        TEXTAREA: 'textbox',
+        SELECT: 'combobox',
+      };
+      const labelledBy = element.getAttribute('aria-labelledby');
+      const name =
+        element.getAttribute('aria-label') ??
+        (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
+        element.getAttribute('placeholder') ??
+        element.innerText;
+      const rect = element.getBoundingClientRect();
+      const { overflowY, overflowX } = getComputedStyle(element);
+      const scroller = [overflowY, overflowX].some(
+        (value) => value === 'auto' || value === 'scroll',
+      );
+      if (!element.dataset.tabStop) element.dataset.tabStop = String(Math.random());
+      return {
+        key: element.dataset.tabStop,
+        tag: element.tagName,
+        // A scroll area takes the focus so the keyboard can scroll it; it needs no name.
+        role:
+          element.getAttribute('role') ?? implicit[element.tagName] ?? (scroller ? 'scroller' : ''),
+        name: scroller ? 'scroll area' : (name ?? '').trim(),
+        hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+        onScreen:
+          rect.width > 0 &&
+          rect.height > 0 &&
+          rect.right > 0 &&
+          rect.bottom > 0 &&
+          rect.left < window.innerWidth &&
+          rect.top < window.innerHeight,
+        inDialog: element.closest('[role="dialog"][aria-modal="true"]') !== null,
+      };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.key)) break;
+    seen.add(stop.key);
+    const { key: _key, ...rest } = stop;
+    stops.push(rest);
+  }
+  return stops;
+}
+
+/** Every Tab stop is a named control with a role, drawn on screen and not hidden. */
+export function assertStopsSound(stops: Stop[]): void {
+  assert.ok(stops.length > 0, 'the keyboard reaches a control');
+  for (const stop of stops) {
+    const where = `${stop.tag} "${stop.name}" (${stop.role || 'no role'})`;
+    assert.ok(stop.role !== '', `${where} has a role`);
+    assert.ok(stop.name !== '', `${where} has a name`);
+    assert.ok(!stop.hidden, `${where} is not hidden from assistive technology`);
+    assert.ok(stop.onScreen, `${where} is on screen when focused`);
+  }
 }

@@ -73,7 +73,11 @@ describe('settings', () => {
     await shot(page, 'settings-video');
     await assertAxeClean(page);
 
+    // The reload reopens the video settings alone; their back arrow leads home.
     await page.reload();
+    const video = page.locator(screen('UserVideoSetting'));
+    await video.getByRole('radio').first().waitFor();
+    await video.getByLabel('Back', { exact: true }).click();
     await openSettings(page);
     await page.getByText('Notifications', { exact: true }).click();
     await notificationSwitch(page).waitFor();

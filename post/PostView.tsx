@@ -188,6 +188,8 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
 
   const full = video.isFullscreen;
   let title = 'Comments';
+  // The page is named by the post's title; a post without one keeps the route's.
+  let pageTitle = '';
   let right: ReactNode = null;
   let body: ReactNode;
   if (phase.state === 'failed') {
@@ -196,6 +198,7 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
     body = <PostViewPlaceholder />;
   } else if (isPoll(phase.post)) {
     title = 'Poll';
+    pageTitle = 'Poll';
     body = (
       <ScrollView style={styles.page} testID="post-view">
         <ItemPoll item={phase.post} index={0} createPollVote={vote} />
@@ -204,6 +207,7 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
   } else {
     const post = phase.post;
     if (isArticle(post)) title = '';
+    if (typeof post.title === 'string') pageTitle = post.title;
     const authorId = authorIdOf(post.createdUser);
     right = (
       <CardMenu
@@ -277,7 +281,13 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
     <Container>
       {full ? <StatusBar hidden /> : <DarkStatusBar />}
       {full ? null : (
-        <Header leftType="back" title={title} titleColor="light" rightContent={right} />
+        <Header
+          leftType="back"
+          title={title}
+          titleColor="light"
+          rightContent={right}
+          screenTitle={pageTitle}
+        />
       )}
       <KeyboardAvoidingView
         style={local.fill}

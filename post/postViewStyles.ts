@@ -1,8 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { appWindow } from '@/core/ui/device';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 
-const { width: WINDOW_WIDTH } = Dimensions.get('window');
+const { width: WINDOW_WIDTH } = appWindow();
 
 /** The window's width when the post view's code was first loaded. */
 export const VIEW_WIDTH = WINDOW_WIDTH;

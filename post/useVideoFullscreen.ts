@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, useWindowDimensions } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { useAppWindow } from '@/core/ui/device';
 import {
   lockOrientation,
   subscribeOrientation,
@@ -23,7 +24,7 @@ export function useVideoFullscreen(focused: boolean) {
   // Read by event handlers between renders.
   const fullscreen = useRef(false);
   const held = useRef<DeviceOrientation>('portrait');
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
 
   useEffect(() => {
     const unsubscribe = subscribeOrientation((orientation) => {

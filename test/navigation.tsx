@@ -18,6 +18,10 @@ export interface TestNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   focus(): void;
   blur(): void;
+  /** Records the options the screen sets (its title, for one). */
+  setOptions(options: Record<string, unknown>): void;
+  /** Every options record set so far, in order. */
+  options: Record<string, unknown>[];
   /** Puts the navigation into React Navigation's context for what it wraps. */
   Provider(props: { children: ReactNode }): ReactNode;
 }
@@ -44,6 +48,10 @@ export function testNavigation({ focused = true }: { focused?: boolean } = {}): 
         listeners.blur.forEach((listener) => listener());
       });
     },
+    setOptions(options) {
+      navigation.options.push(options);
+    },
+    options: [],
     Provider: ({ children }) => (
       <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
         {children}

@@ -1,4 +1,6 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { useAppWindow } from '@/core/ui/device';
 
 import { signInStyles as styles } from './styles';
 
@@ -13,7 +15,7 @@ export function Logo({ size = 40 }: { size?: number }) {
 
 /** The grey curve under the top area, drawn only on narrow windows. */
 export function Curve() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (width > 480) return null;
   return <View style={styles.curve} testID="signin-curve" />;
 }

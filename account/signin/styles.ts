@@ -1,11 +1,11 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { isTablet } from '@/core/ui/device';
+import { appWindow, isTablet } from '@/core/ui/device';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 
 /** The card of a sign-in modal: fixed on a tablet, a share of the window on a phone. */
 export function boxSize(minHeightShare: number) {
-  const window = Dimensions.get('window');
+  const window = appWindow();
   return isTablet
     ? { width: 480, minHeight: 220 }
     : { width: window.width * 0.9, minHeight: window.height * minHeightShare };

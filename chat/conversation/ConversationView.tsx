@@ -156,6 +156,8 @@ export function HeaderMenu({
 
 interface FrameProps {
   testID: string;
+  /** Who the conversation is with: the partner's or the group's name. */
+  title?: string;
   headerMiddle?: ReactNode;
   headerRight?: ReactNode;
   fetching: boolean;
@@ -168,6 +170,7 @@ interface FrameProps {
 /** A conversation screen: status strip, header, and the conversation over the chat background. */
 export function ConversationFrame({
   testID,
+  title,
   headerMiddle,
   headerRight,
   fetching,
@@ -177,7 +180,12 @@ export function ConversationFrame({
   const body = (
     <Container testID={testID}>
       <DarkStatusBar />
-      <Header leftType="back" middleContent={headerMiddle} rightContent={headerRight} />
+      <Header
+        leftType="back"
+        middleContent={headerMiddle}
+        rightContent={headerRight}
+        screenTitle={title}
+      />
       <ImageBackground
         source={chatBackground}
         resizeMode="repeat"

@@ -261,6 +261,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
       <DarkStatusBar />
       <Header
         leftType="back"
+        screenTitle={group?.name ? `${group.name}: Group Info` : ''}
         rightContent={
           group ? (
             <GroupMenu

@@ -25,6 +25,11 @@ export interface HeaderProps {
   leftContent?: ReactNode;
   leftHide?: boolean;
   title?: string;
+  /**
+   * What the page is called, where the drawn title does not name what the screen shows (the
+   * web page's title); empty leaves the route's own. By default the drawn title.
+   */
+  screenTitle?: string;
   /** "light": white medium face; "dark": dark grey medium face; none: plain text. */
   titleColor?: 'light' | 'dark';
   titleAlign?: TextStyle['textAlign'];
@@ -73,14 +78,21 @@ function LeftButton({
   return null;
 }
 
-/** The app header: three columns on the club red, as tall as the standard header. */
-export function Header(props: HeaderProps) {
-  // The title names the screen to the navigator too, which makes it the web page's title.
+/**
+ * Names the screen to the navigator, which makes it the web page's title; until then, or when
+ * empty, the page carries its route's title.
+ */
+export function useScreenTitle(title: string | undefined): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     // A stand-in navigation (as in tests) may offer no options to set.
-    if (props.title) navigation?.setOptions?.({ title: props.title });
-  }, [navigation, props.title]);
+    if (title) navigation?.setOptions?.({ title });
+  }, [navigation, title]);
+}
+
+/** The app header: three columns on the club red, as tall as the standard header. */
+export function Header(props: HeaderProps) {
+  useScreenTitle(props.screenTitle ?? props.title);
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   // The standard height already holds the top inset once; the content is centred over all of it.

@@ -17,7 +17,8 @@ export function NoAuth() {
   return (
     <Container>
       <DarkStatusBar />
-      <Header leftType="back" title="Authentication required" titleColor="light" />
+      {/* The gate stands in for a screen, which keeps its own page title. */}
+      <Header leftType="back" title="Authentication required" titleColor="light" screenTitle="" />
       <Content style={styles.body}>
         <Text style={styles.heading}>Welcome to TVK!</Text>
         <Text style={styles.text}>

@@ -1,7 +1,16 @@
-import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text, type Insets } from 'react-native';
+import {
+  forwardRef,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { StyleSheet, Text, View, type Insets } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
+import { useDialogFocus } from './a11y';
+import { useScrollAway } from './scrollAway';
 import { COLOR, FAMILY, SIZE } from './theme';
 
 export interface OptionsMenuProps {
@@ -23,6 +32,35 @@ export interface OptionsMenuProps {
   children: ReactNode;
 }
 
+// Given to each option: the menu hands its own to the options only after their first drawing.
+const optionStyles = { optionTouchable: { accessibilityRole: 'menuitem' } };
+
+/**
+ * The open options: they hold the keyboard until the menu closes (Escape closes it) and then give
+ * the focus back to the trigger. A scroll beneath closes the menu, which would otherwise stay
+ * where the trigger was.
+ */
+function MenuBody({
+  label,
+  anchor,
+  close,
+  children,
+}: {
+  label: string;
+  anchor: RefObject<View | null>;
+  close: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, true, close);
+  useScrollAway(ref, anchor, close);
+  return (
+    <View ref={ref} role="menu" aria-label={label}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * A popup of options next to its trigger, one option a line with a divider below. A reference
  * reaches the popup itself, so a caller can open or close it from code.
@@ -31,33 +69,62 @@ export const OptionsMenu = forwardRef<Menu, OptionsMenuProps>(function OptionsMe
   { choices, labels, onSelect, label, hitSlop, onOpen, onClose, width, testID, children },
   ref,
 ) {
+  const menu = useRef<Menu>(null);
+  const anchor = useRef<View>(null);
+  useImperativeHandle(ref, () => menu.current as Menu);
+  const [open, setOpen] = useState(false);
+  const close = () => void menu.current?.close();
+  // The wrapper marks where the trigger lies, for the scroll that would leave the options behind.
   return (
-    <Menu
-      ref={ref}
-      renderer={renderers.ContextMenu}
-      onSelect={onSelect}
-      onOpen={onOpen}
-      onClose={onClose}
-    >
-      <MenuTrigger
-        customStyles={{
-          triggerWrapper: styles.trigger,
-          triggerTouchable: { hitSlop, accessibilityLabel: label, accessibilityRole: 'button' },
+    <View ref={anchor}>
+      <Menu
+        ref={menu}
+        renderer={renderers.ContextMenu}
+        onSelect={onSelect}
+        onOpen={() => {
+          setOpen(true);
+          onOpen?.();
         }}
-        testID={testID}
+        onClose={() => {
+          setOpen(false);
+          onClose?.();
+        }}
       >
-        {children}
-      </MenuTrigger>
-      <MenuOptions
-        customStyles={{ optionsContainer: width ? [styles.options, { width }] : styles.options }}
-      >
-        {choices.map((choice) => (
-          <MenuOption key={choice} value={choice} style={styles.option}>
-            <Text style={styles.label}>{labels[choice]}</Text>
-          </MenuOption>
-        ))}
-      </MenuOptions>
-    </Menu>
+        <MenuTrigger
+          customStyles={{
+            triggerWrapper: styles.trigger,
+            triggerTouchable: {
+              hitSlop,
+              accessibilityLabel: label,
+              accessibilityRole: 'button',
+              'aria-haspopup': 'menu',
+              'aria-expanded': open,
+            },
+          }}
+          testID={testID}
+        >
+          {children}
+        </MenuTrigger>
+        <MenuOptions
+          customStyles={{
+            optionsContainer: width ? [styles.options, { width }] : styles.options,
+          }}
+        >
+          <MenuBody label={label} anchor={anchor} close={close}>
+            {choices.map((choice) => (
+              <MenuOption
+                key={choice}
+                value={choice}
+                style={styles.option}
+                customStyles={optionStyles}
+              >
+                <Text style={styles.label}>{labels[choice]}</Text>
+              </MenuOption>
+            ))}
+          </MenuBody>
+        </MenuOptions>
+      </Menu>
+    </View>
   );
 });
 

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { goBack, navigateCurrent, openDrawer } from '@/core/services/navigation';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
+import { testNavigation } from '@/test/navigation';
 
 import { Header } from './Header';
 import { NoAuth, withAuth } from './NoAuth';
@@ -98,6 +99,25 @@ describe('Header', () => {
     );
     expect(screen.queryByText('Plain')).toBeNull();
     expect(screen.getByText('Custom')).toBeOnTheScreen();
+  });
+
+  it.each<[string, ReactElement, string[]]>([
+    ['the drawn title', <Header key="h" title="Fixtures" />, ['Fixtures']],
+    [
+      'what the screen shows over the drawn title',
+      <Header key="h" title="Stats" screenTitle="Tavikan vs Kelvaro" />,
+      ['Tavikan vs Kelvaro'],
+    ],
+    [
+      'nothing while the content is still loading',
+      <Header key="h" title="Stats" screenTitle="" />,
+      [],
+    ],
+    ['nothing for the guest gate, whose screen keeps its own title', <NoAuth key="h" />, []],
+  ])('names the page by %s', (_case, element, titles) => {
+    const navigation = testNavigation();
+    draw(<navigation.Provider>{element}</navigation.Provider>);
+    expect(navigation.options.map((options) => options.title)).toEqual(titles);
   });
 
   it('throttles the back arrow: one step at once, taps within 1000 ms fold into one more', () => {

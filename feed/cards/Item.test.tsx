@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { Menu } from 'react-native-popup-menu';
 
 import * as navigation from '@/core/services/navigation';
@@ -12,7 +12,7 @@ import { videoDriver } from '@/platform/video/testing';
 
 import type { Post, TranslationState } from '../post';
 import { Item, type ItemProps } from './Item';
-import { fan, guest, postOf, renderCard } from './testing';
+import { fan, guest, menuChoices, postOf, renderCard } from './testing';
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -331,10 +331,7 @@ describe('options menu', () => {
   // The popup lays its options out once the platform has measured the trigger, which the test
   // renderer never does: the menu's choices and its selection are read from the menu itself.
   const menu = () => screen.UNSAFE_getByType(Menu);
-  const labels = () => {
-    const [, options] = menu().props.children as ReactElement<{ children: ReactElement[] }>[];
-    return options.props.children.map((option) => (option.props as { value: string }).value);
-  };
+  const labels = () => menuChoices(menu());
 
   it.each<[string, Record<string, unknown>, typeof fan, string[]]>([
     [

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { Menu } from 'react-native-popup-menu';
 
 import * as navigation from '@/core/services/navigation';
@@ -11,7 +11,7 @@ import { answerTranslations, cannedTranslation } from '@/platform/translation/te
 
 import type { Post, TranslationState } from '../post';
 import { ItemShared, type ItemSharedProps } from './ItemShared';
-import { fan, guest, postOf, renderCard } from './testing';
+import { fan, guest, menuChoices, postOf, renderCard } from './testing';
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -141,10 +141,7 @@ describe('shared-post card', () => {
     jest.spyOn(Provider, 'showPostDelete').mockImplementation((_id, done) => done?.());
     draw(shareOf(), { session, onDeleteSuccess });
     const menu = screen.UNSAFE_getAllByType(Menu)[0];
-    const [, options] = menu.props.children as ReactElement<{ children: ReactElement[] }>[];
-    expect(
-      options.props.children.map((option) => (option.props as { value: string }).value),
-    ).toEqual(choices);
+    expect(menuChoices(menu)).toEqual(choices);
     if (choices.includes('delete')) {
       act(() => menu.props.onSelect('delete'));
       expect(onDeleteSuccess).toHaveBeenCalledWith(50, 2);

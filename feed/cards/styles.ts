@@ -1,9 +1,10 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { appWindow } from '@/core/ui/device';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 
 /** The window's width when the cards were first loaded; a feed card is inset 15 on each side. */
-export const WINDOW_WIDTH = Dimensions.get('window').width;
+export const WINDOW_WIDTH = appWindow().width;
 export const CARD_WIDTH = WINDOW_WIDTH - 30;
 /** The height of a tall or unsized inline video's block. */
 export const VIDEO_BOX_HEIGHT = 340;

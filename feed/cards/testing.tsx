@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { MenuOption, MenuProvider } from 'react-native-popup-menu';
 
 import type { SessionState } from '@/core/state/session';
 import { appWrapper } from '@/test/render';
@@ -17,6 +17,21 @@ export function renderCard(card: ReactElement) {
     </App>
   );
   return render(card, { wrapper });
+}
+
+/**
+ * The values of a popup menu's options, in order, read from the menu's own elements: the popup
+ * lays its options out only once the platform has measured the trigger, which the test renderer
+ * never does.
+ */
+export function menuChoices(menu: { props: { children?: ReactNode } }): string[] {
+  const values = (node: ReactNode): string[] =>
+    Children.toArray(node).flatMap((child) => {
+      if (!isValidElement(child)) return [];
+      const props = child.props as { value?: unknown; children?: ReactNode };
+      return child.type === MenuOption ? [String(props.value)] : values(props.children);
+    });
+  return values(menu.props.children);
 }
 
 /** A refined post of the given fields. */

@@ -99,7 +99,7 @@ export default function HashtagListing() {
   return (
     <View style={[styles.screen, { height }]} testID="screen-PublicHashtagView">
       <DarkStatusBar />
-      <Header leftType="back" />
+      <Header leftType="back" screenTitle={state.pageError ? '' : (state.hashtag.term ?? '')} />
       {body}
     </View>
   );

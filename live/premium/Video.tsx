@@ -1,11 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import {
   logOnVideoEnd,
@@ -15,6 +9,7 @@ import {
 } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
 import type { CdnState } from '@/core/state/cdn';
+import { useAppWindow } from '@/core/ui/device';
 import { getSizeByFixedWidth } from '@/core/ui/images';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { COLOR } from '@/core/ui/theme';
@@ -80,7 +75,7 @@ export interface VideoProps {
 
 /** The card's player: a still picture, or the muted repeating video while it plays. */
 export function Video({ id, title, thumbnail, file, isPlaying, cdn }: VideoProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const contentWidth = width - 10;
   const [loading, setLoading] = useState(true);
   const [layout, setLayout] = useState(startLayout);

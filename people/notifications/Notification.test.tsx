@@ -73,6 +73,16 @@ async function open() {
 }
 
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+// The whole card: its one control and the sender line laid over it.
+const cardOf = (title: string) => {
+  const found = screen
+    .getAllByTestId('notification-card')
+    .find((each) => within(each).queryByRole('button', { name: new RegExp(title) }));
+  if (!found) throw new Error(`no card "${title}"`);
+  return found;
+};
+const senderOf = (title: string) =>
+  within(cardOf(title)).getByTestId('notification-sender', { includeHiddenElements: true });
 
 describe('loading', () => {
   it('shows a guest the guest gate and sends nothing', async () => {
@@ -134,14 +144,16 @@ describe('cards', () => {
   ])('"%s" has the badge %p (live pill: %p)', async (title, badge, live) => {
     await open();
     expect(badgeOf(title)).toBe(badge);
-    const sender = within(card(title)).getByTestId('notification-sender');
-    expect(within(sender).queryByText('Live') !== null).toBe(live);
+    const pill = within(senderOf(title)).queryByText('Live', { includeHiddenElements: true });
+    expect(pill !== null).toBe(live);
   });
 
   it('puts the name in white over a picture and in black 30 points lower without one', async () => {
     await open();
     const nameStyle = (title: string, name: string) =>
-      StyleSheet.flatten(within(card(title)).getByText(name).props.style);
+      StyleSheet.flatten(
+        within(senderOf(title)).getByText(name, { includeHiddenElements: true }).props.style,
+      );
     expect(nameStyle('Kabir Bose followed you', 'Kabir Bose').color).toBe('#FFFFFF');
     expect(nameStyle('New message', 'Aarav Kulkarni').color).toBe('#000');
     const textTop = (title: string) => {
@@ -155,19 +167,27 @@ describe('cards', () => {
 
   it('draws a card without payload as its sender line alone, which opens nothing', async () => {
     await open();
-    const bare = screen.getByRole('button', { name: 'Zoya Kapoor' });
-    expect(
-      within(bare)
-        .queryAllByText(/./)
-        .map((text) => text.props.children),
-    ).toEqual(['Zoya Kapoor']);
-    fireEvent.press(bare);
+    const texts = within(cardOf('Zoya Kapoor'))
+      .queryAllByText(/./, { includeHiddenElements: true })
+      .map((text) => text.props.children);
+    expect(texts).toEqual(['Zoya Kapoor']);
+    fireEvent.press(screen.getByRole('button', { name: 'Zoya Kapoor' }));
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('is one named control: the sender line is read out with it and is no control of its own', async () => {
+    await open();
+    const cards = screen.getAllByTestId('notification-card');
+    expect(cards.map((each) => within(each).getAllByRole('button').length)).toEqual(
+      cards.map(() => 1),
+    );
+    expect(within(cardOf('Kabir Bose followed you')).queryByText('Kabir Bose')).toBeNull();
+    expect(card('Kabir Bose followed you').props.accessibilityLabel).toMatch(/^Kabir Bose, /);
   });
 
   it('gives a card without sender the default avatar and no name, and a future time "Just now"', async () => {
     await open();
-    const avatar = within(within(card('Season preview')).getByTestId('notification-sender'))
+    const avatar = within(senderOf('Season preview'))
       .UNSAFE_getAllByProps({ accessible: false })
       .find((node) => node.props.source === defaultAvatar);
     expect(avatar).toBeTruthy();
@@ -196,9 +216,15 @@ describe('taps', () => {
     else expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('opens nothing from the sender line', async () => {
+  // A tap lands on the deepest view that takes it; the sender line is no control and lies outside
+  // the card's, so none does (the browser journey taps it). The testing library's press would walk
+  // up through the components instead.
+  it("opens nothing from the sender line, which lies outside the card's control", async () => {
     await open();
-    fireEvent.press(within(card('Kabir Bose followed you')).getByTestId('notification-sender'));
-    expect(navigate).not.toHaveBeenCalled();
+    const inside = within(card('Kabir Bose followed you')).queryByTestId('notification-sender', {
+      includeHiddenElements: true,
+    });
+    expect(inside).toBeNull();
+    expect(senderOf('Kabir Bose followed you').props.onPress).toBeUndefined();
   });
 });

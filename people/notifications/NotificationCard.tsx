@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import dateHelpers from '@/core/services/dateHelpers';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
@@ -7,9 +7,6 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Image } from '@/core/ui/uiKit';
 
 import { badgeOf, type NotificationItem } from './records';
-
-// The sender line takes taps so that they do not open the notification.
-const ignoreTap = () => undefined;
 
 export interface NotificationCardProps {
   item: NotificationItem;
@@ -22,39 +19,36 @@ function NotificationCardView({ item, onPress }: NotificationCardProps) {
   const image = payload?.image;
   const name = sender?.displayName ?? '';
   const label = [name, payload?.title, payload?.body, badge.label].filter(Boolean).join(', ');
+  // One control per card: the sender line lies over it as a sibling, so a tap there reaches no
+  // control and opens nothing; its name is already in the card's.
   return (
-    <Button
-      style={styles.card}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityLabel={label || 'Notification'}
-    >
-      {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" /> : null}
-      <View style={[styles.text, !image && styles.textBelowSender]} testID="notification-text">
-        {payload?.title ? <Text style={styles.title}>{payload.title}</Text> : null}
-        {payload?.body ? <Text style={styles.body}>{payload.body}</Text> : null}
-        {payload ? (
-          <View style={styles.footer}>
-            {badge.label ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText} testID="notification-badge">
-                  {badge.label}
-                </Text>
-              </View>
-            ) : (
-              <Text />
-            )}
-            <Text style={styles.time}>{dateHelpers.ago(Number(item.createdAt))}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Pressable
-        style={styles.sender}
-        onPress={ignoreTap}
-        accessible={false}
-        focusable={false}
-        testID="notification-sender"
+    <View style={styles.card} testID="notification-card">
+      <Button
+        onPress={() => onPress(item)}
+        accessibilityRole="button"
+        accessibilityLabel={label || 'Notification'}
       >
+        {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" /> : null}
+        <View style={[styles.text, !image && styles.textBelowSender]} testID="notification-text">
+          {payload?.title ? <Text style={styles.title}>{payload.title}</Text> : null}
+          {payload?.body ? <Text style={styles.body}>{payload.body}</Text> : null}
+          {payload ? (
+            <View style={styles.footer}>
+              {badge.label ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText} testID="notification-badge">
+                    {badge.label}
+                  </Text>
+                </View>
+              ) : (
+                <Text />
+              )}
+              <Text style={styles.time}>{dateHelpers.ago(Number(item.createdAt))}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Button>
+      <View style={styles.sender} aria-hidden testID="notification-sender">
         <Image
           source={sender?.profilePicURL ? { uri: sender.profilePicURL } : defaultAvatar}
           style={styles.avatar}
@@ -71,8 +65,8 @@ function NotificationCardView({ item, onPress }: NotificationCardProps) {
             <Text style={styles.liveText}>Live</Text>
           </View>
         ) : null}
-      </Pressable>
-    </Button>
+      </View>
+    </View>
   );
 }
 

@@ -137,7 +137,11 @@ export function ProfileView({ route }: ProfileViewProps) {
   return (
     <Container testID="screen-PublicProfileView">
       <DarkStatusBar />
-      <Header leftType="back" rightContent={menu} />
+      <Header
+        leftType="back"
+        rightContent={menu}
+        screenTitle={typeof profile?.displayName === 'string' ? profile.displayName : ''}
+      />
       <View style={styles.body}>{body}</View>
     </Container>
   );

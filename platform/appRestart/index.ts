@@ -7,7 +7,8 @@ export type { AppRestart } from './types';
 
 async function reloadCode(): Promise<void> {
   if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined') window.location.reload();
+    // From the site's root, as a launch: the current address would reopen the current screen.
+    if (typeof window !== 'undefined') window.location.replace('/');
     return;
   }
   // The developer menu's reload exists only in development builds; a release build starts its

@@ -55,7 +55,7 @@ export default function ArticleScreen({ route }: ScreenProps<'PublicArticleView'
   return (
     <Container testID="screen-PublicArticleView">
       <DarkStatusBar />
-      <Header leftType="back" />
+      <Header leftType="back" screenTitle={typeof post?.title === 'string' ? post.title : ''} />
       {load.status === 'ready' && post ? (
         <ScrollView>
           <ArticleLayout

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   logOnVideoEnd,
@@ -10,6 +10,7 @@ import {
 import { goBack } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { useAppSelector } from '@/core/state/hooks';
+import { appWindow } from '@/core/ui/device';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { SecondaryStatusBar } from '@/core/ui/statusBars';
 import { pageKeys, Swiper } from '@/core/ui/Swiper';
@@ -118,7 +119,7 @@ function VideoViewer({
 export default function PublicMedia({ route }: ScreenProps<'PublicMedia'>) {
   const [{ opening, media }] = useState(() => chooseMedia(route.params));
   // Taken once: the viewer keeps its layout when the window changes.
-  const [window] = useState(() => Dimensions.get('window'));
+  const [window] = useState(appWindow);
   const post = route.params && 'post' in route.params ? route.params.post : undefined;
 
   return (

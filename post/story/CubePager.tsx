@@ -3,11 +3,12 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useAppWindow } from '@/core/ui/device';
 
 export interface CubePagerHandle {
   scrollTo: (index: number) => void;
@@ -29,7 +30,7 @@ export const CubePager = forwardRef<CubePagerHandle, Props>(function CubePager(
   { children, onPageSettled, testID },
   ref,
 ) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [scrollX] = useState(() => new Animated.Value(0));
   const scroll = useRef<{ scrollTo: (options: { x: number; animated: boolean }) => void } | null>(
     null,

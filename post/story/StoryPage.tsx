@@ -9,7 +9,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import type { Menu } from 'react-native-popup-menu';
 
@@ -18,6 +17,7 @@ import { goBack } from '@/core/services/navigation';
 import type { CacheAction } from '@/core/state/cache';
 import type { CdnState } from '@/core/state/cdn';
 import type { SessionState } from '@/core/state/session';
+import { useAppWindow } from '@/core/ui/device';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
@@ -77,7 +77,7 @@ export function StoryPage(props: StoryPageProps) {
   const isCurrent = index === currentPage;
   const isNear = Math.abs(index - currentPage) <= 1;
   const kind = kindOf(story);
-  const window = useWindowDimensions();
+  const window = useAppWindow();
 
   const [paused, setPaused] = useState(true);
   const [progressStatus, setProgressStatus] = useState(0);

@@ -1,10 +1,11 @@
-import { Dimensions, Image as NativeImage, StyleSheet, Text, View } from 'react-native';
+import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { closeDrawer, navigate } from '@/core/services/navigation';
 import type { AppRouteName } from '@/core/services/routeTypes';
 import { isFeatureOn, type FeatureKey, type MenuConfig } from '@/core/services/serverConfig';
 
+import { appWindow } from '../device';
 import { COLOR, FAMILY, SIZE } from '../theme';
 import { Button } from '../uiKit';
 
@@ -58,7 +59,7 @@ function openTile(tile: Tile) {
   navigate(tile.route);
 }
 
-const side = Dimensions.get('window').width / 2 - 20;
+const side = appWindow().width / 2 - 20;
 
 function PictureTile({ tile, menuConfig }: { tile: Tile; menuConfig: MenuConfig }) {
   if (!isFeatureOn(menuConfig, tile.switchKey)) return null;

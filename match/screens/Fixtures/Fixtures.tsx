@@ -1,10 +1,11 @@
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/core/services/navigation';
 import type { MenuConfig } from '@/core/services/serverConfig';
 import { throttle } from '@/core/services/throttle';
 import { TIMING } from '@/core/services/timing';
 import { Banner } from '@/core/ui/Banner';
+import { appWindow } from '@/core/ui/device';
 import { Picker } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
 import { BoundComponent, runAfterInteractions } from '@/core/ui/helpers';
@@ -279,7 +280,7 @@ export class Fixtures extends BoundComponent<FixturesProps, FixturesState> {
     const { fetching, liveMatches } = this.state;
     if (!fetching && liveMatches.length === 0) return null;
     // One card per page of the horizontal pager.
-    const page = { width: Dimensions.get('window').width };
+    const page = { width: appWindow().width };
     return (
       <View style={styles.liveBlock} testID="live-block">
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>

@@ -10,6 +10,7 @@ import { SummaryCard } from '@/match/components/SummaryCard';
 
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { LoadState } from '@/core/ui/LoadState';
+import type { RefinedFixture } from '@/match/records/fixture';
 import type { MatchFiles } from '@/match/services/matchFiles';
 
 import type { MatchData } from './loadMatch';
@@ -26,6 +27,13 @@ import { useMatchFeed, type MatchFeed } from './useMatchFeed';
 export interface MatchViewProps extends Pick<ScreenProps<'PublicMatchView'>, 'route'> {
   /** The score files; the screen makes its own reader unless one is given. */
   files?: MatchFiles;
+}
+
+/** "Home vs Away", the match the screen shows; empty while a team's name is missing. */
+function matchTitle(match: RefinedFixture): string {
+  const home = match.HomeTeamName?.trim();
+  const away = match.AwayTeamName?.trim();
+  return home && away ? `${home} vs ${away}` : '';
 }
 
 function MatchBody({ feed, data }: { feed: MatchFeed; data: MatchData }) {
@@ -107,7 +115,13 @@ export default function MatchView({ route, files }: MatchViewProps) {
   return (
     <Container>
       <DarkStatusBar />
-      <Header primary leftType="back" title="Stats" titleColor="light" />
+      <Header
+        primary
+        leftType="back"
+        title="Stats"
+        titleColor="light"
+        screenTitle={feed.data ? matchTitle(feed.data.match) : ''}
+      />
       <View style={styles.content}>
         <Banner placement="fixtures" />
         {body}

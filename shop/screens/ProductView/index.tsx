@@ -279,7 +279,12 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
     return (
       <Container testID="screen-PublicProductView">
         <DarkStatusBar />
-        <Header leftType="back" title="BRISKO OF TVK" titleColor="light" />
+        <Header
+          leftType="back"
+          title="BRISKO OF TVK"
+          titleColor="light"
+          screenTitle={this.state.product?.PACK_NAME ?? ''}
+        />
         <Content>{this.renderBody()}</Content>
         <CheckoutWebView ref={this.checkout} />
       </Container>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -10,12 +9,13 @@ import {
 } from 'react-native';
 
 import { SIZE_CHART_URL } from '@/core/services/settings';
+import { appWindow } from '@/core/ui/device';
 import { Box, type BoxState } from '@/core/ui/Provider/Box';
 import { COLOR } from '@/core/ui/theme';
 import { Image, getSizeByFixedWidth } from '@/core/ui/images';
 
 // Read once: the chart keeps the size the window had when the app first drew it.
-const WINDOW = Dimensions.get('window');
+const WINDOW = appWindow();
 
 interface SizeChartState extends BoxState {
   loaded: boolean;

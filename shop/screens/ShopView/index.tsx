@@ -357,6 +357,7 @@ export class ShopView extends Component<ShopViewProps, ShopViewState> {
           leftType="back"
           title="Merchandise"
           titleColor="light"
+          screenTitle={this.state.product?.Mer_Name ?? ''}
           rightContent={<BagButton />}
         />
         <Content>{this.renderBody()}</Content>
