@@ -1,7 +1,7 @@
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { isRecord } from './values';
+import { isRecord, ownValue } from './values';
 
 type Check = (value: unknown) => boolean;
 
@@ -39,7 +39,7 @@ const SHAPES: Record<string, Record<string, Check>> = {
 };
 
 function fits(name: string, slice: unknown): boolean {
-  const shape = SHAPES[name];
+  const shape = ownValue(SHAPES, name);
   if (!shape || !isRecord(slice)) return false;
   return Object.entries(shape).every(([field, check]) => !(field in slice) || check(slice[field]));
 }
