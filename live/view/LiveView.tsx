@@ -32,7 +32,7 @@ import { PlainVideo } from '@/platform/video';
 
 import { joinerTexts, type JoinAcceptance } from '../create/startTexts';
 import { CommentBar, CommentList } from '../room/Comments';
-import type { LiveNotification } from '../room/roomSocket';
+import { roomIdOf, type LiveNotification } from '../room/roomSocket';
 import { useRoom } from '../room/useRoom';
 import {
   AuthorButton,
@@ -66,8 +66,10 @@ export const JOIN_START_MS = 100;
 function acceptanceFor(data: unknown, post: Post, roomID: string | undefined) {
   if (!isRecord(data) || typeof data.joinToken !== 'string' || data.joinToken === '')
     return undefined;
-  if (!sameCode(data.resourceID, post.resourceID) || data.roomID !== roomID) return undefined;
-  return data as unknown as JoinAcceptance;
+  if (!sameCode(data.resourceID, post.resourceID) || roomIdOf(data.roomID) !== roomID) {
+    return undefined;
+  }
+  return { ...data, roomID } as unknown as JoinAcceptance;
 }
 
 function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
