@@ -9,6 +9,7 @@ import { OptionsMenu } from '@/core/ui/OptionsMenu';
 import { Provider } from '@/core/ui/Provider';
 import Support from '@/core/ui/Support';
 import { receivedForms } from '@/devserver/forms';
+import { mediaBytes } from '@/devserver/testing';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
@@ -56,7 +57,7 @@ const signInAsVikram = () =>
 // are handed over as a blob of its type.
 const appendBytes = () =>
   jest.spyOn(upload, 'appendFile').mockImplementation(async (form, field, media) => {
-    form.append(field, new Blob([Buffer.alloc(64, 1)], { type: media.mime }), media.name);
+    form.append(field, new Blob([mediaBytes(media.mime)], { type: media.mime }), media.name);
   });
 
 const customEvents = () =>
