@@ -1,3 +1,4 @@
+import { failureReason } from '@/core/services/failure';
 import { serverErrorText } from '@/core/ui/Support/serverError';
 
 /** What the fan was shown, in order: dialogs, toasts and the loader, with their texts. */
@@ -18,6 +19,11 @@ export const supportModule = {
     showLoading: jest.fn(() => shown.push({ kind: 'loader on', text: undefined })),
     hideLoading: jest.fn(() => shown.push({ kind: 'loader off', text: undefined })),
     showServerError: jest.fn((error: unknown) => show('error', serverErrorText(error))),
+    showNoAnswer: jest.fn((error: unknown) =>
+      failureReason(error) === 'timeout'
+        ? show('error', serverErrorText(error))
+        : Promise.resolve(),
+    ),
     showError: jest.fn((options: { message?: string }) => show('error', options.message)),
     showSuccess: jest.fn((options: { layout?: string; message?: string }) =>
       show(options.layout === 'toast' ? 'toast' : 'success', options.message),

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { apiClient } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
@@ -26,9 +27,12 @@ export function rowsOf(section: unknown, order: readonly string[]): Row[] {
 export async function fetchSettings(): Promise<Record<string, unknown> | undefined> {
   Support.showLoading();
   try {
-    const { data } = await apiClient.get<unknown>(URLS.USER_PROFILE_SETTINGS);
+    const { data } = await apiClient.get<unknown>(URLS.USER_PROFILE_SETTINGS, {
+      timeout: TIMING.actionTimeoutMs,
+    });
     return isRecord(data) ? data : undefined;
-  } catch {
+  } catch (error) {
+    void Support.showNoAnswer(error);
     return undefined;
   } finally {
     Support.hideLoading();

@@ -10,6 +10,7 @@ import {
 import { httpChat } from '@/core/services/httpClients';
 import { throttle } from '@/core/services/throttle';
 import { appendFile } from '@/core/services/upload';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { loadPage } from '@/core/services/chatApi';
 import type { ChatId } from '@/core/state/chatRecords';
@@ -77,7 +78,9 @@ export async function uploadChatImage(picture: PickedMedia): Promise<string | un
   const form = new FormData();
   form.append('chatupload', '1');
   await appendFile(form, 'file', picture);
-  const answer = await httpChat.post<unknown>(URLS.CHAT_MEDIA, form);
+  const answer = await httpChat.post<unknown>(URLS.CHAT_MEDIA, form, {
+    timeout: TIMING.uploadTimeoutMs,
+  });
   const { fileName } = asRecord(answer.data);
   return typeof fileName === 'string' && fileName !== '' ? fileName : undefined;
 }

@@ -20,6 +20,7 @@ import { httpChat } from '@/core/services/httpClients';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { appendFile } from '@/core/services/upload';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { wait } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
@@ -149,6 +150,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
       await appendFile(form, 'icon', picked);
       await httpChat.put(fillPath(URLS.CHAT_GROUP_ID, { id: groupId }), form, {
         headers: { 'Content-Type': 'multipart/form-data' },
+        timeout: TIMING.uploadTimeoutMs,
       });
       await wait(COVER_SETTLE_MS);
       await connectGroup(groupId);

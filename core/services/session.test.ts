@@ -22,6 +22,7 @@ jest.mock('@/core/ui/Support', () => ({
     showError: jest.fn(async () => undefined),
     showSuccess: jest.fn(async () => undefined),
     showConfirm: jest.fn(async () => undefined),
+    showNoAnswer: jest.fn(async () => undefined),
   },
 }));
 jest.mock('@/core/services/chatApi', () => ({

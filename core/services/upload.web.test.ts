@@ -7,7 +7,7 @@ afterEach(() => {
 const bytesOf = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
 
 /** Picks a file of these bytes, declared as `mime`, and answers what the form got. */
-async function appended(bytes: Uint8Array, mime: string, name = 'picked.jpg') {
+async function appended(bytes: Uint8Array<ArrayBuffer>, mime: string, name = 'picked.jpg') {
   const read = jest.fn(async () => ({ blob: async () => new Blob([bytes]) }));
   // The browser's fetch reads blob addresses; the test page has none of its own.
   globalThis.fetch = read as unknown as typeof fetch;

@@ -440,7 +440,9 @@ describe('request to join', () => {
     const loaded = jest.spyOn(Support, 'hideLoading');
     await watching();
     await request();
-    expect(put).toHaveBeenCalledWith(`/live/join/${RUNNING_LIVE_ID}`, { hmsRole });
+    expect(put.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [`/live/join/${RUNNING_LIVE_ID}`, { hmsRole }],
+    ]);
     expect(loading).toHaveBeenCalledTimes(1);
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('live-request')).toBeNull();

@@ -12,6 +12,7 @@ import { sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { goBack, navigate, navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { numberToShort } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
@@ -197,7 +198,11 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const requestToJoin = async () => {
     Support.showLoading();
     try {
-      await apiClient.put(fillPath(URLS.LIVE_JOIN, { id }), { hmsRole: hmsRoleOf(user) });
+      await apiClient.put(
+        fillPath(URLS.LIVE_JOIN, { id }),
+        { hmsRole: hmsRoleOf(user) },
+        { timeout: TIMING.actionTimeoutMs },
+      );
       if (status.current === 'JOIN') changeStatus('REQUESTED');
     } catch (error) {
       await Support.showServerError(error);

@@ -3,6 +3,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { showNoAuthenticated } from '@/core/services/session';
 import { appendFile } from '@/core/services/upload';
 import type { PickedMedia } from '@/platform/mediaPicker';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
@@ -50,13 +51,15 @@ export type Target =
   { mode: 'new' } | { mode: 'reply'; parentMessageID: Code } | { mode: 'edit'; messageID: Code };
 
 const send = async (target: Target, body: unknown) => {
+  const timeout = body instanceof FormData ? TIMING.uploadTimeoutMs : TIMING.actionTimeoutMs;
   const { data } =
     target.mode === 'edit'
       ? await apiClient.put<unknown>(
           fillPath(URLS.POST_CONVERSATION_MESSAGE_ID, { messageID: target.messageID }),
           body,
+          { timeout },
         )
-      : await apiClient.post<unknown>(URLS.POST_CONVERSATION, body);
+      : await apiClient.post<unknown>(URLS.POST_CONVERSATION, body, { timeout });
   return isRecord(data) ? data : {};
 };
 
@@ -86,9 +89,10 @@ async function likeRequest(path: string, id: Code): Promise<boolean> {
   }
   Support.showLoading();
   try {
-    await apiClient.put(fillPath(path, { id }));
+    await apiClient.put(fillPath(path, { id }), undefined, { timeout: TIMING.actionTimeoutMs });
     return true;
-  } catch {
+  } catch (error) {
+    void Support.showNoAnswer(error);
     return false;
   } finally {
     Support.hideLoading();

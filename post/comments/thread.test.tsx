@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { AxiosError } from 'axios';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as upload from '@/core/services/upload';
@@ -7,7 +8,7 @@ import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
 import { OptionsMenu } from '@/core/ui/OptionsMenu';
 import { Provider } from '@/core/ui/Provider';
-import Support from '@/core/ui/Support';
+import Support, { NO_ANSWER_MESSAGE, serverErrorText } from '@/core/ui/Support';
 import { receivedForms } from '@/devserver/forms';
 import { mediaBytes } from '@/devserver/testing';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
@@ -159,6 +160,19 @@ describe('writing text', () => {
     expect(refused).toHaveBeenCalledTimes(1);
     expect(input().props.value).toBe('Changed my mind');
     expect(screen.getByLabelText('Save comment')).toBeTruthy();
+  });
+
+  it('keeps the text when the server does not answer, and says so', async () => {
+    signIn();
+    const told = jest.spyOn(Support, 'showServerError').mockResolvedValue();
+    await kit.open(6011);
+    jest
+      .spyOn(apiClient, 'post')
+      .mockRejectedValueOnce(new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED'));
+    type('Howzat!');
+    await send();
+    expect(told.mock.calls.map(([error]) => serverErrorText(error))).toEqual([NO_ANSWER_MESSAGE]);
+    expect(input().props.value).toBe('Howzat!');
   });
 
   it.each([

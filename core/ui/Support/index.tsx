@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { failureReason } from '@/core/services/failure';
+
 import { DialogConfirm } from './DialogConfirm';
 import { Loader } from './Loader';
 import { ModalMessageDialog } from './ModalMessageDialog';
@@ -9,7 +11,7 @@ import { toastConfig } from './toastConfig';
 import { ToastMessageDialog } from './ToastMessageDialog';
 import type { ConfirmOptions, DialogOptions, MessageDialog } from './types';
 
-export { errorCodeMessages, serverErrorText } from './serverError';
+export { errorCodeMessages, NO_ANSWER_MESSAGE, serverErrorText } from './serverError';
 export type { ConfirmOptions, DialogOptions } from './types';
 
 interface Slots {
@@ -54,6 +56,14 @@ export default class Support extends Component {
 
   static showServerError(error: unknown, options: DialogOptions = {}): Promise<void> {
     return Support.showError({ message: serverErrorText(error, options.errorCode), ...options });
+  }
+
+  /**
+   * For an action that fails silently otherwise: says that the server did not answer, when that
+   * is why the request failed.
+   */
+  static async showNoAnswer(error: unknown): Promise<void> {
+    if (failureReason(error) === 'timeout') await Support.showServerError(error);
   }
 
   static async showError(options: DialogOptions = {}): Promise<void> {
