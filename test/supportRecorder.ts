@@ -1,3 +1,5 @@
+import { isCancel } from 'axios';
+
 import { failureReason } from '@/core/services/failure';
 import { serverErrorText } from '@/core/ui/Support/serverError';
 
@@ -18,7 +20,9 @@ export const supportModule = {
   default: {
     showLoading: jest.fn(() => shown.push({ kind: 'loader on', text: undefined })),
     hideLoading: jest.fn(() => shown.push({ kind: 'loader off', text: undefined })),
-    showServerError: jest.fn((error: unknown) => show('error', serverErrorText(error))),
+    showServerError: jest.fn((error: unknown) =>
+      isCancel(error) ? Promise.resolve() : show('error', serverErrorText(error)),
+    ),
     showNoAnswer: jest.fn((error: unknown) =>
       failureReason(error) === 'timeout'
         ? show('error', serverErrorText(error))

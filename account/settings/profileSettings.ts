@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { apiClient } from '@/core/services/httpClients';
+import { sessionSignal } from '@/core/services/session';
 import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
@@ -57,8 +58,10 @@ export function useSettingsSaver<V>(revert: (key: string, held: V) => void) {
 
   const save = (key: string, value: V, body: Record<string, unknown>) => {
     waiting.current.set(key, (waiting.current.get(key) ?? 0) + 1);
+    // A change still waiting when the fan signs out is the fan's: it never goes out after.
+    const signal = sessionSignal();
     queue.current
-      .enqueue(() => apiClient.put(URLS.USER_PROFILE_SETTINGS, body))
+      .enqueue(() => apiClient.put(URLS.USER_PROFILE_SETTINGS, body, { signal }))
       .then(
         () => {
           held.current.set(key, value);

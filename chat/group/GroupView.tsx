@@ -20,6 +20,7 @@ import { httpChat } from '@/core/services/httpClients';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { appendFile } from '@/core/services/upload';
+import { sessionSignal } from '@/core/services/session';
 import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { wait } from '@/core/services/utils';
@@ -151,6 +152,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
       await httpChat.put(fillPath(URLS.CHAT_GROUP_ID, { id: groupId }), form, {
         headers: { 'Content-Type': 'multipart/form-data' },
         timeout: TIMING.uploadTimeoutMs,
+        signal: sessionSignal(),
       });
       await wait(COVER_SETTLE_MS);
       await connectGroup(groupId);

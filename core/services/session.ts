@@ -14,7 +14,12 @@ import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import { restartApp } from '@/platform/appRestart';
 
-import { clearCurrentUserSession, notifySessionExpired } from './sessionEnd';
+import {
+  clearCurrentUserSession,
+  dropSessionState,
+  notifySessionExpired,
+  sessionSignal,
+} from './sessionEnd';
 import { isRecord } from '@/core/state/values';
 
 /** The session answer: the user record with `account` and `profile` when complete. */
@@ -73,6 +78,8 @@ export async function initiateUserSession(token: string): Promise<boolean> {
     const { data } = await fetchSessionAnswer({ headers: { token }, ...ACTION });
     const answer = completeAnswer(data);
     if (!answer) return false;
+    // Nothing of an earlier fan may reach the new session.
+    dropSessionState();
     store.dispatch(sessionActions.login({ token, user: refineSessionUser(answer) }));
     const timestamp = answer.latestNotificationTimeStamp;
     store.dispatch(settingActions.updateNotificationReceived({ timestamp }));
@@ -243,4 +250,4 @@ export function showNoAuthenticated(_action?: string): void {
 }
 
 // Ending a session lives apart so the HTTP clients can call it without importing this module.
-export { clearCurrentUserSession, notifySessionExpired };
+export { clearCurrentUserSession, notifySessionExpired, sessionSignal };

@@ -36,6 +36,8 @@ const SHAPES: Record<string, Record<string, Check>> = {
     fcmReceived: (value) => value === 0 || value === 1,
   },
   cdn: { cookie: text, expiryDate: anything },
+  // Sound entries only come back through `storedOutbox`.
+  chat: { outbox: isRecord },
 };
 
 function fits(name: string, slice: unknown): boolean {

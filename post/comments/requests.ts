@@ -1,6 +1,6 @@
 import type { Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
-import { showNoAuthenticated } from '@/core/services/session';
+import { sessionSignal, showNoAuthenticated } from '@/core/services/session';
 import { appendFile } from '@/core/services/upload';
 import type { PickedMedia } from '@/platform/mediaPicker';
 import { TIMING } from '@/core/services/timing';
@@ -51,15 +51,18 @@ export type Target =
   { mode: 'new' } | { mode: 'reply'; parentMessageID: Code } | { mode: 'edit'; messageID: Code };
 
 const send = async (target: Target, body: unknown) => {
-  const timeout = body instanceof FormData ? TIMING.uploadTimeoutMs : TIMING.actionTimeoutMs;
+  const upload = body instanceof FormData;
+  const timeout = upload ? TIMING.uploadTimeoutMs : TIMING.actionTimeoutMs;
+  // An upload still going when the session ends goes no further.
+  const signal = upload ? sessionSignal() : undefined;
   const { data } =
     target.mode === 'edit'
       ? await apiClient.put<unknown>(
           fillPath(URLS.POST_CONVERSATION_MESSAGE_ID, { messageID: target.messageID }),
           body,
-          { timeout },
+          { timeout, signal },
         )
-      : await apiClient.post<unknown>(URLS.POST_CONVERSATION, body, { timeout });
+      : await apiClient.post<unknown>(URLS.POST_CONVERSATION, body, { timeout, signal });
   return isRecord(data) ? data : {};
 };
 

@@ -1,5 +1,6 @@
 import { resourceFormatIDs, resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
+import { sessionSignal } from '@/core/services/session';
 import { TIMING } from '@/core/services/timing';
 import { appendFile } from '@/core/services/upload';
 import { isRecord } from '@/core/state/values';
@@ -160,6 +161,7 @@ export async function sendForm(
     url,
     data,
     timeout: multipart ? TIMING.uploadTimeoutMs : TIMING.actionTimeoutMs,
+    signal: sessionSignal(),
     ...(multipart ? { headers: { 'Content-Type': 'multipart/form-data' } } : {}),
   });
 }

@@ -1,3 +1,4 @@
+import { isCancel } from 'axios';
 import { Component } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -54,8 +55,10 @@ export default class Support extends Component {
     slots.Loader?.hideLoading();
   }
 
-  static showServerError(error: unknown, options: DialogOptions = {}): Promise<void> {
-    return Support.showError({ message: serverErrorText(error, options.errorCode), ...options });
+  /** A request the app called off itself (its session ended) tells the fan nothing. */
+  static async showServerError(error: unknown, options: DialogOptions = {}): Promise<void> {
+    if (isCancel(error)) return;
+    await Support.showError({ message: serverErrorText(error, options.errorCode), ...options });
   }
 
   /**
