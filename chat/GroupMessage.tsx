@@ -123,6 +123,8 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
   };
 
   const shown = group?.id !== undefined;
+  // Messages kept from before a restart show as pending while the group is still unknown.
+  const pending = (outbox?.length ?? 0) > 0;
   const count = memberCount(members);
   return (
     <ConversationFrame
@@ -145,17 +147,21 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
         ) : undefined
       }
     >
-      {shown ? (
+      {shown || pending ? (
         <Main
           messages={messages}
           outbox={outbox}
           group
           list={conversation.listProps}
-          banner={groupBanner(
-            group.memberStatus,
-            () => void answerInvite(true),
-            () => void answerInvite(false),
-          )}
+          banner={
+            shown
+              ? groupBanner(
+                  group.memberStatus,
+                  () => void answerInvite(true),
+                  () => void answerInvite(false),
+                )
+              : null
+          }
           footer={conversation}
         />
       ) : null}

@@ -100,6 +100,8 @@ function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
   const openProfile = () => navigate('PublicProfileView', { id: userId });
   const named = Boolean(partner?.name);
   const hasRecord = partner?.id !== undefined;
+  // Messages kept from before a restart show as pending while the partner is still unknown.
+  const pending = (outbox?.length ?? 0) > 0;
   return (
     <ConversationFrame
       testID="screen-ChatUserMessage"
@@ -116,7 +118,7 @@ function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
       }
       headerRight={named ? <HeaderMenu options={MENU} onSelect={openProfile} /> : undefined}
     >
-      {hasRecord ? (
+      {hasRecord || pending ? (
         <Main
           messages={messages}
           outbox={outbox}
