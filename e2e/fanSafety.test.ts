@@ -83,6 +83,8 @@ async function routeChat(page: Page) {
       });
     },
   );
+  // The route takes the sockets of documents loaded after it.
+  await page.reload();
   return link;
 }
 
@@ -96,6 +98,18 @@ async function until(check: () => boolean, what: string): Promise<void> {
 
 const stored = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
+
+/** The persisted slices as the store wrote them: each is JSON text inside the one record. */
+async function storedSlices(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  const record = JSON.parse((await stored(page)) || '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(record).map(([name, text]) => [name, JSON.parse(text)]));
+}
+
+/** Two frames of the page drawn: what a scroll asked for is on screen. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 
 /** Taps a notification in the running app: the screen it names opens. */
 const tapNotification = (page: Page, data: Record<string, string>) =>
@@ -169,7 +183,7 @@ async function homeCard(page: Page, testID: string) {
   await page.mouse.move(195, 500);
   for (let turn = 0; turn < 40 && (await page.locator(selector).count()) === 0; turn += 1) {
     await page.mouse.wheel(0, 600);
-    await page.locator(`${HOME} [data-testid^="post-card-"]`).first().waitFor();
+    await drawn(page);
   }
   const card = page.locator(selector).first();
   await card.scrollIntoViewIfNeeded();
@@ -276,7 +290,7 @@ describe('two fans on one phone', () => {
 
     // Fan 1 signs in and uses every area that keeps something of a fan.
     await signIn(page, { mobile: ASHA_MOBILE });
-    const token = JSON.parse(JSON.parse(await stored(page)).session).token as string;
+    const token = (await storedSlices(page)).session.token as string;
     assert.ok(token, 'fan 1 holds a session token');
 
     // Chat: one message sent, and one the server never gets, left in the outbox.
@@ -330,9 +344,20 @@ describe('two fans on one phone', () => {
     await page.getByText('Log out', { exact: true }).click();
     await page.getByText('Confirm', { exact: true }).click();
     await page.waitForSelector(screen('UserAuth'));
-    const afterLogout = await stored(page);
-    for (const trace of [token, WITHHELD, '"isLoggedIn":true', '"notificationViewed":1']) {
-      assert.ok(!afterLogout.includes(trace), `the storage keeps nothing of fan 1: ${trace}`);
+    const afterLogout = await storedSlices(page);
+    assert.deepEqual(
+      [afterLogout.session.isLoggedIn, afterLogout.session.user, afterLogout.chat.outbox],
+      [false, null, {}],
+    );
+    assert.deepEqual(
+      [afterLogout.setting.notificationViewed, afterLogout.setting.notificationReceived],
+      [null, null],
+    );
+    for (const trace of [token, WITHHELD]) {
+      assert.ok(
+        !(await stored(page)).includes(trace),
+        `the storage keeps nothing of fan 1: ${trace}`,
+      );
     }
     const fanSockets = sockets.filter((ws) => ws.url.includes(encodeURIComponent(token)));
     assert.ok(fanSockets.length >= 2, "fan 1's chat and live sockets were seen");
