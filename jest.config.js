@@ -91,5 +91,7 @@ module.exports = {
   // Many screens' tests talk to real local servers; half the cores leaves each worker room, so an
   // answer does not outrun the test's waits because the machine is saturated.
   maxWorkers: '50%',
+  // On CI a test that passed only on a retry is named in the file TVK_RERUN_LOG names.
+  reporters: ['default', '<rootDir>/test/rerunReporter.js'],
   projects: projects.filter((project) => (project.displayName === 'far-zone') === farRun),
 };

@@ -13,6 +13,7 @@ import {
 import { Concealed } from '@/core/ui/a11y';
 import Drawer from '@/core/ui/Drawer';
 
+import { journeyScreens } from './journeys';
 import { APP_ROUTE_NAMES, ROUTE_NAMES, type StackRouteName } from './routeNames';
 import type { DrawerParamList, RootStackParamList } from './routes';
 import { drawerScreens, screens } from './screens';
@@ -20,7 +21,7 @@ import { drawerScreens, screens } from './screens';
 const Stack = createStackNavigator<RootStackParamList>();
 const SideDrawer = createDrawerNavigator<DrawerParamList>();
 
-registerRouteNames(APP_ROUTE_NAMES);
+registerRouteNames([...APP_ROUTE_NAMES, ...Object.keys(journeyScreens)]);
 
 // On the web the stack lets a card that fills the page grow with its content and leaves the
 // scrolling to the page, which the root styles keep still. Each screen scrolls in its own scroll
@@ -80,6 +81,9 @@ export default function Navigator() {
       <Stack.Navigator initialRouteName="NavRoot" screenOptions={{ headerShown: false, cardStyle }}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
+        ))}
+        {Object.entries(journeyScreens).map(([name, screen]) => (
+          <Stack.Screen key={name} name={name as StackRouteName} component={screen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -4,5 +4,7 @@ import { registerRootComponent } from 'expo';
 
 import './slices';
 import App from './App';
+import { startJourneyHooks } from './journeys';
 
+startJourneyHooks();
 registerRootComponent(App);

@@ -37,7 +37,6 @@ export const ROUTE_NAMES = [
   'PublicPageView',
   'PublicGames',
   'PublicPoll',
-  'PublicFeedGallery',
   'UserAuth',
   'UserLogout',
   'UserWelcome',

@@ -20,6 +20,7 @@ import {
   type Peer,
   type TestChatServer,
 } from '@/devserver/chat/testing';
+import { chatAtRest, chatFence } from '@/test/chatFence';
 import { inListOrder } from '@/test/list';
 import { renderWithApp } from '@/test/render';
 
@@ -38,7 +39,6 @@ const peers: Peer[] = [];
 const screenProps = { route: { key: 'ChatList-1', name: 'ChatList' } } as ScreenProps<'ChatList'>;
 const signIn = (token = tokenOf(ME)) =>
   store.dispatch(sessionActions.login({ token, user: { userID: ME } }));
-const frames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const rows = () =>
   inListOrder(screen.queryAllByTestId(/^chat-row-/)).map((row) => row.props.testID);
 const rowOf = (key: string) => within(screen.getByTestId(`chat-row-${key}`));
@@ -60,9 +60,10 @@ afterAll(async () => {
 beforeEach(() => signIn());
 
 afterEach(async () => {
-  await frames();
   // Unmounted before the slice is cleared, so that no update reaches a drawn list outside act.
   cleanup();
+  // What the screen asked last reaches the server before its log is emptied.
+  if (chatSocket.checkSocketConnected()) await chatAtRest(chat);
   peers.splice(0).forEach((peer) => peer.close());
   chatSocket.disconnectSocket();
   store.dispatch(sessionActions.logout());
@@ -123,14 +124,6 @@ describe('fetchChatList', () => {
       else expect(await screen.findByText('Partner')).toBeOnTheScreen();
     },
   );
-
-  it('keeps loading, without the empty text, while the socket does not connect', async () => {
-    signIn('unknown-token');
-    renderWithApp(<Chat {...screenProps} />);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(screen.queryByText(/To start a group conversation/)).toBeNull();
-    expect(chatSocket.checkSocketConnected()).toBe(false);
-  });
 });
 
 describe('the conversations list', () => {
@@ -160,7 +153,6 @@ describe('the conversations list', () => {
       ],
     );
     renderWithApp(<ChatEntries fetching={false} />);
-    await frames();
     expect(rows()).toEqual([
       'chat-row-u-7',
       'chat-row-u-3',
@@ -193,7 +185,6 @@ describe('the conversations list', () => {
   ])('shows the unread badge for %s', async (_name, counts, badge) => {
     fill([{ userID: 1, name: 'Partner', lastMsgTeaser: 'Hello', ...counts }]);
     renderWithApp(<ChatEntries fetching={false} />);
-    await frames();
     const row = rowOf('u-1');
     expect(row.getByText('Hello')).toBeOnTheScreen();
     expect(row.queryByText(/^-?\d+$/)?.props.children ?? null).toBe(
@@ -204,7 +195,6 @@ describe('the conversations list', () => {
   it('opens a partner or a group by id, and marks only groups', async () => {
     fill([{ userID: 1002, name: 'Vikram' }], [{ id: 501, name: 'Stand B' }]);
     renderWithApp(<ChatEntries fetching={false} />);
-    await frames();
     expect(rowOf('g-501').getByTestId('group-mark')).toBeOnTheScreen();
     expect(rowOf('u-1002').queryByTestId('group-mark')).toBeNull();
     fireEvent.press(screen.getByTestId('chat-row-u-1002'));
@@ -222,7 +212,6 @@ describe('the conversations list', () => {
   ])('shows %s', async (_name, users, fetching, empty) => {
     fill(users);
     renderWithApp(<ChatEntries fetching={fetching} />);
-    await frames();
     expect(screen.queryAllByTestId(/^chat-row-/)).toHaveLength(0);
     expect(screen.queryByText(/To start a group conversation/) !== null).toBe(empty);
   });
@@ -263,7 +252,6 @@ describe('the screen', () => {
     expect(await screen.findByText('Conversations')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Create a group') !== null).toBe(shown);
     await screen.findByTestId('chat-row-u-1002');
-    await frames();
   });
 
   it('shows the guest gate to a guest', () => {
@@ -275,7 +263,7 @@ describe('the screen', () => {
   it('moves a partner to the top on his message and ignores one from outside the slice', async () => {
     renderWithApp(<Chat {...screenProps} />);
     await screen.findByTestId('chat-row-u-1002');
-    await frames();
+    await act(() => chatAtRest(chat));
     expect(rows()[0]).toBe('chat-row-g-501');
     const before = Number(rowOf('u-1002').getByText(/^\d+$/).props.children);
 
@@ -301,7 +289,8 @@ describe('the screen', () => {
       receiverID: ME,
       clientID: 'c-2',
     });
-    await frames();
+    // The server passes a message on before it answers the sender: the app has it by the fence.
+    await act(() => chatFence(chat));
     expect(screen.queryByTestId('chat-row-u-1004')).toBeNull();
     expect(rows()[0]).toBe('chat-row-u-1002');
   });

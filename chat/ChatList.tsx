@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NOT_CONNECTED } from '@/core/services/chatSocket';
 import { searchTypeIds } from '@/core/services/enums';
 import { navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
@@ -8,6 +9,7 @@ import { useAppSelector } from '@/core/state/hooks';
 import { Header } from '@/core/ui/Header';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { List } from '@/core/ui/List';
+import { LoadState } from '@/core/ui/LoadState';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
@@ -115,7 +117,7 @@ function ChatUI({ route }: ScreenProps<'ChatList'>) {
   const work = useCallback(() => {
     void fetchChatList().then(() => setFetching(false));
   }, []);
-  useChatSocketGate(route.key, work);
+  const socket = useChatSocketGate(route.key, work);
 
   // A loose comparison: the configuration may send the switch as text.
   // eslint-disable-next-line eqeqeq
@@ -141,7 +143,11 @@ function ChatUI({ route }: ScreenProps<'ChatList'>) {
         }
       />
       <Content style={styles.body}>
-        <ChatEntries fetching={fetching} />
+        {socket.failed ? (
+          <LoadState status="failed" failedMessage={NOT_CONNECTED} onRetry={socket.retry} />
+        ) : (
+          <ChatEntries fetching={fetching} />
+        )}
       </Content>
     </Container>
   );

@@ -21,6 +21,7 @@ import {
   waitFor,
   type TestChatServer,
 } from '@/devserver/chat/testing';
+import { chatAtRest } from '@/test/chatFence';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
@@ -47,7 +48,6 @@ async function until(check: () => boolean): Promise<void> {
   });
   expect(check()).toBe(true);
 }
-const frames = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const queries = (type: string) =>
   chat.received
     .filter((entry) => entry.event === 'query' && entry.payload.type === type)
@@ -95,8 +95,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await frames();
   cleanup();
+  // What the screen sent last (read marks) reaches the server before its log is emptied.
+  if (chatSocket.checkSocketConnected()) await chatAtRest(chat);
   chatSocket.disconnectSocket();
   store.dispatch(sessionActions.logout());
   store.dispatch(chatActions.reset());
@@ -148,7 +149,7 @@ describe('the member status decides what the screen shows', () => {
     await connected();
     open(503);
     expect(await screen.findByText('You need to accept to send message')).toBeOnTheScreen();
-    await frames(100);
+    await act(() => chatAtRest(chat));
     expect(queries('GROUP_MESSAGES')).toHaveLength(0);
     expect(queries('GROUP_MEMBERS')).toHaveLength(0);
     expect(screen.queryByLabelText('Conversation options')).toBeNull();
@@ -161,7 +162,7 @@ describe('the member status decides what the screen shows', () => {
     expect(screen.queryByLabelText('Conversation options')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Message'), 'Can I join?');
     fireEvent.press(screen.getByLabelText('Send'));
-    await frames(100);
+    await act(() => chatAtRest(chat));
     expect(sent()).toHaveLength(0);
     expect(screen.getByLabelText('Message').props.value).toBe('Can I join?');
     expect(queries('GROUP_MESSAGES')).toHaveLength(0);
@@ -261,7 +262,7 @@ describe('the group leaving the store', () => {
       await vikram.ask('REMOVE_GROUP', { groupID: 501 });
       await waitFor(() => store.getState().chat.groupIds['501'] === undefined);
     });
-    await frames();
+    // The screens read the store as it changes: each has gone back or not by now.
     expect(goBack).toHaveBeenCalledTimes(1);
     lower.unmount();
     vikram.close();

@@ -130,6 +130,7 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
     <ConversationFrame
       testID="screen-ChatGroupMessage"
       fetching={conversation.fetching}
+      connection={conversation.connection}
       headerMiddle={
         shown ? (
           <HeaderBlock

@@ -24,6 +24,7 @@ import {
 } from '@/devserver/chat/testing';
 import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
+import { chatFence } from '@/test/chatFence';
 import { startRelay, type Relay } from '@/test/relay';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
@@ -52,7 +53,8 @@ async function until(check: () => boolean): Promise<void> {
   });
   expect(check()).toBe(true);
 }
-const frames = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** The server has taken all the screen sent so far, and the screen has drawn every answer. */
+const fenced = () => act(() => chatFence(chat));
 const queries = (type?: string) =>
   chat.received
     .filter((entry) => entry.event === 'query' && (!type || entry.payload.type === type))
@@ -119,8 +121,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await frames();
   cleanup();
+  // What the screen sent as it went (read marks) reaches the server before its log is emptied.
+  if (chatSocket.checkSocketConnected()) await chatFence(chat);
   chatSocket.disconnectSocket();
   store.dispatch(sessionActions.logout());
   store.dispatch(chatActions.reset());
@@ -181,7 +184,7 @@ describe('the partner status decides what the screen shows', () => {
     await connected();
     open({ id: 1004, user });
     await act(() => waitFor(() => queries('CHAT_STATUS').length === 1));
-    await frames();
+    await fenced();
     expect(screen.queryByLabelText('Message') !== null).toBe(usable);
     expect(screen.queryByText('Kiran Das') !== null).toBe(usable);
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
@@ -251,7 +254,7 @@ describe('pages', () => {
     const list = screen.getByTestId('chat-messages');
     fireEvent(list, 'momentumScrollEnd', scrollState(40));
     fireEvent(list, 'scroll', scrollState(0));
-    await frames();
+    await fenced();
     expect(queries('MESSAGES')).toHaveLength(1);
 
     fireEvent(list, 'momentumScrollEnd', scrollState(0));
@@ -261,7 +264,7 @@ describe('pages', () => {
       data: { of: 1002, limit: 10, timestamp: 3000 },
     });
     expect(await screen.findByText('Message 1')).toBeOnTheScreen();
-    await frames();
+    await fenced();
     expect(queries('MESSAGES')).toHaveLength(2);
   });
 
@@ -289,14 +292,16 @@ describe('sending', () => {
     await screen.findByText('Message 12');
     const input = screen.getByLabelText('Message');
     fireEvent.press(screen.getByLabelText('Send'));
-    await frames(1100);
+    await fenced();
     expect(sent()).toHaveLength(0);
 
     chat.server.chat.sockets.forEach((socket) => socket.removeAllListeners('clientmessage'));
     fireEvent.changeText(input, '   ');
+    // Pressed within the empty press's throttle window: it goes out as the window ends.
     fireEvent.press(screen.getByLabelText('Send'));
+    await act(() => waitFor(() => store.getState().chat.outbox['user:1002']?.length === 1));
     expect(screen.getByLabelText('Message').props.value).toBe('');
-    expect(await screen.findByTestId('outgoing-pending')).toBeOnTheScreen();
+    expect(screen.getByTestId('outgoing-pending')).toBeOnTheScreen();
     expect(store.getState().chat.outbox['user:1002'][0].data).toEqual({ text: '   ' });
   });
 
@@ -323,7 +328,11 @@ describe('sending', () => {
   it('marks a refused message and sends it again on a retry', async () => {
     await connected();
     open({ id: 1005 });
-    await screen.findByText('Dev Malhotra blocked you');
+    // Awaited inside act: the status answer and everything it draws land there.
+    await act(() =>
+      waitFor(() => queries('UPDATEREADCOUNT').some((query) => query.receiverID === 1005)),
+    );
+    expect(screen.getByText('Dev Malhotra blocked you')).toBeOnTheScreen();
     // The veil covers the bar; the outbox is the same one the bar feeds.
     act(() => chatSocket.sendClientMessage({ receiverID: 1005 }, { text: 'Hello?' }));
     await act(() =>
@@ -388,14 +397,13 @@ describe('sending', () => {
     expect(sent()[0]).toMatchObject({ data: { file: 'picked-1' }, receiverID: 1002 });
     expect(shown.map((entry) => entry.kind)).toEqual(['loader on', 'loader off']);
 
+    // Each press comes within the last one's throttle window and goes out as it ends.
     post.mockResolvedValueOnce({ data: {} });
     mediaPickerDriver.answerNext(pickedImage());
-    await frames(1100);
     fireEvent.press(screen.getByLabelText('Send a picture'));
     await act(() => waitFor(() => shown.length === 4));
     post.mockRejectedValueOnce(new Error('Request failed with status code 413'));
     mediaPickerDriver.answerNext(pickedImage());
-    await frames(1100);
     fireEvent.press(screen.getByLabelText('Send a picture'));
     await act(() => waitFor(() => shown.length === 7));
     expect(shown.slice(4).map((entry) => entry.kind)).toEqual(['loader on', 'error', 'loader off']);

@@ -106,6 +106,7 @@ function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
     <ConversationFrame
       testID="screen-ChatUserMessage"
       fetching={conversation.fetching}
+      connection={conversation.connection}
       headerMiddle={
         named ? (
           <HeaderBlock

@@ -34,7 +34,6 @@ const ME = 1001;
 let chat: TestChatServer;
 let handshakes: unknown[];
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const signIn = (token = tokenOf(ME)) =>
   store.dispatch(sessionActions.login({ token, user: { userID: ME } }));
 
@@ -58,7 +57,7 @@ function gate(
 
 beforeAll(async () => {
   chat = await startChatServer(fixtureSeed());
-  chat.world.tokens.set('fresh-token-1001', String(ME));
+  chat.tokens.set('fresh-token-1001', ME);
   handshakes = [];
   chat.server.chat.on('connection', (socket) => handshakes.push(socket.handshake.query.token));
   store.dispatch(settingActions.updateMenuConfig({ config: { msgURL: chat.url }, menuConfig: {} }));
@@ -107,8 +106,8 @@ describe('the chat socket gate', () => {
     const { work, onBlur, navigation } = gate('list-1');
     navigation.blur();
     expect(onBlur).toHaveBeenCalledTimes(1);
+    // The connect listeners run as the socket connects, before the wait can see it connected.
     await waitFor(() => checkSocketConnected());
-    await sleep(50);
     expect(work).not.toHaveBeenCalled();
   });
 
@@ -152,8 +151,8 @@ describe('the chat socket gate', () => {
     const { work, onBlur, view } = gate('list-1');
     view.unmount();
     expect(onBlur).toHaveBeenCalledTimes(1);
+    // The connect listeners run as the socket connects, before the wait can see it connected.
     await waitFor(() => checkSocketConnected());
-    await sleep(50);
     expect(work).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import {
   addSocketListeners,
@@ -18,16 +18,25 @@ export interface ChatSocketGateOptions {
   groupId?: ChatId;
 }
 
+export interface ChatSocketGate {
+  /** The socket could not be connected while the screen waited for it. */
+  failed: boolean;
+  /** Tries to connect again; the work runs once the socket is up. */
+  retry: () => void;
+}
+
 /**
  * Runs a chat screen's socket work on every focus, once the chat socket is connected: at once
  * when it is, else as a one-shot connect listener under the screen's route key, after starting
  * the connection. Blur and unmount drop the listener, so a later connect runs nothing for it.
+ * A failed attempt while the screen waits marks the gate failed; the listener stays, so a later
+ * connect (Socket.IO's own retry, or `retry`) still runs the work.
  */
 export function useChatSocketGate(
   routeKey: string,
   work: () => void,
   options: ChatSocketGateOptions = {},
-): void {
+): ChatSocketGate {
   const navigation = useContext(NavigationContext);
   const latest = useRef({ work, onBlur: options.onBlur });
   const { onBlur: blurWork } = options;
@@ -36,24 +45,40 @@ export function useChatSocketGate(
     latest.current = { work, onBlur: blurWork };
   });
   const focussed = useRef(false);
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  const stopWaiting = useCallback(() => {
+    removeSocketListeners('connect', routeKey);
+    removeSocketListeners('failure', routeKey);
+  }, [routeKey]);
+
+  // Runs the work now when the socket is up, else waits for its next connect or failure; each
+  // call is a new attempt, so an earlier failure no longer shows.
+  const whenConnected = useCallback(() => {
+    setFailed(false);
     const whenSocketConnected = () => {
-      removeSocketListeners('connect', routeKey);
+      stopWaiting();
+      setFailed(false);
       latest.current.work();
     };
+    if (checkSocketConnected()) {
+      whenSocketConnected();
+      return;
+    }
+    addSocketListeners('connect', routeKey, whenSocketConnected);
+    addSocketListeners('failure', routeKey, () => setFailed(true));
+    connectOrReconnectSocket();
+  }, [routeKey, stopWaiting]);
+
+  useEffect(() => {
     const onFocus = () => {
       if (focussed.current) return;
-      if (checkSocketConnected()) whenSocketConnected();
-      else {
-        addSocketListeners('connect', routeKey, whenSocketConnected);
-        connectOrReconnectSocket();
-      }
+      whenConnected();
       focussed.current = true;
     };
     const onBlur = () => {
       focussed.current = false;
-      removeSocketListeners('connect', routeKey);
+      stopWaiting();
       latest.current.onBlur?.();
     };
     // The navigator may have sent this screen's first focus before the listener was added.
@@ -65,7 +90,7 @@ export function useChatSocketGate(
       offBlur?.();
       onBlur();
     };
-  }, [navigation, routeKey]);
+  }, [navigation, whenConnected, stopWaiting]);
 
   // Checked inside the store's notification, so the screen has stepped back before the action
   // that removed the group goes on (a delete then replaces the screen that was beneath).
@@ -82,4 +107,6 @@ export function useChatSocketGate(
       present = now;
     });
   }, [groupKey]);
+
+  return { failed, retry: whenConnected };
 }

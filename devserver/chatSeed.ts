@@ -2,6 +2,7 @@ import type { ChatSeed, ChatSeedMessage } from './chat/world';
 import chatSeed from './seed/chat.json';
 import groupSeed from './seed/chatGroups.json';
 import statusSeed from './seed/chatStatuses.json';
+import type { Session } from './world';
 
 const MINUTE = 60 * 1000;
 
@@ -39,12 +40,21 @@ export interface ChatOnlyFan {
 }
 
 /**
- * Conversations, groups and messages of the seeded fans, with the chat-only fans and their
- * session tokens (for the other side of a conversation in tests).
+ * The chat-only fans' sessions (for the other side of a conversation in tests); they live in the
+ * world's one session store like every fan's.
  */
+export function chatOnlySessions(): Session[] {
+  return Object.entries(statusSeed.tokens).map(([token, userID]) => ({
+    token,
+    userID,
+    expired: false,
+  }));
+}
+
+/** Conversations, groups and messages of the seeded fans, with the chat-only fans. */
 export function seededConversations(
   start = Date.now(),
-): Pick<ChatSeed, 'pairs' | 'groups' | 'messages' | 'tokens'> & { fans: ChatOnlyFan[] } {
+): Pick<ChatSeed, 'pairs' | 'groups' | 'messages'> & { fans: ChatOnlyFan[] } {
   const seeded = [
     ...chatSeed.messages,
     ...statusSeed.messages,
@@ -61,7 +71,6 @@ export function seededConversations(
     pairs: [...chatSeed.pairs, ...statusSeed.pairs] as ChatSeed['pairs'],
     groups: [...chatSeed.groups, ...statusSeed.groups, ...groupSeed.groups],
     messages,
-    tokens: statusSeed.tokens,
     fans: statusSeed.users,
   };
 }

@@ -19,7 +19,7 @@ import {
   type PortChoice,
   type ServiceName,
 } from './ports';
-import { readDevSettings, type DevSettings } from './settings';
+import { appBuildSettings, readDevSettings, type DevSettings } from './settings';
 import { mountShop } from './shop';
 import { siteRoutes } from './site';
 import { ticketRoutes } from './ticket';
@@ -41,6 +41,8 @@ export interface DevServer {
   origins: Origins;
   /** The configuration endpoint the app posts to (live path). */
   configURL: string;
+  /** TVK_<NAME> variables for a build of the app that talks to these stand-ins. */
+  appSettings: Record<string, string>;
   world: World;
   settings: DevSettings;
   reset(scenario?: ScenarioName): void;
@@ -130,6 +132,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return {
       origins,
       configURL: `${origins.config}${settings.configPath}`,
+      appSettings: appBuildSettings(origins, env),
       world,
       settings,
       reset: (scenario) => resetWorld(world, scenario),

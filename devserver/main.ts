@@ -8,6 +8,7 @@ async function main(): Promise<void> {
   );
   console.log(['Stand-in services:', ...rows].join('\n'));
   console.log(`Configuration endpoint: ${devServer.configURL}`);
+  console.log(`App build settings: ${JSON.stringify(devServer.appSettings)}`);
   console.log('DEVSERVER READY');
 
   let stopping = false;

@@ -15,15 +15,15 @@ import type { ChatMediaOptions } from './chat/media';
 import { seededConversations } from './chatSeed';
 import { mountRooms } from './live/rooms';
 import { createScoreFiles } from './score';
-import { fanOfToken, type World } from './world';
+import { sessionUser, type Fan, type World } from './world';
 
 /** What a service mounted from its own module gives back for shutdown. */
 export type Unmount = () => Promise<void> | void;
 
 const SCORE_SEED_DIR = path.join(__dirname, 'seed', 'score');
 
-// The chat server keeps a world of its own; it is seeded from the fans, live sessions,
-// follows and blocks of the main world.
+// The chat server keeps a world of its own, seeded from the fans, follows and blocks of the main
+// world; sessions it does not keep: it asks the main world's store at every handshake and request.
 // Fans may chat with those they follow or who follow them.
 function chatWhitelist(world: World): Map<string, string[]> {
   const partners = new Map<string, string[]>();
@@ -39,29 +39,24 @@ function chatWhitelist(world: World): Map<string, string[]> {
   return partners;
 }
 
+// The chat server's record of a fan of the main world.
+const chatUserOf = (fan: Fan) => ({
+  userID: fan.userID,
+  name: fan.displayName,
+  profilePic: fan.profilePicURL,
+});
+
 export function chatSeedFrom(world: World): ChatSeed {
   const conversations = seededConversations();
   return {
     users: [
-      ...[...world.fans.values()].map((fan) => ({
-        userID: fan.userID,
-        name: fan.displayName,
-        profilePic: fan.profilePicURL,
-      })),
+      ...[...world.fans.values()].map(chatUserOf),
       ...conversations.fans.map((fan) => ({
         userID: fan.userID,
         name: fan.name,
         profilePic: fan.picture ? `${world.origins.cdn}/media/${fan.picture}` : '',
       })),
     ],
-    tokens: {
-      ...conversations.tokens,
-      ...Object.fromEntries(
-        [...world.sessions.values()]
-          .filter((session) => !session.expired)
-          .map((session) => [session.token, session.userID]),
-      ),
-    },
     whitelist: Object.fromEntries(chatWhitelist(world)),
     pairs: [
       ...(conversations.pairs ?? []),
@@ -81,7 +76,7 @@ export function chatSeedFrom(world: World): ChatSeed {
 export function chatMedia(world: World): ChatMediaOptions {
   return {
     files: world,
-    userOfToken: (token) => fanOfToken(world, token)?.userID,
+    userOfToken: (token) => sessionUser(world, token),
   };
 }
 
@@ -94,7 +89,7 @@ export function chatWorldOf(world: World): ChatWorld | undefined {
 
 /** The chat server ("/chat" namespace on path "/io", HTTP under "/chat") on the chat origin. */
 export function mountChat(server: Server, world: World, routes: Router): Unmount {
-  const chatWorld = createChatWorld(chatSeedFrom(world));
+  const chatWorld = createChatWorld(chatSeedFrom(world), (token) => sessionUser(world, token));
   chatWorlds.set(world, chatWorld);
   routes.use(chatHttpRoutes(chatWorld, world));
   const chat = createChatServer({ httpServer: server, world: chatWorld });
@@ -102,7 +97,6 @@ export function mountChat(server: Server, world: World, routes: Router): Unmount
   const reseed = () => reseedChatWorld(chatWorld, chatSeedFrom(world));
   // An ended session loses its open sockets too, not only future handshakes.
   const endSession = (token: string) => {
-    chatWorld.tokens.delete(token);
     for (const socket of chat.chat.sockets.values()) {
       if (socket.handshake.query.token === token) socket.disconnect(true);
     }
@@ -110,13 +104,19 @@ export function mountChat(server: Server, world: World, routes: Router): Unmount
   const followsChanged = () => {
     chatWorld.whitelist = chatWhitelist(world);
   };
+  // A fan who registers can chat at once, as a seeded one can.
+  const fanJoined = (fan: Fan) => {
+    chatWorld.users.set(String(fan.userID), chatUserOf(fan));
+  };
   world.events.on('reset', reseed);
+  world.events.on('fan-joined', fanJoined);
   world.events.on('session-ended', endSession);
   world.events.on('follows-changed', followsChanged);
   return () => {
     world.events.off('reset', reseed);
     world.events.off('session-ended', endSession);
     world.events.off('follows-changed', followsChanged);
+    world.events.off('fan-joined', fanJoined);
     unmountRooms();
     chat.close();
   };

@@ -1,4 +1,5 @@
 import defaults from '../config/defaults.json';
+import { DEFAULT_PORTS, HOST, SERVICES, type Origins } from './ports';
 
 type Env = Record<string, string | undefined>;
 
@@ -31,4 +32,24 @@ export function readDevSettings(env: Env = process.env): DevSettings {
     shopUsername: setting(env, 'SHOP_USERNAME'),
     shopPassword: setting(env, 'SHOP_PASSWORD'),
   };
+}
+
+const LOOPBACK_ADDRESS = /127\.0\.0\.1:\d+/g;
+
+/**
+ * The app's build settings (as TVK_<NAME> variables) that name a stand-in's address, moved from
+ * the default ports to the ones in force, so a build made for these stand-ins reaches every one
+ * of them. A setting the environment sets itself is left to it.
+ */
+export function appBuildSettings(origins: Origins, env: Env = process.env): Record<string, string> {
+  const moved = new Map(
+    SERVICES.map((name) => [`${HOST}:${DEFAULT_PORTS[name]}`, new URL(origins[name]).host]),
+  );
+  const entries = (Object.keys(defaults) as (keyof typeof defaults)[]).flatMap((name) => {
+    const value = defaults[name];
+    if (env[`TVK_${name}`] !== undefined) return [];
+    const here = value.replace(LOOPBACK_ADDRESS, (address) => moved.get(address) ?? address);
+    return here === value ? [] : [[`TVK_${name}`, here] as const];
+  });
+  return Object.fromEntries(entries);
 }

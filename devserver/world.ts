@@ -1,5 +1,6 @@
 import { EventEmitter } from 'node:events';
 
+import { chatOnlySessions } from './chatSeed';
 import type { Origins } from './ports';
 import type { StoredUpload } from './uploads';
 import eventsSeed from './seed/events.json';
@@ -85,6 +86,11 @@ export interface World {
   properties: Record<string, number>;
   fans: Map<number, Fan>;
   profileSettings: Map<number, ProfileSettings>;
+  /**
+   * The one session store: every service that takes a session token (main API, chat socket and
+   * chat HTTP, live rooms, uploads) asks it at each call, so sign-in, log-out, expiry and reset
+   * apply everywhere at once.
+   */
   sessions: Map<string, Session>;
   /** Pairs "follower>followee". */
   follows: Set<string>;
@@ -149,7 +155,7 @@ function seed(world: World, scenarioName: ScenarioName): void {
     ]),
   );
   world.sessions = new Map(
-    fansSeed.sessions.map((session) => [
+    [...fansSeed.sessions, ...chatOnlySessions()].map((session) => [
       session.token,
       { ...session, expired: session.expired || !!scenario.expireTokens?.includes(session.token) },
     ]),
@@ -185,8 +191,15 @@ export function createWorld(
 
 /** Reseeds the world in place: holders of the object see the fresh state. */
 export function resetWorld(world: World, scenario: ScenarioName = 'default'): void {
+  const live = [...world.sessions.keys()].filter(
+    (token) => sessionUser(world, token) !== undefined,
+  );
   seed(world, scenario);
   world.events.emit('reset', world);
+  // A session the reseed dropped or expired has ended like any other: its open sockets go too.
+  for (const token of live) {
+    if (sessionUser(world, token) === undefined) world.events.emit('session-ended', token);
+  }
 }
 
 /** Ends a session (logout, expiry): the token is refused from now on, by every service. */
@@ -199,10 +212,15 @@ export function endSession(world: World, token: string, how: 'logout' | 'expired
   return true;
 }
 
-/** The fan behind a session token, or nothing when the token is unknown or expired. */
-export function fanOfToken(world: World, token: unknown): Fan | undefined {
+/** The user id of a live session, or nothing when the token is unknown or expired. */
+export function sessionUser(world: World, token: unknown): number | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
   const session = world.sessions.get(token);
-  if (!session || session.expired) return undefined;
-  return world.fans.get(session.userID);
+  return session && !session.expired ? session.userID : undefined;
+}
+
+/** The fan behind a session token, or nothing when the token is unknown or expired. */
+export function fanOfToken(world: World, token: unknown): Fan | undefined {
+  const userID = sessionUser(world, token);
+  return userID === undefined ? undefined : world.fans.get(userID);
 }

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -15,12 +14,12 @@ import {
   type DevServer,
   type ScenarioName,
 } from '../devserver';
-import { SERVICES } from '../devserver/ports';
 import { serveStatic, type StaticServer } from './staticServer';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..');
-export const WEB_DIR = join(ROOT, 'dist', 'e2e-web');
+/** The journeys' build; each worker of e2e/run.ts has its own (TVK_E2E_WEB_DIR). */
+export const WEB_DIR = process.env.TVK_E2E_WEB_DIR ?? join(ROOT, 'dist', 'e2e-web');
 export const SHOTS_DIR = join(ROOT, 'artifacts', 'e2e');
 
 /** The persisted state of the seeded fan's stored session. */
@@ -54,18 +53,6 @@ export interface OpenOptions {
   touch?: boolean;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
@@ -78,18 +65,24 @@ export function findChromium(): string {
   return found;
 }
 
-// The configuration, shop and club-site addresses are build settings, so the web app is built for the ports
-// it will use. Journey files run one after another on the same ports (e2e/run.sh), so the build
-// they share is made once and reused while its stamp names the same settings.
-async function buildWeb(settings: Record<string, string>): Promise<void> {
+// The stand-ins' addresses are build settings, so the web app is built for the ports it will use,
+// with the journeys' hooks. The journey files of one worker of e2e/run.ts run one after another
+// on that worker's ports, so they share one build, made once and reused while its stamp names
+// the same settings.
+async function buildWeb(appSettings: Record<string, string>): Promise<void> {
+  const settings = { ...appSettings, TVK_JOURNEY_HOOKS: '1' };
   const stamp = join(WEB_DIR, '.build-settings');
   const wanted = JSON.stringify(settings);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  await run(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', WEB_DIR],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   writeFileSync(stamp, wanted);
 }
 
@@ -102,18 +95,10 @@ function persistedItem(slices: Record<string, unknown>): string {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const configPort = Number(process.env.TVK_E2E_CONFIG_PORT) || (await freePort());
-  const shopPort = Number(process.env.TVK_E2E_SHOP_PORT) || (await freePort());
-  const sitePort = Number(process.env.TVK_E2E_SITE_PORT) || (await freePort());
-  const ports = Object.fromEntries(SERVICES.map((name) => [name, 0]));
-  const devServer = await startDevServer({
-    ports: { ...ports, config: configPort, shop: shopPort, site: sitePort },
-  });
-  await buildWeb({
-    TVK_API_SERVER_CONFIG_URL: devServer.configURL,
-    TVK_SHOP_URL: devServer.origins.shop,
-    TVK_CLUB_SITE_URL: devServer.origins.site,
-  });
+  // e2e/run.ts gives each worker its ports (TVK_PORT_<SERVICE>); a file run on its own takes
+  // free ones.
+  const devServer = await startDevServer({ ports: process.env.TVK_PORT_CONFIG ? {} : 'auto' });
+  await buildWeb(devServer.appSettings);
   const web = await serveStatic(WEB_DIR);
   const browser = await chromium.launch({
     executablePath: findChromium(),

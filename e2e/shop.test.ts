@@ -282,7 +282,6 @@ describe('pack builder', () => {
     await question.waitFor({ state: 'detached' });
     await page.getByTestId('bag-panel').waitFor();
 
-    await page.waitForTimeout(600);
     await builder.getByLabel('Back', { exact: true }).click();
     await question.waitFor();
     await page.getByText('YES', { exact: true }).click();

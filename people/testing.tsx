@@ -7,7 +7,7 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { startDevServer, type DevServer } from '@/devserver';
 import { callJson } from '@/devserver/testing';
-import { nodeAdapter } from '@/test/httpServer';
+import { httpAtRest, nodeAdapter } from '@/test/httpServer';
 
 /** The stand-in services with the app's store pointed at them, as after start-up. */
 export async function startPeopleStandIn(): Promise<DevServer> {
@@ -46,5 +46,8 @@ export function until(check: () => boolean, what = 'the screen'): Promise<void> 
   });
 }
 
-/** Lets the list finish the layout it schedules for the next frames, before the test ends. */
-export const lastFrames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+/**
+ * Lets the answers on their way, what they set off, and the layout the list has scheduled land
+ * inside act, before the test reads the screen or ends.
+ */
+export const answersLanded = () => act(() => httpAtRest());

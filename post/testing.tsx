@@ -104,9 +104,11 @@ export function postViewStandIn(): PostViewKit {
       navigation: {},
     } as unknown as ScreenProps<'PublicPostView'>;
     render(<PostView {...props} />, { wrapper });
+    // Checked with matchers that print little: a plain matcher given an element prints its whole
+    // tree, which on this screen takes seconds, on every try of the wait.
     await waitFor(
       () => {
-        expect(screen.queryByTestId('post-view-placeholder')).toBeNull();
+        expect(screen.queryByTestId('post-view-placeholder')).not.toBeOnTheScreen();
         // The comments load after the post.
         const page = screen.queryByTestId('post-page');
         expect(page?.props.accessibilityState?.busy ?? false).toBe(false);

@@ -15,7 +15,7 @@ const serveWeb = fileURLToPath(new URL('./serveWeb.ts', import.meta.url));
 const webDir = fileURLToPath(new URL('../dist/web', import.meta.url));
 
 const READY = 'DEVSERVER READY';
-const CONFIG_LINE = /^Configuration endpoint: (\S+)/;
+const SETTINGS_LINE = /^App build settings: (.+)$/;
 const webPort = process.env.TVK_PORT_WEB || '8081';
 const children = new Set();
 let stopping = false;
@@ -57,22 +57,23 @@ process.on('SIGTERM', () => stop(0));
 const devserver = run('the stand-in services', ['--import', 'tsx', devserverMain], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-let configURL;
+let appSettings = {};
 createInterface({ input: devserver.stdout }).on('line', (line) => {
-  console.log(line);
-  configURL = CONFIG_LINE.exec(line)?.[1] ?? configURL;
-  if (line === READY) startWeb(configURL);
+  const found = SETTINGS_LINE.exec(line);
+  if (found) appSettings = JSON.parse(found[1]);
+  else console.log(line);
+  if (line === READY) startWeb(appSettings);
 });
 
-function startWeb(url) {
-  // The app's build setting follows the stand-in's port overrides; the build is made for them.
+function startWeb(settings) {
+  // Every address the build carries follows the stand-ins' port overrides.
   console.log('Building the web app…');
   const build = spawn(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', webDir],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, TVK_API_SERVER_CONFIG_URL: url, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
   children.add(build);

@@ -21,6 +21,7 @@ import type { AddressInfo } from 'node:net';
 import axios, {
   AxiosError,
   CanceledError,
+  getAdapter,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -172,7 +173,42 @@ function multipartBody(form: { getParts(): NativeFormPart[] }): { body: Buffer; 
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-export const nodeAdapter: AxiosAdapter = (config) =>
+/** Requests on their way through `nodeAdapter`, and who waits for there to be none. */
+let inFlight = 0;
+let whenIdle: (() => void)[] = [];
+
+/**
+ * Resolves once no request of the clients on `nodeAdapter` (or counted by `countRequests`) is on
+ * its way and the code its answers set off has run (a screen's chain of loads, each asked on the
+ * answer before). Await it inside act, so that what the answers change lands there:
+ *   await act(() => httpAtRest());
+ */
+export async function httpAtRest(): Promise<void> {
+  for (;;) {
+    if (inFlight > 0) await new Promise<void>((resolve) => whenIdle.push(resolve));
+    // The answers' handlers run on promise turns after the transport's own.
+    await new Promise((resolve) => setImmediate(resolve));
+    if (inFlight === 0) return;
+  }
+}
+
+const tracked =
+  (adapter: AxiosAdapter): AxiosAdapter =>
+  async (config) => {
+    inFlight += 1;
+    try {
+      return await adapter(config);
+    } finally {
+      inFlight -= 1;
+      if (inFlight === 0) {
+        const waiting = whenIdle;
+        whenIdle = [];
+        waiting.forEach((wake) => wake());
+      }
+    }
+  };
+
+const nodeRequestAdapter: AxiosAdapter = (config) =>
   new Promise((resolve, reject) => {
     const url = axios.getUri(config);
     const form = isNativeForm(config.data) ? multipartBody(config.data) : undefined;
@@ -248,7 +284,17 @@ export const nodeAdapter: AxiosAdapter = (config) =>
     outgoing.end();
   });
 
+/** Node's transport for the app's HTTP clients, counted for `httpAtRest`. */
+export const nodeAdapter = tracked(nodeRequestAdapter);
+
 /** Lets these clients reach local servers from Jest. */
 export function useNodeTransport(...clients: AxiosInstance[]): void {
   for (const client of clients) client.defaults.adapter = nodeAdapter;
+}
+
+/** Keeps these clients' own transport (a browser-like form, say) and counts it for `httpAtRest`. */
+export function countRequests(...clients: AxiosInstance[]): void {
+  for (const client of clients) {
+    client.defaults.adapter = tracked(getAdapter(client.defaults.adapter));
+  }
 }

@@ -14,7 +14,7 @@ import Support from '@/core/ui/Support';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
 import { BLOCKING_FAN_ID } from '@/devserver/profile';
 import { pairKey } from '@/devserver/world';
-import { lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { answersLanded, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { renderWithApp } from '@/test/render';
 
@@ -48,7 +48,7 @@ beforeAll(async () => {
   });
 });
 afterAll(() => dev.close());
-afterEach(lastFrames);
+afterEach(answersLanded);
 
 let confirm: jest.SpyInstance;
 let toast: jest.SpyInstance;
@@ -88,13 +88,13 @@ async function open() {
   renderWithApp(<BlockedUsers {...({} as ScreenProps<'UserBlockedUserList'>)} />);
   expect(screen.getAllByTestId('list-placeholder')).toHaveLength(4);
   await until(() => screen.queryAllByTestId('list-placeholder').length === 0);
-  await lastFrames();
+  await answersLanded();
 }
 const unblock = async (name: string) => {
   const before = sent.length;
   await act(async () => fireEvent.press(screen.getByLabelText(`Unblock ${name}`)));
   if (answer === 'yes') await until(() => sent.length > before);
-  await lastFrames();
+  await answersLanded();
 };
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, at) => from + at);
@@ -136,7 +136,7 @@ describe('blocked users', () => {
     expect(ids()).toEqual(range(1104, 1110));
     await endReached();
     await until(() => ids().length === 10);
-    await lastFrames();
+    await answersLanded();
     await endReached();
     await until(() => ids().length === 11);
     await endReached();
@@ -152,7 +152,7 @@ describe('blocked users', () => {
     await open();
     arrange();
     await unblock(rows()[0].displayName!);
-    await lastFrames();
+    await answersLanded();
     expect(ids()).toEqual(range(1101, 1110));
     expect(screen.getByText('14 Blocked Users')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();

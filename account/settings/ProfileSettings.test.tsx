@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { apiClient } from '@/core/services/httpClients';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '@/devserver';
 import { callJson } from '@/devserver/testing';
+import { countRequests, httpAtRest } from '@/test/httpServer';
 import { renderWithApp } from '@/test/render';
 
 import { setUpSignInKit, until } from '../signin/signInTesting';
@@ -14,6 +16,7 @@ import { Privacy, SoundNotification1 } from './SwitchSettings';
 import VideoSettings from './VideoSettings';
 
 const kit = setUpSignInKit();
+beforeAll(() => countRequests(apiClient));
 const PATH = '/user/profile/settings';
 
 const signIn = () =>
@@ -157,7 +160,7 @@ describe('video settings', () => {
     await until(() => held().videoSettings.autoPlayVideo === 3);
     expect(puts()).toEqual([{ autoPlayVideo: 3 }]);
     // The stand-in has stored the change; its answer reaches the screen a moment later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => httpAtRest());
   });
 
   it('selects nothing without a video record; a choice still saves', async () => {
@@ -172,6 +175,6 @@ describe('video settings', () => {
     expect(store.getState().session.settings).toEqual({ video: { autoPlayVideo: 2 } });
     await until(() => puts().length === 1);
     // The stand-in has stored the change; its answer reaches the screen a moment later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => httpAtRest());
   });
 });

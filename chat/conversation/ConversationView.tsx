@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { NOT_CONNECTED } from '@/core/services/chatSocket';
 import { sameCode } from '@/core/services/enums';
 import type { OutgoingMessage } from '@/core/state/chat';
 import type { ChatMessage } from '@/core/state/chatRecords';
@@ -17,10 +18,12 @@ import { Concealed } from '@/core/ui/a11y/Concealed';
 import { Header } from '@/core/ui/Header';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { List, type ListProps, type ListRef } from '@/core/ui/List';
+import { LoadState } from '@/core/ui/LoadState';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Icon, Image } from '@/core/ui/uiKit';
 
+import type { ChatSocketGate } from '../useChatSocketGate';
 import { AlertLine, AlertVeil, type Banner } from './Alert';
 import { MessageDay, MessageItem, MessageSelf, OutgoingItem } from './Bubbles';
 import { ChatMenu, type ChatMenuOption } from './ChatMenu';
@@ -156,6 +159,8 @@ interface FrameProps {
   headerMiddle?: ReactNode;
   headerRight?: ReactNode;
   fetching: boolean;
+  /** A socket that could not be connected shows its failure in place of the conversation. */
+  connection: ChatSocketGate;
   /** The conversation, or nothing while there is no record to show. */
   children?: ReactNode;
 }
@@ -166,6 +171,7 @@ export function ConversationFrame({
   headerMiddle,
   headerRight,
   fetching,
+  connection,
   children,
 }: FrameProps) {
   const body = (
@@ -178,17 +184,23 @@ export function ConversationFrame({
         style={styles.body}
         imageStyle={styles.backgroundImage}
       >
-        {fetching ? (
-          <View style={styles.strip} testID="chat-loading">
-            <ActivityIndicator size="small" color="red" />
-          </View>
-        ) : null}
-        {children ? (
+        {connection.failed ? (
+          <LoadState status="failed" failedMessage={NOT_CONNECTED} onRetry={connection.retry} />
+        ) : (
           <>
-            <View style={styles.band} />
-            <View style={styles.layer}>{children}</View>
+            {fetching ? (
+              <View style={styles.strip} testID="chat-loading">
+                <ActivityIndicator size="small" color="red" />
+              </View>
+            ) : null}
+            {children ? (
+              <>
+                <View style={styles.band} />
+                <View style={styles.layer}>{children}</View>
+              </>
+            ) : null}
           </>
-        ) : null}
+        )}
       </ImageBackground>
     </Container>
   );

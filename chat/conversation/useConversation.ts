@@ -136,7 +136,7 @@ export function useConversation(options: ConversationOptions) {
     closeConversation(routeKey);
     if (checkSocketConnected()) latest.current.markRead(idOf(latest.current.conversation));
   }, [routeKey]);
-  useChatSocketGate(routeKey, work, { onBlur, groupId: options.groupId });
+  const connection = useChatSocketGate(routeKey, work, { onBlur, groupId: options.groupId });
 
   // Scrolling: the list follows new content while the reader is at the bottom.
   const listRef = useRef<ListRef<MessageRow>>(null);
@@ -216,6 +216,8 @@ export function useConversation(options: ConversationOptions) {
 
   return {
     id,
+    /** Whether the socket could not be connected, and trying again. */
+    connection,
     /** Runs the opening again (after answering an invitation). */
     reopen: work,
     fetching,

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { tokenOf, type TestChatServer } from '@/devserver/chat/testing';
+import { tokenOf, waitFor, type TestChatServer } from '@/devserver/chat/testing';
 import { shown } from '@/test/supportRecorder';
 import { renderWithApp } from '@/test/render';
 
@@ -31,19 +31,15 @@ const httpRequests = () => chat.httpReceived;
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Save'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  // The loader goes off last, whatever happened.
-  await act(() => waitForLoaderOff());
+  await act(async () => fireEvent.press(screen.getByLabelText('Save')));
+  // A sent form ends with the loader going off, whatever happened; a refused one sends nothing
+  // and shows its error without the loader.
+  const ended = () =>
+    shown.some((entry) => entry.kind === 'loader on')
+      ? shown.at(-1)?.kind === 'loader off'
+      : shown.length > 0;
+  await act(() => waitFor(ended));
 };
-async function waitForLoaderOff() {
-  const until = Date.now() + 3000;
-  while (shown.at(-1)?.kind !== 'loader off' && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 const errors = () => shown.filter((entry) => entry.kind === 'error').map((entry) => entry.text);
 
 beforeAll(async () => {

@@ -14,6 +14,7 @@ import type { ConfirmOptions } from '@/core/ui/Support/types';
 import { tokenOf, type TestChatServer } from '@/devserver/chat/testing';
 import type { GroupRole } from '@/devserver/chat/world';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
+import { chatAtRest } from '@/test/chatFence';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
@@ -90,10 +91,10 @@ const until = (check: () => boolean, timeout = 10000) =>
     { timeout },
   );
 const label = (text: string) => screen.queryByLabelText(text);
-/** The member rows are drawn and the rest of the load sequence has had time to end. */
+/** The member rows are drawn and the rest of the load sequence has ended. */
 async function loaded() {
   await until(() => screen.queryAllByTestId(/^member-\d+$/).length > 0);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await act(() => chatAtRest(chat));
 }
 
 function open(id: number | string, navigation: TestNavigation = testNavigation()) {
@@ -124,8 +125,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   cleanup();
+  // What the screen sent last reaches the server before its log is emptied.
+  if (chatSocket.checkSocketConnected()) await chatAtRest(chat);
   signOut();
   shown.length = 0;
   chat.received.length = 0;
@@ -209,11 +211,15 @@ describe('loading', () => {
     expect(label('Change the cover picture')).toBeNull();
   });
 
-  it('shows a guest only the guest gate and asks nothing', async () => {
+  it('shows a guest only the guest gate and asks nothing', () => {
+    const connect = jest.spyOn(chatSocket, 'connectOrReconnectSocket');
+    const ask = jest.spyOn(chatSocket, 'askQuery');
     signOut();
     open(505);
     expect(screen.getByText('Authentication required')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The screen's effects have run with the render: nothing opened the socket or asked.
+    expect(connect).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
     expect(chat.received).toEqual([]);
   });
 });
@@ -511,10 +517,10 @@ describe('the group removed elsewhere', () => {
     navigation.blur();
     const vikram = await chat.peer(tokenOf(1002), 1002);
     await vikram.ask('REMOVE_GROUP', { groupID: 501 });
-    await until(() => store.getState().chat.groupIds['501'] === undefined);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The screen reads the store as it changes, so once it shows the change it has not gone back.
+    await until(() => screen.queryByText('Group unavailable') !== null);
+    expect(store.getState().chat.groupIds['501']).toBeUndefined();
     expect(goBack).not.toHaveBeenCalled();
-    expect(screen.getByText('Group unavailable')).toBeOnTheScreen();
     chat.received.length = 0;
     navigation.focus();
     await until(() => jest.mocked(goBack).mock.calls.length > 0);

@@ -6,11 +6,13 @@ import {
 } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 
 import * as chatApi from '@/core/services/chatApi';
+import { checkSocketConnected } from '@/core/services/chatSocket';
 import * as groupService from '@/core/services/groupService';
 import { navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { store } from '@/core/state/store';
 import type { TestChatServer } from '@/devserver/chat/testing';
+import { chatAtRest, chatFence } from '@/test/chatFence';
 import { inListOrder } from '@/test/list';
 import { testNavigation } from '@/test/navigation';
 import { renderWithApp } from '@/test/render';
@@ -76,12 +78,8 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const pressRow = (name: string) => act(async () => fireEvent.press(screen.getByLabelText(name)));
 const filter = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('member-filter'), text));
-async function send() {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Add the chosen members'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const send = () =>
+  act(async () => fireEvent.press(screen.getByLabelText('Add the chosen members')));
 
 beforeAll(async () => {
   const tall = () => ({ x: 0, y: 0, width: 390, height: 6000 });
@@ -98,8 +96,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   cleanup();
+  // What the screen sent last reaches the server before its log is emptied.
+  if (checkSocketConnected()) await chatAtRest(chat);
   signOut();
   shown.length = 0;
   chat.received.length = 0;
@@ -135,9 +134,11 @@ describe('loading', () => {
     ['the whitelist', () => jest.spyOn(chatApi, 'fetchWhitelistUsers').mockResolvedValue(false)],
     ['the members', () => jest.spyOn(groupService, 'fetchGroupMembers').mockResolvedValue(false)],
   ])('keeps the three loading rows when %s fail', async (_name, fail) => {
-    fail();
+    const failing = fail();
     renderWithApp(<GroupMemberInvite {...props()} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await until(() => failing.mock.calls.length === 1);
+    // The screen's handling of the failure lands inside act.
+    await act(() => failing.mock.results[0].value);
     expect(screen.getAllByTestId('list-placeholder')).toHaveLength(3);
     expect(count()).toBe('0/0');
   });
@@ -240,6 +241,7 @@ describe('sending', () => {
     chat.received.length = 0;
     await send();
     expect(shown).toEqual([{ kind: 'error', text: 'Please select an user' }]);
+    await act(() => chatFence(chat));
     expect(queries()).toEqual([]);
   });
 

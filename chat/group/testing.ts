@@ -10,9 +10,9 @@ import {
   fixtureSeed,
   startChatServer,
   tokenOf,
+  type TestChatSeed,
   type TestChatServer,
 } from '@/devserver/chat/testing';
-import type { ChatSeed } from '@/devserver/chat/world';
 
 export const ME = 1001;
 
@@ -30,7 +30,7 @@ const MORE = [
  * group 505 (members of both roles, two join requests, two shared pictures, room for ten), and
  * is a member of 506, whose creator 1010 has left.
  */
-export function groupSeed(): ChatSeed {
+export function groupSeed(): TestChatSeed {
   const base = fixtureSeed();
   const users = [
     ...base.users,

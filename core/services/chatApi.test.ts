@@ -11,6 +11,7 @@ import {
   type Peer,
   type TestChatServer,
 } from '@/devserver/chat/testing';
+import { chatFence } from '@/test/chatFence';
 
 import {
   acceptUserRequest,
@@ -37,7 +38,6 @@ let chat: TestChatServer;
 let peers: Peer[] = [];
 
 const slice = () => store.getState().chat;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** What the app sent, without the peers' traffic. */
 const sent = () => chat.received.filter((entry) => entry.userID === String(ME));
 const lastSent = () => sent()[sent().length - 1];
@@ -131,7 +131,7 @@ describe('connectProfile', () => {
   it('answers false without an id and sends nothing', async () => {
     await expect(connectProfile('')).resolves.toBe(false);
     await expect(connectProfile(undefined)).resolves.toBe(false);
-    await sleep(50);
+    await chatFence(chat);
     expect(sent()).toEqual([]);
   });
 
@@ -196,7 +196,7 @@ describe('getMessages', () => {
     getMessages(1004, false, done);
     await waitFor(() => done.mock.calls.length === 1);
     expect(done).toHaveBeenCalledWith(false);
-    await sleep(50);
+    await chatFence(chat);
     expect(sent()).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import {
   type Peer,
   type TestChatServer,
 } from '@/devserver/chat/testing';
+import { chatFence } from '@/test/chatFence';
 import { startRelay, type Relay } from '@/test/relay';
 
 import { getMessages, sendMessage, updateUserMessageReadCount } from './chatApi';
@@ -63,7 +64,8 @@ let partner: Peer | undefined;
 const slice = () => store.getState().chat;
 /** What the fan was told, without the loader. */
 const told = () => shown.filter((entry) => !entry.kind.startsWith('loader'));
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Spaces the sends of a run across a fault; a pace, not a wait for anything. */
+const pace = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const signIn = (userID = ME) =>
   store.dispatch(sessionActions.login({ token: tokenOf(userID), user: { userID } }));
 const stored = (text: string) =>
@@ -74,6 +76,11 @@ const outboxSize = () => Object.values(slice().outbox).flat().length;
 const appSockets = () =>
   [...chat.server.chat.sockets.values()].filter((socket) => socket.data.userID === String(ME));
 const connected = () => waitFor(() => checkSocketConnected() && slice().connected, 10000);
+/**
+ * Once the server has closed every connection, it has logged all that came over them: a frame
+ * still on its way (a catch-up page asked just before the close) cannot land in the next test.
+ */
+const allClosed = () => waitFor(() => chat.server.chat.sockets.size === 0);
 
 async function knowConversations(): Promise<void> {
   store.dispatch(chatActions.updateUsers({ users: [{ userID: PARTNER, name: 'Vikram Shetty' }] }));
@@ -111,7 +118,7 @@ beforeEach(async () => {
   await connected();
 });
 
-afterEach(() => {
+afterEach(async () => {
   relay.releaseAcks();
   partner?.close();
   partner = undefined;
@@ -119,6 +126,7 @@ afterEach(() => {
   closeConversation('group');
   disconnectSocket();
   store.dispatch(sessionActions.logout());
+  await allClosed();
 });
 
 afterAll(async () => {
@@ -177,7 +185,7 @@ describe('messages across a fault of the link', () => {
           sendMessage(PARTNER, `to Vikram, ${text}`);
           sendGroupMessage(GROUP, `to the group, ${text}`);
           mine.push(`to Vikram, ${text}`, `to the group, ${text}`);
-          await sleep(pause);
+          await pace(pause);
         }
       };
       await send(10, 10);
@@ -235,19 +243,22 @@ describe('closing the socket', () => {
     if (emptied) await clearCurrentUserSession();
     else store.dispatch(sessionActions.logout());
     expect(outboxSize()).toBe(emptied ? 0 : 1);
+    await allClosed();
     signIn(1003);
     connectSocket();
     await connected();
-    await sleep(500);
-    expect(chat.received.filter((entry) => entry.userID === '1003')).toEqual([]);
-    expect(chat.received.filter((entry) => entry.userID === String(ME))).toEqual([]);
+    // Anything queued goes out as the link comes up, before the fence.
+    await chatFence(chat);
+    const sentBy = (userID: string) => chat.received.filter((entry) => entry.userID === userID);
+    expect(sentBy('1003')).toEqual([]);
+    expect(sentBy(String(ME))).toEqual([]);
     expect(stored('Written while the home screen was shown')).toBe(0);
   });
 
   it('keeps the fan’s own queue through the home screen and sends it on his next connection', async () => {
     disconnectSocket();
     sendMessage(PARTNER, 'Sent on the way back in');
-    await sleep(200);
+    await allClosed();
     expect(stored('Sent on the way back in')).toBe(0);
     connectSocket();
     await waitFor(() => stored('Sent on the way back in') === 1 && outboxSize() === 0);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { io } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
 import { chatActions } from '@/core/state/chat';
 import { sessionActions } from '@/core/state/session';
@@ -12,6 +12,7 @@ import {
   waitFor,
   type TestChatServer,
 } from '@/devserver/chat/testing';
+import { chatFence } from '@/test/chatFence';
 
 import {
   addSocketListeners,
@@ -36,7 +37,8 @@ let chat: TestChatServer;
 /** Handshake tokens of the app's connections (peers are not used here). */
 let handshakes: unknown[];
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The app's one chat socket, as the transport created it. */
+const appSocket = () => jest.mocked(io).mock.results[0].value as Socket;
 const slice = () => store.getState().chat;
 const signIn = (token = tokenOf(ME)) =>
   store.dispatch(sessionActions.login({ token, user: { userID: ME } }));
@@ -44,7 +46,7 @@ const serverSockets = () => [...chat.server.chat.sockets.values()];
 
 beforeAll(async () => {
   chat = await startChatServer(fixtureSeed());
-  chat.world.tokens.set('second-token-1001', String(ME));
+  chat.tokens.set('second-token-1001', ME);
   handshakes = [];
   chat.server.chat.on('connection', (socket) => handshakes.push(socket.handshake.query.token));
   store.dispatch(settingActions.updateMenuConfig({ config: { msgURL: chat.url }, menuConfig: {} }));
@@ -79,14 +81,15 @@ describe('creating and connecting', () => {
       reconnectionDelayMax: 30000,
       timeout: 10000,
     });
-    await sleep(100);
+    // Not active: it makes no attempt until asked to connect.
+    expect(appSocket().active).toBe(false);
     expect(handshakes).toEqual([]);
   });
 
   it('connects nothing for a guest, however often it is asked', async () => {
     connectOrReconnectSocket();
     connectOrReconnectSocket();
-    await sleep(200);
+    expect(appSocket().active).toBe(false);
     expect(handshakes).toEqual([]);
     expect(checkSocketConnected()).toBe(false);
   });
@@ -147,7 +150,8 @@ describe('disconnecting', () => {
     await waitFor(() => slice().connected);
     disconnectSocket();
     expect(slice().connected).toBe(false);
-    await sleep(1500);
+    // An inactive socket is not reconnected by its manager, and the app's own retry is off.
+    expect(appSocket().active).toBe(false);
     expect(handshakes).toHaveLength(1);
     expect(checkSocketConnected()).toBe(false);
   });
@@ -170,7 +174,8 @@ describe('disconnecting', () => {
     await waitFor(() => checkSocketConnected());
     store.dispatch(sessionActions.logout());
     serverSockets()[0].conn.close();
-    await sleep(2500);
+    // The first attempt finds no token and closes the socket: it goes inactive, and makes none.
+    await waitFor(() => !appSocket().active, 5000);
     expect(handshakes).toHaveLength(1);
     expect(checkSocketConnected()).toBe(false);
   });
@@ -221,9 +226,13 @@ describe('requests', () => {
   });
 
   it('gives up after 5000 ms with "Request timed out" and drops a later answer', async () => {
+    let lateSent = false;
     chat.server.chat.sockets.forEach((socket) =>
       socket.on('slow', (_payload: unknown, ack: (answer: unknown) => void) =>
-        setTimeout(() => ack({ data: 'late' }), 5300),
+        setTimeout(() => {
+          ack({ data: 'late' });
+          lateSent = true;
+        }, 5300),
       ),
     );
     const started = Date.now();
@@ -236,7 +245,9 @@ describe('requests', () => {
     const waited = settled.mock.calls[0][1] as number;
     expect(waited).toBeGreaterThanOrEqual(5000);
     expect(waited).toBeLessThan(5300);
-    await sleep(500);
+    await waitFor(() => lateSent);
+    // The late answer reaches the app before the fence's.
+    await chatFence(chat);
     expect(settled).toHaveBeenCalledTimes(1);
   }, 10000);
 
@@ -480,7 +491,8 @@ describe('server events', () => {
   ])('%s changes nothing', async (_name, event, payload) => {
     const before = slice();
     emitToMe(event, payload);
-    await sleep(150);
+    // Emitted before the fence is answered, on the same connection.
+    await chatFence(chat);
     expect(slice()).toBe(before);
   });
 

@@ -10,13 +10,14 @@ import { loadNewest, loadOlder, type Conversation } from './chatPages';
 import { currentUserId } from './chatUser';
 import {
   createTransport,
+  NOT_CONNECTED,
   REQUEST_TIMED_OUT,
   SocketRequestError,
   type SocketTransport,
   type TransportTimings,
 } from './socketTransport';
 
-export { currentUserId, REQUEST_TIMED_OUT, SocketRequestError };
+export { currentUserId, NOT_CONNECTED, REQUEST_TIMED_OUT, SocketRequestError };
 export type { Conversation, MessageTarget };
 
 /** Request types of the "query" event: one-to-one first, then the group ones. */
@@ -79,10 +80,23 @@ export type ChatSystemEventType =
 
 export const REQUEST_TIMEOUT_MS = 5000;
 
-type ConnectListener = () => void;
+/**
+ * What a screen waiting for the socket hears: "connect" once it is up, "failure" each time an
+ * attempt fails (the server refused the session, or could not be reached).
+ */
+export type SocketListenerEvent = 'connect' | 'failure';
+type SocketListener = () => void;
 
 let transport: SocketTransport | undefined;
-const listeners: Record<'connect', Map<string, ConnectListener>> = { connect: new Map() };
+const listeners: Record<SocketListenerEvent, Map<string, SocketListener>> = {
+  connect: new Map(),
+  failure: new Map(),
+};
+
+function callListeners(event: SocketListenerEvent): void {
+  const registry = listeners[event];
+  for (const key of [...registry.keys()]) registry.get(key)?.();
+}
 /** The conversations on screen, by route key; each is brought up to date after a reconnection. */
 const openConversations = new Map<string, Conversation>();
 
@@ -123,8 +137,13 @@ function onSocketConnect(): void {
   for (const conversation of new Set(openConversations.values())) {
     void loadNewest(transport, conversation);
   }
-  const registry = listeners.connect;
-  for (const key of [...registry.keys()]) registry.get(key)?.();
+  callListeners('connect');
+}
+
+// Socket.IO keeps retrying an unreachable server on its own, while a refused handshake ends the
+// attempt: either way the screens that wait are told, so they can offer to try again.
+function onSocketConnectError(): void {
+  callListeners('failure');
 }
 
 function onSocketDisconnect(): void {
@@ -234,9 +253,10 @@ export function createSocket(timings?: Partial<TransportTimings>): void {
     token: sessionToken,
     timings,
   });
-  // Connection errors and "presence" are not read, so they get no handlers.
+  // "presence" is not read, so it gets no handler.
   const { socket } = transport;
   socket.on('connect', onSocketConnect);
+  socket.on('connect_error', onSocketConnectError);
   socket.on('disconnect', onSocketDisconnect);
   socket.on('system', onEventSystem);
   socket.on('servermessage', onServerMessage);
@@ -303,11 +323,16 @@ export function asyncEmitSocket(
   return transport.request(event, payload, timeout);
 }
 
-export function addSocketListeners(event: 'connect', key: string, listener: ConnectListener): void {
+/** One listener per event and key: registering again under a key replaces the earlier one. */
+export function addSocketListeners(
+  event: SocketListenerEvent,
+  key: string,
+  listener: SocketListener,
+): void {
   listeners[event].set(key, listener);
 }
 
-export function removeSocketListeners(event: 'connect', key: string): void {
+export function removeSocketListeners(event: SocketListenerEvent, key: string): void {
   listeners[event].delete(key);
 }
 

@@ -6,6 +6,7 @@ import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
+import { chatFence } from '@/test/chatFence';
 import { shown } from '@/test/supportRecorder';
 import type { ConfirmOptions } from '@/core/ui/Support/types';
 import {
@@ -51,7 +52,6 @@ let chat: TestChatServer;
 let peers: Peer[] = [];
 
 const slice = () => store.getState().chat;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const sent = () => chat.received.filter((entry) => entry.userID === String(ME));
 const lastSent = () => sent()[sent().length - 1];
 const peer = async (userID: number) => {
@@ -486,7 +486,7 @@ describe('actions with an answer', () => {
     await expect(Promise.resolve(act())).resolves.toBe(false);
     expect(showNoAuthenticated).toHaveBeenCalledTimes(1);
     expect(Support.showConfirm).not.toHaveBeenCalled();
-    await sleep(50);
+    await chatFence(chat);
     expect(sent()).toEqual([]);
   });
 });

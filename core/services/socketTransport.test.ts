@@ -20,7 +20,6 @@ let received: [string, unknown][];
 let token: string | undefined;
 let transport: SocketTransport | undefined;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const open = (timings: object = {}) => {
   transport = createTransport({
     url: `${url}/t`,
@@ -31,6 +30,8 @@ const open = (timings: object = {}) => {
   transport.open();
   return transport;
 };
+/** The server has the unanswered request: a fault now cuts it off on its way back. */
+const sentSilent = () => waitFor(() => received.some(([event]) => event === 'silent'));
 const connectedAgain = (count: number) =>
   waitFor(() => connections.length === count && transport?.isConnected() === true, 5000);
 
@@ -70,7 +71,8 @@ describe('connecting', () => {
   it('makes no attempt without a token, and connects once one is at hand', async () => {
     token = undefined;
     const link = open();
-    await sleep(200);
+    // Not active: Socket.IO was never asked to connect, so no attempt is on its way.
+    expect(link.socket.active).toBe(false);
     expect(connections).toEqual([]);
     expect(link.isOpen()).toBe(true);
     token = 'first-token';
@@ -92,9 +94,10 @@ describe('connecting', () => {
     await connectedAgain(1);
     token = undefined;
     connections[0].socket.conn.close();
-    await sleep(600);
+    // The first attempt finds no token and closes the link, which makes no more attempts.
+    await waitFor(() => !link.isOpen(), 5000);
+    expect(link.socket.active).toBe(false);
     expect(connections).toHaveLength(1);
-    expect(link.isOpen()).toBe(false);
   });
 
   it('pauses longer after each server drop, and from the first step again once healthy', async () => {
@@ -102,8 +105,8 @@ describe('connecting', () => {
     const pauses: number[] = [];
     for (let drop = 1; drop <= 4; drop += 1) {
       await connectedAgain(drop);
-      // The third drop comes after a healthy spell, the others at once.
-      if (drop === 3) await sleep(800);
+      // The third drop comes after a healthy spell, counted from its connection; the others at once.
+      if (drop === 3) await waitFor(() => Date.now() - connections[drop - 1].at > 700);
       const droppedAt = Date.now();
       connections[drop - 1].socket.disconnect(true);
       await connectedAgain(drop + 1);
@@ -138,7 +141,7 @@ describe('requests', () => {
       'disconnected',
       (link: SocketTransport) => {
         const request = link.request('silent', {});
-        setTimeout(() => connections[0].socket.conn.close(), 50);
+        void sentSilent().then(() => connections[0].socket.conn.close());
         return request;
       },
     ],
@@ -147,7 +150,7 @@ describe('requests', () => {
       'closed',
       (link: SocketTransport) => {
         const request = link.request('silent', {}, 1000);
-        setTimeout(() => link.close(), 50);
+        void sentSilent().then(() => link.close());
         return request;
       },
     ],
@@ -166,7 +169,8 @@ describe('requests', () => {
       'Request timed out',
     ]);
     link.send('echo', {});
-    await sleep(100);
+    // Dropped, not kept for a later connection.
+    expect(link.socket.sendBuffer).toEqual([]);
     expect(received).toEqual([]);
   });
 

@@ -30,6 +30,8 @@ export interface TransportOptions {
 }
 
 export const REQUEST_TIMED_OUT = 'Request timed out';
+/** What the fan reads when a socket cannot be connected (refused, or no server reached). */
+export const NOT_CONNECTED = 'Could not connect with server. Please try again later';
 
 /** Why a request got no answer; every reason reads "Request timed out" to the fan. */
 export type RequestFailure = 'timeout' | 'disconnected' | 'closed';

@@ -224,12 +224,20 @@ describe('store with the secrets in a secure store (phones)', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let asked: () => void = () => undefined;
+    const reading = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
     const slowSecrets = {
       ...secrets,
-      getItem: async (key: string) => gate.then(() => secrets.getItem(key)),
+      getItem: async (key: string) => {
+        asked();
+        return gate.then(() => secrets.getItem(key));
+      },
     };
     const { store, persistor } = createAppStore(splitSecrets(plain, slowSecrets));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The restore has come as far as the secrets, and waits for them.
+    await reading;
     expect(persistor.getState().bootstrapped).toBe(false);
     expect(store.getState().session.token).toBe('');
     release();

@@ -1,17 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { List, type ListProps } from './List';
 import { scrollFrame } from './listWindow';
 
 const rows = (count: number) => Array.from({ length: count }, (_, index) => `row ${index}`);
-
-// The list lays itself out after the first frame: each render waits for that.
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function renderList(props: Partial<ListProps<string>> = {}) {
   const view = render(
@@ -23,7 +16,6 @@ async function renderList(props: Partial<ListProps<string>> = {}) {
       {...props}
     />,
   );
-  await settle();
   return view;
 }
 
@@ -47,7 +39,6 @@ it('shows the empty view only while there are no rows', async () => {
       empty={empty}
     />,
   );
-  await settle();
   expect(screen.queryByText('nothing yet')).toBeNull();
 });
 
@@ -64,7 +55,6 @@ it('pulls to refresh only when given a handler', async () => {
       onRefresh={onRefresh}
     />,
   );
-  await settle();
   const control = view.UNSAFE_getByType(RefreshControl);
   expect(control.props.refreshing).toBe(true);
   act(() => control.props.onRefresh());
@@ -99,8 +89,9 @@ describe('rows below a top strip', () => {
     const onVisibleIndices = jest.fn();
     await renderList({ visibleInsetTop: 50, onVisibleIndices });
     // The list reports what it shows once the rows have stood for a moment.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(onVisibleIndices.mock.calls.at(-1)?.[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    await waitFor(() =>
+      expect(onVisibleIndices.mock.calls.at(-1)?.[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]),
+    );
     onVisibleIndices.mockClear();
     // Row 0 ends at 100: at 40 it still reaches below the strip, at 60 it does not.
     scrollTo(40);

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
 
+import { io } from 'socket.io-client';
+
 import { encryptAes } from '@/core/services/aes';
 
 import { startDevServer, type DevServer } from '..';
@@ -183,6 +185,23 @@ describe('registration', () => {
       403,
     );
     expect((await request(LOGIN, NEW_EMAIL)).status).toBe(200);
+  });
+
+  it('lets the new fan into the chat at once', async () => {
+    const regToken = await registrationToken(NEW_EMAIL);
+    const { body } = await post('/userregistration', details(), { 'reg-token': regToken });
+    const socket = io(`${dev.origins.chat}/chat`, {
+      path: '/io',
+      transports: ['websocket'],
+      query: { token: (body as { token: string }).token },
+      reconnection: false,
+    });
+    const outcome = await new Promise<string>((resolve) => {
+      socket.once('connect', () => resolve('connect'));
+      socket.once('connect_error', (error) => resolve(error.message));
+    });
+    socket.disconnect();
+    expect(outcome).toBe('connect');
   });
 
   it.each([

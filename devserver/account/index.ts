@@ -260,6 +260,7 @@ function addFan(world: World, login: Registration, fields: NewFan): Fan {
     videoSettings: { autoPlayVideo: 1 },
   };
   world.fans.set(userID, fan);
+  world.events.emit('fan-joined', fan);
   const defaults = world.profileSettings.values().next().value;
   if (defaults) {
     world.profileSettings.set(userID, {

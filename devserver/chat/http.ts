@@ -11,7 +11,7 @@ import {
 } from '../uploads';
 
 import { groupFieldsProblems, isAdmin, type GroupFields } from './groups';
-import { addGroup, idText, type ChatWorld } from './world';
+import { addGroup, chatUserOfToken, idText, type ChatWorld } from './world';
 
 /**
  * The chat server's HTTP side, under "/chat": the app's chat token and a live session. A group
@@ -29,8 +29,8 @@ export function chatHttpRoutes(world: ChatWorld, uploads: UploadStore): Router {
     next();
   };
   const requireSession: RequestHandler = (req, res, next) => {
-    const userId = world.tokens.get(req.header('token') ?? '');
-    if (!userId || !world.users.has(userId)) {
+    const userId = chatUserOfToken(world, req.header('token'));
+    if (!userId) {
       sendError(res, 401, 'Session expired', 'SESSION_EXPIRED');
       return;
     }

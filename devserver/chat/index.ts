@@ -15,7 +15,7 @@ import {
   type Reply,
   type ServerEvent,
 } from './protocol';
-import { fileURL, idText, type ChatWorld } from './world';
+import { chatUserOfToken, fileURL, idText, type ChatWorld } from './world';
 
 export { addGroup, createChatWorld, reseedChatWorld } from './world';
 export type { ChatSeed, ChatWorld } from './world';
@@ -159,9 +159,8 @@ export function createChatServer({
   };
 
   chat.use((socket, next) => {
-    const { token } = socket.handshake.query;
-    const userId = typeof token === 'string' ? world.tokens.get(token) : undefined;
-    if (!userId || !world.users.has(userId)) {
+    const userId = chatUserOfToken(world, socket.handshake.query.token);
+    if (!userId) {
       next(new Error('Session expired'));
       return;
     }

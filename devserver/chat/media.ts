@@ -4,11 +4,13 @@ import { serviceTokens } from '../config/answer';
 import { sendError } from '../http';
 import { isMultipart, readMultipart, UploadError, type UploadStore } from '../uploads';
 
+import type { SessionLookup } from './world';
+
 export interface ChatMediaOptions {
   /** The store the CDN serves uploads from. */
   files: UploadStore;
   /** The fan of a live session token, or nothing. */
-  userOfToken: (token: string) => string | number | undefined;
+  userOfToken: SessionLookup;
 }
 
 /**

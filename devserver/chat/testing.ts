@@ -13,6 +13,11 @@ import { CHAT_NAMESPACE, CHAT_PATH, CHAT_PING, createChatServer, type ChatServer
 import { chatMediaRoutes } from './media';
 import { createChatWorld, reseedChatWorld, type ChatSeed, type ChatWorld, type Id } from './world';
 
+/** A seed for the server alone, with the sessions it is to accept (token to user id). */
+export interface TestChatSeed extends ChatSeed {
+  tokens?: Record<string, Id>;
+}
+
 /** An event a connection received or sent, as the test sees it. */
 export interface Logged {
   userID: string;
@@ -50,7 +55,9 @@ export interface TestChatServer {
   httpReceived: LoggedRequest[];
   /** The files its forms delivered, served as if by "http://cdn.test/media/". */
   uploads: UploadStore;
-  reseed: (seed: ChatSeed) => void;
+  /** The sessions it accepts, token to user id; a reseed puts back the seed's. */
+  tokens: Map<string, Id>;
+  reseed: (seed: TestChatSeed) => void;
   peer: (token: string, userID: Id) => Promise<Peer>;
   /** Stops the server (every connection drops) and starts it again on its port, world kept. */
   restart: (downFor?: number) => Promise<void>;
@@ -70,6 +77,34 @@ export async function waitFor(check: () => boolean, timeout = 10000): Promise<vo
   }
 }
 
+/** Another fan's own connection to the chat server at `url`; rejects when it is refused. */
+export async function connectPeer(url: string, token: string, userID: Id): Promise<Peer> {
+  const socket = connect(`${url}${CHAT_NAMESPACE}`, {
+    path: CHAT_PATH,
+    transports: ['websocket'],
+    query: { token },
+    forceNew: true,
+    reconnection: false,
+  });
+  const log: Logged[] = [];
+  socket.onAny((event: string, payload: Record<string, unknown>) =>
+    log.push({ userID: String(userID), event, payload }),
+  );
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('connect_error', reject);
+  });
+  const send = (event: string, payload: object) => socket.timeout(3000).emitWithAck(event, payload);
+  return {
+    socket,
+    received: log,
+    send,
+    ask: (type, data = {}, receiverID = userID) =>
+      send('query', { type, data, senderID: userID, receiverID }),
+    close: () => socket.disconnect(),
+  };
+}
+
 function stopServer(httpServer: HttpServer, server: ChatServer): Promise<void> {
   server.close();
   httpServer.closeAllConnections();
@@ -78,10 +113,16 @@ function stopServer(httpServer: HttpServer, server: ChatServer): Promise<void> {
 
 /** Starts the chat server, its socket and its HTTP side, on 127.0.0.1 with a free port. */
 export async function startChatServer(
-  seed: ChatSeed,
+  seed: TestChatSeed,
   options: TestChatOptions = {},
 ): Promise<TestChatServer> {
-  const world = createChatWorld(seed);
+  const tokens = new Map<string, Id>();
+  const seedTokens = (next: TestChatSeed) => {
+    tokens.clear();
+    for (const [token, id] of Object.entries(next.tokens ?? {})) tokens.set(token, id);
+  };
+  seedTokens(seed);
+  const world = createChatWorld(seed, (token) => tokens.get(token));
   const received: Logged[] = [];
   const httpReceived: LoggedRequest[] = [];
   // One store for the group covers and the pictures of messages: the chat world's.
@@ -107,7 +148,7 @@ export async function startChatServer(
       next();
     });
     app.use(chatHttpRoutes(world, uploads));
-    chatMediaRoutes(app, { files: uploads, userOfToken: (token) => world.tokens.get(token) });
+    chatMediaRoutes(app, { files: uploads, userOfToken: world.userOfToken });
   };
   const start = async (port: number) => {
     const httpServer = createServer(createServiceApp(routes));
@@ -126,32 +167,9 @@ export async function startChatServer(
   const peers: Socket[] = [];
 
   const peer = async (token: string, userID: Id): Promise<Peer> => {
-    const socket = connect(`${url}${CHAT_NAMESPACE}`, {
-      path: CHAT_PATH,
-      transports: ['websocket'],
-      query: { token },
-      forceNew: true,
-      reconnection: false,
-    });
-    peers.push(socket);
-    const log: Logged[] = [];
-    socket.onAny((event: string, payload: Record<string, unknown>) =>
-      log.push({ userID: String(userID), event, payload }),
-    );
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', resolve);
-      socket.once('connect_error', reject);
-    });
-    const send = (event: string, payload: object) =>
-      socket.timeout(3000).emitWithAck(event, payload);
-    return {
-      socket,
-      received: log,
-      send,
-      ask: (type, data = {}, receiverID = userID) =>
-        send('query', { type, data, senderID: userID, receiverID }),
-      close: () => socket.disconnect(),
-    };
+    const connected = await connectPeer(url, token, userID);
+    peers.push(connected.socket);
+    return connected;
   };
 
   const testServer: TestChatServer = {
@@ -161,7 +179,11 @@ export async function startChatServer(
     received,
     httpReceived,
     uploads,
-    reseed: (next) => reseedChatWorld(world, next),
+    tokens,
+    reseed: (next) => {
+      seedTokens(next);
+      reseedChatWorld(world, next);
+    },
     peer,
     restart: async (downFor = 0) => {
       await stopServer(running.httpServer, running.server);
@@ -186,7 +208,7 @@ export const tokenOf = (userID: Id) => `token-${userID}`;
  * a request of 1005; 1001 is invited to group 503 and is not in group 504. Groups hold at
  * most four fans, invitations included.
  */
-export function fixtureSeed(): ChatSeed {
+export function fixtureSeed(): TestChatSeed {
   const ids = [1001, 1002, 1003, 1004, 1005];
   const names = ['Asha Rao', 'Vikram Shetty', 'Meera Iyer', 'Kiran Das', 'Dev Malhotra'];
   return {

@@ -42,10 +42,13 @@ export interface ChatGroupRecord {
   maxMembers?: number;
 }
 
+/** The user of a live session token; nothing refuses the token. */
+export type SessionLookup = (token: string) => Id | undefined;
+
 export interface ChatWorld {
   users: Map<string, ChatUserRecord>;
-  /** Session token to user id; a token not here is refused. */
-  tokens: Map<string, string>;
+  /** Asked at every handshake and request: the server keeps no sessions of its own. */
+  userOfToken: SessionLookup;
   /** User id to the ids of the fans he may chat with and invite. */
   whitelist: Map<string, string[]>;
   pairs: Map<string, ChatPair>;
@@ -91,7 +94,6 @@ export interface ChatSeedGroup {
 
 export interface ChatSeed {
   users: ChatUserRecord[];
-  tokens?: Record<string, Id>;
   whitelist?: Record<string, Id[]>;
   pairs?: { users: [Id, Id]; requestedBy?: Id; accepted?: boolean; blockedBy?: Id[] }[];
   groups?: ChatSeedGroup[];
@@ -162,9 +164,6 @@ function seedGroup(seed: ChatSeedGroup): ChatGroupRecord {
 /** Replaces the world's whole content by the seed; holders of the object see the new state. */
 export function reseedChatWorld(world: ChatWorld, seed: ChatSeed): void {
   world.users = new Map(seed.users.map((user) => [String(user.userID), { ...user }]));
-  world.tokens = new Map(
-    Object.entries(seed.tokens ?? {}).map(([token, id]) => [token, String(id)]),
-  );
   world.whitelist = new Map(
     Object.entries(seed.whitelist ?? {}).map(([id, ids]) => [id, ids.map(String)]),
   );
@@ -190,10 +189,17 @@ export function reseedChatWorld(world: ChatWorld, seed: ChatSeed): void {
   world.messages = (seed.messages ?? []).map((message) => seedMessage(world, message));
 }
 
-export function createChatWorld(seed: ChatSeed): ChatWorld {
-  const world = {} as ChatWorld;
+/** A world over `seed` whose sessions are those `userOfToken` knows, at the moment it is asked. */
+export function createChatWorld(seed: ChatSeed, userOfToken: SessionLookup): ChatWorld {
+  const world = { userOfToken } as ChatWorld;
   reseedChatWorld(world, seed);
   return world;
+}
+
+/** The fan of a session token who is known to the chat server, as an id text; else empty. */
+export function chatUserOfToken(world: ChatWorld, token: unknown): string {
+  const userId = typeof token === 'string' && token !== '' ? idText(world.userOfToken(token)) : '';
+  return world.users.has(userId) ? userId : '';
 }
 
 /** Adds a group created by `creatorId`, who becomes its admin; answers the new group. */

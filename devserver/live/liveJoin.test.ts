@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
 import { serviceTokens } from '../config/answer';
+import { waitFor } from '../chat/testing';
 import { apiHeaders, callJson, callRaw } from '../testing';
 import { joinRequests } from './liveJoin';
 import {
@@ -143,7 +144,7 @@ describe('the seeded running stream', () => {
     const notes: string[] = [];
     asha.on('notification', (note: { type: string }) => notes.push(note.type));
     expect((await control('end', { id: RUNNING_LIVE_ID })).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => notes.length === 2);
     expect(notes).toEqual(['LIVE_ENDED', 'HOST_LEFT']);
     expect(post.resource).toMatchObject({ liveStatus: 1 });
     expect((await callRaw(streamingURL)).status).toBe(404);

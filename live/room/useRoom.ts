@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { Code } from '@/core/services/enums';
+import { NOT_CONNECTED } from '@/core/services/socketTransport';
 import Support from '@/core/ui/Support';
 import { liked as withOneMoreLike } from '@/feed/home/rows';
 import type { Post } from '@/feed/post';
@@ -17,7 +18,6 @@ import {
 } from './roomSocket';
 
 export const EMPTY_COMMENT = 'Please enter your comment';
-export const NOT_CONNECTED = 'Could not connect with server. Please try again later';
 
 export interface RoomOptions {
   /** The room; none while the screen has no post to watch. */

@@ -13,7 +13,7 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
-import { lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { answersLanded, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { renderWithApp } from '@/test/render';
 
 import { Notification } from './Notification';
@@ -48,7 +48,7 @@ beforeAll(async () => {
   });
 });
 afterAll(() => dev.close());
-afterEach(lastFrames);
+afterEach(answersLanded);
 beforeEach(() => {
   sent = [];
   fail = false;
@@ -68,7 +68,7 @@ async function open() {
   const view = renderWithApp(<Notification {...screenProps} />);
   expect(screen.getByTestId('notifications-loading')).toBeTruthy();
   await until(() => screen.queryByTestId('notifications-loading') === null, 'the list');
-  await lastFrames();
+  await answersLanded();
   return view;
 }
 
@@ -79,8 +79,7 @@ describe('loading', () => {
     signInAs();
     renderWithApp(<Notification {...screenProps} />);
     expect(screen.getByText('Authentication required')).toBeTruthy();
-    await lastFrames();
-    await lastFrames();
+    await answersLanded();
     expect(sent).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import type { DevServer } from '@/devserver';
 import { SEEDED_FAN_TOKEN } from '@/devserver';
-import { lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { answersLanded, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
@@ -57,7 +57,7 @@ const open = async (id: string | number) => {
   if (screen.queryByText(/unavailable$/)) return;
   // The mount sequence ends with the stories; let their answer land.
   await until(() => sent.includes('search/stories'), 'the stories');
-  await lastFrames();
+  await answersLanded();
 };
 
 describe('profile answers', () => {

@@ -15,7 +15,7 @@ import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
 import { chatWorldOf } from '@/devserver/mounts';
-import { holdAnswer, lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { answersLanded, holdAnswer, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { renderWithApp } from '@/test/render';
@@ -48,7 +48,7 @@ beforeAll(async () => {
   });
 });
 afterAll(() => dev.close());
-afterEach(lastFrames);
+afterEach(answersLanded);
 
 let nav: TestNavigation;
 beforeEach(() => {
@@ -89,7 +89,7 @@ async function open(tabId?: unknown) {
   nav.focus();
   await until(() => sent.length >= 1);
   await settled();
-  await lastFrames();
+  await answersLanded();
 }
 const box = () => screen.getAllByLabelText('Search')[0];
 const magnifier = () => screen.getAllByLabelText('Search')[1];
@@ -99,14 +99,14 @@ const submit = async (text?: string) => {
   await act(async () => fireEvent.press(magnifier()));
   await until(() => sent.length > before);
   await settled();
-  await lastFrames();
+  await answersLanded();
 };
 const tab = async (title: string) => {
   const before = sent.length;
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: title })));
   await until(() => sent.length > before);
   await settled();
-  await lastFrames();
+  await answersLanded();
 };
 const endReached = () =>
   act(async () => {
@@ -228,7 +228,7 @@ describe('search: paging and overlapping answers', () => {
   it('People pages until an empty page and skips a failed one; All never pages', async () => {
     await open();
     await endReached();
-    await lastFrames();
+    await answersLanded();
     expect(sent).toHaveLength(1);
 
     await tab('People');
@@ -238,11 +238,11 @@ describe('search: paging and overlapping answers', () => {
     failing.add(2);
     await endReached();
     await until(() => sent.length === 4);
-    await lastFrames();
+    await answersLanded();
     expect(items('people')).toHaveLength(first);
     for (let turn = 0; turn < 6; turn += 1) {
       await endReached();
-      await lastFrames();
+      await answersLanded();
     }
     const pages = sent.slice(2).map((params) => params.pageNumber);
     expect(pages[0]).toBe(1);
@@ -253,7 +253,7 @@ describe('search: paging and overlapping answers', () => {
     expect(new Set(pages).size).toBe(pages.length);
     expect(items('people').length).toBeGreaterThan(first);
     await endReached();
-    await lastFrames();
+    await answersLanded();
     expect(
       sent
         .slice(2)
@@ -286,7 +286,8 @@ describe('search: paging and overlapping answers', () => {
     const names = () => items('people').map((person) => person.displayName);
     const riPeople = names();
     expect(riPeople).toContain('Gauri Naik');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    // The first answer, held back, comes last.
+    await answersLanded();
     expect(names()).toEqual(riPeople);
     expect(rows().some((row) => row.kind === 'viewMore' && row.field === 'people')).toBe(false);
   });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { apiClient } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
 import type { DevServer } from '@/devserver';
-import { holdAnswer, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { answersLanded, holdAnswer, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { renderWithApp } from '@/test/render';
 
 import { Squad } from './Squad';
@@ -134,7 +134,8 @@ describe('Team', () => {
     press('Women');
     await settled();
     expect(screen.getByLabelText(/^Priya Sharma/)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The men's answer, held back, comes last.
+    await answersLanded();
     expect(screen.getByLabelText(/^Priya Sharma/)).toBeTruthy();
     expect(screen.queryByLabelText(/^Arjun Mehta/)).toBeNull();
   });

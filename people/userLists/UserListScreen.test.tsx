@@ -10,7 +10,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
 import { dialogHost } from '@/core/ui/Provider/host';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
-import { lastFrames, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { answersLanded, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { renderWithApp } from '@/test/render';
 
 import { FolloweeList, FollowerList, LikedUserList, SharedUserList } from './UserListScreen';
@@ -44,7 +44,7 @@ beforeAll(async () => {
   });
 });
 afterAll(() => dev.close());
-afterEach(lastFrames);
+afterEach(answersLanded);
 beforeEach(() => {
   dev.reset();
   sent = [];
@@ -68,7 +68,7 @@ const endReached = () =>
 // The placeholders give way to the list, which then settles its layout over the next frames.
 const loaded = async () => {
   await until(() => screen.queryAllByTestId('list-placeholder').length === 0);
-  await lastFrames();
+  await answersLanded();
 };
 
 async function openLikes(id: number | string = 5001) {

@@ -6,10 +6,9 @@ export interface TranslationRequest {
 }
 
 // No translation service on web or in Jest. The local layer answers in one of a few fixed ways,
-// chosen by a test or, in the browser, by `__TVK_TRANSLATION__` set before the app loads.
+// chosen by a test or, in a journey, by the journeys' hooks.
 const requests: TranslationRequest[] = [];
-const chosen = (globalThis as { __TVK_TRANSLATION__?: LocalAnswer }).__TVK_TRANSLATION__;
-const local: { answer: LocalAnswer } = { answer: chosen ?? 'same' };
+const local: { answer: LocalAnswer } = { answer: 'same' };
 
 /** The canned translation of a text. */
 export const cannedTranslation = (text: string) => `English: ${text}`;

@@ -123,7 +123,7 @@ describe('writing text', () => {
     }
     type('Howzat!');
     await send();
-    await waitFor(() => expect(screen.getAllByText('Howzat!')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByText('Howzat!').length).toBe(1));
     const landed = addressed ? within(repliesOf(at)[0]) : commentAt(0);
     expect(landed.getByText('Howzat!')).toBeTruthy();
     expect(input().props.value).toBe('');
@@ -393,7 +393,7 @@ describe('translation', () => {
     await kit.open(6011);
     answerTranslations(answer);
     await act(async () => fireEvent.press(commentAt(2).getAllByText('Translation')[0]));
-    await waitFor(() => expect(commentAt(2).getAllByText('Translation')).toHaveLength(1));
+    await waitFor(() => expect(commentAt(2).queryAllByText('Translation').length).toBe(1));
     expect(commentAt(2).getByText('आज का मैच शानदार था!')).toBeTruthy();
   });
 
@@ -406,7 +406,7 @@ describe('translation', () => {
     await waitFor(() => expect(commentAt(2).getByText(translated)).toBeTruthy());
     type('First now');
     await send();
-    await waitFor(() => expect(comments()).toHaveLength(4));
+    await waitFor(() => expect(comments().length).toBe(4));
     expect(commentAt(3).getByText(translated)).toBeTruthy();
     expect(commentAt(3).getByText('Show Original')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { store } from '@/core/state/store';
 import { callJson } from '@/devserver/testing';
 import { mediaPickerDriver, pickedImage, pickedVideo } from '@/platform/mediaPicker/testing';
 import { fakePhotoEditor } from '@/platform/photoEditor/testing';
+import { httpAtRest } from '@/test/httpServer';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
 
@@ -98,7 +99,8 @@ describe('hashtag suggestions', () => {
     typeDescription('#fanz');
     await waitFor(() => expect(stripLabels()).toEqual(['#fanzone']));
     expect(abort).toHaveBeenCalledWith('Operation canceled by the user.');
-    await act(() => new Promise((done) => setTimeout(done, 800)));
+    // The first search was given up on: whatever the server still sends, nothing waits for it.
+    await act(() => httpAtRest());
     expect(stripLabels()).toEqual(['#fanzone']);
   });
 
@@ -106,9 +108,11 @@ describe('hashtag suggestions', () => {
     typeDescription('#zq');
     await waitFor(() => expect(stripLabels()).toEqual(['#zq']));
 
-    jest.spyOn(apiClient, 'get').mockRejectedValueOnce(new Error('offline'));
+    const search = jest.spyOn(apiClient, 'get').mockRejectedValueOnce(new Error('offline'));
     typeDescription('#zqx');
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
+    // The screen's handling of the failure lands inside act.
+    await act(() => search.mock.results[0].value.catch(() => undefined));
     expect(stripLabels()).toEqual(['#zq']);
   });
 

@@ -248,13 +248,10 @@ describe('image progress and pausing', () => {
 });
 
 describe('swiping back', () => {
-  const sleep = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
-
   it('starts a picture over, on the real clock', async () => {
     signIn();
     await open([WIDE, TALL]);
-    await sleep(1500);
-    expect(barOf(0)).toBeGreaterThan(0);
+    await waitFor(() => expect(barOf(0)).toBeGreaterThan(20));
     await settleOn(1);
     await settleOn(0);
     expect(barOf(0)).toBeLessThan(10);

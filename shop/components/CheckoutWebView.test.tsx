@@ -113,6 +113,6 @@ describe('the sheet', () => {
     act(() => checkoutViewDriver.failLoad(page()!));
     expect(screen.getByText('The checkout page could not be loaded.')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('box-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('box-sheet')).not.toBeOnTheScreen());
   });
 });

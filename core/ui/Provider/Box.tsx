@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type NativeEventSubscription,
   type StyleProp,
   type ViewStyle,
   useWindowDimensions,
@@ -44,39 +43,22 @@ interface BoxViewProps {
 }
 
 /**
- * A centred box drawn in place above the screens (not in a window of its own), so that what
- * the host draws later stays above it. The back button and a tap on the backdrop ask it to
- * close; it reports once it is up and once it is gone. It appears and goes without a fade.
+ * A box as the host draws it: the dialog's layer in place while visible, or the sheet. It reports
+ * once it is up and once it is gone.
  */
 class BoxView extends Component<BoxViewProps> {
-  private backHandler: NativeEventSubscription | undefined;
-
   componentDidMount() {
     if (this.props.visible) this.shown();
   }
 
   componentDidUpdate(previous: BoxViewProps) {
     if (previous.visible === this.props.visible) return;
-    if (this.props.visible) {
-      this.shown();
-    } else {
-      this.backHandler?.remove();
-      this.backHandler = undefined;
-      this.props.onClosed();
-    }
-  }
-
-  componentWillUnmount() {
-    this.backHandler?.remove();
+    if (this.props.visible) this.shown();
+    else this.props.onClosed();
   }
 
   private shown() {
-    if (this.props.mode === 'sheet') return;
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.props.onRequestClose();
-      return true;
-    });
-    this.props.onOpened();
+    if (this.props.mode === 'dialog') this.props.onOpened();
   }
 
   render() {
@@ -91,9 +73,74 @@ class BoxView extends Component<BoxViewProps> {
       );
     }
     return (
-      <View style={styles.layer}>
-        {/* Taps only: the keyboard closes a box with Escape, screen readers with their gesture,
-            so the backdrop is no control of theirs (nor a target over the screen's own). */}
+      <BoxLayer
+        label={label}
+        style={style}
+        onRequestClose={onRequestClose}
+        swipeable={swipeable}
+        canSwipe={canSwipe}
+      >
+        {children}
+      </BoxLayer>
+    );
+  }
+}
+
+interface BoxLayerProps {
+  /** The dialog's accessible name: its title. */
+  label: string;
+  /**
+   * Asked by the back key, a tap beside the card, Escape and a swipe. Without it the box is
+   * held: nothing of the fan's closes it, only its owner does.
+   */
+  onRequestClose?: () => void;
+  /** The card's look, size and spacing. */
+  style?: StyleProp<ViewStyle>;
+  /** The dim over the screens below, and the layer's place among the others. */
+  layerStyle?: StyleProp<ViewStyle>;
+  swipeable?: boolean;
+  canSwipe?: () => boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A centred card over a dimmed layer, drawn in place above the screens (not in a window of its
+ * own), so that what is drawn later stays above it. It appears and goes without a fade: the card
+ * is a named modal dialog from its first frame, and nothing of it is ever drawn unseen yet
+ * focusable. The back key stops here, whether or not it closes the box.
+ */
+export function BoxLayer({
+  label,
+  onRequestClose,
+  style,
+  layerStyle,
+  swipeable,
+  canSwipe,
+  testID,
+  children,
+}: BoxLayerProps) {
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current?.();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+  const card = (
+    <BoxCard label={label} style={style} testID={testID} onRequestClose={onRequestClose}>
+      {children}
+    </BoxCard>
+  );
+  return (
+    <View style={[styles.layer, layerStyle]}>
+      {/* Taps only: the keyboard closes a box with Escape, screen readers with their gesture,
+          so the backdrop is no control of theirs (nor a target over the screen's own). */}
+      {onRequestClose ? (
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onRequestClose}
@@ -101,20 +148,16 @@ class BoxView extends Component<BoxViewProps> {
           focusable={false}
           testID="box-backdrop"
         />
-        {swipeable ? (
-          <SwipeMotion onSwipedAway={onRequestClose} canSwipe={canSwipe}>
-            <BoxCard label={label} style={style} onRequestClose={onRequestClose}>
-              {children}
-            </BoxCard>
-          </SwipeMotion>
-        ) : (
-          <BoxCard label={label} style={style} onRequestClose={onRequestClose}>
-            {children}
-          </BoxCard>
-        )}
-      </View>
-    );
-  }
+      ) : null}
+      {swipeable && onRequestClose ? (
+        <SwipeMotion onSwipedAway={onRequestClose} canSwipe={canSwipe}>
+          {card}
+        </SwipeMotion>
+      ) : (
+        card
+      )}
+    </View>
+  );
 }
 
 /** How far down, or how fast, a swipe must go before it closes a card. */
@@ -168,10 +211,13 @@ function SwipeMotion({
   );
 }
 
-type BoxCardProps = Pick<BoxViewProps, 'label' | 'style' | 'onRequestClose' | 'children'>;
+type BoxCardProps = Pick<
+  BoxLayerProps,
+  'label' | 'style' | 'onRequestClose' | 'testID' | 'children'
+>;
 
 /** The card as a modal dialog: it holds the focus while its content is there. */
-function BoxCard({ label, style, onRequestClose, children }: BoxCardProps) {
+function BoxCard({ label, style, onRequestClose, testID = 'box-card', children }: BoxCardProps) {
   const ref = useRef<View>(null);
   useDialogFocus(ref, children !== null && children !== undefined, onRequestClose);
   return (
@@ -183,7 +229,7 @@ function BoxCard({ label, style, onRequestClose, children }: BoxCardProps) {
       aria-label={label}
       accessibilityViewIsModal
       tabIndex={-1}
-      testID="box-card"
+      testID={testID}
     >
       {children}
     </View>

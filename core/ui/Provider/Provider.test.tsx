@@ -12,7 +12,14 @@ import Support, { serverErrorText } from '@/core/ui/Support';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { dynamicLinksTesting } from '@/platform/dynamicLinks/testing';
 import { captureShares } from '@/platform/share/testing';
-import { startTestServer, type Answer, type TestServer } from '@/test/httpServer';
+import { apiClient } from '@/core/services/httpClients';
+import {
+  countRequests,
+  httpAtRest,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from '@/test/httpServer';
 
 // The main API: each request is kept, and the case's answer decides the reply.
 let server: TestServer;
@@ -43,6 +50,7 @@ let hideLoading: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startTestServer(OK);
+  countRequests(apiClient);
   store.dispatch(
     settingActions.updateMenuConfig({
       menuConfig: {},
@@ -527,7 +535,7 @@ describe('page view', () => {
     await open(() => Provider.showPageView('privacypolicy'));
     await waitFor(() => expect(hideLoading).toHaveBeenCalled());
     expect(requests()[0].query.generalType).toBe('PRIVACY_POLICY');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => httpAtRest());
     expect(screen.queryByTestId('box-close')).toBeNull();
   });
 
@@ -544,8 +552,8 @@ describe('page view', () => {
     await open(() => Provider.showPageView('faq'));
     await open(() => Provider.showPageView('about'));
     expect(await find('We play.')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
-    await act(async () => undefined);
+    // The first answer, held back, comes last.
+    await act(() => httpAtRest());
     expect(requests().map((request) => request.query.generalType)).toEqual(['FAQ', 'ABOUT']);
     expect(screen.getByText('About us')).toBeTruthy();
     expect(screen.queryByText('Questions')).toBeNull();

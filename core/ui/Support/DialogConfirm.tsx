@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BoundComponent } from '../helpers';
+import { BoxLayer } from '../Provider/Box';
 import { COLOR } from '../theme';
 import { Button } from '../uiKit';
-import { BoundComponent } from '../helpers';
 
-import { ModalPanel } from './ModalPanel';
 import { dialogStyles, panelSize } from './styles';
 import { definedFields, type ConfirmOptions } from './types';
 
@@ -26,7 +26,7 @@ const confirmDefaults: ConfirmState = {
   labelBtnYes: 'YES',
 };
 
-/** A yes/no question; only its two buttons close it, each running its handler first. */
+/** A yes/no question, held: only its two buttons close it, each running its handler first. */
 export class DialogConfirm extends BoundComponent<object, ConfirmState> {
   state = confirmDefaults;
 
@@ -66,21 +66,24 @@ export class DialogConfirm extends BoundComponent<object, ConfirmState> {
     const no = { label: labelBtnNo, onPress: this.onClickNo };
     const yes = { label: labelBtnYes, onPress: this.onClickYes };
     const [left, right] = yesRight ? [no, yes] : [yes, no];
+    if (!visible) return null;
     return (
-      <ModalPanel visible={visible} label={title || 'Confirm'}>
-        <View style={[styles.panel, panelSize('90%', '20%', true)]} testID="dialog-confirm">
-          <Text style={dialogStyles.title}>{title || 'Confirm'}</Text>
-          <Text style={[dialogStyles.message, styles.message]}>{message}</Text>
-          <View style={styles.buttons}>
-            <Button onPress={left.onPress} style={[dialogStyles.outlinedButton, styles.gap]}>
-              <Text style={dialogStyles.outlinedText}>{left.label}</Text>
-            </Button>
-            <Button onPress={right.onPress} style={dialogStyles.filledButton}>
-              <Text style={dialogStyles.filledText}>{right.label}</Text>
-            </Button>
-          </View>
+      <BoxLayer
+        label={title || 'Confirm'}
+        style={[styles.panel, panelSize('90%', '20%', true)]}
+        testID="dialog-confirm"
+      >
+        <Text style={dialogStyles.title}>{title || 'Confirm'}</Text>
+        <Text style={[dialogStyles.message, styles.message]}>{message}</Text>
+        <View style={styles.buttons}>
+          <Button onPress={left.onPress} style={[dialogStyles.outlinedButton, styles.gap]}>
+            <Text style={dialogStyles.outlinedText}>{left.label}</Text>
+          </Button>
+          <Button onPress={right.onPress} style={dialogStyles.filledButton}>
+            <Text style={dialogStyles.filledText}>{right.label}</Text>
+          </Button>
         </View>
-      </ModalPanel>
+      </BoxLayer>
     );
   }
 }

@@ -1,12 +1,13 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { BoxLayer } from '../Provider/Box';
 import { COLOR } from '../theme';
 
-const orientations = ['portrait', 'landscape-left', 'landscape-right'] as const;
-const stay = () => undefined;
-
-/** The blocking spinner. Shows do not nest: the first hide ends it. */
+/**
+ * The blocking spinner, held: only `hideLoading` ends it, and the first hide does (shows do not
+ * nest).
+ */
 export class Loader extends Component<object, { visible: boolean }> {
   state = { visible: false };
 
@@ -15,36 +16,29 @@ export class Loader extends Component<object, { visible: boolean }> {
   hideLoading = () => this.setState({ visible: false });
 
   render() {
+    if (!this.state.visible) return null;
     return (
-      <Modal
-        aria-label="Loading"
-        visible={this.state.visible}
-        transparent
-        animationType="none"
-        supportedOrientations={[...orientations]}
-        onRequestClose={stay}
+      <BoxLayer
+        label="Loading"
+        style={styles.box}
+        layerStyle={styles.screen}
+        testID="support-loader"
       >
-        <View style={styles.screen} testID="support-loader">
-          <View style={styles.box}>
-            <ActivityIndicator size="large" color={COLOR.LIGHT} />
-          </View>
-        </View>
-      </Modal>
+        <ActivityIndicator size="large" color={COLOR.LIGHT} />
+      </BoxLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#00000040',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  // Lightly dimmed, and above every other layer, a dialog open beside it included.
+  screen: { backgroundColor: '#00000040', zIndex: 1001, elevation: 1001 },
   box: {
     width: 100,
     height: 100,
+    padding: 0,
     borderRadius: 10,
+    backgroundColor: 'transparent',
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BoxLayer } from '../Provider/Box';
 import { COLOR, FAMILY, SIZE } from '../theme';
 import { Button, Icon } from '../uiKit';
 
@@ -33,11 +34,15 @@ interface Props {
   onClose: () => void;
 }
 
-/** The body of the error and success panels. */
+/**
+ * The error or success panel, held: a swipe, the backdrop, the back key and Escape leave it
+ * open; its buttons and its owner close it.
+ */
 export function MessagePanel({ kind, state, onClose }: Props) {
   const look = looks[kind];
+  const title = state.title || defaultTitles[kind];
   return (
-    <View style={[styles.panel, look.panel]} testID={`dialog-${kind}`}>
+    <BoxLayer label={title} style={[styles.panel, look.panel]} testID={`dialog-${kind}`}>
       <View style={styles.head}>
         {state.visibleBtnCancel ? (
           <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
@@ -51,7 +56,7 @@ export function MessagePanel({ kind, state, onClose }: Props) {
           name={look.symbol.name}
           style={[styles.symbol, { color: look.symbol.color }]}
         />
-        <Text style={dialogStyles.title}>{state.title || defaultTitles[kind]}</Text>
+        <Text style={dialogStyles.title}>{title}</Text>
         <Text style={[dialogStyles.message, styles.message, look.message]}>{state.message}</Text>
         {state.visibleBtnOk ? (
           <Button onPress={onClose} style={[dialogStyles.filledButton, styles.foot, look.button]}>
@@ -59,7 +64,7 @@ export function MessagePanel({ kind, state, onClose }: Props) {
           </Button>
         ) : null}
       </View>
-    </View>
+    </BoxLayer>
   );
 }
 

@@ -1,7 +1,6 @@
 import { BoundComponent } from '../helpers';
 
-import { defaultTitles, MessagePanel, type MessageKind } from './MessagePanel';
-import { ModalPanel } from './ModalPanel';
+import { MessagePanel, type MessageKind } from './MessagePanel';
 import {
   messageDefaults,
   messageState,
@@ -50,13 +49,7 @@ export class ModalMessageDialog
   };
 
   render() {
-    return (
-      <ModalPanel
-        visible={this.state.visible}
-        label={this.state.title || defaultTitles[this.props.kind]}
-      >
-        <MessagePanel kind={this.props.kind} state={this.state} onClose={this.hideDialog} />
-      </ModalPanel>
-    );
+    if (!this.state.visible) return null;
+    return <MessagePanel kind={this.props.kind} state={this.state} onClose={this.hideDialog} />;
   }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { settle } from '../testing';
 import { COLOR } from '../theme';
@@ -22,7 +22,52 @@ beforeEach(() => {
   render(<Support />);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('every panel and the loader', () => {
+  it.each([
+    [
+      'an error panel',
+      () => Support.showError({ title: 'Oops', message: 'x' }),
+      'dialog-error',
+      'Oops',
+    ],
+    ['a success panel without a title', () => Support.showSuccess(), 'dialog-success', 'Success'],
+    ['a question', () => Support.showConfirm({ title: 'Hold on!' }), 'dialog-confirm', 'Hold on!'],
+    ['the loader', () => Support.showLoading(), 'support-loader', 'Loading'],
+  ])(
+    '%s is a modal dialog named by its title at once, held against the back key and the backdrop',
+    async (_case, show, testID, name) => {
+      const handlers: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+      await run(show);
+      // Only these props: a failure message that printed the children would never end.
+      const {
+        role,
+        'aria-modal': modal,
+        'aria-label': label,
+        accessibilityViewIsModal,
+      } = screen.getByTestId(testID).props;
+      expect({ role, modal, label, accessibilityViewIsModal }).toEqual({
+        role: 'dialog',
+        modal: true,
+        label: name,
+        accessibilityViewIsModal: true,
+      });
+      expect(screen.queryByTestId('box-backdrop', { includeHiddenElements: true })).toBeNull();
+      // The back key stops at the panel (never reaching the screen below) and leaves it open.
+      expect(handlers).toHaveLength(1);
+      await run(() => expect(handlers[0]()).toBe(true));
+      expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    },
+  );
+});
 
 describe('loader', () => {
   it('shows without a counter: the first hide ends it', async () => {

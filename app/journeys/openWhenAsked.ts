@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import {
   checkedTarget,
   getIsAppReady,
@@ -9,6 +7,8 @@ import {
 
 const POLL_MS = 200;
 
+export const GALLERY_ROUTE = 'PublicFeedGallery';
+
 interface Asked {
   __TVK_FEED_GALLERY__?: boolean;
   __TVK_OPEN__?: RouteTarget;
@@ -17,13 +17,12 @@ interface Asked {
 /**
  * Browser journeys open a screen by its route: with `__TVK_FEED_GALLERY__` (the page of post
  * cards) or `__TVK_OPEN__` {routeName, params} set before the app loads, that screen opens once
- * the navigator is ready; a name the app does not know opens nothing. Nothing else sets them.
+ * the navigator is ready; a name the app does not know opens nothing.
  */
 export function openWhenAsked(): void {
-  if (Platform.OS !== 'web') return;
   const asked = globalThis as Asked;
   const target = asked.__TVK_FEED_GALLERY__
-    ? { routeName: 'PublicFeedGallery', params: {} }
+    ? { routeName: GALLERY_ROUTE, params: {} }
     : asked.__TVK_OPEN__;
   if (!target) return;
   const timer = setInterval(() => {

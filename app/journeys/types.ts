@@ -1,0 +1,9 @@
+import type { AnyScreen } from '../routes';
+
+/** What the browser journeys' build adds to the app; a release build adds nothing. */
+export interface JourneyHooks {
+  /** Screens only journeys open, registered beside the route table's own. */
+  journeyScreens: Readonly<Record<string, AnyScreen>>;
+  /** Takes the page globals the journeys set before the app loads. */
+  startJourneyHooks(): void;
+}
