@@ -19,7 +19,7 @@ import { conversationKey } from '@/core/state/chat';
 import { hasChatId, type ChatId } from '@/core/state/chatRecords';
 import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
-import { isRecord } from '@/core/state/values';
+import { isRecord, ownValue } from '@/core/state/values';
 import { withAuth } from '@/core/ui/NoAuth';
 import Support from '@/core/ui/Support';
 
@@ -54,8 +54,8 @@ const isMember = (status: unknown) => sameCode(status, 1);
 
 function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
   const groupId: ChatId = route.params.id;
-  const group = useAppSelector((state) => state.chat.groupIds[String(groupId)]);
-  const messages = useAppSelector((state) => state.chat.groupMessages[String(groupId)]);
+  const group = useAppSelector((state) => ownValue(state.chat.groupIds, groupId));
+  const messages = useAppSelector((state) => ownValue(state.chat.groupMessages, groupId));
   const outbox = useAppSelector(
     (state) => state.chat.outbox[conversationKey({ groupID: groupId })],
   );
@@ -92,7 +92,7 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
     sendText: sendGroupMessage,
     sendFile: sendGroupMessageFile,
     // The server refuses anyone else's messages: the bar would only lose what was typed.
-    canSend: () => isMember(store.getState().chat.groupIds[String(groupId)]?.memberStatus),
+    canSend: () => isMember(ownValue(store.getState().chat.groupIds, groupId)?.memberStatus),
     groupId,
   });
 
@@ -123,6 +123,8 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
   };
 
   const shown = group?.id !== undefined;
+  // Messages kept from before a restart show as pending while the group is still unknown.
+  const pending = (outbox?.length ?? 0) > 0;
   const count = memberCount(members);
   return (
     <ConversationFrame
@@ -147,17 +149,21 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
         ) : undefined
       }
     >
-      {shown ? (
+      {shown || pending ? (
         <Main
           messages={messages}
           outbox={outbox}
           group
           list={conversation.listProps}
-          banner={groupBanner(
-            group.memberStatus,
-            () => void answerInvite(true),
-            () => void answerInvite(false),
-          )}
+          banner={
+            shown
+              ? groupBanner(
+                  group.memberStatus,
+                  () => void answerInvite(true),
+                  () => void answerInvite(false),
+                )
+              : null
+          }
           footer={conversation}
         />
       ) : null}

@@ -16,6 +16,7 @@ import { chatActions, conversationKey } from '@/core/state/chat';
 import type { ChatId, ChatUser } from '@/core/state/chatRecords';
 import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
+import { ownValue } from '@/core/state/values';
 import { withAuth } from '@/core/ui/NoAuth';
 
 import { userBanner } from './conversation/Alert';
@@ -33,8 +34,8 @@ const MENU = [{ text: 'View Profile', value: 'View' }];
 
 function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
   const { id: userId, user: paramsUser } = route.params;
-  const stored = useAppSelector((state) => state.chat.userIds[String(userId)]);
-  const messages = useAppSelector((state) => state.chat.messages[String(userId)]);
+  const stored = useAppSelector((state) => ownValue(state.chat.userIds, userId));
+  const messages = useAppSelector((state) => ownValue(state.chat.messages, userId));
   const outbox = useAppSelector(
     (state) => state.chat.outbox[conversationKey({ receiverID: userId })],
   );
@@ -99,6 +100,8 @@ function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
   const openProfile = () => navigate('PublicProfileView', { id: userId });
   const named = Boolean(partner?.name);
   const hasRecord = partner?.id !== undefined;
+  // Messages kept from before a restart show as pending while the partner is still unknown.
+  const pending = (outbox?.length ?? 0) > 0;
   return (
     <ConversationFrame
       testID="screen-ChatUserMessage"
@@ -117,7 +120,7 @@ function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
       }
       headerRight={named ? <HeaderMenu options={MENU} onSelect={openProfile} /> : undefined}
     >
-      {hasRecord ? (
+      {hasRecord || pending ? (
         <Main
           messages={messages}
           outbox={outbox}

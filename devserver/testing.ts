@@ -77,3 +77,27 @@ export async function callRaw(url: string, call: Call = {}): Promise<Answer & { 
 export function apiHeaders(token?: string): Record<string, string> {
   return { 'app-token': serviceTokens.appToken, lanCode: 'en', ...(token ? { token } : {}) };
 }
+
+// How a file of each type the upload store takes begins.
+const SIGNATURES = new Map<string, Buffer>([
+  ['image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0])],
+  ['image/png', Buffer.from('\x89PNG\r\n\x1a\n', 'latin1')],
+  ['image/gif', Buffer.from('GIF89a', 'latin1')],
+  ['image/webp', Buffer.from('RIFF\x24\x00\x00\x00WEBPVP8 ', 'latin1')],
+  ['image/heic', Buffer.from('\x00\x00\x00\x18ftypheic', 'latin1')],
+  ['video/mp4', Buffer.from('\x00\x00\x00\x18ftypisom', 'latin1')],
+  ['video/quicktime', Buffer.from('\x00\x00\x00\x14ftypqt  ', 'latin1')],
+  ['video/webm', Buffer.from([0x1a, 0x45, 0xdf, 0xa3])],
+]);
+
+/** The leading bytes of a file of `type`; none for a type the upload store does not take. */
+export function signatureOf(type: string): Buffer {
+  return SIGNATURES.get(type.toLowerCase()) ?? Buffer.alloc(0);
+}
+
+/** `size` bytes of a file of `type`: its signature, then filler. */
+export function mediaBytes(type: string, size = 64): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size).fill(7);
+  bytes.set(signatureOf(type).subarray(0, size));
+  return bytes;
+}

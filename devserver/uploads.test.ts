@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { createServer, type Server } from 'node:http';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from '.';
-import { callJson, callRaw } from './testing';
+import { callJson, callRaw, mediaBytes } from './testing';
 import { readMultipart, UploadError, type MultipartForm } from './uploads';
 
 let dev: DevServer;
@@ -34,7 +36,9 @@ const send = async (form: FormData) => {
   return received;
 };
 const file = (bytes: number, type: string, name = 'photo.jpg') =>
-  new File([new Uint8Array(bytes).fill(7)], name, { type });
+  new File([mediaBytes(type, bytes)], name, { type });
+const seedFile = (path: string) =>
+  new Uint8Array(readFileSync(join(__dirname, 'seed', 'media', path)));
 
 describe('the upload store', () => {
   it('keeps a picture, reports the parts in order and serves it from the CDN with its type', async () => {
@@ -73,6 +77,56 @@ describe('the upload store', () => {
 
     expect(answer).toBeInstanceOf(UploadError);
     expect((answer as UploadError).status).toBe(status);
+    expect(dev.world.uploads.size).toBe(0);
+  });
+});
+
+describe('the signature of a file', () => {
+  const sendOne = (bytes: Uint8Array<ArrayBuffer>, type: string) => {
+    const form = new FormData();
+    form.append('file', new File([bytes], 'upload', { type }));
+    return send(form);
+  };
+
+  it.each([
+    'image/jpeg',
+    'image/png',
+    'image/gif',
+    'image/webp',
+    'image/heic',
+    'video/mp4',
+    'video/quicktime',
+    'video/webm',
+  ])('keeps a file that begins as %s does', async (type) => {
+    const answer = (await sendOne(mediaBytes(type), type)) as MultipartForm;
+    expect(answer.files.file).toMatchObject({ type, size: 64 });
+  });
+
+  it.each([
+    ['a real picture', 'crest.png', 'image/png'],
+    ['a real photo', 'feed/article-cover.jpg', 'image/jpeg'],
+    ['a real clip', 'feed/clip.mp4', 'video/mp4'],
+  ])('keeps %s', async (_case, path, type) => {
+    const answer = (await sendOne(seedFile(path), type)) as MultipartForm;
+    expect(answer.files.file.type).toBe(type);
+  });
+
+  const text = (value: string) => new Uint8Array(Buffer.from(value, 'latin1'));
+  it.each([
+    ['a page as a photo', text('<!doctype html><script>alert(1)</script>'), 'image/jpeg'],
+    ['a Windows program as a picture', text('MZ\x90\x00\x03\x00\x00\x00'), 'image/png'],
+    ['a Linux program as a picture', text('\x7fELF\x02\x01\x01\x00'), 'image/gif'],
+    ['a PNG as a photo', mediaBytes('image/png'), 'image/jpeg'],
+    ['a photo as a clip', mediaBytes('image/jpeg'), 'video/mp4'],
+    ['a clip as a HEIC picture', mediaBytes('video/mp4'), 'image/heic'],
+    ['a HEIC picture as a clip', mediaBytes('image/heic'), 'video/mp4'],
+    ['a WebM clip as a QuickTime one', mediaBytes('video/webm'), 'video/quicktime'],
+    ['a RIFF file that is no WebP', text('RIFF\x24\x00\x00\x00WAVEfmt '), 'image/webp'],
+    ['two bytes of a photo', mediaBytes('image/jpeg', 2), 'image/jpeg'],
+  ])('refuses %s with 400 and keeps nothing', async (_case, bytes, type) => {
+    const answer = await sendOne(bytes, type);
+    expect(answer).toBeInstanceOf(UploadError);
+    expect((answer as UploadError).status).toBe(400);
     expect(dev.world.uploads.size).toBe(0);
   });
 });

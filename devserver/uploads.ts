@@ -45,17 +45,59 @@ export class UploadError extends Error {
 }
 
 const MB = 1024 * 1024;
-// Only what the app sends: pictures and videos, each kind with its own size cap.
-const ACCEPTED: Record<string, { extension: string; maxBytes: number }> = {
-  'image/jpeg': { extension: 'jpg', maxBytes: 10 * MB },
-  'image/png': { extension: 'png', maxBytes: 10 * MB },
-  'image/gif': { extension: 'gif', maxBytes: 10 * MB },
-  'image/webp': { extension: 'webp', maxBytes: 10 * MB },
-  'image/heic': { extension: 'heic', maxBytes: 10 * MB },
-  'video/mp4': { extension: 'mp4', maxBytes: 100 * MB },
-  'video/quicktime': { extension: 'mov', maxBytes: 100 * MB },
-  'video/webm': { extension: 'webm', maxBytes: 100 * MB },
+
+const startsWith = (data: Buffer, at: number, mark: string | number[]) => {
+  const bytes = typeof mark === 'string' ? Buffer.from(mark, 'latin1') : Buffer.from(mark);
+  return data.length >= at + bytes.length && data.subarray(at, at + bytes.length).equals(bytes);
 };
+
+// ISO media files (HEIC, MP4, QuickTime) name their kind in the brand of the leading "ftyp" box.
+const brandOf = (data: Buffer) =>
+  startsWith(data, 4, 'ftyp') ? data.toString('latin1', 8, 12) : undefined;
+const HEIF_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'];
+const QUICKTIME_ATOMS = ['moov', 'mdat', 'wide', 'free', 'skip'];
+
+type Holds = (data: Buffer) => boolean;
+
+interface Accepted {
+  extension: string;
+  maxBytes: number;
+  /** Whether the bytes are a file of the type, by its signature, as a media server reads it. */
+  holds: Holds;
+}
+
+const picture = (extension: string, holds: Holds): Accepted => ({
+  extension,
+  maxBytes: 10 * MB,
+  holds,
+});
+const video = (extension: string, holds: Holds): Accepted => ({
+  extension,
+  maxBytes: 100 * MB,
+  holds,
+});
+
+const isMp4: Holds = (data) => {
+  const brand = brandOf(data);
+  return brand !== undefined && brand !== 'qt  ' && !HEIF_BRANDS.includes(brand);
+};
+const isQuickTime: Holds = (data) =>
+  brandOf(data) === 'qt  ' || QUICKTIME_ATOMS.includes(data.toString('latin1', 4, 8));
+
+// Only what the app sends: pictures and videos, each kind with its own size cap.
+const ACCEPTED = new Map<string, Accepted>([
+  ['image/jpeg', picture('jpg', (data) => startsWith(data, 0, [0xff, 0xd8, 0xff]))],
+  ['image/png', picture('png', (data) => startsWith(data, 0, '\x89PNG\r\n\x1a\n'))],
+  ['image/gif', picture('gif', (data) => /^GIF8[79]a/.test(data.toString('latin1', 0, 6)))],
+  [
+    'image/webp',
+    picture('webp', (data) => startsWith(data, 0, 'RIFF') && startsWith(data, 8, 'WEBP')),
+  ],
+  ['image/heic', picture('heic', (data) => HEIF_BRANDS.includes(brandOf(data) ?? ''))],
+  ['video/mp4', video('mp4', isMp4)],
+  ['video/quicktime', video('mov', isQuickTime)],
+  ['video/webm', video('webm', (data) => startsWith(data, 0, [0x1a, 0x45, 0xdf, 0xa3]))],
+]);
 
 export const isMultipart = (req: IncomingMessage): boolean =>
   /^multipart\/form-data\s*;/i.test(req.headers['content-type'] ?? '');
@@ -86,7 +128,7 @@ export function readMultipart(req: IncomingMessage, world: UploadStore): Promise
     });
     parser.on('file', (field, stream, info) => {
       form.parts.push(field);
-      const accepted = ACCEPTED[info.mimeType.toLowerCase()];
+      const accepted = ACCEPTED.get(info.mimeType.toLowerCase());
       if (!accepted) {
         fail(new UploadError(400, `Unsupported file type ${info.mimeType}`));
         stream.resume();
@@ -107,8 +149,13 @@ export function readMultipart(req: IncomingMessage, world: UploadStore): Promise
           fail(new UploadError(400, 'Empty file'));
           return;
         }
+        const data = Buffer.concat(chunks);
+        if (!accepted.holds(data)) {
+          fail(new UploadError(400, `The file is not of its declared type ${info.mimeType}`));
+          return;
+        }
         const name = `upload-${randomBytes(8).toString('hex')}.${accepted.extension}`;
-        world.uploads.set(name, { type: info.mimeType.toLowerCase(), data: Buffer.concat(chunks) });
+        world.uploads.set(name, { type: info.mimeType.toLowerCase(), data });
         kept.push(name);
         const file: ReceivedFile = {
           field,

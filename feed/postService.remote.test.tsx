@@ -55,7 +55,7 @@ describe('createPostLike', () => {
     signIn();
     const put = jest.spyOn(apiClient, 'put');
     await expect(createPostLike(6011)).resolves.toBe(true);
-    expect(put.mock.calls).toEqual([['/resource/like/6011']]);
+    expect(put.mock.calls.map(([path]) => path)).toEqual(['/resource/like/6011']);
     expect(likesOf(6011)).toBe(13);
     expect(likeEvents()).toEqual([
       { type: 'event', name: 'ContentLikeClick', params: { id: 6011 } },

@@ -2,6 +2,7 @@ import { logClickEvent } from '@/core/services/analytics';
 import { resourceFormatIDs, resourceTypeIDs, sameCode } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { showNoAuthenticated } from '@/core/services/session';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { isNonEnglishAvailable, numberToShort } from '@/core/services/utils';
 import { store } from '@/core/state/store';
@@ -96,9 +97,12 @@ export async function createPostLike(id: Id): Promise<boolean> {
     return false;
   }
   try {
-    await apiClient.put(fillPath(URLS.POST_ID_LIKE, { id }));
+    await apiClient.put(fillPath(URLS.POST_ID_LIKE, { id }), undefined, {
+      timeout: TIMING.actionTimeoutMs,
+    });
     return true;
-  } catch {
+  } catch (error) {
+    void Support.showNoAnswer(error);
     return false;
   }
 }
@@ -115,7 +119,13 @@ export async function createPollVote(id: Id, option?: Id | null): Promise<PollTa
   }
   Support.showLoading();
   try {
-    const { data } = await apiClient.post<unknown>(fillPath(URLS.POLL_VOTE, { id, option }));
+    const { data } = await apiClient.post<unknown>(
+      fillPath(URLS.POLL_VOTE, { id, option }),
+      undefined,
+      {
+        timeout: TIMING.actionTimeoutMs,
+      },
+    );
     return isRecord(data) ? (data as PollTally) : false;
   } catch (error) {
     await Support.showServerError(error);

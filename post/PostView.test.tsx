@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { Menu } from 'react-native-popup-menu';
 
+import { cdnActions } from '@/core/state/cdn';
+import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
 import { TEXT_BODY_POST_ID } from '@/devserver/feed';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
@@ -20,12 +22,31 @@ import { waitForIo } from '@/test/waitForIo';
 import { notes, postViewStandIn, setOnline, signIn } from './testing';
 
 jest.setTimeout(60000);
+jest.mock('@/core/services/settings', () => ({
+  ...jest.requireActual('@/core/services/settings'),
+  CDN_HOSTS: 'cdn.tvk.example, 127.0.0.1:4108',
+}));
 
 const kit = postViewStandIn();
 const open = (id: number | string) => kit.open(id);
 const AVATAR = 'https://cdn.example/fan.png';
 const likeCount = () => screen.getByTestId('like-count').props.children as string;
 const avatars = () => screen.queryAllByTestId('liked-avatar');
+
+describe('the CDN cookie', () => {
+  it.each([
+    ['over https', 'https://cdn.tvk.example/media/clip.mp4', { Cookie: 'CDN=1' }],
+    ['over plain http', 'http://cdn.tvk.example/media/clip.mp4', undefined],
+  ])('a video on a listed host %s (%s) gets the headers %p', async (_case, file, headers) => {
+    store.dispatch(cdnActions.updateCDNCookie({ cookie: 'CDN=1', expiryDate: null }));
+    const post = kit.dev.world.posts.find((record) => record.resourceID === 6015);
+    (post!.resource as { file: string }).file = file;
+    await open(6015);
+    const player = videoDriver.players().find((props) => props.uri === file);
+    expect(player).toBeDefined();
+    expect(player?.headers).toEqual(headers);
+  });
+});
 
 describe('composition by kind', () => {
   it.each([

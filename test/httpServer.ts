@@ -27,6 +27,8 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 
+import { signatureOf } from '@/devserver/testing';
+
 export interface RecordedRequest {
   method: string;
   /** The path and query as the client wrote them. */
@@ -143,12 +145,16 @@ interface NativeFormPart {
   uri?: string;
 }
 
+const typeOf = (part: NativeFormPart) =>
+  Object.entries(part.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+
 const isNativeForm = (data: unknown): data is { getParts(): NativeFormPart[] } =>
   typeof (data as { getParts?: unknown } | null)?.getParts === 'function';
 
 /**
- * A React Native form as its networking writes it. A file part's bytes are the text
- * "file:" and its address, so a test can tell which file went up.
+ * A React Native form as its networking writes it. A file part's bytes are those of a file of
+ * its declared type (its signature), then the text "file:" and its address, so a test can tell
+ * which file went up.
  */
 function multipartBody(form: { getParts(): NativeFormPart[] }): { body: Buffer; type: string } {
   const boundary = `----tvk-test-${Math.random().toString(16).slice(2)}`;
@@ -157,8 +163,11 @@ function multipartBody(form: { getParts(): NativeFormPart[] }): { body: Buffer; 
     const head = Object.entries(part.headers)
       .map(([name, value]) => `${name}: ${value}\r\n`)
       .join('');
-    const content = part.uri === undefined ? (part.string ?? '') : `file:${part.uri}`;
-    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n${content}\r\n`));
+    const content =
+      part.uri === undefined
+        ? Buffer.from(part.string ?? '')
+        : Buffer.concat([signatureOf(typeOf(part)), Buffer.from(`file:${part.uri}`)]);
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`), content, Buffer.from('\r\n'));
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };

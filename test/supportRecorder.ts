@@ -1,3 +1,6 @@
+import { isCancel } from 'axios';
+
+import { failureReason } from '@/core/services/failure';
 import { serverErrorText } from '@/core/ui/Support/serverError';
 
 /** What the fan was shown, in order: dialogs, toasts and the loader, with their texts. */
@@ -17,7 +20,14 @@ export const supportModule = {
   default: {
     showLoading: jest.fn(() => shown.push({ kind: 'loader on', text: undefined })),
     hideLoading: jest.fn(() => shown.push({ kind: 'loader off', text: undefined })),
-    showServerError: jest.fn((error: unknown) => show('error', serverErrorText(error))),
+    showServerError: jest.fn((error: unknown) =>
+      isCancel(error) ? Promise.resolve() : show('error', serverErrorText(error)),
+    ),
+    showNoAnswer: jest.fn((error: unknown) =>
+      failureReason(error) === 'timeout'
+        ? show('error', serverErrorText(error))
+        : Promise.resolve(),
+    ),
     showError: jest.fn((options: { message?: string }) => show('error', options.message)),
     showSuccess: jest.fn((options: { layout?: string; message?: string }) =>
       show(options.layout === 'toast' ? 'toast' : 'success', options.message),

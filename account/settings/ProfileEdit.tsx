@@ -7,6 +7,7 @@ import { navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { updateUserSession } from '@/core/services/session';
 import { throttle } from '@/core/services/throttle';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import type { SessionUser } from '@/core/state/session';
 import { useAppSelector } from '@/core/state/hooks';
@@ -118,7 +119,9 @@ export class ProfileUI extends BoundComponent<Props, State> {
       const userID = this.props.user?.userID;
       if (Object.keys(valuesUpdated).length > 0) {
         const body = detailsBody(valuesUpdated, values);
-        await apiClient.put(fillPath(URLS.USER_ID, { id: userID ?? '' }), body);
+        await apiClient.put(fillPath(URLS.USER_ID, { id: userID ?? '' }), body, {
+          timeout: TIMING.actionTimeoutMs,
+        });
         await updateUserSession();
       }
       void logSuccessEvent('ProfileEditSubmitted');

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { logSuccessEvent } from '@/core/services/analytics';
 import { sameCode, termSetIDs } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import { PLACEHOLDER_COLOR } from '@/core/ui/dialogs/styles';
@@ -65,18 +66,22 @@ export class Report extends Box<object, ReportState> {
     try {
       const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, {
         params: { termsetid: termSetIDs.REPORT_CATEGORY, limit: 500 },
+        timeout: TIMING.actionTimeoutMs,
       });
       const categories = categoriesOf(data);
       if (categories) await this.setStateAsync({ categories });
-    } catch {
+    } catch (error) {
       // The list of the last good load stays.
+      void Support.showNoAnswer(error);
     }
   };
 
   onSubmit = async (): Promise<void> => {
     Support.showLoading();
     try {
-      await apiClient.post(URLS.REPORT_ISSUE, this.state.values);
+      await apiClient.post(URLS.REPORT_ISSUE, this.state.values, {
+        timeout: TIMING.actionTimeoutMs,
+      });
       await this.close();
       void logSuccessEvent('ReportanIssueSubmitted');
       void Support.showSuccess({ layout: 'toast', message: 'Successfully sent', hideDelay: 2500 });

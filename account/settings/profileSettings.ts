@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { apiClient } from '@/core/services/httpClients';
+import { sessionSignal } from '@/core/services/session';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
@@ -26,9 +28,12 @@ export function rowsOf(section: unknown, order: readonly string[]): Row[] {
 export async function fetchSettings(): Promise<Record<string, unknown> | undefined> {
   Support.showLoading();
   try {
-    const { data } = await apiClient.get<unknown>(URLS.USER_PROFILE_SETTINGS);
+    const { data } = await apiClient.get<unknown>(URLS.USER_PROFILE_SETTINGS, {
+      timeout: TIMING.actionTimeoutMs,
+    });
     return isRecord(data) ? data : undefined;
-  } catch {
+  } catch (error) {
+    void Support.showNoAnswer(error);
     return undefined;
   } finally {
     Support.hideLoading();
@@ -53,8 +58,10 @@ export function useSettingsSaver<V>(revert: (key: string, held: V) => void) {
 
   const save = (key: string, value: V, body: Record<string, unknown>) => {
     waiting.current.set(key, (waiting.current.get(key) ?? 0) + 1);
+    // A change still waiting when the fan signs out is the fan's: it never goes out after.
+    const signal = sessionSignal();
     queue.current
-      .enqueue(() => apiClient.put(URLS.USER_PROFILE_SETTINGS, body))
+      .enqueue(() => apiClient.put(URLS.USER_PROFILE_SETTINGS, body, { signal }))
       .then(
         () => {
           held.current.set(key, value);

@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 import { Component, createRef } from 'react';
 
 import { httpKinetra } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
 
-import { SIGN_IN_TIMEOUT_MS } from './authApi';
 import {
   KinetraEmail,
   KinetraForm,
@@ -79,7 +79,7 @@ export class Kinetra extends Component<SsoCallbacks, State> {
     try {
       const { data } = await httpKinetra.get<unknown>(URLS.KINETRA_USER_SESSION_DETAIL, {
         headers: { token },
-        timeout: SIGN_IN_TIMEOUT_MS,
+        timeout: TIMING.actionTimeoutMs,
       });
       if (
         !isRecord(data) ||

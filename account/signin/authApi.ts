@@ -3,7 +3,9 @@ import { isAxiosError } from 'axios';
 import { encryptAes } from '@/core/services/aes';
 import { authTypes } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
+import { NO_ANSWER_MESSAGE } from '@/core/ui/Support/serverError';
 import { isRecord } from '@/core/state/values';
 
 import type { AuthField } from './validation';
@@ -27,10 +29,6 @@ export interface LoginResponse {
   OTPExpiry?: number;
   token?: string;
 }
-
-// No sign-in step may keep the loader up for ever on a silent server.
-export const SIGN_IN_TIMEOUT_MS = 20000;
-export const NO_ANSWER_MESSAGE = 'The server did not answer. Please try again.';
 
 export const endpointOf = (type: AuthType | '') =>
   type === authTypes.REGISTER ? URLS.USER_REGISTER_FIRST : URLS.USER_LOGIN;
@@ -63,7 +61,7 @@ export async function postSignIn(
 ): Promise<Record<string, unknown>> {
   try {
     const { data } = await apiClient.post<unknown>(path, body, {
-      timeout: SIGN_IN_TIMEOUT_MS,
+      timeout: TIMING.actionTimeoutMs,
       ...(headers ? { headers } : {}),
     });
     return isRecord(data) ? data : {};

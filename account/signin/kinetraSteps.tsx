@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { authFieldTypes } from '@/core/services/enums';
 import { httpKinetra } from '@/core/services/httpClients';
 import { throttle } from '@/core/services/throttle';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import type { BoxState } from '@/core/ui/Provider/Box';
@@ -11,7 +12,6 @@ import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon } from '@/core/ui/uiKit';
 
-import { SIGN_IN_TIMEOUT_MS } from './authApi';
 import { SignInBox } from './SignInBox';
 import { OtpEntry, type Verified } from './OtpEntry';
 import { signInStyles } from './styles';
@@ -42,7 +42,7 @@ export function kinetraField(loginID: string): KinetraField | undefined {
 /** A fitness login call; an answer without the named field counts as "Failed". */
 async function postKinetraLogin(body: Record<string, unknown>, wanted: string): Promise<string> {
   const { data } = await httpKinetra.post<unknown>(URLS.KINETRA_LOGIN, body, {
-    timeout: SIGN_IN_TIMEOUT_MS,
+    timeout: TIMING.actionTimeoutMs,
   });
   const value = isRecord(data) ? data[wanted] : undefined;
   if (typeof value !== 'string' && typeof value !== 'number') throw new Error('Failed');

@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { termSetIDs } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
+import Support from '@/core/ui/Support';
 import { DatePicker } from '@/core/ui/DatePicker';
 import { Picker, TextInput, type PickerItem, type TextInputProps } from '@/core/ui/form';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
@@ -18,12 +20,16 @@ type Term = { termID: unknown; term: string };
 async function fetchTerms(termsetid: string, limit?: number): Promise<PickerItem[]> {
   try {
     const params = limit === undefined ? { termsetid } : { termsetid, limit };
-    const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, { params });
+    const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, {
+      params,
+      timeout: TIMING.actionTimeoutMs,
+    });
     const records = isRecord(data) && Array.isArray(data.records) ? data.records : [];
     return records
       .filter((record): record is Term => isRecord(record) && typeof record.term === 'string')
       .map((term) => ({ value: term.termID, label: term.term }));
-  } catch {
+  } catch (error) {
+    void Support.showNoAnswer(error);
     return [];
   }
 }

@@ -4,7 +4,7 @@ import { Alert, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { API_SERVER_CONFIG_URL } from '@/core/services/settings';
-import { isRecord } from '@/core/state/values';
+import { isRecord, ownValue } from '@/core/state/values';
 import { Button } from '@/core/ui/uiKit';
 import { apple } from '@/platform/appleSignIn';
 import { facebookSdk } from '@/platform/facebookSignIn';
@@ -171,7 +171,7 @@ export function signInApple(options: SignInOptions): Promise<void> {
       answer = await apple.signIn.signIn();
     } catch (error) {
       const code = isRecord(error) ? String(error.code) : '';
-      alert(APPLE_ALERTS[code] ?? APPLE_OTHER);
+      alert(ownValue(APPLE_ALERTS, code) ?? APPLE_OTHER);
       return;
     }
     const token = answer.identityToken;

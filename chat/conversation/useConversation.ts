@@ -10,6 +10,8 @@ import {
 import { httpChat } from '@/core/services/httpClients';
 import { throttle } from '@/core/services/throttle';
 import { appendFile } from '@/core/services/upload';
+import { sessionSignal } from '@/core/services/session';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { loadPage } from '@/core/services/chatApi';
 import type { ChatId } from '@/core/state/chatRecords';
@@ -77,7 +79,11 @@ export async function uploadChatImage(picture: PickedMedia): Promise<string | un
   const form = new FormData();
   form.append('chatupload', '1');
   await appendFile(form, 'file', picture);
-  const answer = await httpChat.post<unknown>(URLS.CHAT_MEDIA, form);
+  // Aborted when the session ends: its message must never go out as the next fan's.
+  const answer = await httpChat.post<unknown>(URLS.CHAT_MEDIA, form, {
+    timeout: TIMING.uploadTimeoutMs,
+    signal: sessionSignal(),
+  });
   const { fileName } = asRecord(answer.data);
   return typeof fileName === 'string' && fileName !== '' ? fileName : undefined;
 }

@@ -32,7 +32,12 @@ jest.mock('@/core/services/navigation', () => ({
 // The phones' networking reads a picked file from its address; here the test gives the bytes.
 jest.mock('@/core/services/upload', () => ({
   appendFile: async (form: FormData, field: string, media: { name: string; mime: string }) =>
-    form.append(field, new File([new Uint8Array(64).fill(9)], media.name, { type: media.mime })),
+    form.append(
+      field,
+      new File([require('@/devserver/testing').mediaBytes(media.mime)], media.name, {
+        type: media.mime,
+      }),
+    ),
 }));
 // The popup needs a laid-out screen: here each menu draws its options beside its trigger.
 jest.mock('@/core/ui/OptionsMenu', () => {

@@ -20,12 +20,14 @@ import { httpChat } from '@/core/services/httpClients';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { appendFile } from '@/core/services/upload';
+import { sessionSignal } from '@/core/services/session';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { wait } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
 import { hasChatId, type ChatGroup, type ChatId } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
-import { isRecord } from '@/core/state/values';
+import { isRecord, ownValue } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
 import { FullWidthImage } from '@/core/ui/images';
 import { withAuth } from '@/core/ui/NoAuth';
@@ -80,7 +82,7 @@ const others = <T extends { userID: ChatId }>(list: T[], userId: ChatId) =>
 
 function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
   const groupId = route.params.id;
-  const group = useAppSelector((state) => state.chat.groupIds[String(groupId)]) as
+  const group = useAppSelector((state) => ownValue(state.chat.groupIds, groupId)) as
     ChatGroup | undefined;
   const [fetchingGroup, setFetchingGroup] = useState(true);
   const [roles, setRoles] = useState<Roles>(NO_ROLES);
@@ -90,7 +92,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
 
   /** Asks for the members and takes the viewer's role from them; answers whether he is an admin. */
   const getMembers = useCallback(async (): Promise<boolean | undefined> => {
-    const current = store.getState().chat.groupIds[String(groupId)];
+    const current = ownValue(store.getState().chat.groupIds, groupId);
     const answer = await fetchGroupMembers(groupId);
     if (!answer || !Array.isArray(answer.data)) return undefined;
     const list = rowsOf<GroupMember>(answer.data);
@@ -130,7 +132,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
 
   const selectGroupImage = async () => {
     if (!isAdmin) return;
-    const current = store.getState().chat.groupIds[String(groupId)];
+    const current = ownValue(store.getState().chat.groupIds, groupId);
     const picked = await pickImage({
       title: 'Choose a Profile Photo',
       message: 'Select from galley or camera',
@@ -149,6 +151,8 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
       await appendFile(form, 'icon', picked);
       await httpChat.put(fillPath(URLS.CHAT_GROUP_ID, { id: groupId }), form, {
         headers: { 'Content-Type': 'multipart/form-data' },
+        timeout: TIMING.uploadTimeoutMs,
+        signal: sessionSignal(),
       });
       await wait(COVER_SETTLE_MS);
       await connectGroup(groupId);
@@ -193,7 +197,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     removeMember: (userId: ChatId) => void removeMember(userId),
   };
   const editGroup = () => {
-    const current = store.getState().chat.groupIds[String(groupId)];
+    const current = ownValue(store.getState().chat.groupIds, groupId);
     navigate('ChatGroupEdit', {
       id: groupId,
       group: { name: current?.name, description: current?.description },

@@ -2,6 +2,7 @@ import { object, string } from 'yup';
 
 import { httpChat } from '@/core/services/httpClients';
 import { navigateCurrent } from '@/core/services/navigation';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { hasChatId, type ChatId } from '@/core/state/chatRecords';
 import Support from '@/core/ui/Support';
@@ -29,16 +30,18 @@ export async function validateGroup(values: GroupValues): Promise<void> {
 /** Where the form goes: a new group, or the group of this id. */
 export type GroupTarget = { kind: 'create' } | { kind: 'edit'; id: ChatId };
 
+const ACTION = { timeout: TIMING.actionTimeoutMs };
+
 async function send(target: GroupTarget, values: GroupValues): Promise<void> {
   if (target.kind === 'create') {
-    const answer = await httpChat.post<{ recordID?: unknown }>(URLS.CHAT_GROUP, values);
+    const answer = await httpChat.post<{ recordID?: unknown }>(URLS.CHAT_GROUP, values, ACTION);
     const { recordID } = answer.data ?? {};
     if (!hasChatId(recordID)) throw new Error('Failed');
     // The form leaves the stack: back from the next screen returns to the form's opener.
     await navigateCurrent('ChatGroupMemberInvite', { id: recordID });
     return;
   }
-  await httpChat.put(fillPath(URLS.CHAT_GROUP_ID, { id: target.id }), values);
+  await httpChat.put(fillPath(URLS.CHAT_GROUP_ID, { id: target.id }), values, ACTION);
   // The info screen beneath the form is stale: a fresh one replaces both.
   await navigateCurrent('ChatGroupView', { id: target.id }, ['ChatGroupView']);
 }

@@ -1,7 +1,7 @@
 import { chatActions } from '@/core/state/chat';
 import { hasChatId, type ChatId } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
-import { isRecord } from '@/core/state/values';
+import { isRecord, ownValue } from '@/core/state/values';
 
 import {
   askQuery,
@@ -38,7 +38,7 @@ export async function connectProfile(
 ): Promise<ProfileAnswer | false> {
   if (!hasChatId(partnerId)) return false;
   try {
-    const known = Boolean(store.getState().chat.userIds[String(partnerId)]);
+    const known = Boolean(ownValue(store.getState().chat.userIds, partnerId));
     const answer = await askQuery(
       makeQuery('CHAT_STATUS', known ? {} : { needUserData: true }, partnerId),
     );

@@ -7,7 +7,7 @@ import {
   type ChatUser,
 } from '@/core/state/chatRecords';
 import { store } from '@/core/state/store';
-import { isRecord } from '@/core/state/values';
+import { isRecord, ownValue } from '@/core/state/values';
 
 import { currentUserId } from './chatUser';
 import type { SocketTransport } from './socketTransport';
@@ -29,8 +29,8 @@ export function answerPage(answer: unknown): ChatMessageData[] | undefined {
 function entryOf(conversation: Conversation): ChatUser | ChatGroup | undefined {
   const { chat } = store.getState();
   return 'groupID' in conversation
-    ? chat.groupIds[String(conversation.groupID)]
-    : chat.userIds[String(conversation.userID)];
+    ? ownValue(chat.groupIds, conversation.groupID)
+    : ownValue(chat.userIds, conversation.userID);
 }
 
 /** One page of a conversation, older than `before` when given; fails on a drop, never times out. */

@@ -1,4 +1,4 @@
-import { player, resourceFormatIDs, resourceTypeIDs, sameCode, termSetIDs } from './enums';
+import { labelOf, player, resourceFormatIDs, resourceTypeIDs, sameCode, termSetIDs } from './enums';
 
 describe('sameCode', () => {
   it.each([
@@ -30,5 +30,16 @@ describe('player labels', () => {
     expect(player.STYLE['1']).toBe('Left');
     expect(player.COUNTRY[2]).toBe('International');
     expect(player.TYPE[9]).toBeUndefined();
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 9, null, { a: 1 }])(
+    'has no label for the code %p',
+    (code) => {
+      expect(labelOf(player.TYPE, code)).toBeUndefined();
+    },
+  );
+
+  it('reads a label by number or text code', () => {
+    expect([labelOf(player.TYPE, 4), labelOf(player.STYLE, '2')]).toEqual(['All Rounder', 'Right']);
   });
 });

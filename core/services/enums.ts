@@ -1,3 +1,5 @@
+import { ownValue } from '@/core/state/values';
+
 /** A code as the server sends it: the same code may come as a number or as a text. */
 export type Code = string | number;
 
@@ -14,6 +16,11 @@ function isCode(value: unknown): value is Code {
  */
 export function sameCode(a: unknown, b: unknown): boolean {
   return isCode(a) && isCode(b) && String(a) === String(b);
+}
+
+/** The label of a code, looked up by value; none for a code outside the table. */
+export function labelOf(table: LabelTable, code: unknown): string | undefined {
+  return isCode(code) ? ownValue(table, String(code)) : undefined;
 }
 
 export const authTypes = { REGISTER: 1, LOGIN: 2 } as const;

@@ -412,6 +412,34 @@ describe('credentials stay with their hosts', () => {
     expect(reachedOther).toHaveLength(0);
   });
 
+  const at = (host: 'own' | 'other', path: string) =>
+    `${host === 'own' ? origin : otherOrigin}${path}`;
+
+  it.each([
+    ['apiClient', 'other', '/x'],
+    ['apiClient', 'own', '/elsewhere'],
+    ['apiClient', 'own', '/apiary/x'],
+    ['apiClient', 'own', '/api/../authentication/logout'],
+    ['apiClient', 'own', '/api/%2e%2e/authentication/logout'],
+    ['httpChat', 'other', '/msg/chat/group'],
+    ['httpChat', 'own', '/msg/group'],
+    ['httpLive', 'other', '/msg/notification/viewers'],
+    ['httpTicket', 'other', '/ticket/events'],
+    ['httpKinetra', 'other', '/fit/authentication/login'],
+  ] as const)('%s refuses an absolute address on the %s host at %s', async (name, host, path) => {
+    signIn();
+    const error = await failure(clients[name].get(at(host, path)));
+    expect(error.response).toBeUndefined();
+    expect(seen).toHaveLength(0);
+    expect(reachedOther).toHaveLength(0);
+  });
+
+  it('takes an absolute address inside its base, with its credentials', async () => {
+    signIn();
+    await clients.apiClient.get(at('own', '/api/search'));
+    expect(lastSeen()).toMatchObject({ url: '/api/search', headers: { token: 'fan-token' } });
+  });
+
   it('fails on an answer that a redirect brought from another origin', async () => {
     // The phones' networking follows redirects by itself; the final address is all that is left.
     const movedAnswer = (responseURL: string) => ({

@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 
 import { decryptServerConfig } from '@/core/services/aes';
 import { NO_REDIRECTS, refuseMovedAnswer } from '@/core/services/noRedirects';
-import { serviceBase } from '@/core/services/secureUrl';
+import { serviceBase, webAddressOf } from '@/core/services/secureUrl';
 import { notifySessionExpired } from '@/core/services/sessionEnd';
 import {
   SHOP_PASSWORD,
@@ -75,16 +75,47 @@ function setHeaders(config: InternalAxiosRequestConfig, headers: Record<string, 
   for (const [name, value] of Object.entries(headers)) config.headers.set(name, value, true);
 }
 
+/** Whether an absolute address lies inside a base address: its origin, at or under its path. */
+function isInside(url: string, base: string): boolean {
+  const asked = webAddressOf(url);
+  if (!asked || asked.origin !== webAddressOf(base)?.origin) return false;
+  // The parser resolves "..", encoded or not, so a path cannot climb out of the base.
+  const path = new URL(url).pathname;
+  const root = new URL(base).pathname.replace(/\/+$/, '');
+  return path === root || path.startsWith(`${root}/`);
+}
+
+interface BaseOptions {
+  /** Joined to the configured address (a socket namespace). */
+  suffix?: string;
+  /** A client without credentials may be given an absolute address on any host. */
+  anyHost?: boolean;
+}
+
 // The base address comes from the server configuration at each request. Without a usable one,
 // a relative path would go to the page's own origin on web, so the request fails here. The path
-// is always joined to it, even one that starts with "//".
-function setBase(config: InternalAxiosRequestConfig, base: unknown, suffix = ''): void {
-  if (config.url && ABSOLUTE_URL.test(config.url)) return;
+// is always joined to it, even one that starts with "//". A client that carries credentials
+// takes an absolute address only inside its base, as it follows no redirect: the credentials
+// never reach another host.
+function setBase(
+  config: InternalAxiosRequestConfig,
+  base: unknown,
+  { suffix = '', anyHost = false }: BaseOptions = {},
+): void {
+  const absolute = config.url !== undefined && ABSOLUTE_URL.test(config.url);
+  if (absolute && anyHost) return;
   const address = serviceBase(base);
   if (address === undefined) {
     throw new Error('The server configuration has no address for this service');
   }
-  config.baseURL = `${address}${suffix}`;
+  const root = `${address}${suffix}`;
+  if (absolute) {
+    if (!isInside(config.url!, root)) {
+      throw new Error('An address outside the service would carry its credentials');
+    }
+    return;
+  }
+  config.baseURL = root;
   config.allowAbsoluteUrls = false;
 }
 
@@ -154,13 +185,13 @@ apiClient.interceptors.response.use(
 );
 
 export const httpChat = createClient('CHAT', (config, state) => {
-  setBase(config, state.setting.config.msgURL, SOCKET_CHAT_NS);
+  setBase(config, state.setting.config.msgURL, { suffix: SOCKET_CHAT_NS });
   setHeaders(config, { 'app-token': decryptServerConfig('msgAppToken') });
   setSessionToken(config, state);
 });
 
 export const httpLive = createClient('LIVE', (config, state) => {
-  setBase(config, state.setting.config.msgURL, SOCKET_LIVE_NS);
+  setBase(config, state.setting.config.msgURL, { suffix: SOCKET_LIVE_NS });
   const params: Record<string, unknown> = { ...config.params };
   params.appkey = decryptServerConfig('msgAppToken');
   if (state.session.isLoggedIn) params.token = state.session.token;
@@ -174,7 +205,7 @@ function limitUnsetGet(config: InternalAxiosRequestConfig): void {
 export const httpFixture = createClient(
   'FIXTURE',
   (config, state) => {
-    setBase(config, state.setting.config.fixtureURL);
+    setBase(config, state.setting.config.fixtureURL, { anyHost: true });
     setHeaders(config, NO_CACHE);
     limitUnsetGet(config);
   },

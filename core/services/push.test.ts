@@ -176,6 +176,33 @@ describe('getRouteForMessage', () => {
     expect(route(data)).toEqual(none);
   });
 
+  // Names that every plain object inherits must read as unknown types, not as table entries.
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'opens nothing for the type or landing "%s", and a tap on it throws nothing',
+    (name) => {
+      const asType = { notificationType: name, userID: '1', resourceID: '1' };
+      const asLanding = { notificationType: '6', landingType: name, resourceID: '1' };
+      expect(route(asType)).toEqual(none);
+      expect(route(asLanding)).toEqual(none);
+      expect(() => openMessage({ data: asType })).not.toThrow();
+    },
+  );
+
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['2', 'a/b', 'PublicHome', {}],
+    ['3', '../x', 'KinetraHome', {}],
+    ['11', 'a/b', 'PublicSquad', { tabGender: 0 }],
+    ['12', '../x', 'PublicSquad', { tabGender: 1 }],
+  ])(
+    'landing %s opens its screen whatever the id it does not use (%s)',
+    (landing, id, name, params) => {
+      expect(route({ notificationType: '6', landingType: landing, resourceID: id })).toEqual({
+        routeName: name,
+        params,
+      });
+    },
+  );
+
   it('opens nothing without a message, data or type', () => {
     expect(getRouteForMessage(undefined)).toEqual(none);
     expect(getRouteForMessage(null)).toEqual(none);

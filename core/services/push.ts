@@ -32,17 +32,23 @@ const target = (routeName: string, params: Record<string, unknown> = {}): RouteT
   params,
 });
 
+/** A route that hands an id of the message on: nothing when the id does not look like one. */
+function idTarget(routeName: string, id: unknown, param = 'id'): RouteTarget {
+  return looksLikeId(id) ? target(routeName, { [param]: id }) : emptyTarget();
+}
+
 function resourceRoute(data: PushMessageData): RouteTarget {
   const { resourceID: id, resourceTypeID: type } = data;
   if (!isPresent(type)) return emptyTarget();
   if (sameCode(type, resourceTypeIDs.STORIES)) return target('PublicHome');
-  if (sameCode(type, resourceTypeIDs.USER_LIVE)) return target('LiveView', { id });
+  if (sameCode(type, resourceTypeIDs.USER_LIVE)) return idTarget('LiveView', id);
   if (sameCode(type, resourceTypeIDs.EXCLUSIVE_VIDEOS)) {
-    return target('PublicPremiumVideoView', { id });
+    return idTarget('PublicPremiumVideoView', id);
   }
-  return target('PublicPostView', { id });
+  return idTarget('PublicPostView', id);
 }
 
+// Only the landings that hand the id on check it: the others open without it, whatever it is.
 function landingRoute(data: PushMessageData): RouteTarget {
   const id = data.resourceID;
   const withId = isPresent(id);
@@ -56,17 +62,17 @@ function landingRoute(data: PushMessageData): RouteTarget {
     case '4':
       return withId ? resourceRoute(data) : target('PublicPremiumVideo');
     case '5':
-      return withId ? target('PublicShopView', { id }) : target('PublicShop');
+      return withId ? idTarget('PublicShopView', id) : target('PublicShop');
     case '6':
-      return withId ? target('TicketEvent', { id }) : target('TicketHome');
+      return withId ? idTarget('TicketEvent', id) : target('TicketHome');
     case '7':
-      return withId ? target('PublicProductView', { id }) : target('PublicProductList');
+      return withId ? idTarget('PublicProductView', id) : target('PublicProductList');
     case '8':
-      return withId ? target('PublicMatchView', { id }) : target('PublicFixtures');
+      return withId ? idTarget('PublicMatchView', id) : target('PublicFixtures');
     case '9':
-      return withId ? target('PublicGames', { gameCode: id }) : target('PublicGames');
+      return withId ? idTarget('PublicGames', id, 'gameCode') : target('PublicGames');
     case '10':
-      return withId ? target('ChatGroupView', { id }) : emptyTarget();
+      return withId ? idTarget('ChatGroupView', id) : emptyTarget();
     case '11':
       return withId ? target('PublicSquad', { tabGender: 0 }) : emptyTarget();
     case '12':
@@ -76,42 +82,21 @@ function landingRoute(data: PushMessageData): RouteTarget {
   }
 }
 
-// The id fields each type hands to its route.
-const idFields: Record<string, readonly (keyof PushMessageData)[]> = {
-  '1': ['userID'],
-  '2': ['groupID'],
-  '3': ['resourceID'],
-  '4': ['userID'],
-  '6': ['resourceID'],
-};
-
-function hasBadId(type: string, data: PushMessageData): boolean {
-  return (idFields[type] ?? []).some(
-    (field) => isPresent(data[field]) && !looksLikeId(data[field]),
-  );
-}
-
 /** The screen that a message (or a record with `data`) asks to open. */
 export function getRouteForMessage(message?: { data?: PushMessageData } | null): RouteTarget {
   const data = message?.data;
   if (!data || !isPresent(data.notificationType)) return emptyTarget();
-  const type = String(data.notificationType);
-  if (hasBadId(type, data)) return emptyTarget();
-  switch (type) {
+  switch (String(data.notificationType)) {
     case '1': {
-      const id = isPresent(data.userID) ? parseInt(String(data.userID), 10) : NaN;
+      const id = looksLikeId(data.userID) ? parseInt(String(data.userID), 10) : NaN;
       return Number.isNaN(id) ? emptyTarget() : target('ChatUserMessage', { id });
     }
     case '2':
-      return isPresent(data.groupID)
-        ? target('ChatGroupMessage', { id: data.groupID })
-        : emptyTarget();
+      return idTarget('ChatGroupMessage', data.groupID);
     case '3':
       return isPresent(data.resourceID) ? resourceRoute(data) : emptyTarget();
     case '4':
-      return isPresent(data.userID)
-        ? target('PublicProfileView', { id: data.userID })
-        : emptyTarget();
+      return idTarget('PublicProfileView', data.userID);
     case '5':
       return target('KinetraHome');
     case '6':

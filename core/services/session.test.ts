@@ -1,16 +1,22 @@
 /** @jest-environment node */
+import '@/app/slices';
 
 import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
 import { apiClient } from '@/core/services/httpClients';
 import * as session from '@/core/services/session';
+import { cacheActions } from '@/core/state/cache';
+import { chatActions } from '@/core/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
-import { store } from '@/core/state/store';
+import { createAppStore, store } from '@/core/state/store';
+import { createMemoryStorage } from '@/core/state/testing';
 import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import type { ConfirmOptions, DialogOptions } from '@/core/ui/Support/types';
 import { captureRestarts, restartCount } from '@/platform/appRestart/testing';
 import { pushTesting } from '@/platform/push/testing';
+import { cartActions } from '@/shop/state/cart';
+import { productsActions } from '@/shop/state/products';
 
 import { startTestServer, type TestServer } from '@/test/httpServer';
 
@@ -22,6 +28,7 @@ jest.mock('@/core/ui/Support', () => ({
     showError: jest.fn(async () => undefined),
     showSuccess: jest.fn(async () => undefined),
     showConfirm: jest.fn(async () => undefined),
+    showNoAnswer: jest.fn(async () => undefined),
   },
 }));
 jest.mock('@/core/services/chatApi', () => ({
@@ -149,6 +156,77 @@ describe('initiateUserSession', () => {
     await expect(result).resolves.toBe(false);
     expect(state().session.isLoggedIn).toBe(false);
     expect(Support.showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a session owns', () => {
+  const blank = createAppStore(createMemoryStorage()).store.getState();
+
+  /** A fan who has been busy in every area that keeps something of him. */
+  function busyFan() {
+    store.dispatch(sessionActions.login({ token: 'fan-1', user: { userID: 7 } }));
+    store.dispatch(sessionActions.updateUserSetting({ settings: { video: { autoPlayVideo: 3 } } }));
+    store.dispatch(sessionActions.updateKinetraToken({ token: 'fit-1' }));
+    store.dispatch(settingActions.updateNotificationReceived({ timestamp: 1700000000999 }));
+    store.dispatch(settingActions.updateNotificationViewed({ timestamp: 1600000000999 }));
+    store.dispatch(settingActions.updateFcmReceived(1));
+    store.dispatch(
+      cacheActions.addAction({ data: { name: 'PostLike', id: 9401, liked: true, likesCount: 99 } }),
+    );
+    store.dispatch(chatActions.updateUsers({ users: [{ userID: 8, name: 'Ravi' }] }));
+    store.dispatch(chatActions.updateGroups({ groups: [{ id: 501, name: 'Stand B' }] }));
+    store.dispatch(
+      chatActions.queueMessage({
+        clientID: 'c-1',
+        senderID: 7,
+        receiverID: 8,
+        data: { text: 'Hi' },
+        status: 'pending',
+        createdAt: 1,
+      }),
+    );
+    store.dispatch(cartActions.cartProductRemoveIndex(0));
+    store.dispatch(productsActions.cartProductRemoveIndex(0));
+  }
+
+  const fanParts = (state: ReturnType<typeof store.getState>) => ({
+    session: state.session,
+    chat: state.chat,
+    cache: state.cache,
+    marks: [
+      state.setting.notificationViewed,
+      state.setting.notificationReceived,
+      state.setting.fcmReceived,
+    ],
+  });
+
+  it('goes whole at logout: slices, notes, marks and a running upload; the bags stay', async () => {
+    busyFan();
+    server.hold('/user/profile/picture');
+    const upload = apiClient.put('/user/profile/picture', {}, { signal: session.sessionSignal() });
+    await until(() => seen().length === 1);
+    await session.clearCurrentUserSession();
+    server.release('/user/profile/picture');
+    expect(fanParts(state())).toEqual(fanParts(blank));
+    expect(state().cart?.total).toBe(0);
+    expect(state().products?.total).toBe(0);
+    expect(state().setting.config.appURL).toBe(server.origin);
+    await expect(upload).rejects.toMatchObject({ name: 'CanceledError' });
+  });
+
+  it("goes before another fan's session begins", async () => {
+    busyFan();
+    store.dispatch(sessionActions.logout());
+    answers[SESSION] = { status: 200, body: complete({ userID: 8 }) };
+    await expect(session.initiateUserSession('fan-2')).resolves.toBe(true);
+    const { session: signedIn, ...rest } = fanParts(state());
+    expect(signedIn).toMatchObject({ token: 'fan-2', user: { userID: 8 }, kinetraToken: null });
+    expect(signedIn.settings).toEqual({});
+    expect(rest).toEqual({
+      ...fanParts(blank),
+      session: undefined,
+      marks: [1700000000, 1700000000, 0],
+    });
   });
 });
 

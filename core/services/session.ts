@@ -4,6 +4,7 @@ import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
 import { isHeaderSafe } from '@/core/services/headerValue';
 import { apiClient } from '@/core/services/httpClients';
 import { getToken, subscribeTopics } from '@/core/services/push';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { wait } from '@/core/services/utils';
 import { sessionActions, type SessionUser, type VideoSettings } from '@/core/state/session';
@@ -13,7 +14,12 @@ import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
 import { restartApp } from '@/platform/appRestart';
 
-import { clearCurrentUserSession, notifySessionExpired } from './sessionEnd';
+import {
+  clearCurrentUserSession,
+  dropSessionState,
+  notifySessionExpired,
+  sessionSignal,
+} from './sessionEnd';
 import { isRecord } from '@/core/state/values';
 
 /** The session answer: the user record with `account` and `profile` when complete. */
@@ -38,8 +44,11 @@ const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.stat
 
 const isLoggedIn = () => store.getState().session.isLoggedIn;
 
-const fetchSessionAnswer = (headers?: Record<string, string>) =>
-  apiClient.get<unknown>(URLS.USER_SESSION_INFORMATION, headers ? { headers } : undefined);
+const fetchSessionAnswer = (options?: { headers?: Record<string, string>; timeout?: number }) =>
+  apiClient.get<unknown>(URLS.USER_SESSION_INFORMATION, options);
+
+// The fan waits on these under the loader; the start-up check has no bound of its own.
+const ACTION = { timeout: TIMING.actionTimeoutMs };
 
 /** Sets the four flags the app reads from the session answer; answers the same record. */
 export function refineSessionUser<T extends SessionAnswer>(user: T): T & SessionUser {
@@ -66,9 +75,11 @@ export async function sendFirebaseToken(): Promise<string[]> {
 /** Opens the session for a token just issued by a sign-in or a registration. */
 export async function initiateUserSession(token: string): Promise<boolean> {
   try {
-    const { data } = await fetchSessionAnswer({ token });
+    const { data } = await fetchSessionAnswer({ headers: { token }, ...ACTION });
     const answer = completeAnswer(data);
     if (!answer) return false;
+    // Nothing of an earlier fan may reach the new session.
+    dropSessionState();
     store.dispatch(sessionActions.login({ token, user: refineSessionUser(answer) }));
     const timestamp = answer.latestNotificationTimeStamp;
     store.dispatch(settingActions.updateNotificationReceived({ timestamp }));
@@ -131,7 +142,7 @@ export async function fetchProfileSetting(): Promise<void> {
 
 export async function notifyLogout(): Promise<boolean> {
   try {
-    await apiClient.put(URLS.USER_LOGOUT);
+    await apiClient.put(URLS.USER_LOGOUT, undefined, ACTION);
     return true;
   } catch {
     return false;
@@ -140,7 +151,7 @@ export async function notifyLogout(): Promise<boolean> {
 
 export async function updateUserSession(): Promise<boolean> {
   try {
-    const answer = completeAnswer((await fetchSessionAnswer()).data);
+    const answer = completeAnswer((await fetchSessionAnswer(ACTION)).data);
     if (!answer) return false;
     store.dispatch(sessionActions.updateUser({ user: refineSessionUser(answer) }));
     return true;
@@ -156,9 +167,10 @@ async function follow(method: 'post' | 'delete', userId: string | number) {
   }
   Support.showLoading();
   try {
-    await apiClient[method](fillPath(URLS.PROFILE_FOLLOW, { userId }));
+    await apiClient[method](fillPath(URLS.PROFILE_FOLLOW, { userId }), ACTION);
     return true;
-  } catch {
+  } catch (error) {
+    void Support.showNoAnswer(error);
     return false;
   } finally {
     Support.hideLoading();
@@ -190,12 +202,13 @@ async function askBlock(action: BlockAction, userId: string | number, onSuccess?
   const onYes = async () => {
     Support.showLoading();
     try {
-      await apiClient[action.method](fillPath(URLS.BLOCK_USER, { userId }));
+      await apiClient[action.method](fillPath(URLS.BLOCK_USER, { userId }), ACTION);
       action.chatSide(userId);
       void Support.showSuccess({ layout: 'toast', message: action.done });
       onSuccess?.();
-    } catch {
-      // Nothing is shown; the fan may try again.
+    } catch (error) {
+      // Only a server that did not answer is told; the fan may try again.
+      void Support.showNoAnswer(error);
     } finally {
       Support.hideLoading();
     }
@@ -237,4 +250,4 @@ export function showNoAuthenticated(_action?: string): void {
 }
 
 // Ending a session lives apart so the HTTP clients can call it without importing this module.
-export { clearCurrentUserSession, notifySessionExpired };
+export { clearCurrentUserSession, notifySessionExpired, sessionSignal };

@@ -1,14 +1,54 @@
+import { disconnectSocket } from '@/core/services/chatSocket';
 import { resetToken } from '@/core/services/push';
 import { wait } from '@/core/services/utils';
+import { cacheActions } from '@/core/state/cache';
 import { chatActions } from '@/core/state/chat';
 import { sessionActions } from '@/core/state/session';
+import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import { restartApp } from '@/platform/appRestart';
 
+let scope = new AbortController();
+
+/**
+ * The signal of the session in progress, taken when a request for the fan starts: it aborts
+ * when the session ends, so an upload or a queued change of one fan never goes on, or goes out,
+ * in the next fan's session.
+ */
+export function sessionSignal(): AbortSignal {
+  return scope.signal;
+}
+
+/**
+ * What a session owns, all of it: everything of the signed-in fan goes when the session ends
+ * and before another fan's begins. The bag and the pack order stay: they are the device's.
+ */
+const SESSION_OWNS: readonly (() => void)[] = [
+  // Requests still running for the fan: uploads, queued settings.
+  () => {
+    scope.abort();
+    scope = new AbortController();
+  },
+  // The chat socket opened with the fan's token; what it carried goes with the chat slice.
+  disconnectSocket,
+  // Conversations, messages, groups and the outbox, also as kept in the device's storage.
+  () => store.dispatch(chatActions.reset()),
+  // The change notes of the detail screens (likes, comments, deletes).
+  () => store.dispatch(cacheActions.reset()),
+  // The marks of the fan's notifications.
+  () => store.dispatch(settingActions.resetNotificationMarks()),
+  // Token, user, profile settings and the fitness token.
+  () => store.dispatch(sessionActions.logout()),
+];
+
+/** Drops everything a session owns; signing in does so too, before the new session begins. */
+export function dropSessionState(): void {
+  for (const drop of SESSION_OWNS) drop();
+}
+
 export async function clearCurrentUserSession(): Promise<void> {
-  store.dispatch(chatActions.reset());
-  store.dispatch(sessionActions.logout());
+  dropSessionState();
   try {
     await resetToken();
   } catch {

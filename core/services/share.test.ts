@@ -17,6 +17,11 @@ describe('plainText', () => {
     ['5 < 6 and 7 > 3', '5 < 6 and 7 > 3'],
     ['&lt;b&gt;literal&lt;/b&gt;', '<b>literal</b>'],
     ['&unknown; &#0; &#xD800;', '&unknown; \ufffd \ufffd'],
+    // Entity names that every object inherits are no entities.
+    [
+      '&constructor; &toString; &hasOwnProperty; &valueOf;',
+      '&constructor; &toString; &hasOwnProperty; &valueOf;',
+    ],
     ['line one\nline two', 'line one\nline two'],
   ])('%j -> %j', (html, text) => {
     expect(plainText(html)).toBe(text);

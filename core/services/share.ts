@@ -1,5 +1,6 @@
 import { resourceTypeIDs, sameCode } from '@/core/services/enums';
 import { shareSheet, type ShareOutcome } from '@/platform/share';
+import { ownValue } from '@/core/state/values';
 
 export const SHARE_TITLE = 'TVK Official - Live DNL Cricket';
 
@@ -80,7 +81,7 @@ function decodeEntities(text: string): string {
         ? codePoint(name.slice(2), 16)
         : codePoint(name.slice(1), 10);
     }
-    return namedEntities[name] ?? namedEntities[name.toLowerCase()] ?? entity;
+    return ownValue(namedEntities, name) ?? ownValue(namedEntities, name.toLowerCase()) ?? entity;
   });
 }
 

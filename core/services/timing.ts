@@ -2,6 +2,7 @@
  * The app's shared timers, in one table. Use these instead of writing the numbers again:
  *   throttle(open, TIMING.tapWindowMs)     a second tap within the window folds into one
  *   axios.get(path, { timeout: TIMING.requestTimeoutMs })
+ *   apiClient.post(path, body, { timeout: TIMING.actionTimeoutMs })   under the loader
  *   useLoad(load, { refresh: { everyMs: TIMING.liveRefreshMs } })
  */
 import { THROTTLE_EVENT_DURATION } from '@/core/services/settings';
@@ -11,6 +12,14 @@ export const TIMING = {
   tapWindowMs: THROTTLE_EVENT_DURATION,
   /** Requests and waits that give up on their own. */
   requestTimeoutMs: 5000,
+  /**
+   * A request the fan waits on (a screen action under the loader, the home screen's loads) gives
+   * up after this, so a server that never answers cannot hold the screen. Background requests
+   * have no bound.
+   */
+  actionTimeoutMs: 20000,
+  /** The same for a request that carries a picture or a video: the file needs time to go up. */
+  uploadTimeoutMs: 600000,
   /** A start-up step that waits on the network gives up after this, and start-up goes on. */
   startupStepMs: 10000,
   /** Live scores and fixtures reload this long after the end of the previous load. */

@@ -405,3 +405,34 @@ describe('outbox', () => {
     expect(reduce([chatActions.reset()], retried).outbox).toEqual({});
   });
 });
+
+describe('ids named like what every object inherits', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'the id %s is a plain id or none, and touches nothing outside the slice',
+    (id) => {
+      const state = reduce([
+        chatActions.updateUsers({ users: [{ ...partner, userID: id }] }),
+        chatActions.updateGroups({ groups: [{ ...group, id }] }),
+        chatActions.addMessages({ messages: [message({ from: id })], userID: ME }),
+        chatActions.addLastMessage({ message: message({ from: id }), userID: ME }),
+        chatActions.resetMessages({ userID: id }),
+        chatActions.acceptedGroupInvite({ id }),
+        chatActions.updateGroupPreference({ id, preference: { mute: 1 } }),
+        chatActions.resetGroupMessages({ groupID: id }),
+      ]);
+      const kept = id !== '__proto__';
+      expect(Object.hasOwn(state.userIds, id)).toBe(kept);
+      expect(Object.hasOwn(state.groupIds, id)).toBe(kept);
+      if (kept) {
+        expect(state.userIds[id]).toMatchObject({ name: 'Ravi', messageCount: 1 });
+        expect(state.groupIds[id]).toMatchObject({ memberStatus: '1', preference: { mute: 1 } });
+      }
+      // Nothing was written into what every object or the Object function inherits.
+      for (const field of ['u', 'g', 'name', 'firstTs', 'preference', 'memberStatus']) {
+        expect(Object.hasOwn(Object.prototype, field)).toBe(false);
+      }
+      expect(Object.hasOwn(Object, 'u')).toBe(false);
+      expect(Object.getPrototypeOf(state.userIds)).toBe(Object.prototype);
+    },
+  );
+});

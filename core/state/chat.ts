@@ -18,7 +18,7 @@ import {
 import { sameCode } from '@/core/services/enums';
 
 import { dropOlderThan, insertMessages } from './messageList';
-import { copyOf } from './values';
+import { copyOf, ownValue } from './values';
 
 /** What a message from the fan carries: a text or the name of an uploaded picture. */
 export type OutgoingContent = { text: string } | { file: string };
@@ -69,7 +69,7 @@ type Entry = ChatUser | ChatGroup;
 
 /** Adds the refined record, or writes its fields over the existing entry. */
 function addOrMerge<T extends Entry>(map: Record<string, T>, key: ChatId, refined: T): void {
-  const entry = map[String(key)];
+  const entry = ownValue(map, key);
   if (entry) Object.assign(entry, refined);
   else map[String(key)] = refined;
 }
@@ -101,9 +101,9 @@ function fileMessages(
       owner.syncedTs = Math.max(Number(owner.syncedTs ?? 0), timestamp);
     }
   }
-  const before = plain(lists[String(key)]);
+  const before = plain(ownValue(lists, key));
   const after = insertMessages(before, items);
-  if (after !== before || !lists[String(key)]) lists[String(key)] = after as ChatMessage[];
+  if (after !== before || !ownValue(lists, key)) lists[String(key)] = after as ChatMessage[];
 }
 
 /** The messages of one list payload grouped by their conversation (ids compared as text). */
@@ -137,13 +137,13 @@ function mergeCatchUp(
   joined: boolean,
 ): void {
   fileMessages(state, owner, lists, key, items);
-  const list = plain(lists[String(key)]);
+  const list = plain(ownValue(lists, key));
   if (!joined && items.length > 0) {
     const oldest = Math.min(...items.map((item) => Number(item.timestamp)));
     lists[String(key)] = dropOlderThan(list, oldest) as ChatMessage[];
     owner.firstTs = oldest;
   }
-  const whole = plain(lists[String(key)]);
+  const whole = plain(ownValue(lists, key));
   owner.syncedTs = whole.length > 0 ? Number(whole[whole.length - 1].timestamp) : null;
   owner.syncedConnection = state.connection;
 }
@@ -178,7 +178,7 @@ export const chatSlice = createSlice({
     ) {
       const { id, status, profile } = action.payload;
       const refined = refineChatUser({ userID: id, ...profile, status });
-      const known = state.userIds[String(id)];
+      const known = ownValue(state.userIds, id);
       if (known || (hasChatId(refined.id) && refined.name)) addOrMerge(state.userIds, id, refined);
     },
     // A list answer merges: `reset` is taken and ignored, so entries the list lacks stay.
@@ -195,9 +195,10 @@ export const chatSlice = createSlice({
       delete state.userIds[String(action.payload.id)];
     },
     resetMessages(state, action: PayloadAction<{ userID: ChatId }>) {
+      if (!hasChatId(action.payload.userID)) return;
       const key = String(action.payload.userID);
       state.messages[key] = [];
-      const user = state.userIds[key];
+      const user = ownValue(state.userIds, key);
       if (user) user.firstTs = null;
     },
     addMessages(
@@ -211,7 +212,7 @@ export const chatSlice = createSlice({
         toChatMessage,
       );
       for (const { key: partner, items } of lists) {
-        const user = state.userIds[String(partner)];
+        const user = ownValue(state.userIds, partner);
         if (user) fileMessages(state, user, state.messages, partner, items, live);
       }
     },
@@ -221,14 +222,14 @@ export const chatSlice = createSlice({
       action: PayloadAction<{ id: ChatId; messages: ChatMessageData[]; joined: boolean }>,
     ) {
       const { id, messages, joined } = action.payload;
-      const user = state.userIds[String(id)];
+      const user = ownValue(state.userIds, id);
       if (!user) return;
       mergeCatchUp(state, user, state.messages, id, messages.map(toChatMessage), joined);
     },
     addLastMessage(state, action: PayloadAction<{ message: ChatMessageData; userID: ChatId }>) {
       const { message, userID: me } = action.payload;
       if (sameCode(message.from, me)) return;
-      const user = state.userIds[String(message.from)];
+      const user = ownValue(state.userIds, message.from);
       if (user) countLastMessage(user, message);
     },
     updateGroup(state, action: PayloadAction<{ id: ChatId; group: Record<string, unknown> }>) {
@@ -244,7 +245,7 @@ export const chatSlice = createSlice({
       }
     },
     acceptedGroupInvite(state, action: PayloadAction<{ id: ChatId }>) {
-      const group = state.groupIds[String(action.payload.id)];
+      const group = ownValue(state.groupIds, action.payload.id);
       if (group) group.memberStatus = '1';
     },
     rejectedGroupInvite(state, action: PayloadAction<{ id: ChatId }>) {
@@ -254,9 +255,10 @@ export const chatSlice = createSlice({
       delete state.groupIds[String(action.payload.id)];
     },
     resetGroupMessages(state, action: PayloadAction<{ groupID: ChatId }>) {
+      if (!hasChatId(action.payload.groupID)) return;
       const key = String(action.payload.groupID);
       state.groupMessages[key] = [];
-      const group = state.groupIds[key];
+      const group = ownValue(state.groupIds, key);
       if (group) group.firstTs = null;
     },
     addGroupMessages(
@@ -265,7 +267,7 @@ export const chatSlice = createSlice({
     ) {
       const lists = byConversation(action.payload.messages, messageGroupId, toGroupChatMessage);
       for (const { key: groupId, items } of lists) {
-        const group = state.groupIds[String(groupId)];
+        const group = ownValue(state.groupIds, groupId);
         if (group)
           fileMessages(state, group, state.groupMessages, groupId, items, action.payload.live);
       }
@@ -276,7 +278,7 @@ export const chatSlice = createSlice({
       action: PayloadAction<{ id: ChatId; messages: ChatMessageData[]; joined: boolean }>,
     ) {
       const { id, messages, joined } = action.payload;
-      const group = state.groupIds[String(id)];
+      const group = ownValue(state.groupIds, id);
       if (!group) return;
       mergeCatchUp(state, group, state.groupMessages, id, messages.map(toGroupChatMessage), joined);
     },
@@ -287,14 +289,14 @@ export const chatSlice = createSlice({
       const { message, userID: me } = action.payload;
       if (sameCode(message.from, me)) return;
       const groupId = messageGroupId(message);
-      const group = hasChatId(groupId) ? state.groupIds[String(groupId)] : undefined;
+      const group = hasChatId(groupId) ? ownValue(state.groupIds, groupId) : undefined;
       if (group) countLastMessage(group, message);
     },
     updateGroupPreference(
       state,
       action: PayloadAction<{ id: ChatId; preference: ChatGroup['preference'] }>,
     ) {
-      const group = state.groupIds[String(action.payload.id)];
+      const group = ownValue(state.groupIds, action.payload.id);
       if (group) group.preference = action.payload.preference;
     },
     queueMessage(state, action: PayloadAction<OutgoingMessage>) {

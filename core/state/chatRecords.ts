@@ -6,9 +6,12 @@ import { isRecord } from './values';
 
 export type ChatId = string | number;
 
-/** A usable chat id: a non-empty text or a number. */
+/**
+ * A usable chat id: a non-empty text or a number. The records of the chat slice are filed under
+ * their ids, and "__proto__" is no key a plain record can hold.
+ */
 export function hasChatId(id: unknown): id is ChatId {
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+  return (typeof id === 'string' && id !== '' && id !== '__proto__') || typeof id === 'number';
 }
 
 /** A server record as it arrives: known fields typed, the rest kept under their own names. */

@@ -1,7 +1,7 @@
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { isRecord } from './values';
+import { isRecord, ownValue } from './values';
 
 type Check = (value: unknown) => boolean;
 
@@ -36,10 +36,12 @@ const SHAPES: Record<string, Record<string, Check>> = {
     fcmReceived: (value) => value === 0 || value === 1,
   },
   cdn: { cookie: text, expiryDate: anything },
+  // Sound entries only come back through `storedOutbox`.
+  chat: { outbox: isRecord },
 };
 
 function fits(name: string, slice: unknown): boolean {
-  const shape = SHAPES[name];
+  const shape = ownValue(SHAPES, name);
   if (!shape || !isRecord(slice)) return false;
   return Object.entries(shape).every(([field, check]) => !(field in slice) || check(slice[field]));
 }

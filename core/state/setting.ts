@@ -56,6 +56,12 @@ export const settingSlice = createSlice({
     updateFcmReceived(state, action: PayloadAction<0 | 1>) {
       state.fcmReceived = action.payload;
     },
+    /** The marks of the signed-in fan's notifications, which the next fan must not see. */
+    resetNotificationMarks(state) {
+      state.notificationViewed = template.notificationViewed;
+      state.notificationReceived = template.notificationReceived;
+      state.fcmReceived = template.fcmReceived;
+    },
   },
 });
 

@@ -3,6 +3,7 @@ import { createMemorySecretStore } from '@/platform/secureStore/testing';
 import { cartActions } from '@/shop/state/cart';
 
 import { cdnActions } from './cdn';
+import { chatActions, type OutgoingMessage } from './chat';
 import { networkActions } from './network';
 import { splitSecrets, type PersistStorage } from './persistStorage';
 import { sessionActions } from './session';
@@ -126,7 +127,7 @@ describe('store restore', () => {
     expect(session.settings).toEqual({});
   });
 
-  it('restores the cookie but neither network state nor bags, and writes only the three slices', async () => {
+  it('restores the cookie but neither network state nor bags, and writes only the persisted slices', async () => {
     const storage = createMemoryStorage();
     const { store } = await restart(storage, [
       networkActions.updateConnectionState({
@@ -144,7 +145,7 @@ describe('store restore', () => {
       expiryDate: '2027-01-01',
     });
     const written = JSON.parse(storage.items.get(PERSIST_KEY) ?? '{}');
-    expect(Object.keys(written).sort()).toEqual(['_persist', 'cdn', 'session', 'setting']);
+    expect(Object.keys(written).sort()).toEqual(['_persist', 'cdn', 'chat', 'session', 'setting']);
   });
 
   it('lays stored fields over changes made before the restore and keeps the fields it lacks', async () => {
@@ -242,5 +243,70 @@ describe('store with the secrets in a secure store (phones)', () => {
     release();
     await whenRestored(persistor);
     expect(store.getState().session.token).toBe('t1');
+  });
+});
+
+describe('the outbox across a restart', () => {
+  const message = (clientID: string, fields: Partial<OutgoingMessage> = {}): OutgoingMessage => ({
+    clientID,
+    senderID: 7,
+    receiverID: 8,
+    data: { text: clientID },
+    status: 'pending',
+    createdAt: 1,
+    ...fields,
+  });
+
+  it("keeps the signed-in fan's pending messages by conversation, and nothing else of the chat", async () => {
+    const { store } = await restart(createMemoryStorage(), [
+      sessionActions.login({ token: 't1', user }),
+      chatActions.updateUsers({ users: [{ userID: 8, name: 'Ravi' }] }),
+      chatActions.queueMessage(message('a')),
+      chatActions.queueMessage(message('b', { receiverID: undefined, groupID: 501 })),
+      chatActions.queueMessage(message('c')),
+      chatActions.messageFailed({ conversation: 'user:8', clientID: 'c', error: 'Blocked' }),
+      chatActions.onConnect(),
+    ]);
+    expect(store.getState().chat).toEqual({
+      connected: false,
+      userIds: {},
+      messages: {},
+      groupIds: {},
+      groupMessages: {},
+      connection: 0,
+      outbox: {
+        'user:8': [message('a')],
+        'group:501': [message('b', { receiverID: undefined, groupID: 501 })],
+      },
+    });
+  });
+
+  it('keeps nothing once the session has ended', async () => {
+    const { store } = await restart(createMemoryStorage(), [
+      sessionActions.login({ token: 't1', user }),
+      chatActions.queueMessage(message('a')),
+      chatActions.reset(),
+      sessionActions.logout(),
+    ]);
+    expect(store.getState().chat.outbox).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ["another fan's", message('x', { senderID: 9 })],
+    ['a refused one', message('x', { status: 'failed' })],
+    ['one without a target', message('x', { receiverID: undefined })],
+    ['one whose id the server would refuse', message('x y')],
+    ['one without content', message('x', { data: {} as never })],
+    ['one without a time', message('x', { createdAt: 'now' as never })],
+    ['a text', 'pending'],
+  ])('brings back only sound pending messages of the stored fan, not %s', async (_case, bad) => {
+    const storage = createMemoryStorage();
+    seed(storage, {
+      session: { token: 't1', isLoggedIn: true, user },
+      chat: { outbox: { 'user:8': [message('a'), bad], 'user:1': 'x' }, userIds: { 8: {} } },
+    });
+    const { store } = await startStore(storage);
+    expect(store.getState().chat.outbox).toEqual({ 'user:8': [message('a')] });
+    expect(store.getState().chat.userIds).toEqual({});
   });
 });

@@ -21,6 +21,7 @@ import { networkSlice } from './network';
 import { giveUpAfter, splitSecrets, type PersistStorage } from './persistStorage';
 import { reconcileStored } from './restoredShape';
 import { sessionSlice } from './session';
+import { storedOutbox } from './storedOutbox';
 import { settingSlice } from './setting';
 
 /**
@@ -62,7 +63,9 @@ export function createAppStore(storage: PersistStorage = deviceStorage()) {
       storage: giveUpAfter(storage, RESTORE_TIMEOUT_MS),
       // The storage above gives up by itself, without a timer left running once it has answered.
       timeout: 0,
-      whitelist: ['session', 'setting', 'cdn'],
+      // Of the chat slice only the signed-in fan's pending messages (`storedOutbox`).
+      whitelist: ['session', 'setting', 'cdn', 'chat'],
+      transforms: [storedOutbox],
       // Each stored slice's fields go over the initial slice; records inside come back whole.
       // A slice of the wrong shape (an older or damaged record) starts from its initial value.
       stateReconciler: reconcileStored,

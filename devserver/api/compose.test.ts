@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
-import { apiHeaders, callJson } from '../testing';
+import { apiHeaders, callJson, mediaBytes } from '../testing';
 
 let dev: DevServer;
 
@@ -11,8 +11,8 @@ afterAll(() => dev.close());
 beforeEach(() => dev.reset());
 
 const picture = (name = 'a.jpg') =>
-  new File([new Uint8Array(8).fill(1)], name, { type: 'image/jpeg' });
-const clip = () => new File([new Uint8Array(8).fill(2)], 'clip.mp4', { type: 'video/mp4' });
+  new File([mediaBytes('image/jpeg', 16)], name, { type: 'image/jpeg' });
+const clip = () => new File([mediaBytes('video/mp4', 16)], 'clip.mp4', { type: 'video/mp4' });
 
 type Entry = [string, string | File];
 

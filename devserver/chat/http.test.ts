@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { serviceTokens } from '../config/answer';
-import { callJson } from '../testing';
+import { callJson, mediaBytes } from '../testing';
 
 import { fixtureSeed, startChatServer, tokenOf, type TestChatServer } from './testing';
 
@@ -20,7 +20,7 @@ const cover = (type = 'image/png', bytes = 16) => {
   const form = new FormData();
   form.append('name', 'New name');
   form.append('description', 'New description');
-  form.append('icon', new File([new Uint8Array(bytes).fill(1)], 'cover.png', { type }));
+  form.append('icon', new File([mediaBytes(type, bytes)], 'cover.png', { type }));
   return form;
 };
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
 import { receivedForms } from '../forms';
-import { apiHeaders, callJson, callRaw } from '../testing';
+import { apiHeaders, callJson, callRaw, mediaBytes } from '../testing';
 
 const VIKRAM = 'seed-session-vikram-1002';
 let dev: DevServer;
@@ -43,7 +43,7 @@ async function sendPicture(
   for (const [name, value] of fields) form.append(name, value);
   form.append(
     'file',
-    new Blob([Buffer.alloc(picture.size, 7)], { type: picture.type }),
+    new Blob([mediaBytes(picture.type, picture.size)], { type: picture.type }),
     'pick.jpg',
   );
   const answer = await callJson(`${dev.origins.api}${path}`, {

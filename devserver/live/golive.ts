@@ -65,7 +65,7 @@ export const livePostOf = (world: World, id: unknown) =>
 
 /** The user-live post whose room this is. */
 export const livePostOfRoom = (world: World, roomID: string) =>
-  world.posts.find((post) => isUserLive(post) && resourceOf(post).roomID === roomID);
+  world.posts.find((post) => isUserLive(post) && String(resourceOf(post).roomID) === roomID);
 
 /** Seeds write the status as a number or as its text. */
 export const isRunning = (post: Post) =>

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '..';
-import { apiHeaders, callJson } from '../testing';
+import { apiHeaders, callJson, mediaBytes } from '../testing';
 
 let dev: DevServer;
 
@@ -143,7 +143,7 @@ describe('the profile picture upload', () => {
       body: form,
     });
   };
-  const photo = () => new File([new Uint8Array(64).fill(9)], 'me.jpg', { type: 'image/jpeg' });
+  const photo = () => new File([mediaBytes('image/jpeg')], 'me.jpg', { type: 'image/jpeg' });
   const pictureOf = async (id: number) =>
     ((await get(`/user/basicprofile/${id}`)).body as { profilePicURL: string }).profilePicURL;
 

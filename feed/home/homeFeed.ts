@@ -1,6 +1,7 @@
 import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { isInlineVideoAvail } from '@/core/services/network';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { cacheActions } from '@/core/state/cache';
 import { store } from '@/core/state/store';
@@ -30,8 +31,6 @@ import {
   type Row,
 } from './rows';
 
-/** Each of the home screen's GETs gives up after this long, and the load goes on. */
-export const HOME_REQUEST_TIMEOUT_MS = 20000;
 /** Live matches are fetched again this long after the last fetch, while the screen is focused. */
 export const MATCH_REFRESH_MS = 15000;
 
@@ -128,7 +127,8 @@ export class HomeFeed {
 
   constructor(
     private readonly onChange: (view: HomeView) => void,
-    private readonly timeoutMs = HOME_REQUEST_TIMEOUT_MS,
+    // Each of the home screen's GETs gives up after this long, and the load goes on.
+    private readonly timeoutMs: number = TIMING.actionTimeoutMs,
   ) {}
 
   private get(path: string, params?: Record<string, unknown>): Promise<unknown> {

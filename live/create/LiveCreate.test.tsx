@@ -111,7 +111,10 @@ describe('going live against the stand-in', () => {
     type('live-description', 'Nets session');
     submit();
     await waitForIo(() => events.includes('loader off'), 'the create');
-    expect(post.mock.calls[0]).toEqual(['/live', { name: '   ', description: 'Nets session' }]);
+    expect(post.mock.calls[0].slice(0, 2)).toEqual([
+      '/live',
+      { name: '   ', description: 'Nets session' },
+    ]);
     expect(events).toEqual(['loader on', 'goBack', 'loader off']);
     await settle(START_DELAY_MS - 1);
     expect(liveConnectivityDriver.calls()).toHaveLength(0);

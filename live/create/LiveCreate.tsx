@@ -5,6 +5,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { goBack } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { throttle } from '@/core/services/throttle';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { useAppSelector } from '@/core/state/hooks';
 import { TextInput } from '@/core/ui/form';
@@ -49,10 +50,11 @@ async function submitForm(values: Values): Promise<void> {
       return;
     }
     try {
-      ({ data: answer } = await apiClient.post<unknown>(URLS.LIVE, {
-        name: values.name,
-        description: values.description,
-      }));
+      ({ data: answer } = await apiClient.post<unknown>(
+        URLS.LIVE,
+        { name: values.name, description: values.description },
+        { timeout: TIMING.actionTimeoutMs },
+      ));
     } catch (error) {
       await Support.showServerError(error);
       return;

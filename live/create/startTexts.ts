@@ -4,6 +4,8 @@ import { store } from '@/core/state/store';
 import type { PostAuthor } from '@/feed/post';
 import type { LiveStartTexts } from '@/platform/liveConnectivity';
 
+import { roomIdOf } from '../room/roomSocket';
+
 /** What the create request answers, as far as the broadcast needs it. */
 export interface LiveCreated {
   recordID: string | number;
@@ -45,10 +47,11 @@ function fanTexts() {
 /** An answer with all four values the broadcast needs, else none. */
 export function createdOf(answer: unknown): LiveCreated | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
-  const { recordID, meetingURL, roomID, token } = answer as Record<string, unknown>;
+  const fields = answer as Record<string, unknown>;
+  const { recordID, meetingURL, token } = fields;
+  const roomID = roomIdOf(fields.roomID);
   const id = typeof recordID === 'number' || (typeof recordID === 'string' && recordID !== '');
-  if (!id || typeof meetingURL !== 'string' || typeof roomID !== 'string' || roomID === '')
-    return undefined;
+  if (!id || typeof meetingURL !== 'string' || roomID === undefined) return undefined;
   if (typeof token !== 'string' || token === '') return undefined;
   return { recordID: recordID as string | number, meetingURL, roomID, token };
 }

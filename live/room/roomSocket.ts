@@ -45,6 +45,12 @@ export interface RoomComment {
 
 export const premiumRoom = (resourceID: Code) => `premium-video-${resourceID}`;
 
+/** A room id as records give ids, a text or a number, as the text the room is joined by. */
+export function roomIdOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 export function isRoomComment(value: unknown): value is RoomComment {
   return (
     isRecord(value) &&

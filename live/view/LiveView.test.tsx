@@ -291,6 +291,14 @@ describe('the room socket', () => {
     expect(screen.queryByTestId('live-request')).toBeNull();
   });
 
+  it('opens the room of a stream whose room id comes as a number', async () => {
+    (livePost(RUNNING_LIVE_ID).resource as { roomID: unknown }).roomID = 86024;
+    open();
+    await waitForIo(() => socketsOf(dev.world, '86024').length === 1, 'the room');
+    await waitForIo(() => screen.queryByTestId('room-comment-input') !== null, 'the connection');
+    await waitForIo(() => viewerCount() > 0, 'the first answers');
+  });
+
   it('shows the newest 50 comments oldest first on the first connection, and the count, once', async () => {
     const fetches = jest.spyOn(RoomSocket.prototype, 'fetchComments');
     const counts = jest.spyOn(RoomSocket.prototype, 'memberCount');
@@ -432,7 +440,9 @@ describe('request to join', () => {
     const loaded = jest.spyOn(Support, 'hideLoading');
     await watching();
     await request();
-    expect(put).toHaveBeenCalledWith(`/live/join/${RUNNING_LIVE_ID}`, { hmsRole });
+    expect(put.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [`/live/join/${RUNNING_LIVE_ID}`, { hmsRole }],
+    ]);
     expect(loading).toHaveBeenCalledTimes(1);
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('live-request')).toBeNull();

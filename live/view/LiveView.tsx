@@ -12,6 +12,7 @@ import { sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { goBack, navigate, navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { numberToShort } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
@@ -32,7 +33,7 @@ import { PlainVideo } from '@/platform/video';
 
 import { joinerTexts, type JoinAcceptance } from '../create/startTexts';
 import { CommentBar, CommentList } from '../room/Comments';
-import type { LiveNotification } from '../room/roomSocket';
+import { roomIdOf, type LiveNotification } from '../room/roomSocket';
 import { useRoom } from '../room/useRoom';
 import {
   AuthorButton,
@@ -66,8 +67,10 @@ export const JOIN_START_MS = 100;
 function acceptanceFor(data: unknown, post: Post, roomID: string | undefined) {
   if (!isRecord(data) || typeof data.joinToken !== 'string' || data.joinToken === '')
     return undefined;
-  if (!sameCode(data.resourceID, post.resourceID) || data.roomID !== roomID) return undefined;
-  return data as unknown as JoinAcceptance;
+  if (!sameCode(data.resourceID, post.resourceID) || roomIdOf(data.roomID) !== roomID) {
+    return undefined;
+  }
+  return { ...data, roomID } as unknown as JoinAcceptance;
 }
 
 function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
@@ -195,7 +198,11 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const requestToJoin = async () => {
     Support.showLoading();
     try {
-      await apiClient.put(fillPath(URLS.LIVE_JOIN, { id }), { hmsRole: hmsRoleOf(user) });
+      await apiClient.put(
+        fillPath(URLS.LIVE_JOIN, { id }),
+        { hmsRole: hmsRoleOf(user) },
+        { timeout: TIMING.actionTimeoutMs },
+      );
       if (status.current === 'JOIN') changeStatus('REQUESTED');
     } catch (error) {
       await Support.showServerError(error);

@@ -5,6 +5,8 @@ import { isRecord } from '@/core/state/values';
 import type { Post } from '@/feed/post';
 import { refinePost } from '@/feed/postService';
 
+import { roomIdOf } from '../room/roomSocket';
+
 /** Where the fan's request to take part in the stream stands; empty: nothing to show. */
 export type RequestStatus = '' | 'JOIN' | 'REQUESTED' | 'JOINING' | 'JOINED' | 'DECLINED';
 
@@ -61,7 +63,7 @@ export function liveOutcome(answer: unknown, user: SessionUser | null | undefine
   }
   const post = refinePost(answer);
   const resource = isRecord(post.resource) ? post.resource : {};
-  const roomID = typeof resource.roomID === 'string' ? resource.roomID : undefined;
+  const roomID = roomIdOf(resource.roomID);
   const streamingURL = text(resource.streamingURL);
   if (Number(resource.liveStatus) === ENDED) {
     const recording = Array.isArray(resource.recordedURL) ? resource.recordedURL[0] : undefined;

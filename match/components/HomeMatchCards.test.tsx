@@ -65,6 +65,16 @@ describe('home match cards', () => {
     expect(screen.getByText('Scorecard')).toBeTruthy();
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'a status named like what every object inherits (%s) shows the card without a badge',
+    (MatchStatus) => {
+      card({ MatchStatus });
+      expect(screen.getByText('156/4')).toBeTruthy();
+      expect(screen.queryByText('Live')).toBeNull();
+      expect(screen.queryByText('Completed')).toBeNull();
+    },
+  );
+
   it('shows the latest pair: innings 3 and 4 in the third innings', () => {
     card({ MatchStatus: 'Live', CurrentInnings: '3', MatchType: 'Multi Day' });
     expect(screen.getByText('60/1')).toBeTruthy();

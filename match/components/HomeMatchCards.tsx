@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/core/services/navigation';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
+import { ownValue } from '@/core/state/values';
 import { matchStatuses, type RefinedFixture } from '@/match/records/fixture';
 
 import { cardScore, ScoreRow, SidesRow } from './MatchRows';
@@ -34,7 +35,7 @@ const badges: Record<string, string> = {
 
 /** The score card of a live or completed match; the whole card is one button. */
 export const Item = memo(function Item({ item, onPress }: CardProps) {
-  const badge = item.MatchStatus === undefined ? undefined : badges[item.MatchStatus];
+  const badge = ownValue(badges, item.MatchStatus);
   return (
     <Button style={styles.card} onPress={onPress} testID={`match-card-${shown(item.MatchID)}`}>
       <View style={styles.badgeRow}>{badge ? <Badge label={badge} /> : null}</View>

@@ -6,7 +6,7 @@ import { isTablet } from '@/core/ui/device';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon } from '@/core/ui/uiKit';
 
-import type { Code } from '@/core/services/enums';
+import { labelOf, player, type Code } from '@/core/services/enums';
 
 import type { Post } from '@/feed/post';
 
@@ -20,14 +20,6 @@ const defaultAvatar: number = require('@/core/ui/pictures/default-avatar.png');
 const curve: number = require('../pictures/cover-curve.png');
 const aeroplane: number = require('../pictures/aeroplane.png');
 
-export const PLAYER_STYLE: Record<number, string> = { 1: 'Left', 2: 'Right' };
-export const PLAYER_TYPE: Record<number, string> = {
-  1: 'Batting',
-  2: 'Bowling',
-  3: 'Fielding',
-  4: 'All Rounder',
-  5: 'Wicket Keeper',
-};
 const NATION_INTERNATIONAL = 2;
 const CURVE_HEIGHT = 55;
 
@@ -108,7 +100,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
   const details = roles.isPlayer ? profile.professionalDetails : undefined;
   const height = tablet ? 950 : 600;
   const name = roles.isPlayer || roles.isSupportStaff ? joinName(profile) : profile.displayName;
-  const typeText = details?.playerType !== undefined ? PLAYER_TYPE[details.playerType] : undefined;
+  const typeText = labelOf(player.TYPE, details?.playerType);
   const group = profile.permissionGroup;
   const followersPress =
     roles.isPlayer || roles.isOfficial ? undefined : () => navigate('PublicFollowerList', { id });
@@ -227,9 +219,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
             <Detail title="Born" value={profile.born ?? '-'} />
             <Detail
               title="Batting Style"
-              value={
-                details.playerStyle !== undefined ? (PLAYER_STYLE[details.playerStyle] ?? '') : ''
-              }
+              value={labelOf(player.STYLE, details.playerStyle) ?? ''}
             />
           </View>
           <View style={styles.detailRow}>

@@ -262,6 +262,20 @@ describe('search: paging and overlapping answers', () => {
     ).toBe(last);
   });
 
+  it('a pull-to-refresh that fails empties the sections to their empty views', async () => {
+    await open();
+    await tab('People');
+    expect(items('people').length).toBeGreaterThan(0);
+    failing.add(1);
+    const before = sent.length;
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    await until(() => sent.length > before);
+    await settled();
+    await lastFrames();
+    expect(items('people')).toEqual([]);
+    expect(rows()).toContainEqual(expect.objectContaining({ kind: 'empty', field: 'people' }));
+  });
+
   it('the first of two overlapping submits, answered last, changes nothing', async () => {
     await open();
     await holdAnswer(dev, '/search', 800);

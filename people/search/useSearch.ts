@@ -78,7 +78,12 @@ export function useSearch(tabId: unknown, navigation: FocusSource, selfId: unkno
     },
     [round, tabIndex],
   );
-  const pages = usePages(loadPage, { endsAt: 'emptyPage', failedPage: 'skip' });
+  // A failed pull-to-refresh leaves empty sections, each with its empty view.
+  const pages = usePages(loadPage, {
+    endsAt: 'emptyPage',
+    failedPage: 'skip',
+    failedRefresh: 'clear',
+  });
   const fetchingInitial = pages.status === 'loading' || pages.refreshing;
 
   const startOver = useCallback(() => {

@@ -3,6 +3,8 @@ import { refinePosts } from '@/feed/postService';
 import type { Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { appendFile } from '@/core/services/upload';
+import { sessionSignal } from '@/core/services/session';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import type { PickedMedia } from '@/platform/mediaPicker';
@@ -87,5 +89,8 @@ export async function uploadProfilePicture(userID: Code, picked: PickedMedia): P
   form.append('userID', String(userID));
   await appendFile(form, 'profilePic', picked);
   // The client writes the multipart content type itself, with the form's boundary.
-  await apiClient.put(URLS.USER_PROFILE_PICTURE, form);
+  await apiClient.put(URLS.USER_PROFILE_PICTURE, form, {
+    timeout: TIMING.uploadTimeoutMs,
+    signal: sessionSignal(),
+  });
 }

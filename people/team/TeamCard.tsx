@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { player } from '@/core/services/enums';
+import { labelOf, player } from '@/core/services/enums';
 import { missingImage } from '@/core/ui/images/builtIn';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Image } from '@/core/ui/uiKit';
@@ -13,8 +13,7 @@ const aeroplane: number = require('../pictures/aeroplane.png');
 
 /** The role text of a player type; none for a type outside the table. */
 export function roleOf(playerType: unknown): string {
-  const key = String(playerType);
-  return Object.hasOwn(player.TYPE, key) ? (player.TYPE[key] ?? '') : '';
+  return labelOf(player.TYPE, playerType) ?? '';
 }
 
 const fullName = (person: TeamPerson | undefined) =>

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { naturalSizeOf } from './naturalSize';
 import type { InlineVideoProps } from './types';
 
-export type { InlineVideoProps, NaturalSize, VideoLoad } from './types';
+export type { InlineVideoProps, MediaHeaders, NaturalSize, VideoLoad } from './types';
 
 /** The player of the phones and the browser; it pauses while the app is not in front. */
 export function InlineVideo({

@@ -1,11 +1,11 @@
 import type { VideoPlayer, VideoSource } from 'expo-video';
 
-import type { VideoStream } from './types';
+import type { MediaHeaders, VideoStream } from './types';
 
 /** The player's source; an HLS stream is marked so, whatever its address ends with. */
 export function streamSource(
   uri: string,
-  headers: Record<string, string> | undefined,
+  headers: MediaHeaders | undefined,
   stream: VideoStream | undefined,
 ): VideoSource {
   return {

@@ -2,7 +2,7 @@ import type { VideoPlayer, VideoSource } from 'expo-video';
 import { useEffect, useEffectEvent } from 'react';
 
 import { firstVideoElement } from './elements.web';
-import type { VideoStream } from './types';
+import type { MediaHeaders, VideoStream } from './types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -14,7 +14,7 @@ const needsFallback = (stream: VideoStream | undefined) => stream === 'hls' && !
 /** An HLS stream the browser cannot play gets no source of its own: hls.js feeds its element. */
 export function streamSource(
   uri: string,
-  headers: Record<string, string> | undefined,
+  headers: MediaHeaders | undefined,
   stream: VideoStream | undefined,
 ): VideoSource {
   if (needsFallback(stream)) return null;

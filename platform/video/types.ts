@@ -16,11 +16,18 @@ export interface VideoLoad {
   naturalSize?: NaturalSize;
 }
 
+declare const hostRule: unique symbol;
+
+/**
+ * Request headers of a video. Only the app's host rule makes them (it sends the CDN cookie to the
+ * CDN's own hosts alone), so a player never gets a credential written out by hand.
+ */
+export type MediaHeaders = Readonly<Record<string, string>> & { readonly [hostRule]: true };
+
 /** A muted inline player that starts at once; its reports go to the callbacks. */
 export interface InlineVideoProps {
   uri: string;
-  /** Request headers of the video, e.g. the CDN cookie. */
-  headers?: Record<string, string>;
+  headers?: MediaHeaders;
   muted?: boolean;
   loop?: boolean;
   contentFit?: 'cover' | 'contain';
@@ -54,7 +61,7 @@ export interface VideoHandle {
 /** A player with its own controls, hidden at start; presses and reports go to the callbacks. */
 export interface PlayerVideoProps {
   uri: string;
-  headers?: Record<string, string>;
+  headers?: MediaHeaders;
   controls: PlayerControls;
   /**
    * Starts paused while true; plays as soon as it turns false. Plays at once when absent. The
@@ -104,7 +111,7 @@ export type VideoStream = 'hls';
 /** A bare player: paused or playing as told, with the platform's own controls when asked. */
 export interface PlainVideoProps {
   uri: string;
-  headers?: Record<string, string>;
+  headers?: MediaHeaders;
   /** "hls": an HLS stream (played through hls.js in browsers that cannot play it themselves). */
   stream?: VideoStream;
   paused: boolean;

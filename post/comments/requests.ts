@@ -1,8 +1,9 @@
 import type { Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
-import { showNoAuthenticated } from '@/core/services/session';
+import { sessionSignal, showNoAuthenticated } from '@/core/services/session';
 import { appendFile } from '@/core/services/upload';
 import type { PickedMedia } from '@/platform/mediaPicker';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
@@ -50,13 +51,18 @@ export type Target =
   { mode: 'new' } | { mode: 'reply'; parentMessageID: Code } | { mode: 'edit'; messageID: Code };
 
 const send = async (target: Target, body: unknown) => {
+  const upload = body instanceof FormData;
+  const timeout = upload ? TIMING.uploadTimeoutMs : TIMING.actionTimeoutMs;
+  // An upload still going when the session ends goes no further.
+  const signal = upload ? sessionSignal() : undefined;
   const { data } =
     target.mode === 'edit'
       ? await apiClient.put<unknown>(
           fillPath(URLS.POST_CONVERSATION_MESSAGE_ID, { messageID: target.messageID }),
           body,
+          { timeout, signal },
         )
-      : await apiClient.post<unknown>(URLS.POST_CONVERSATION, body);
+      : await apiClient.post<unknown>(URLS.POST_CONVERSATION, body, { timeout, signal });
   return isRecord(data) ? data : {};
 };
 
@@ -86,9 +92,10 @@ async function likeRequest(path: string, id: Code): Promise<boolean> {
   }
   Support.showLoading();
   try {
-    await apiClient.put(fillPath(path, { id }));
+    await apiClient.put(fillPath(path, { id }), undefined, { timeout: TIMING.actionTimeoutMs });
     return true;
-  } catch {
+  } catch (error) {
+    void Support.showNoAnswer(error);
     return false;
   } finally {
     Support.hideLoading();

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { AxiosError } from 'axios';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as upload from '@/core/services/upload';
@@ -7,8 +8,9 @@ import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
 import { OptionsMenu } from '@/core/ui/OptionsMenu';
 import { Provider } from '@/core/ui/Provider';
-import Support from '@/core/ui/Support';
+import Support, { NO_ANSWER_MESSAGE, serverErrorText } from '@/core/ui/Support';
 import { receivedForms } from '@/devserver/forms';
+import { mediaBytes } from '@/devserver/testing';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
@@ -56,7 +58,7 @@ const signInAsVikram = () =>
 // are handed over as a blob of its type.
 const appendBytes = () =>
   jest.spyOn(upload, 'appendFile').mockImplementation(async (form, field, media) => {
-    form.append(field, new Blob([Buffer.alloc(64, 1)], { type: media.mime }), media.name);
+    form.append(field, new Blob([mediaBytes(media.mime)], { type: media.mime }), media.name);
   });
 
 const customEvents = () =>
@@ -158,6 +160,19 @@ describe('writing text', () => {
     expect(refused).toHaveBeenCalledTimes(1);
     expect(input().props.value).toBe('Changed my mind');
     expect(screen.getByLabelText('Save comment')).toBeTruthy();
+  });
+
+  it('keeps the text when the server does not answer, and says so', async () => {
+    signIn();
+    const told = jest.spyOn(Support, 'showServerError').mockResolvedValue();
+    await kit.open(6011);
+    jest
+      .spyOn(apiClient, 'post')
+      .mockRejectedValueOnce(new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED'));
+    type('Howzat!');
+    await send();
+    expect(told.mock.calls.map(([error]) => serverErrorText(error))).toEqual([NO_ANSWER_MESSAGE]);
+    expect(input().props.value).toBe('Howzat!');
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { resourceFormatIDs, resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
+import { sessionSignal } from '@/core/services/session';
+import { TIMING } from '@/core/services/timing';
 import { appendFile } from '@/core/services/upload';
 import { isRecord } from '@/core/state/values';
 import type { PickedMedia } from '@/platform/mediaPicker';
@@ -158,6 +160,8 @@ export async function sendForm(
     method,
     url,
     data,
+    timeout: multipart ? TIMING.uploadTimeoutMs : TIMING.actionTimeoutMs,
+    signal: sessionSignal(),
     ...(multipart ? { headers: { 'Content-Type': 'multipart/form-data' } } : {}),
   });
 }

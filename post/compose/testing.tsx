@@ -94,10 +94,12 @@ export function setUpComposeServer() {
   };
 }
 
-/** The file bytes the stand-in kept for an upload (the test transport sends "file:" + path). */
+/** What the stand-in kept of an upload after its signature (the test transport sends "file:" + path). */
 export function uploadedText(dev: DevServer, url: string): string {
   const name = url.slice(url.lastIndexOf('/') + 1);
-  return dev.world.uploads.get(name)?.data.toString('utf8') ?? '';
+  const text = dev.world.uploads.get(name)?.data.toString('latin1') ?? '';
+  const at = text.indexOf('file:');
+  return at < 0 ? '' : text.slice(at);
 }
 
 /** Types into the description box with the caret at the end, as a fan does. */

@@ -19,6 +19,7 @@ import type { CdnState } from '@/core/state/cdn';
 import type { SessionState } from '@/core/state/session';
 import { useAppWindow } from '@/core/ui/device';
 import Support from '@/core/ui/Support';
+import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
 import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
@@ -252,7 +253,7 @@ export function StoryPage(props: StoryPageProps) {
           <View style={StyleSheet.absoluteFill}>
             <PlainVideo
               uri={story.resource.file}
-              headers={{ Cookie: cdn.cookie }}
+              headers={cookieHeaders(story.resource.file, cdn.cookie)}
               paused={!isCurrent || paused}
               contentFit="contain"
               style={[styles.video, !videoShown && styles.hidden]}

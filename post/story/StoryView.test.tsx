@@ -20,6 +20,7 @@ import { apiClient } from '@/core/services/httpClients';
 import * as navigation from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { cacheActions } from '@/core/state/cache';
+import { cdnActions } from '@/core/state/cdn';
 import { chatActions } from '@/core/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
@@ -276,6 +277,22 @@ describe('video progress', () => {
     videoDriver.end(index);
     await answered();
     expect(barOf(1)).toBe(0);
+  });
+});
+
+describe('the CDN cookie', () => {
+  it.each([
+    ['the CDN over the loopback', 'http://127.0.0.1:4108/media/clip.mp4', { Cookie: 'CDN=1' }],
+    ['another host', 'https://media.elsewhere.test/clip.mp4', undefined],
+    ['an unlisted host over plain http', 'http://cdn.elsewhere.test/clip.mp4', undefined],
+  ])('a story video on %s (%s) gets the headers %p', async (_case, file, headers) => {
+    store.dispatch(cdnActions.updateCDNCookie({ cookie: 'CDN=1', expiryDate: null }));
+    (dev.world.posts.find((post) => post.resourceID === VIDEO)!.resource as { file: string }).file =
+      file;
+    await open([VIDEO]);
+    const player = videoDriver.players().find((props) => props.uri === file);
+    expect(player).toBeDefined();
+    expect(player?.headers).toEqual(headers);
   });
 });
 

@@ -10,7 +10,7 @@ import { createProfileFollow } from '@/core/services/session';
 import { fillPath, URLS } from '@/core/services/urls';
 import { cacheActions, type CacheAction } from '@/core/state/cache';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
-import { copyOf, isRecord } from '@/core/state/values';
+import { copyOf, isRecord, ownValue } from '@/core/state/values';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { Container, Content } from '@/core/ui/uiKit';
@@ -93,7 +93,7 @@ export default function StoryView({ route }: ScreenProps<'PublicStoryView'>) {
     const story = stories[position];
     if (!story) return;
     const key = String(story.resourceID);
-    const held = details.current[key];
+    const held = ownValue(details.current, key);
     if (held && (isLoaded(held) || held.fetching === true)) return;
     storeDetails((all) => ({ ...all, [key]: { fetching: true } }));
     try {
@@ -116,23 +116,22 @@ export default function StoryView({ route }: ScreenProps<'PublicStoryView'>) {
   const createFollow = async (userID: Code) => {
     if ((await createProfileFollow(userID)) !== true) return;
     storeDetails((all) => {
-      const next: Details = {};
-      for (const [key, entry] of Object.entries(all)) {
-        next[key] =
-          isLoaded(entry) && sameCode(entry.createdUser?.ID, userID)
-            ? { ...entry, isFollowing: 1 }
-            : entry;
-      }
-      return next;
+      const marked = Object.entries(all).map(([key, entry]) => [
+        key,
+        isLoaded(entry) && sameCode(entry.createdUser?.ID, userID)
+          ? { ...entry, isFollowing: 1 }
+          : entry,
+      ]);
+      return Object.fromEntries(marked) as Details;
     });
   };
 
   const likeStory = async (resourceID: Code) => {
-    const entry = details.current[String(resourceID)];
+    const entry = ownValue(details.current, resourceID);
     if (!isLoaded(entry) || entry.liked) return;
     if (!(await createPostLike(resourceID))) return;
     storeDetails((all) => {
-      const held = all[String(resourceID)];
+      const held = ownValue(all, resourceID);
       if (!isLoaded(held)) return all;
       const likesCount = (Number(held.stats?.likesCount) || 0) + 1;
       return {
@@ -175,7 +174,7 @@ export default function StoryView({ route }: ScreenProps<'PublicStoryView'>) {
             <StoryPage
               key={`${position}:${String(story.resourceID)}`}
               story={story}
-              storyDetail={storyDetails[String(story.resourceID)]}
+              storyDetail={ownValue(storyDetails, story.resourceID)}
               session={session}
               cdn={cdn}
               index={position}

@@ -1,5 +1,6 @@
 import { httpShop } from '@/core/services/httpClients';
 import { looksLikeId } from '@/core/services/routeIds';
+import { TIMING } from '@/core/services/timing';
 import { fillPath } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 
@@ -80,12 +81,15 @@ export async function getPackProduct(id: unknown): Promise<PackProduct> {
   return data as unknown as PackProduct;
 }
 
+// The partner's POSTs have no bound of their own; a reservation is awaited under the loader.
+const ACTION = { timeout: TIMING.actionTimeoutMs };
+
 /**
  * Reserves the merchandise bag. Resolves with the hosted checkout address (`CheckOutUrl` of
  * `result`), the empty text when the partner gave none; an answer without `result` is a failure.
  */
 export async function reserveMerchandise(lines: MerchandiseReservationLine[]): Promise<string> {
-  const { data } = await httpShop.post<unknown>(SHOP_PATHS.MERCHANDISE_RESERVE, lines);
+  const { data } = await httpShop.post<unknown>(SHOP_PATHS.MERCHANDISE_RESERVE, lines, ACTION);
   if (!isRecord(data) || !isRecord(data.result)) {
     throw new PartnerAnswerError('The shop did not confirm the reservation');
   }
@@ -97,7 +101,7 @@ export async function reserveMerchandise(lines: MerchandiseReservationLine[]): P
  * text when the partner gave none; an answer without a body is a failure.
  */
 export async function reservePacks(lines: PackReservationLine[]): Promise<string> {
-  const { data } = await httpShop.post<unknown>(SHOP_PATHS.PACK_RESERVE, lines);
+  const { data } = await httpShop.post<unknown>(SHOP_PATHS.PACK_RESERVE, lines, ACTION);
   if (!isRecord(data)) throw new PartnerAnswerError('The shop did not confirm the reservation');
   return text(data.SESSION_URL);
 }

@@ -1,3 +1,5 @@
+import { sameCode } from '@/core/services/enums';
+
 /** What both bags share: their lines, and the sums over them. */
 export interface BagState<Line> {
   products: Line[];
@@ -28,4 +30,12 @@ export function removeLineAt<Line>(state: BagState<Line>, index: number): void {
   if (Number.isInteger(index) && index >= 0 && index < state.products.length) {
     state.products.splice(index, 1);
   }
+}
+
+/**
+ * Two fields of lines, as the partner gives them, by value: 12 and "12" are one code, and two
+ * fields without a value (null or missing) are equal too.
+ */
+export function sameField(a: unknown, b: unknown): boolean {
+  return (a === null || a === undefined) && (b === null || b === undefined) ? true : sameCode(a, b);
 }

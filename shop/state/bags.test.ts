@@ -63,8 +63,25 @@ describe('merchandise bag', () => {
     expect(state.products[0].quantity).toBe(2);
   });
 
+  // The partner sends null where a piece has no variant or size.
+  const none = null as unknown as string;
+
+  it.each([
+    ['size', { size: none }],
+    ['variant', { categoryId: none }],
+    ['size and variant', { size: none, categoryId: none }],
+  ])('joins two plain adds whose %s is null', (_name, overrides) => {
+    const state = cart([
+      cartActions.cartProductUpdate(piece({ ...overrides, quantity: 2 })),
+      cartActions.cartProductUpdate(piece({ ...overrides, quantity: 3 })),
+    ]);
+    expect(state.products).toHaveLength(1);
+    expect(state.products[0]).toMatchObject({ ...overrides, quantity: 5 });
+  });
+
   it.each([
     ['another size', { size: 'L' }],
+    ['a size against none', { size: none }],
     ['another variant', { categoryId: 4 }],
     ['another item', { id: 13 }],
   ])('starts a new line for %s', (_name, overrides) => {
@@ -157,6 +174,16 @@ describe('pack-product bag', () => {
     ]);
     expect(state.quantity).toBe(2);
     expect(state.total).toBe(240);
+  });
+
+  it('replaces a saved pack whose id is null by the next save of it', () => {
+    const id = null as unknown as number;
+    const state = packs([
+      productsActions.cartProductUpdate(pack({ id })),
+      productsActions.cartProductUpdate(pack({ id, quantity: 2 })),
+    ]);
+    expect(state.products).toHaveLength(1);
+    expect(state.quantity).toBe(2);
   });
 
   it('appends another pack and sums both', () => {

@@ -1,8 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sameCode } from '@/core/services/enums';
-
-import { calculateTotal, emptyBag, removeLineAt, type BagState } from './bag';
+import { calculateTotal, emptyBag, removeLineAt, sameField, type BagState } from './bag';
 
 type PartnerId = string | number;
 
@@ -40,9 +38,9 @@ function findPlainLine(state: CartState, payload: CartLinePayload): CartLine | u
   return state.products.find(
     (line) =>
       !line.personalized &&
-      sameCode(line.id, payload.id) &&
-      sameCode(line.categoryId, payload.categoryId) &&
-      sameCode(line.size, payload.size),
+      sameField(line.id, payload.id) &&
+      sameField(line.categoryId, payload.categoryId) &&
+      sameField(line.size, payload.size),
   );
 }
 

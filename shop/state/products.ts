@@ -1,8 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sameCode } from '@/core/services/enums';
-
-import { calculateTotal, emptyBag, removeLineAt, type BagState } from './bag';
+import { calculateTotal, emptyBag, removeLineAt, sameField, type BagState } from './bag';
 
 type PartnerId = string | number;
 
@@ -37,7 +35,7 @@ export const productsSlice = createSlice({
     cartProductUpdate(state, action: PayloadAction<PackCartLinePayload>) {
       const payload = action.payload;
       const line: PackCartLine = { ...payload, total: payload.price * payload.quantity };
-      const index = state.products.findIndex((existing) => sameCode(existing.id, payload.id));
+      const index = state.products.findIndex((existing) => sameField(existing.id, payload.id));
       if (index === -1) state.products.push(line);
       else state.products[index] = line;
       calculateTotal(state);

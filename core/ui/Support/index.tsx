@@ -1,5 +1,8 @@
+import { isCancel } from 'axios';
 import { Component } from 'react';
 import Toast from 'react-native-toast-message';
+
+import { failureReason } from '@/core/services/failure';
 
 import { DialogConfirm } from './DialogConfirm';
 import { Loader } from './Loader';
@@ -9,7 +12,7 @@ import { toastConfig } from './toastConfig';
 import { ToastMessageDialog } from './ToastMessageDialog';
 import type { ConfirmOptions, DialogOptions, MessageDialog } from './types';
 
-export { errorCodeMessages, serverErrorText } from './serverError';
+export { errorCodeMessages, NO_ANSWER_MESSAGE, serverErrorText } from './serverError';
 export type { ConfirmOptions, DialogOptions } from './types';
 
 interface Slots {
@@ -52,8 +55,18 @@ export default class Support extends Component {
     slots.Loader?.hideLoading();
   }
 
-  static showServerError(error: unknown, options: DialogOptions = {}): Promise<void> {
-    return Support.showError({ message: serverErrorText(error, options.errorCode), ...options });
+  /** A request the app called off itself (its session ended) tells the fan nothing. */
+  static async showServerError(error: unknown, options: DialogOptions = {}): Promise<void> {
+    if (isCancel(error)) return;
+    await Support.showError({ message: serverErrorText(error, options.errorCode), ...options });
+  }
+
+  /**
+   * For an action that fails silently otherwise: says that the server did not answer, when that
+   * is why the request failed.
+   */
+  static async showNoAnswer(error: unknown): Promise<void> {
+    if (failureReason(error) === 'timeout') await Support.showServerError(error);
   }
 
   static async showError(options: DialogOptions = {}): Promise<void> {

@@ -1,4 +1,6 @@
-import { serverErrorText, SYSTEM_ERROR_MESSAGE } from './serverError';
+import { AxiosError } from 'axios';
+
+import { NO_ANSWER_MESSAGE, serverErrorText, SYSTEM_ERROR_MESSAGE } from './serverError';
 
 const http = (data: unknown) => ({
   message: 'Request failed with status code 400',
@@ -56,6 +58,12 @@ describe('serverErrorText', () => {
       'timeout of 5000ms exceeded',
     ],
     ['no response, an error text', { error: 'Request timed out' }, undefined, 'Request timed out'],
+    [
+      'a request that ran out of time: the server did not answer',
+      new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED'),
+      undefined,
+      NO_ANSWER_MESSAGE,
+    ],
     ['nothing', undefined, undefined, 'Failed'],
     ['a number', 404, undefined, 'Failed'],
     ['an empty list', [], undefined, 'Failed'],

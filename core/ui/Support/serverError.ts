@@ -1,6 +1,9 @@
+import { failureReason } from '@/core/services/failure';
 import { isRecord } from '@/core/state/values';
 
 export const SYSTEM_ERROR_MESSAGE = 'A system error occurred. Please try again later.';
+/** What the fan is told when a request ran out of time. */
+export const NO_ANSWER_MESSAGE = 'The server did not answer. Please try again.';
 
 /** Texts that replace the generic system error, by the caller's code, "-" and the server's code. */
 export const errorCodeMessages: Readonly<Record<string, string>> = {
@@ -60,6 +63,7 @@ function gather(error: unknown, errorCode: unknown): string[] {
 
 /** The one text that `showServerError` shows for an error; at least "Failed". */
 export function serverErrorText(error: unknown, errorCode?: unknown): string {
+  if (failureReason(error) === 'timeout') return NO_ANSWER_MESSAGE;
   const texts = gather(error, errorCode);
   return texts.length > 0 ? texts.join('\n') : 'Failed';
 }

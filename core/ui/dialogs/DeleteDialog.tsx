@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { apiClient } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 
 import { Box, CloseButton, type BoxState } from '../Provider/Box';
@@ -55,7 +56,7 @@ export class DeleteDialog extends Box<{ kind: DeleteKind }, DeleteState> {
     try {
       if (kind.closeFirst) void this.close();
       if (id === undefined) throw new Error('Nothing to delete');
-      await apiClient.delete(kind.path(id));
+      await apiClient.delete(kind.path(id), { timeout: TIMING.actionTimeoutMs });
       if (!kind.closeFirst) await this.close();
       onDeleteSuccess?.();
     } catch (error) {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { resourceTypeIDs } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { openSafeUrl } from '@/core/services/openUrl';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 
 import { Box, CloseButton, type BoxState } from '../Provider/Box';
@@ -99,6 +100,7 @@ export class PageView extends Box<object, PageState> {
           resourceTypeID: String(resourceTypeIDs.GENERAL_CONTENT),
           generalType: this.state.pageType,
         },
+        timeout: TIMING.actionTimeoutMs,
       });
       if (opening !== this.opening) return false;
       const records = isRecord(data) ? data.records : undefined;

@@ -5,6 +5,7 @@ import { logClickEvent } from '@/core/services/analytics';
 import { sameCode, termSetIDs } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { showNoAuthenticated } from '@/core/services/session';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import { store } from '@/core/state/store';
 
@@ -125,11 +126,13 @@ export class ReportAbuse extends Box<{ kind: ReportKind }, ReportState> {
     try {
       const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, {
         params: { termsetid: termSetIDs.CATEGORY, limit: 30 },
+        timeout: TIMING.actionTimeoutMs,
       });
       const categories = reasonsOf(data, kinds[this.props.kind].reasonType);
       if (categories) await this.setStateAsync({ categories });
-    } catch {
+    } catch (error) {
       // The reasons of the last good load stay.
+      void Support.showNoAnswer(error);
     }
   };
 
@@ -143,7 +146,7 @@ export class ReportAbuse extends Box<{ kind: ReportKind }, ReportState> {
     Support.showLoading();
     try {
       const report = this.validate(this.state.values);
-      await apiClient.post(URLS.ABUSE_REPORT, report);
+      await apiClient.post(URLS.ABUSE_REPORT, report, { timeout: TIMING.actionTimeoutMs });
       if (kind.toast) void Support.showSuccess({ message: 'Reported.', layout: 'toast' });
       await this.close();
     } catch (error) {

@@ -6,6 +6,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { buildDynamicLink } from '@/core/services/links';
 import { showNoAuthenticated } from '@/core/services/session';
 import { openShareSheet, shareMessageOf, sharePathOf } from '@/core/services/share';
+import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
 import type { SessionState } from '@/core/state/session';
 import { store } from '@/core/state/store';
@@ -105,7 +106,9 @@ export class Share extends Box<object, ShareState> {
       form.append('resourceTypeID', resourceTypeIDs.INTERNAL_SHARING);
       form.append('description', values.description);
       form.append('infoFields', JSON.stringify(values.infoFields));
-      const { data } = await apiClient.post<unknown>(URLS.POST, form);
+      const { data } = await apiClient.post<unknown>(URLS.POST, form, {
+        timeout: TIMING.actionTimeoutMs,
+      });
       this.createdID = isRecord(data) ? data.recordID : undefined;
       await this.close();
       void logClickEvent('ShareClickInternal', { id: resourceID });

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { isLoopbackHost, webAddressOf } from '@/core/services/secureUrl';
 import { CDN_HOSTS } from '@/core/services/settings';
+import type { MediaHeaders } from '@/platform/video';
 
 const hosts = CDN_HOSTS.split(',')
   .map((host) => host.trim().toLowerCase())
@@ -18,9 +19,12 @@ export function isCdnUri(uri: string): boolean {
   return address.scheme === 'https' || isLoopbackHost(address.host);
 }
 
-/** The headers of an image request: the cookie for CDN hosts on the phones; none elsewhere. */
-export function cookieHeaders(uri: string, cookie: string): Record<string, string> | undefined {
+/**
+ * The headers of a media request, pictures and videos alike: the cookie for CDN hosts on the
+ * phones; none elsewhere. Players take no other headers.
+ */
+export function cookieHeaders(uri: string, cookie: string): MediaHeaders | undefined {
   // Browsers refuse a page-set Cookie header, so the web build sends none.
   if (Platform.OS === 'web' || !isCdnUri(uri)) return undefined;
-  return { Cookie: cookie };
+  return { Cookie: cookie } as unknown as MediaHeaders;
 }

@@ -48,6 +48,20 @@ it('pull-to-refresh starts again from the first page', async () => {
 });
 
 it.each([
+  ['keeps', undefined, ['a', 'b'], 'ready'],
+  ['empties', 'clear', [], 'failed'],
+] as const)(
+  'a failed refresh %s the rows shown (%s)',
+  async (_case, failedRefresh, items, status) => {
+    const load = pageLoader({ 1: [['a', 'b'], offline()] });
+    const { result } = renderHook(() => usePages(load, { pageSize: 2, failedRefresh }));
+    await act(async () => undefined);
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ items, status, failure: 'offline', refreshing: false });
+  },
+);
+
+it.each([
   ['an empty first page', { 1: [[]] }, 'empty'],
   ['a failed first page', { 1: [offline()] }, 'failed'],
 ])('shows %s as %s, and "try again" loads it anew', async (_case, answers: Answers, status) => {

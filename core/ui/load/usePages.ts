@@ -11,6 +11,8 @@
  * - A failed page is asked again at the next end-reached; the pages before it stay. With
  *   `failedPage: 'skip'` the next end-reached asks the page after it instead, and a failed first
  *   page ends the paging.
+ * - A failed refresh keeps the rows shown; with `failedRefresh: 'clear'` it empties them (the
+ *   list shows its empty view or its failure).
  * - An answer to a request older than the latest refresh is dropped.
  * - `status` is 'loading', 'ready', 'empty' or 'failed' (the first page failed), as for useLoad.
  * - `update` changes the loaded items where the screen changes them itself (a like drawn
@@ -60,11 +62,18 @@ export interface PagesOptions {
   firstPage?: number;
   endsAt?: 'shortPage' | 'emptyPage';
   failedPage?: 'retry' | 'skip';
+  failedRefresh?: 'keep' | 'clear';
 }
 
 export function usePages<T>(
   loadPage: (page: number) => Promise<T[]>,
-  { pageSize = 10, firstPage = 1, endsAt = 'shortPage', failedPage = 'retry' }: PagesOptions = {},
+  {
+    pageSize = 10,
+    firstPage = 1,
+    endsAt = 'shortPage',
+    failedPage = 'retry',
+    failedRefresh = 'keep',
+  }: PagesOptions = {},
 ): Pages<T> {
   const [state, setState] = useState<PagesState<T>>(initial);
   const [refreshing, setRefreshing] = useState(false);
@@ -101,12 +110,14 @@ export function usePages<T>(
           if (fresh) done.current = true;
         }
         const reason = failureReason(error);
+        const cleared = fresh && failedRefresh === 'clear';
         setState((state) => ({
           ...(state.source === loadPage ? state : initial<T>()),
+          ...(cleared ? { items: [] } : {}),
           source: loadPage,
           complete: done.current,
           status:
-            fresh && state.items.length === 0
+            fresh && (cleared || state.items.length === 0)
               ? reason === 'notFound'
                 ? 'empty'
                 : 'failed'
@@ -118,7 +129,7 @@ export function usePages<T>(
         if (mine === generation.current) busy.current = false;
       }
     },
-    [loadPage, pageSize, endsAt, failedPage],
+    [loadPage, pageSize, endsAt, failedPage, failedRefresh],
   );
 
   const start = useCallback(() => {
