@@ -121,8 +121,9 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
       void navigateCurrent('PublicPremiumVideoView', { id });
       return;
     }
-    if (answer.kind === 'leave') {
-      goBack();
+    if (answer.kind === 'notLive') {
+      // A notification or link about a stream that is no longer one: say so, then leave.
+      showAlert('STREAM_ENDED');
       return;
     }
     setPost(answer.post);
