@@ -171,6 +171,21 @@ describe('loading', () => {
     },
   );
 
+  it('takes the ended alert down while another screen is over the viewer, and puts it up on return', async () => {
+    const withdraw = jest.spyOn(Support, 'withdrawError').mockResolvedValue();
+    open(ENDED_RECORDED_LIVE_ID);
+    await waitForIo(() => showError.mock.calls.length > 0, 'the alert');
+    const alert = lastAlert();
+    nav.blur();
+    expect(withdraw).toHaveBeenCalledWith(alert);
+    expect(goBack).not.toHaveBeenCalled();
+    nav.focus();
+    expect(showError).toHaveBeenCalledTimes(2);
+    expect(lastAlert()).toBe(alert);
+    act(() => lastAlert()?.onHide?.());
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, number | string, 'premium' | 'unavailable']>([
     ['a premium video', 8101, 'premium'],
     ['an unknown post', 404404, 'unavailable'],

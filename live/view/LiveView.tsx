@@ -23,6 +23,7 @@ import Support from '@/core/ui/Support';
 import { COLOR, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { Icon } from '@/core/ui/uiKit';
+import { useScreenAlert } from '@/core/ui/useScreenAlert';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
 import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
 import type { Post, PostAuthor } from '@/feed/post';
@@ -84,6 +85,7 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const [timeLog] = useState(videoTimeLog);
   const baseSeconds = useRef(0);
   const alertShown = useRef(false);
+  const screenAlert = useScreenAlert();
   const endedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Notifications may come in faster than renders: they read and set the request state here.
   const status = useRef<RequestStatus>('');
@@ -104,7 +106,7 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const showAlert = (kind: AlertKind) => {
     if (alertShown.current) return;
     alertShown.current = true;
-    void Support.showError({
+    screenAlert({
       title: 'Alert',
       message: ALERT_MESSAGES[kind],
       visibleBtnOk: true,
