@@ -160,7 +160,7 @@ describe('search: tabs and requests', () => {
     expect(kinds()).toContain('strip');
     expect(kinds()).toContain('invite');
     expect(headings()).toEqual([
-      'Hashtags: 4',
+      'Hashtags: 5',
       'Recent Posts: 5',
       // A page of five: the fan's own record and one without an id are left out.
       'Suggested People: 3',
