@@ -13,6 +13,8 @@ import Markdown, {
 import { plainText } from '@/core/services/htmlText';
 import { openSafeUrl } from '@/core/services/openUrl';
 
+import { longWordStyle } from '../longWords';
+
 /** A node of the Markdown text as a rule sees it. */
 export interface MarkdownNode {
   key: string;
@@ -159,7 +161,16 @@ function createRenderer(
   // Plain text is shown as it is, so that it takes the rule's own text style.
   const nested = (ast: ASTNode, parents: ASTNode[]): ReactNode[] =>
     ast.children.map((child) => {
-      if (child.type === 'text') return child.content;
+      if (child.type === 'text') {
+        const long = longWordStyle(child.content);
+        return long ? (
+          <Text key={child.key} style={long}>
+            {child.content}
+          </Text>
+        ) : (
+          child.content
+        );
+      }
       if (child.type === 'textgroup') {
         return <Fragment key={child.key}>{nested(child, [ast, ...parents])}</Fragment>;
       }
