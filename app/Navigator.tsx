@@ -94,8 +94,13 @@ export default function Navigator() {
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
-        {Object.entries(journeyScreens).map(([name, screen]) => (
-          <Stack.Screen key={name} name={name as StackRouteName} component={screen} />
+        {Object.entries(journeyScreens).map(([name, { screen, title }]) => (
+          <Stack.Screen
+            key={name}
+            name={name as StackRouteName}
+            component={screen}
+            options={{ title }}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

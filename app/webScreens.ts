@@ -77,7 +77,6 @@ export const WEB_SCREENS: { [N in AppRouteName]: WebScreen<N> } = {
   PublicPageView: { path: 'page/:id', title: 'Information' },
   PublicGames: { path: 'games', title: 'Games' },
   PublicPoll: { path: 'polls', title: 'Polls' },
-  PublicFeedGallery: { path: 'post-cards', title: 'Post cards' },
   UserAuth: { path: 'signin', title: 'Sign in' },
   // The session is half ended while it shows: a reload must not run the logout again.
   UserLogout: { path: 'logout', title: 'Logout', reloadsHome: true },

@@ -48,8 +48,12 @@ export interface Session {
 export interface Term {
   termID: number;
   term: string;
-  attributes?: { type: string };
+  /** A reason's kind, or a tag's picture. */
+  attributes?: { type?: string; file?: string };
 }
+
+/** The term set of the posts' keywords: the tags that compose, search and the tag pages share. */
+export const KEYWORD_SET = '13';
 
 /** A content record as the main API hands it out; only its id is fixed. */
 export type Post = { resourceID: number } & Record<string, unknown>;

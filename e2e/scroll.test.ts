@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { shot, startHarness, type Harness } from './harness';
+import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -21,6 +21,7 @@ const fixtures = { notification: { notificationType: '6', landingType: '8' } };
 const matchView = {
   notification: { notificationType: '6', landingType: '8', resourceID: '30101' },
 };
+const settingsMenu = `window.__TVK_OPEN__ = { routeName: 'UserSetting', params: {} };`;
 
 /** The vertical scroll area of the screen: the largest element that scrolls vertically. */
 async function scroller(page: Page): Promise<Locator> {
@@ -124,6 +125,20 @@ for (const gesture of ['wheel', 'touch'] as const) {
         await assertAtEnd(area);
         await shot(page, `scroll-match-${tab.toLowerCase().replace(' ', '-')}-${gesture}`);
       }
+      await page.context().close();
+    });
+
+    it('reaches "Log out" at the end of the settings menu on a small phone', async () => {
+      const page = await harness.open({ persisted: signedIn, touch: gesture === 'touch' });
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.context().addInitScript(settingsMenu);
+      await page.reload();
+      await page.getByText('General Settings').waitFor();
+      const area = await scroller(page);
+      await scrollToEnd(page, area, gesture);
+      assert.equal(await assertAtEnd(area), 'Log out');
+      await shot(page, `scroll-settings-${gesture}`);
+      await assertAxeClean(page);
       await page.context().close();
     });
   });

@@ -5,6 +5,7 @@ import { Menu } from 'react-native-popup-menu';
 
 import { cdnActions } from '@/core/state/cdn';
 import { store } from '@/core/state/store';
+import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { Provider } from '@/core/ui/Provider';
 import { TEXT_BODY_POST_ID } from '@/devserver/feed';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
@@ -120,6 +121,19 @@ describe('composition by kind', () => {
     );
     fireEvent.press(screen.getByTestId('share'));
     expect(share).toHaveBeenCalledWith(6011, expect.objectContaining({ resourceID: 6011 }));
+  });
+});
+
+describe("the fan's own picture in the composer", () => {
+  it.each([
+    ['a fan with a picture', () => signIn(AVATAR), { uri: AVATAR }],
+    ['a fan without one', () => signIn(), defaultAvatar],
+    ['a guest', () => undefined, defaultAvatar],
+  ])('%s', async (_case, enter, source) => {
+    enter();
+    await open(6011);
+    // The drawn image holds its source in a list.
+    expect([screen.getByTestId('composer-avatar').props.source].flat()).toEqual([source]);
   });
 });
 

@@ -16,6 +16,7 @@ import { fillPath, URLS } from '@/core/services/urls';
 import { numberToShort } from '@/core/services/utils';
 import { cacheActions } from '@/core/state/cache';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { ownPicture } from '@/core/state/session';
 import { isRecord } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
 import { List } from '@/core/ui/List';
@@ -142,15 +143,12 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
     if (!post || post.liked || online !== true) return;
     change((shown) => withLike(shown, true, 1));
     if (await createPostLike(id)) {
-      const avatar = session.user?.profilePicURL;
+      const avatar = ownPicture(session.user);
       change((shown) => ({
         ...shown,
         stats: {
           ...shown.stats,
-          likedUserPreview: [
-            typeof avatar === 'string' ? avatar : '',
-            ...(shown.stats.likedUserPreview ?? []),
-          ],
+          likedUserPreview: [avatar, ...(shown.stats.likedUserPreview ?? [])],
         },
       }));
       dispatch(

@@ -29,12 +29,19 @@ export const setOnline = (isInternetReachable: boolean) =>
     }),
   );
 
-/** Signs the seeded fan in, with a picture of their own or none. */
+/** Signs the seeded fan in, with a picture of their own or none, where the session keeps it. */
 export const signIn = (profilePicURL?: string) =>
   store.dispatch(
     sessionActions.login({
       token: SEEDED_FAN_TOKEN,
-      user: { userID: 1001, ...(profilePicURL ? { profilePicURL } : {}) },
+      user: {
+        userID: 1001,
+        profile: {
+          userID: 1001,
+          displayName: 'Asha Rao',
+          ...(profilePicURL ? { profilePicURL } : {}),
+        },
+      },
     }),
   );
 

@@ -33,5 +33,6 @@ export const supportModule = {
       show(options.layout === 'toast' ? 'toast' : 'success', options.message),
     ),
     showConfirm: jest.fn(() => Promise.resolve()),
+    withdrawError: jest.fn(() => Promise.resolve()),
   },
 };

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { navigate, navigateReset } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
@@ -101,23 +101,25 @@ function SettingUI(_props: ScreenProps<'UserSetting'>) {
     <Container testID="screen-UserSetting">
       <DarkStatusBar />
       <Header leftType="back" title="General Settings" titleColor="light" />
-      <Content style={styles.body}>
-        {sections.map((section) => (
-          <View key={section.title} style={styles.section}>
-            <Text style={styles.sectionTitle} role="heading">
-              {section.title}
-            </Text>
-            {section.entries.map((entry, index) => (
-              <Button
-                key={entry.label}
-                style={[styles.entry, index < section.entries.length - 1 && styles.entryRule]}
-                onPress={() => onEntry(entry)}
-              >
-                <Text style={styles.entryText}>{entry.label}</Text>
-              </Button>
-            ))}
-          </View>
-        ))}
+      <Content>
+        <ScrollView contentContainerStyle={styles.body}>
+          {sections.map((section) => (
+            <View key={section.title} style={styles.section}>
+              <Text style={styles.sectionTitle} role="heading">
+                {section.title}
+              </Text>
+              {section.entries.map((entry, index) => (
+                <Button
+                  key={entry.label}
+                  style={[styles.entry, index < section.entries.length - 1 && styles.entryRule]}
+                  onPress={() => onEntry(entry)}
+                >
+                  <Text style={styles.entryText}>{entry.label}</Text>
+                </Button>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
       </Content>
       <Report ref={report} />
       <AccountBox ref={deleteBox} kind="delete" session={session} />

@@ -23,7 +23,7 @@ interface PageGlobals {
 
 export const journeyScreens: JourneyHooks['journeyScreens'] = {
   // A page of post cards, one of each look.
-  [GALLERY_ROUTE]: FeedGallery,
+  [GALLERY_ROUTE]: { screen: FeedGallery, title: 'Post cards' },
 };
 
 export const startJourneyHooks: JourneyHooks['startJourneyHooks'] = () => {

@@ -53,10 +53,14 @@ describe('labels', () => {
   });
 
   it.each([
-    [new Date(2027, 0, 13, 21, 5).getTime(), '09: 05 pm'],
-    [new Date(2027, 0, 13, 0, 7).getTime(), '12: 07 am'],
-  ])('a time reads on the phone clock', (timestamp, label) => {
-    expect(timeLabel(timestamp)).toBe(label);
+    ['midnight', new Date(2027, 0, 13, 0, 0), '12:00 am'],
+    ['a minute past midnight', new Date(2027, 0, 13, 0, 1), '12:01 am'],
+    ['noon', new Date(2027, 0, 13, 12, 0), '12:00 pm'],
+    ['a single-digit minute', new Date(2027, 0, 13, 13, 7), '01:07 pm'],
+    ['a single-digit hour', new Date(2027, 0, 13, 21, 5), '09:05 pm'],
+    ['the last minute of the day', new Date(2027, 0, 13, 23, 59), '11:59 pm'],
+  ])('%s reads on the phone clock as %s', (_case, time, label) => {
+    expect(timeLabel(time.getTime())).toBe(label);
   });
 });
 

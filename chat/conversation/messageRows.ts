@@ -48,7 +48,7 @@ export function dayLabel(day: string | number, now: number = Date.now()): string
   return dayjs(Number(day)).calendar(dayjs(now), DAY_FORMATS);
 }
 
-/** A message's time on the phone's clock, as "09: 05 pm". */
+/** A message's time on the phone's clock, as "09:05 pm". */
 export function timeLabel(timestamp: number): string {
-  return dayjs(Number(timestamp)).format('hh: mm a');
+  return dayjs(Number(timestamp)).format('hh:mm a');
 }

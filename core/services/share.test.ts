@@ -1,32 +1,7 @@
-import { cutMessage, openShareSheet, plainText, shareMessageOf } from '@/core/services/share';
+import { cutMessage, openShareSheet, shareMessageOf } from '@/core/services/share';
 import { captureShares } from '@/platform/share/testing';
 
 const units = (text: string) => text.length;
-
-describe('plainText', () => {
-  it.each([
-    ['<p>Hello <b>fans</b></p>', 'Hello fans'],
-    [
-      'Tom &amp; Jerry &lt;3 &quot;cricket&quot; &#39;s &#x1F3CF; &hellip;',
-      'Tom & Jerry <3 "cricket" \'s 🏏 …',
-    ],
-    ['a&nbsp;&nbsp;b', 'a b'],
-    ['<p>One</p><p>Two<br/>Three</p>', 'One\nTwo\nThree'],
-    ['x <script>alert(1)</script><style>p{}</style>y', 'x y'],
-    ['<!-- note -->kept', 'kept'],
-    ['5 < 6 and 7 > 3', '5 < 6 and 7 > 3'],
-    ['&lt;b&gt;literal&lt;/b&gt;', '<b>literal</b>'],
-    ['&unknown; &#0; &#xD800;', '&unknown; \ufffd \ufffd'],
-    // Entity names that every object inherits are no entities.
-    [
-      '&constructor; &toString; &hasOwnProperty; &valueOf;',
-      '&constructor; &toString; &hasOwnProperty; &valueOf;',
-    ],
-    ['line one\nline two', 'line one\nline two'],
-  ])('%j -> %j', (html, text) => {
-    expect(plainText(html)).toBe(text);
-  });
-});
 
 describe('the message of a shared post', () => {
   const letters = (n: number) => 'a'.repeat(n);

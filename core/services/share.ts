@@ -1,6 +1,6 @@
 import { resourceTypeIDs, sameCode } from '@/core/services/enums';
+import { plainText } from '@/core/services/htmlText';
 import { shareSheet, type ShareOutcome } from '@/platform/share';
-import { ownValue } from '@/core/state/values';
 
 export const SHARE_TITLE = 'TVK Official - Live DNL Cricket';
 
@@ -20,88 +20,6 @@ const sharePaths: readonly [string, string][] = [
 export function sharePathOf(resourceTypeID: unknown, id: string | number): string | undefined {
   const path = sharePaths.find(([kind]) => sameCode(kind, resourceTypeID))?.[1];
   return path === undefined ? undefined : `${path}${id}`;
-}
-
-const namedEntities: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-  ensp: ' ',
-  emsp: ' ',
-  thinsp: ' ',
-  shy: '',
-  zwj: '\u200d',
-  zwnj: '\u200c',
-  ndash: '–',
-  mdash: '—',
-  hellip: '…',
-  lsquo: '‘',
-  rsquo: '’',
-  sbquo: '‚',
-  ldquo: '“',
-  rdquo: '”',
-  bdquo: '„',
-  laquo: '«',
-  raquo: '»',
-  bull: '•',
-  middot: '·',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  deg: '°',
-  euro: '€',
-  pound: '£',
-  yen: '¥',
-  cent: '¢',
-  sect: '§',
-  para: '¶',
-  times: '×',
-  divide: '÷',
-  plusmn: '±',
-  frac12: '½',
-  frac14: '¼',
-  frac34: '¾',
-  iexcl: '¡',
-  iquest: '¿',
-};
-
-function codePoint(digits: string, radix: number): string {
-  const value = parseInt(digits, radix);
-  const valid = value > 0 && value <= 0x10ffff && (value < 0xd800 || value > 0xdfff);
-  return valid ? String.fromCodePoint(value) : '\ufffd';
-}
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z][a-z0-9]*);/gi, (entity, name: string) => {
-    if (name[0] === '#') {
-      return name[1] === 'x' || name[1] === 'X'
-        ? codePoint(name.slice(2), 16)
-        : codePoint(name.slice(1), 10);
-    }
-    return ownValue(namedEntities, name) ?? ownValue(namedEntities, name.toLowerCase()) ?? entity;
-  });
-}
-
-// Elements whose text is not content, and tags that end a line of text.
-const HIDDEN = /<(script|style|template|noscript|iframe|object|head)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
-const LINE_END = /<(br|hr)\b[^>]*>|<\/(p|div|li|h[1-6]|tr|blockquote|pre|table|ul|ol)\s*>/gi;
-const TAG = /<\/?[a-z][^>]*>|<![\s\S]*?>/gi;
-
-/** The text of a description that may hold markup: tags dropped, entities decoded. */
-export function plainText(html: string): string {
-  const text = html
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(HIDDEN, '')
-    .replace(LINE_END, '\n')
-    .replace(TAG, '');
-  return decodeEntities(text)
-    .replace(/[^\S\n]+/g, ' ')
-    .replace(/ *\n */g, '\n')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { copyOf } from './values';
+import { copyOf, isRecord } from './values';
 
 /** The signed-in fan as the session answer gives it, with the flags the session service adds. */
 export interface SessionUser {
@@ -10,6 +10,12 @@ export interface SessionUser {
   isJoinLiveReq?: boolean;
   isPostCreateExc?: boolean;
   [key: string]: unknown;
+}
+
+/** The fan's own picture: the session keeps it in the record's `profile`; "" without one. */
+export function ownPicture(user: SessionUser | null | undefined): string {
+  const picture = isRecord(user?.profile) ? user.profile.profilePicURL : undefined;
+  return typeof picture === 'string' ? picture : '';
 }
 
 export interface VideoSettings {

@@ -117,6 +117,20 @@ describe('POST /resource', () => {
       resource: { image: [{ file: expect.stringMatching(/^http.*\/media\/upload-.*\.jpg$/) }, {}] },
     });
   });
+
+  it('answers a tag that a new post brings as a term, as it answers the seeded ones', async () => {
+    const answer = await send('POST', '/resource', [
+      ...base().slice(0, 3),
+      ['keywords', '["derby"]'],
+    ]);
+    const { resourceID } = answer.body as { resourceID: number };
+    const { body: post } = await callJson(`${dev.origins.api}/resource/${resourceID}`, {
+      headers: apiHeaders(SEEDED_FAN_TOKEN),
+    });
+    const [{ key }] = (post as { keywords: { key: number }[] }).keywords;
+    const term = await callJson(`${dev.origins.api}/terms/${key}`, { headers: apiHeaders() });
+    expect([term.status, term.body]).toEqual([200, { termID: key, term: 'derby' }]);
+  });
 });
 
 describe('PUT /resource/:id', () => {

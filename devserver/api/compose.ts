@@ -12,12 +12,11 @@ import {
   type MultipartForm,
   type ReceivedFile,
 } from '../uploads';
-import { fillOrigins, type Fan, type Post, type World } from '../world';
+import { fillOrigins, KEYWORD_SET, type Fan, type Post, type World } from '../world';
 import { currentFan, requireSession } from './auth';
 
 const TYPES = { post: '5', story: '7', exclusive: '8' } as const;
 const FORMATS = { image: '6', video: '2' } as const;
-const KEYWORD_SET = '13';
 const FIRST_NEW_ID = 9500;
 
 const sameCode = (a: unknown, b: unknown): boolean => String(a) === String(b);
@@ -61,7 +60,6 @@ const states = new WeakMap<World, ComposeState>();
 
 function seed(world: World): ComposeState {
   const seeded = fillOrigins(composeSeed, world.origins);
-  world.terms[KEYWORD_SET] = seeded.terms.map((term) => ({ ...term }));
   // The viewer's run of stories: every format, author and description length it shows.
   const stories = fillOrigins(storySeed, world.origins).stories as Post[];
   world.posts.unshift(...stories, ...(seeded.posts as Post[]));

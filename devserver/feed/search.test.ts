@@ -71,6 +71,21 @@ describe('home feed search', () => {
     expect((await get(path)).status).toBe(status);
   });
 
+  it('answers the term of every tag a seeded post carries, by the name the post gives it', async () => {
+    const named = new Map<string, unknown>();
+    for (const post of dev.world.posts)
+      for (const { key, value } of (post.keywords as { key?: unknown; value?: unknown }[]) ?? [])
+        if (key !== undefined) named.set(String(key), value);
+    // The composed posts' #fans and #news among them.
+    expect([...named.keys()]).toEqual(expect.arrayContaining(['57', '12', '301', '302']));
+    const answered = new Map<string, unknown>();
+    for (const key of named.keys()) {
+      const { status, body } = await get(`/terms/${key}`);
+      answered.set(key, status === 200 ? (body as { term?: unknown }).term : status);
+    }
+    expect(answered).toEqual(named);
+  });
+
   it.each(['/search/hashtag', '//search/hashtag'])('lists the tagged posts on %s', async (path) => {
     const { body } = await get(`${path}?keywords=302&limit=20&pageNumber=1`);
     expect(records(body).length).toBeGreaterThan(0);

@@ -5,7 +5,7 @@ import { groupView } from '../chat/groups';
 import { sendError } from '../http';
 import { chatWorldOf } from '../mounts';
 import { summaryOf } from '../people/summary';
-import { fillOrigins, type Fan, type Post, type World } from '../world';
+import { fillOrigins, KEYWORD_SET, type Fan, type Post, type World } from '../world';
 
 /** A post as one fan sees it (own like and vote, a share's original expanded). */
 export type AnswerOf = (post: Post, fan: Fan | undefined) => Post;
@@ -57,12 +57,8 @@ const PINNED = { attributes: { key: 'PINNED' } };
 const PINNED_ID = 6003;
 const TILE_IDS = [6001, 6012, 6031, 6024, 6029];
 
-const HASHTAGS: Record<string, { termID: number; term: string; attributes?: { file: string } }> = {
-  301: { termID: 301, term: 'TVK', attributes: { file: '{cdn}/media/crest.png' } },
-  302: { termID: 302, term: 'MatchDay' },
-  303: { termID: 303, term: 'StandB', attributes: { file: '{cdn}/media/crest.png' } },
-  304: { termID: 304, term: 'Tavikan' },
-};
+/** The tags, as the compose form names and creates them. */
+const hashtags = (world: World) => world.terms[KEYWORD_SET] ?? [];
 
 const of = (world: World, id: number) => world.posts.find((post) => post.resourceID === id);
 
@@ -142,7 +138,7 @@ export function searchRoutes(app: Express, world: World, answerOf: AnswerOf): vo
       return;
     }
     if (faulted(world, 'term', res)) return;
-    const term = HASHTAGS[req.params.termId];
+    const term = hashtags(world).find((tag) => String(tag.termID) === req.params.termId);
     if (!term) sendError(res, 404, 'Term not found');
     else res.json(fillOrigins(term, world.origins));
   });
@@ -182,7 +178,7 @@ function searchMatches(world: World, text: string, fan: Fan | undefined, answerO
   const fans = [...world.fans.values()].filter((person) => matches(text, person.displayName));
   const people: Record<string, unknown>[] = fans.map((person) => summaryOf(world, fan, person));
   if (text === '') people.splice(1, 0, NAMELESS_PERSON);
-  const hashtags = Object.values(HASHTAGS)
+  const tags = hashtags(world)
     .filter((tag) => matches(text, tag.term))
     .map((tag) => fillOrigins(tag, world.origins));
   const chat = chatWorldOf(world);
@@ -192,7 +188,7 @@ function searchMatches(world: World, text: string, fan: Fan | undefined, answerO
         .filter((group) => matches(text, group.name, group.description))
         .map((group) => groupView(chat, group, viewer))
     : [];
-  return { posts, people, hashtags, groups };
+  return { posts, people, hashtags: tags, groups };
 }
 
 /** GET /search: the All tab (`searchType` 1, `limit` per type) or one type's pages. */

@@ -14,10 +14,10 @@ import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { withAuth } from '@/core/ui/NoAuth';
-import Support from '@/core/ui/Support';
 import { COLOR, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { Button, Icon } from '@/core/ui/uiKit';
+import { useScreenAlert } from '@/core/ui/useScreenAlert';
 import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
 import type { Post } from '@/feed/post';
 import { refinePost } from '@/feed/postService';
@@ -102,10 +102,11 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
     };
   }, [id]);
 
+  const screenAlert = useScreenAlert();
   useEffect(() => {
     if (load.status !== 'failed') return;
-    void Support.showError({ title: 'Alert', message: 'Video is not available', onHide: goBack });
-  }, [load.status]);
+    screenAlert({ title: 'Alert', message: 'Video is not available', onHide: goBack });
+  }, [load.status, screenAlert]);
 
   const togglePanel = useCallback(() => {
     setVisibleComments((open) => {

@@ -149,6 +149,8 @@ describe('loading', () => {
     ['ended, recorded', ENDED_RECORDED_LIVE_ID, 'This Live Event has ended.', 'clip.mp4', false],
     ['ended, no recording', ENDED_BARE_LIVE_ID, 'This Live Event has ended.', undefined, false],
     ['running, no address', NO_URL_LIVE_ID, 'Could not connect to live stream.', undefined, true],
+    // A notification that names a post which is no live stream, e.g. an editorial one.
+    ['no live stream', 6001, 'This Live Event has ended.', undefined, false],
   ])(
     '%s: the alert, back when it closes, and no socket',
     async (_case, id, message, plays, live) => {
@@ -169,9 +171,23 @@ describe('loading', () => {
     },
   );
 
-  it.each<[string, number | string, 'premium' | 'back' | 'unavailable']>([
+  it('takes the ended alert down while another screen is over the viewer, and puts it up on return', async () => {
+    const withdraw = jest.spyOn(Support, 'withdrawError').mockResolvedValue();
+    open(ENDED_RECORDED_LIVE_ID);
+    await waitForIo(() => showError.mock.calls.length > 0, 'the alert');
+    const alert = lastAlert();
+    nav.blur();
+    expect(withdraw).toHaveBeenCalledWith(alert);
+    expect(goBack).not.toHaveBeenCalled();
+    nav.focus();
+    expect(showError).toHaveBeenCalledTimes(2);
+    expect(lastAlert()).toBe(alert);
+    act(() => lastAlert()?.onHide?.());
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number | string, 'premium' | 'unavailable']>([
     ['a premium video', 8101, 'premium'],
-    ['an editorial post', 6001, 'back'],
     ['an unknown post', 404404, 'unavailable'],
     ['an answer that is no post', 6999, 'unavailable'],
   ])('%s', async (_case, id, outcome) => {
@@ -179,15 +195,13 @@ describe('loading', () => {
     if (outcome === 'unavailable') expect(await screen.findByText('Not available')).toBeTruthy();
     else
       await waitForIo(
-        () =>
-          (navigation.navigateCurrent as jest.Mock).mock.calls.length + goBack.mock.calls.length >
-          0,
-        'the screen to leave',
+        () => (navigation.navigateCurrent as jest.Mock).mock.calls.length > 0,
+        'the screen to be replaced',
       );
     expect(navigation.navigateCurrent).toHaveBeenCalledTimes(outcome === 'premium' ? 1 : 0);
     if (outcome === 'premium')
       expect(navigation.navigateCurrent).toHaveBeenCalledWith('PublicPremiumVideoView', { id });
-    expect(goBack).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
+    expect(goBack).not.toHaveBeenCalled();
     expect(showError).not.toHaveBeenCalled();
     expect(videoDriver.players()).toHaveLength(0);
   });

@@ -24,6 +24,7 @@ import Support from '@/core/ui/Support';
 import { COLOR, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { Icon } from '@/core/ui/uiKit';
+import { useScreenAlert } from '@/core/ui/useScreenAlert';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
 import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
 import type { Post, PostAuthor } from '@/feed/post';
@@ -87,6 +88,7 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const [timeLog] = useState(videoTimeLog);
   const baseSeconds = useRef(0);
   const alertShown = useRef(false);
+  const screenAlert = useScreenAlert();
   const endedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Notifications may come in faster than renders: they read and set the request state here.
   const status = useRef<RequestStatus>('');
@@ -107,7 +109,7 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const showAlert = (kind: AlertKind) => {
     if (alertShown.current) return;
     alertShown.current = true;
-    void Support.showError({
+    screenAlert({
       title: 'Alert',
       message: ALERT_MESSAGES[kind],
       visibleBtnOk: true,
@@ -124,8 +126,9 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
       void navigateCurrent('PublicPremiumVideoView', { id });
       return;
     }
-    if (answer.kind === 'leave') {
-      goBack();
+    if (answer.kind === 'notLive') {
+      // A notification or link about a stream that is no longer one: say so, then leave.
+      showAlert('STREAM_ENDED');
       return;
     }
     setPost(answer.post);

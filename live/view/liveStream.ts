@@ -29,7 +29,7 @@ export interface LiveShow {
 }
 
 /** What the screen does with the post it was opened for. */
-export type LiveOutcome = LiveShow | { kind: 'premium' } | { kind: 'leave' };
+export type LiveOutcome = LiveShow | { kind: 'premium' } | { kind: 'notLive' };
 
 const ENDED = 1;
 
@@ -50,16 +50,16 @@ export function hmsRoleOf(user: SessionUser | null | undefined): number | '' {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * Reads the answer of the post request: a premium video goes to its own viewer, any other kind
- * than a user's live stream leaves; a live stream plays its stream, or its first recording once
- * it has ended. Throws for an answer that is no post.
+ * Reads the answer of the post request: a premium video goes to its own viewer, and any other
+ * kind than a user's live stream names no stream to watch; a live stream plays its stream, or its
+ * first recording once it has ended. Throws for an answer that is no post.
  */
 export function liveOutcome(answer: unknown, user: SessionUser | null | undefined): LiveOutcome {
   if (!isRecord(answer)) throw new LoadFailure('badAnswer');
   if (!sameCode(answer.resourceTypeID, resourceTypeIDs.USER_LIVE)) {
     return sameCode(answer.resourceTypeID, resourceTypeIDs.EXCLUSIVE_VIDEOS)
       ? { kind: 'premium' }
-      : { kind: 'leave' };
+      : { kind: 'notLive' };
   }
   const post = refinePost(answer);
   const resource = isRecord(post.resource) ? post.resource : {};

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '@/core/services/navigation';
@@ -79,14 +80,31 @@ describe('home match cards', () => {
     card({ MatchStatus: 'Live', CurrentInnings: '3', MatchType: 'Multi Day' });
     expect(screen.getByText('60/1')).toBeTruthy();
     expect(screen.getByText('12.3 overs')).toBeTruthy();
-    expect(screen.getByText('/')).toBeTruthy();
     expect(screen.getByText('Test Match')).toBeTruthy();
   });
 
-  it('before the first ball: boxes with "/" and " overs" alone', () => {
-    card({ MatchStatus: 'Live', CurrentInnings: '0' });
-    expect(screen.getAllByText('/')).toHaveLength(2);
-    expect(screen.getAllByText(' overs')).toHaveLength(2);
+  // A side's figures appear with its first ball: before that its box and overs line stay empty.
+  it.each<[string, Fixture, string[], string[]]>([
+    ['before the first ball', { CurrentInnings: '0' }, [], []],
+    ['the side yet to bat in the third innings', { CurrentInnings: '3' }, ['60/1'], ['12.3 overs']],
+    [
+      'a side batting without a wickets figure yet',
+      { CurrentInnings: '3', '3FallWickets': '' },
+      ['60'],
+      ['12.3 overs'],
+    ],
+    [
+      'a side with a score but no overs',
+      { CurrentInnings: '3', '3FallOvers': undefined },
+      ['60/1'],
+      [],
+    ],
+  ])('%s', (_case, fields, scores, oversLines) => {
+    card({ MatchStatus: 'Live', MatchType: 'Multi Day', ...fields });
+    const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);
+    const looksLike = (pattern: RegExp) => texts.filter((text) => pattern.test(String(text)));
+    expect(looksLike(/^\d*\/?\d*$/).filter((text) => text !== '')).toEqual(scores);
+    expect(looksLike(/overs/)).toEqual(oversLines);
   });
 
   it('opens the match view from a live or completed card', () => {

@@ -14,13 +14,20 @@ export interface SideScore {
   oversLine: string;
 }
 
-/** A side's score of innings n on a match card: the overs line always ends in " overs". */
+/** A side's score of innings n on a match card; no overs line before its first ball. */
 export function cardScore(item: RefinedFixture, innings: number | undefined): SideScore {
+  const overs = inningsValue(item, innings, 'FallOvers');
   return {
     score: inningsValue(item, innings, 'FallScore'),
     wickets: inningsValue(item, innings, 'FallWickets'),
-    oversLine: `${inningsValue(item, innings, 'FallOvers')} overs`,
+    oversLine: overs === '' ? '' : `${overs} overs`,
   };
+}
+
+/** Score "/" wickets; the score alone without wickets, and nothing for a side yet to bat. */
+function figures({ score, wickets }: SideScore): string {
+  if (score === '') return '';
+  return wickets === '' ? score : `${score}/${wickets}`;
 }
 
 /** Sizes that differ between the cards that draw these rows. */
@@ -42,9 +49,7 @@ function ScoreBox({ side, look }: { side: SideScore; look: ScoreRowLook }) {
   return (
     <View style={styles.column}>
       <View style={[styles.box, look.box]}>
-        <Text style={styles.score}>
-          {side.score}/{side.wickets}
-        </Text>
+        <Text style={styles.score}>{figures(side)}</Text>
       </View>
       <Text style={styles.overs}>{side.oversLine}</Text>
     </View>

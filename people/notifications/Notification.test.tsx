@@ -201,7 +201,7 @@ describe('taps', () => {
     ['New message', ['ChatUserMessage', { id: 1101 }]],
     ['Nets Regulars', ['ChatGroupMessage', { id: 1 }]],
     ['A new story', ['PublicHome', {}]],
-    ['Vikram Shetty is live', ['LiveView', { id: 9002 }]],
+    ['Vikram Shetty is live', ['LiveView', { id: 8601 }]],
     ['Season preview', ['PublicPostView', { id: 5002 }]],
     ['Exclusive video', ['PublicPremiumVideoView', { id: 9004 }]],
     ['Kabir Bose followed you', ['PublicProfileView', { id: 1103 }]],

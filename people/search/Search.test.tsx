@@ -160,7 +160,7 @@ describe('search: tabs and requests', () => {
     expect(kinds()).toContain('strip');
     expect(kinds()).toContain('invite');
     expect(headings()).toEqual([
-      'Hashtags: 4',
+      'Hashtags: 5',
       'Recent Posts: 5',
       // A page of five: the fan's own record and one without an id are left out.
       'Suggested People: 3',
@@ -271,7 +271,7 @@ describe('search: paging and overlapping answers', () => {
     await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
     await until(() => sent.length > before);
     await settled();
-    await lastFrames();
+    await answersLanded();
     expect(items('people')).toEqual([]);
     expect(rows()).toContainEqual(expect.objectContaining({ kind: 'empty', field: 'people' }));
   });

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
+import { play } from './play';
 import { streamSource, useStreamFallback } from './streamSource';
 import type { PlainVideoProps } from './types';
 
@@ -37,7 +38,7 @@ export function PlainVideo({
   useStreamFallback(player, uri, stream, () => onError?.());
 
   useEffect(() => {
-    if (wantsPlay && AppState.currentState !== 'background') player.play();
+    if (wantsPlay && AppState.currentState !== 'background') void play(player);
     else player.pause();
   }, [player, wantsPlay]);
 
@@ -52,7 +53,7 @@ export function PlainVideo({
     ];
     const appState = AppState.addEventListener('change', (state) => {
       if (state !== 'active') player.pause();
-      else if (wantsPlay) player.play();
+      else if (wantsPlay) void play(player);
     });
     return () => {
       subscriptions.forEach((subscription) => subscription.remove());

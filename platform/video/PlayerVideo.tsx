@@ -4,6 +4,7 @@ import { AppState, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { Image } from 'expo-image';
 
 import { naturalSizeOf } from './naturalSize';
+import { play, replay } from './play';
 import type { PlayerVideoProps, VideoHandle } from './types';
 
 const clock = (seconds: number) => {
@@ -73,8 +74,8 @@ export function PlayerVideo({
       return false;
     }
     // After the end, play starts over.
-    if (duration > 0 && current >= duration - 0.5) player.replay();
-    else player.play();
+    if (duration > 0 && current >= duration - 0.5) void replay(player);
+    else void play(player);
     return true;
   };
   const flipFullscreen = () => {
@@ -137,7 +138,7 @@ export function PlayerVideo({
   });
 
   useEffect(() => {
-    if (wantsPlay) player.play();
+    if (wantsPlay) void play(player);
     else player.pause();
   }, [player, wantsPlay]);
 

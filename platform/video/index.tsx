@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
 import { naturalSizeOf } from './naturalSize';
+import { play } from './play';
 import type { InlineVideoProps } from './types';
 
 export type { InlineVideoProps, MediaHeaders, NaturalSize, VideoLoad } from './types';
@@ -30,7 +31,7 @@ export function InlineVideo({
     created.loop = loop;
     created.staysActiveInBackground = false;
     created.timeUpdateEventInterval = 1;
-    created.play();
+    void play(created);
   });
   const loaded = useEffectEvent(() =>
     onLoad?.({
@@ -42,7 +43,7 @@ export function InlineVideo({
 
   // The browser's player plays only once its element is mounted, after the set-up above.
   useEffect(() => {
-    player.play();
+    void play(player);
   }, [player]);
 
   useEffect(() => {
@@ -55,7 +56,7 @@ export function InlineVideo({
       player.addListener('playToEnd', () => ended()),
     ];
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') player.play();
+      if (state === 'active') void play(player);
       else player.pause();
     });
     return () => {

@@ -140,6 +140,14 @@ describe('the article screen', () => {
     expect(screen.queryByTestId('article-share')).toBeNull();
   });
 
+  it('reads the HTML of a seeded article as its text, without its tags', async () => {
+    openScreen(5002);
+    expect(
+      await screen.findByText('The club has named its squad for the season.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/<\/?p>/)).toBeNull();
+  });
+
   it('shares the fetched article under the loader', async () => {
     const { shared } = captureShares();
     openScreen('6201');

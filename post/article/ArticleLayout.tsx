@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import dateHelpers from '@/core/services/dateHelpers';
 import { navigate } from '@/core/services/navigation';
+import { longWordStyle } from '@/core/ui/longWords';
 import { Button, Icon } from '@/core/ui/uiKit';
 import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
 import type { Post } from '@/feed/post';
@@ -45,7 +46,9 @@ export function ArticleLayout({ post, coverHeight, action }: ArticleLayoutProps)
         alt=""
       />
       <View style={styles.content}>
-        {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
+        {post.title ? (
+          <Text style={[styles.title, longWordStyle(post.title)]}>{post.title}</Text>
+        ) : null}
         <View style={styles.authorLine}>
           {hasAuthor(authorId) ? (
             <Button

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { SessionState } from '@/core/state/session';
+import { ownPicture, type SessionState } from '@/core/state/session';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { COLOR, FAMILY } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
@@ -38,7 +38,7 @@ function IconButton({
 
 /** The bar pinned under the thread: a new comment, a reply (with its banner) or an edit. */
 export function Composer({ session, composer, onCamera }: ComposerProps) {
-  const picture = session.isLoggedIn ? session.user?.profilePicURL : undefined;
+  const picture = session.isLoggedIn ? ownPicture(session.user) : '';
   return (
     <View style={styles.bar} testID="composer">
       {composer.reply ? (
@@ -51,8 +51,9 @@ export function Composer({ session, composer, onCamera }: ComposerProps) {
       ) : null}
       <View style={styles.row}>
         <Image
-          source={typeof picture === 'string' && picture ? { uri: picture } : defaultAvatar}
+          source={picture ? { uri: picture } : defaultAvatar}
           style={styles.avatar}
+          testID="composer-avatar"
         />
         <TextInput
           style={styles.input}

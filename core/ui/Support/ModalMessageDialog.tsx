@@ -18,6 +18,9 @@ export class ModalMessageDialog
 
   private onHide: (() => void) | undefined;
 
+  // The options of the show on screen, so that its owner can take that very one down.
+  private shown: DialogOptions | undefined;
+
   private hideTimeout: ReturnType<typeof setTimeout> | undefined;
 
   componentWillUnmount() {
@@ -30,6 +33,7 @@ export class ModalMessageDialog
   }
 
   showDialog = async (options: DialogOptions) => {
+    this.shown = options;
     this.onHide = options.onHide;
     // The timer of an earlier show must not close this message early or run its onHide.
     this.cancelTimer();
@@ -44,8 +48,18 @@ export class ModalMessageDialog
     // Taken before the wait, so a message shown meanwhile keeps its own handler.
     const onHide = this.onHide;
     this.onHide = undefined;
+    this.shown = undefined;
     await this.promisedSetState({ visible: false });
     onHide?.();
+  };
+
+  /** Takes the message down without its onHide, while it is still the one shown by `options`. */
+  withdrawDialog = async (options: DialogOptions) => {
+    if (this.shown !== options) return;
+    this.cancelTimer();
+    this.onHide = undefined;
+    this.shown = undefined;
+    await this.promisedSetState({ visible: false });
   };
 
   render() {

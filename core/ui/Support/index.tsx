@@ -17,7 +17,7 @@ export type { ConfirmOptions, DialogOptions } from './types';
 
 interface Slots {
   Loader: Loader | null;
-  DialogError: MessageDialog | null;
+  DialogError: ModalMessageDialog | null;
   DialogErrorToast: MessageDialog | null;
   DialogSuccess: MessageDialog | null;
   DialogSuccessToast: MessageDialog | null;
@@ -71,6 +71,14 @@ export default class Support extends Component {
 
   static async showError(options: DialogOptions = {}): Promise<void> {
     await (isToast(options) ? slots.DialogErrorToast : slots.DialogError)?.showDialog(options);
+  }
+
+  /**
+   * Takes down the error modal that `showError` put up with these very options, if it is still
+   * up, without running its onHide: for a screen whose alert must not outlive it.
+   */
+  static async withdrawError(options: DialogOptions): Promise<void> {
+    await slots.DialogError?.withdrawDialog(options);
   }
 
   static async showSuccess(options: DialogOptions = {}): Promise<void> {

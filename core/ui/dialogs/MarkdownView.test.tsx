@@ -45,17 +45,63 @@ describe('MarkdownView', () => {
     expect(screen.getByLabelText('inline')).toBeTruthy();
   });
 
-  it('opens pressed links only through the safe opener and shows HTML as text', () => {
+  it('opens pressed links only through the safe opener', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
-      <MarkdownView>
-        {'[safe](https://club.example) [plain](http://club.example) <b>raw</b>'}
-      </MarkdownView>,
+      <MarkdownView>{'[safe](https://club.example) [plain](http://club.example)'}</MarkdownView>,
     );
     fireEvent.press(screen.getByText('plain'));
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('safe'));
     expect(openURL).toHaveBeenCalledWith('https://club.example');
-    expect(screen.getByText(/<b>raw<\/b>/)).toBeTruthy();
+  });
+});
+
+describe('HTML in the text', () => {
+  /** Every text the view draws, in order. */
+  const drawn = () => {
+    const texts: string[] = [];
+    type Drawn = ReturnType<typeof screen.toJSON> | string;
+    const walk = (node: Drawn): void => {
+      if (typeof node === 'string') texts.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else node?.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    return texts.join('');
+  };
+
+  // The hostile markup the shared messages are read from, and more of the same.
+  it.each([
+    ['<p>Hello <b>fans</b></p>', 'Hello fans'],
+    ['<p>One</p><p>Two<br/>Three</p>', 'One\nTwo\nThree'],
+    ['x <script>alert(1)</script><style>p{}</style>y', 'x y'],
+    ['<script>alert(1)</script>\n\nAfter', 'After'],
+    ['Before <script>alert(1)', 'Before '],
+    ['<!-- note -->kept', 'kept'],
+    ['5 < 6 and 7 > 3', '5 < 6 and 7 > 3'],
+    ['&lt;b&gt;literal&lt;/b&gt;', '<b>literal</b>'],
+    ['Tom &amp; Jerry &lt;3 &#x1F3CF;', 'Tom & Jerry <3 🏏'],
+    ['<div onclick="steal()">Squad news</div>', 'Squad news'],
+    ['A line<br>and the next', 'A line\nand the next'],
+    ['Hello <b>fans</b> and **friends**', 'Hello fans and friends'],
+  ])('%j reads %j', (markdown, text) => {
+    render(<MarkdownView>{markdown}</MarkdownView>);
+    expect(drawn()).toBe(text);
+  });
+
+  it.each([
+    ['a picture with a handler', '<img src="https://cdn.example/a.png" onerror="alert(1)">'],
+    ['a link to a script', '<a href="javascript:alert(1)">tap</a>'],
+    ['a frame', '<iframe src="https://evil.example"></iframe>'],
+  ])('draws no element of %s', (_case, markdown) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    render(<MarkdownView>{markdown}</MarkdownView>);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(drawn()).not.toMatch(/[<>]|alert|evil/);
+    const tap = screen.queryByText('tap');
+    if (tap) fireEvent.press(tap);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,10 @@ import Markdown, {
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
 
+import { plainText } from '@/core/services/htmlText';
 import { openSafeUrl } from '@/core/services/openUrl';
+
+import { longWordStyle } from '../longWords';
 
 /** A node of the Markdown text as a rule sees it. */
 export interface MarkdownNode {
@@ -43,8 +46,78 @@ export interface MarkdownViewProps {
   onLinkPress?: (url: string) => void;
 }
 
-// Markup in the text is shown as text, never run as HTML.
-const markdownit = MarkdownIt({ html: false, typographer: true });
+/** A token of the Markdown parser, as far as the HTML rule below reads it. */
+interface ParsedToken {
+  type: string;
+  content: string;
+  level: number;
+  children: ParsedToken[] | null;
+}
+
+interface ParserState {
+  tokens: ParsedToken[];
+  Token: new (type: string, tag: string, nesting: number) => ParsedToken;
+}
+
+const HIDDEN_TAG = /^<(script|style|template|noscript|iframe|object|head)\b(?:[^>]*[^/>])?>$/i;
+const BREAK_TAG = /^<(br|hr)\b/i;
+
+function token(state: ParserState, type: string, tag: string, nesting: number, level: number) {
+  return Object.assign(new state.Token(type, tag, nesting), { level });
+}
+
+/** A paragraph of plain text in place of a block of HTML. */
+function paragraphOf(state: ParserState, text: string, level: number): ParsedToken[] {
+  const inline = token(state, 'inline', '', 0, level + 1);
+  inline.content = text;
+  inline.children = [Object.assign(token(state, 'text', '', 0, 0), { content: text })];
+  return [
+    token(state, 'paragraph_open', 'p', 1, level),
+    inline,
+    token(state, 'paragraph_close', 'p', -1, level),
+  ];
+}
+
+/**
+ * Inline HTML without its tags: the text between them stays, a line break stays one, and a script
+ * or style goes whole (unclosed, with the rest of its paragraph).
+ */
+function withoutInlineHtml(state: ParserState, children: ParsedToken[]): ParsedToken[] {
+  const kept: ParsedToken[] = [];
+  let hidden: RegExp | undefined;
+  for (const child of children) {
+    if (hidden) {
+      if (child.type === 'html_inline' && hidden.test(child.content)) hidden = undefined;
+    } else if (child.type !== 'html_inline') {
+      kept.push(child);
+    } else {
+      const opened = HIDDEN_TAG.exec(child.content);
+      if (opened) hidden = new RegExp(`^</${opened[1]}\\s*>$`, 'i');
+      else if (BREAK_TAG.test(child.content)) kept.push(token(state, 'hardbreak', 'br', 0, 0));
+    }
+  }
+  return kept;
+}
+
+/**
+ * The HTML some texts carry is read as text: a block of it becomes a paragraph of its text, tags
+ * go, and scripts, styles and handlers never reach the screen. Nothing of it is drawn as markup.
+ */
+function htmlAsText(state: ParserState): void {
+  state.tokens = state.tokens.flatMap((parsed) => {
+    if (parsed.type === 'html_block') {
+      const text = plainText(parsed.content);
+      return text === '' ? [] : paragraphOf(state, text, parsed.level);
+    }
+    if (parsed.type === 'inline' && parsed.children) {
+      parsed.children = withoutInlineHtml(state, parsed.children);
+    }
+    return [parsed];
+  });
+}
+
+const markdownit = MarkdownIt({ html: true, typographer: true });
+markdownit.core.ruler.push('html_as_text', htmlAsText);
 
 const allowedImageHandlers = [
   'data:image/png;base64',
@@ -88,7 +161,16 @@ function createRenderer(
   // Plain text is shown as it is, so that it takes the rule's own text style.
   const nested = (ast: ASTNode, parents: ASTNode[]): ReactNode[] =>
     ast.children.map((child) => {
-      if (child.type === 'text') return child.content;
+      if (child.type === 'text') {
+        const long = longWordStyle(child.content);
+        return long ? (
+          <Text key={child.key} style={long}>
+            {child.content}
+          </Text>
+        ) : (
+          child.content
+        );
+      }
       if (child.type === 'textgroup') {
         return <Fragment key={child.key}>{nested(child, [ast, ...parents])}</Fragment>;
       }

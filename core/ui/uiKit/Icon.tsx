@@ -45,8 +45,16 @@ function useGlyphSet(type: string | undefined): GlyphSet | undefined {
   return set;
 }
 
-// The installed AntDesign font renamed many glyphs; the app's screens use the earlier names.
-const antDesignNames: Record<string, string> = {
+/** A glyph of one set. */
+interface Glyph {
+  type: string | undefined;
+  name: string;
+}
+
+// The installed AntDesign font renamed many glyphs; the app's screens use the earlier names. It
+// has no outline heart or star any more: those come from FontAwesome, whose outlines match the
+// filled AntDesign ones, so that an unliked heart does not look liked.
+const antDesignNames: Record<string, string | Glyph> = {
   search1: 'search',
   exclamationcircle: 'exclamation-circle',
   exclamationcircleo: 'exclamation-circle',
@@ -62,8 +70,8 @@ const antDesignNames: Record<string, string> = {
   infocirlceo: 'info-circle',
   questioncircle: 'question-circle',
   questioncircleo: 'question-circle',
-  hearto: 'heart',
-  staro: 'star',
+  hearto: { type: 'FontAwesome', name: 'heart-o' },
+  staro: { type: 'FontAwesome', name: 'star-o' },
   sharealt: 'share-alt',
   arrowleft: 'arrow-left',
   arrowright: 'arrow-right',
@@ -85,15 +93,21 @@ export interface IconProps extends TextProps {
   style?: StyleProp<TextStyle>;
 }
 
+function glyphOf(type: string | undefined, name: string): Glyph {
+  const renamed = type === 'AntDesign' ? antDesignNames[name] : undefined;
+  if (renamed === undefined) return { type, name };
+  return typeof renamed === 'string' ? { type, name: renamed } : renamed;
+}
+
 /** A vector icon of one of the fourteen sets, chosen by its exact set name. */
 export function Icon({ type, name, style, ...rest }: IconProps) {
-  const set = useGlyphSet(type);
+  const glyph = glyphOf(type, name);
+  const set = useGlyphSet(glyph.type);
   if (!set) return null;
-  const glyph = type === 'AntDesign' ? (antDesignNames[name] ?? name) : name;
   // The set is a component picked by name (one per set, never made here).
   return createElement(set, {
     ...rest,
-    name: glyph,
+    name: glyph.name,
     style: [{ fontSize: DEFAULT_ICON_SIZE, color: COLOR.icon }, style],
   });
 }

@@ -33,6 +33,29 @@ describe('Icon', () => {
     expect(glyph('old')).toBe(glyph('new'));
     expect(glyph('old')).not.toBe(glyph('unknown'));
   });
+
+  // The installed AntDesign font has filled forms only of these: an outline name must not draw one.
+  it.each([
+    ['hearto', 'FontAwesome', 'heart-o', 'heart'],
+    ['staro', 'FontAwesome', 'star-o', 'star'],
+  ])(
+    'draws the AntDesign outline "%s" as %s "%s", not the filled "%s"',
+    (name, set, outline, filled) => {
+      render(
+        <>
+          <Icon type="AntDesign" name={name} testID="asked" />
+          <Icon type={set} name={outline} testID="outline" />
+          <Icon type="AntDesign" name={filled} testID="filled" />
+        </>,
+      );
+      const drawn = (testID: string) => {
+        const { children, style } = screen.getByTestId(testID).props;
+        return [children[0], StyleSheet.flatten(style).fontFamily];
+      };
+      expect(drawn('asked')).toEqual(drawn('outline'));
+      expect(drawn('asked')).not.toEqual(drawn('filled'));
+    },
+  );
 });
 
 describe('Button', () => {

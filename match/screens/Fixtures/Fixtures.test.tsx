@@ -130,6 +130,32 @@ function choose(picker: string, label: string) {
 
 const selectTab = (label: string) => fireEvent.press(screen.getByText(label));
 
+describe('records whose id is missing or repeated', () => {
+  const withId = (record: Record<string, unknown>, MatchID?: number) => {
+    const { MatchID: _own, ...rest } = record;
+    return MatchID === undefined ? rest : { ...rest, MatchID };
+  };
+  // Three records without an id and two that share one: five records, five cards.
+  const fiveOf = (record: Record<string, unknown>) => [
+    withId(record),
+    withId(record),
+    withId(record),
+    withId(record, 9),
+    withId(record, 9),
+  ];
+
+  it.each([
+    ['live', schedule7[0], null],
+    ['upcoming', schedule7[1], null],
+    ['completed', schedule7[6], 'Completed'],
+  ] as const)('draws one %s card per record', async (prefix, record, tab) => {
+    standIn.answers.set(schedulePath(7), scheduleFile(fiveOf(record)));
+    await openFixtures();
+    if (tab) selectTab(tab);
+    expect(screen.queryAllByTestId(new RegExp(`^${prefix}-(9)?$`))).toHaveLength(5);
+  });
+});
+
 describe('the load', () => {
   it('reads the competitions, then the events, then each schedule from the current one down', async () => {
     await openFixtures();

@@ -28,6 +28,7 @@ import {
   competitionOrder,
   copyFixture,
   filterFixtures,
+  fixtureKeys,
   MATCH_TYPES,
   newLiveMatches,
   splitSchedule,
@@ -281,11 +282,12 @@ export class Fixtures extends BoundComponent<FixturesProps, FixturesState> {
     if (!fetching && liveMatches.length === 0) return null;
     // One card per page of the horizontal pager.
     const page = { width: appWindow().width };
+    const keys = fixtureKeys(liveMatches);
     return (
       <View style={styles.liveBlock} testID="live-block">
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-          {liveMatches.map((item) => (
-            <View key={String(item.MatchID)} style={[styles.livePage, page]}>
+          {liveMatches.map((item, index) => (
+            <View key={keys[index]} style={[styles.livePage, page]}>
               <LiveCard item={item} onPress={openMatch} />
             </View>
           ))}
@@ -306,8 +308,6 @@ export class Fixtures extends BoundComponent<FixturesProps, FixturesState> {
       </Button>
     );
   }
-
-  private keyOf = (item: FixtureItem) => String(item.MatchID);
 
   private renderCard = (item: FixtureItem) =>
     this.state.tabSelected === 'upcoming' ? (
@@ -360,12 +360,13 @@ export class Fixtures extends BoundComponent<FixturesProps, FixturesState> {
     const { fetching, tabSelected } = this.state;
     const list =
       tabSelected === 'upcoming' ? this.state.upcomingMatches : this.state.completedMatches;
+    const keys = fixtureKeys(list);
     return (
       <List
         // One list per tab: each starts at its top, and cards never recycle across tabs.
         key={tabSelected}
         data={fetching ? [] : list}
-        keyOf={this.keyOf}
+        keyOf={(_, index) => keys[index]}
         renderItem={this.renderCard}
         header={this.renderHeader()}
         empty={this.renderEmpty()}

@@ -86,6 +86,20 @@ export function cityItems(cities: Iterable<string>): PickerItem[] {
   ];
 }
 
+/**
+ * One key per record of a shown list: its match id and how often that id came so far. A file may
+ * repeat an id or leave it out, and each record still draws its own card.
+ */
+export function fixtureKeys(records: readonly FixtureItem[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = isId(record.MatchID) ? String(record.MatchID) : '';
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    return `${id}#${count}`;
+  });
+}
+
 /** Live records not yet in the block: a refresh may have put them there while the load ran. */
 export function newLiveMatches(shown: FixtureItem[], found: FixtureItem[]): FixtureItem[] {
   return found.filter((record) => !shown.some((live) => sameCode(live.MatchID, record.MatchID)));

@@ -275,9 +275,9 @@ describe('MatchView on a multi-day match in its third innings', () => {
     expect(card.getByText('1st Innings')).toBeTruthy();
     expect(card.getByText('2nd Innings')).toBeTruthy();
     expect(card.getByText('20 overs | Run Rate: 7.50')).toBeTruthy();
-    // The second pair's first box is the first-batting side's innings 4, not begun.
+    // The second pair's first box is the first-batting side's innings 4, not begun: empty.
     const second = within(card.getByTestId('score-pair-1'));
-    expect(second.getByText('/')).toBeTruthy();
+    expect(second.queryByText('/')).toBeNull();
     expect(second.getByText('80/2')).toBeTruthy();
     expect(card.queryByText('20 overs')).toBeNull();
 
