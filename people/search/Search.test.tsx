@@ -271,7 +271,7 @@ describe('search: paging and overlapping answers', () => {
     await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
     await until(() => sent.length > before);
     await settled();
-    await lastFrames();
+    await answersLanded();
     expect(items('people')).toEqual([]);
     expect(rows()).toContainEqual(expect.objectContaining({ kind: 'empty', field: 'people' }));
   });
