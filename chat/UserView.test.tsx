@@ -24,7 +24,7 @@ import {
 } from '@/devserver/chat/testing';
 import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
-import { chatFence } from '@/test/chatFence';
+import { chatAtRest, chatFence } from '@/test/chatFence';
 import { startRelay, type Relay } from '@/test/relay';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
@@ -175,6 +175,8 @@ describe('the partner status decides what the screen shows', () => {
     await connected();
     open({ id: 1003 });
     expect(await screen.findByText('Message Request from Buddy')).toBeOnTheScreen();
+    // The page asked after the status comes back inside act, not after the test.
+    await act(() => chatAtRest(chat));
   });
 
   it.each([
@@ -323,15 +325,19 @@ describe('sending', () => {
     expect(
       chat.world.messages.filter((m) => m.payload?.text === 'Through the tunnel'),
     ).toHaveLength(1);
+    // The reconnection's catch-up page, and the list's layout after it, land inside act.
+    await act(() => chatAtRest(chat));
   });
 
   it('marks a refused message and sends it again on a retry', async () => {
     await connected();
     open({ id: 1005 });
-    // Awaited inside act: the status answer and everything it draws land there.
-    await act(() =>
-      waitFor(() => queries('UPDATEREADCOUNT').some((query) => query.receiverID === 1005)),
-    );
+    // The opening's requests (status, then the page and the read mark) and their answers, and all
+    // they draw, land inside act: the page's answer may come after the read mark.
+    await act(async () => {
+      await waitFor(() => queries('UPDATEREADCOUNT').some((query) => query.receiverID === 1005));
+      await chatAtRest(chat);
+    });
     expect(screen.getByText('Dev Malhotra blocked you')).toBeOnTheScreen();
     // The veil covers the bar; the outbox is the same one the bar feeds.
     act(() => chatSocket.sendClientMessage({ receiverID: 1005 }, { text: 'Hello?' }));

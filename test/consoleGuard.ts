@@ -9,6 +9,11 @@
  */
 import { format } from 'node:util';
 
+// Imported first, so that the testing library's own clean-up (it waits a turn, then unmounts the
+// test's screens) runs before the check below: whatever lands in that turn, an answer still on its
+// way or a list's next layout, is laid at the door of the test that left it, not the next one.
+import '@testing-library/react-native';
+
 const ALLOWED: { message: string; why: string }[] = [
   {
     message:
