@@ -97,7 +97,7 @@ export function useChatSocketGate(
   const groupKey = options.groupId === undefined ? undefined : String(options.groupId);
   useEffect(() => {
     if (groupKey === undefined) return undefined;
-    const isPresent = () => groupKey in store.getState().chat.groupIds;
+    const isPresent = () => Object.hasOwn(store.getState().chat.groupIds, groupKey);
     let present = isPresent();
     // Read at the store change itself, not after the next render: the screen steps back before
     // any navigation that the same change sets off (such as the conversations list after Leave).

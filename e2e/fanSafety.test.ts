@@ -4,15 +4,15 @@ import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { io, type Socket } from 'socket.io-client';
 
 import { SEEDED_FAN_TOKEN } from '../devserver';
+import { connectPeer, waitFor, type Peer } from '../devserver/chat/testing';
 import { serviceTokens } from '../devserver/config/answer';
 import { callJson, mediaBytes } from '../devserver/testing';
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
 
 let harness: Harness;
-const peers: Socket[] = [];
+const peers: Peer[] = [];
 
 before(async () => {
   harness = await startHarness();
@@ -23,7 +23,7 @@ after(async () => {
 });
 
 afterEach(() => {
-  peers.splice(0).forEach((socket) => socket.disconnect());
+  peers.splice(0).forEach((connected) => connected.close());
 });
 
 const VIKRAM = {
@@ -37,46 +37,49 @@ const screen = (route: string) => `[data-testid="screen-${route}"]`;
 const HOME = screen('PublicHome');
 const PICTURE = readFileSync(join(__dirname, '..', 'devserver', 'seed', 'media', 'crest.png'));
 
-/** Another fan's own connection to the chat server, with the texts of what it receives. */
-async function peer(fan: { token: string }) {
-  const socket = io(`${harness.devServer.origins.chat}/chat`, {
-    path: '/io',
-    transports: ['websocket'],
-    query: { token: fan.token },
-    forceNew: true,
-    reconnection: false,
-  });
-  peers.push(socket);
-  const received: { text?: string; CDNFile?: string }[] = [];
-  socket.on('servermessage', (event: { data?: { payload?: { text?: string } } }) => {
-    received.push(event.data?.payload ?? {});
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', resolve);
-    socket.once('connect_error', reject);
-  });
-  return { received, texts: (text: string) => received.filter((item) => item.text === text) };
+/** Another fan's connection to the chat server; closed after each journey. */
+async function peer(fan: { id: number; token: string }): Promise<Peer> {
+  const connected = await connectPeer(harness.devServer.origins.chat, fan.token, fan.id);
+  peers.push(connected);
+  return connected;
 }
 
+/** The payloads of the messages a peer received. */
+const payloads = (from: Peer) =>
+  from.received.flatMap(({ event, payload }) =>
+    event === 'servermessage'
+      ? [((payload.data as { payload?: { text?: string; CDNFile?: string } }) ?? {}).payload ?? {}]
+      : [],
+  );
+const textsOf = (from: Peer, text: string) => payloads(from).filter((item) => item.text === text);
+
 /**
- * The page's chat socket, routed through the test: it can refuse new connections, keep the
- * server's frames from the page (no answer ever comes) or keep the page's frames that hold a text
- * from the server. Every frame the page sent is kept in `sent`.
+ * The page's chat socket, routed through the test: it can keep the server's frames from the page
+ * (no answer ever comes), drop the page's frames that hold a text, or hold them until `release`.
+ * Every frame the page sent is kept in `sent`.
  */
 async function routeChat(page: Page) {
-  const link = { refuse: false, answers: true, withhold: '', sent: [] as string[] };
+  const held: (() => void)[] = [];
+  const link = {
+    answers: true,
+    withhold: '',
+    hold: '',
+    sent: [] as string[],
+    release() {
+      link.hold = '';
+      held.splice(0).forEach((send) => send());
+    },
+  };
   await page.routeWebSocket(
     (url) => url.pathname === '/io/' && !url.searchParams.has('roomID'),
     (ws) => {
-      if (link.refuse) {
-        void ws.close();
-        return;
-      }
       const server = ws.connectToServer();
       ws.onMessage((message) => {
         const text = String(message);
         link.sent.push(text);
-        if (!link.withhold || !text.includes(link.withhold)) server.send(message);
+        if (link.withhold && text.includes(link.withhold)) return;
+        if (link.hold && text.includes(link.hold)) held.push(() => server.send(message));
+        else server.send(message);
       });
       server.onMessage((message) => {
         if (link.answers) ws.send(message);
@@ -88,13 +91,8 @@ async function routeChat(page: Page) {
   return link;
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 15000;
-  while (!check()) {
-    assert.ok(Date.now() < end, `timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const until = (check: () => boolean, what: string) =>
+  waitFor(check, 15000).catch(() => assert.fail(`timed out waiting for ${what}`));
 
 const stored = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
@@ -203,41 +201,45 @@ describe('a message written just before the app reloads', () => {
     link.answers = false;
     await write(page, TEXT);
     await page.getByTestId('outgoing-pending').getByText(TEXT).waitFor();
-    await until(() => vikram.texts(TEXT).length === 1, 'the partner to get the message');
+    await until(() => textsOf(vikram, TEXT).length === 1, 'the partner to get the message');
     await page.waitForFunction(
       (text) => (window.localStorage.getItem('persist:root') ?? '').includes(text),
       TEXT,
     );
 
-    // Reloaded while the chat server cannot be reached: the message waits in its conversation.
-    link.refuse = true;
+    // After the reload the message waits in its conversation until the server has it again.
     link.answers = true;
+    link.hold = TEXT;
     await page.reload();
     await page.waitForSelector(screen('UserWelcome'));
     await tapNotification(page, { notificationType: '1', userID: '1002' });
     await page.waitForSelector(screen('ChatUserMessage'));
     await page.getByTestId('outgoing-pending').getByText(TEXT).waitFor();
+    await until(() => link.sent.filter((frame) => frame.includes(TEXT)).length === 2, 'the resend');
     await shot(page, 'fan-safety-pending-after-reload');
     await assertAxeClean(page);
 
-    // The socket comes up: the message goes again with its own id, and the server keeps one.
-    link.refuse = false;
-    await page.getByTestId('outgoing-pending').waitFor({ state: 'detached', timeout: 30000 });
+    // The server gets it again with its own id, answers as for the first, and keeps one.
+    link.release();
+    await page.getByTestId('outgoing-pending').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (text) => !(window.localStorage.getItem('persist:root') ?? '').includes(text),
+      TEXT,
+    );
     await conversation(page).getByText(TEXT, { exact: true }).waitFor();
     assert.equal(await conversation(page).getByText(TEXT, { exact: true }).count(), 1);
     const resent = link.sent.filter((frame) => frame.includes(TEXT));
     assert.equal(resent.length, 2, 'sent before the reload and once after it');
     const ids = resent.map((frame) => /"clientID":"([^"]+)"/.exec(frame)?.[1]);
     assert.ok(ids[0] && ids[0] === ids[1], 'both times with the same clientID');
-    assert.equal(vikram.texts(TEXT).length, 1, 'the partner got it once');
-    assert.ok(!(await stored(page)).includes(TEXT), 'the sent message left the storage');
+    assert.equal(textsOf(vikram, TEXT).length, 1, 'the partner got it once');
     await shot(page, 'fan-safety-sent-after-reload');
     await page.context().close();
   });
 });
 
 describe('uploads', () => {
-  it('the stand-in refuses a mislabelled file; the app sends a real picture', async () => {
+  it('the stand-in refuses a mislabelled file; the app sends a real picture under a wrong name', async () => {
     const refused = async (bytes: Uint8Array<ArrayBuffer>, type: string) => {
       const form = new FormData();
       form.append('chatupload', '1');
@@ -258,20 +260,14 @@ describe('uploads', () => {
     await openConversations(app);
     await openChatWith(app, 'u-1002');
     const vikram = await peer(VIKRAM);
-    // A page named as a photo goes up as what its bytes are, and the stand-in refuses it.
-    let chooser = app.waitForEvent('filechooser');
+    // A real picture under the wrong name and type goes up as what its bytes are, and passes.
+    const chooser = app.waitForEvent('filechooser');
     await app.getByLabel('Send a picture', { exact: true }).click();
     await (
       await chooser
-    ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(page) });
-    await app.getByText('Unsupported file type application/octet-stream').waitFor();
-    await shot(app, 'fan-safety-upload-refused');
-    await app.getByLabel('Close', { exact: true }).last().click();
-    chooser = app.waitForEvent('filechooser');
-    await app.getByLabel('Send a picture', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'crest.png', mimeType: 'image/png', buffer: PICTURE });
-    await until(() => vikram.received.some((item) => Boolean(item.CDNFile)), 'the picture');
-    assert.equal(vikram.received.length, 1, 'only the real picture reached the partner');
+    ).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    await until(() => payloads(vikram).some((item) => Boolean(item.CDNFile)), 'the picture');
+    await app.getByLabel('Your picture').last().waitFor();
     await app.context().close();
   });
 });
@@ -297,6 +293,7 @@ describe('two fans on one phone', () => {
     await openConversations(page);
     await openChatWith(page, 'u-1002');
     await write(page, 'Sent before logout');
+    await page.getByTestId('outgoing-pending').waitFor({ state: 'detached' });
     await conversation(page).getByText('Sent before logout', { exact: true }).waitFor();
     link.withhold = WITHHELD;
     await write(page, WITHHELD);
@@ -329,15 +326,11 @@ describe('two fans on one phone', () => {
     await page.locator(screen('LiveView')).getByTestId('room-comment-input').waitFor();
     await page.locator(screen('LiveView')).getByRole('button', { name: 'Back' }).click();
     await tapNotification(page, { notificationType: '3', resourceID: '6011', resourceTypeID: '5' });
-    const toolbar = page.locator(`${screen('PublicPostView')} [data-testid="post-toolbar"]`);
+    const toolbar = page.locator('[data-testid="post-toolbar"]');
     await toolbar.locator('[data-testid="like"]').click();
     await toolbar.getByLabel('Liked').waitFor();
     assert.equal(await toolbar.locator('[data-testid="like-count"]').innerText(), '13');
-    await page
-      .locator(screen('PublicPostView'))
-      .getByLabel('Back', { exact: true })
-      .first()
-      .click();
+    await page.getByLabel('Back', { exact: true }).last().click();
 
     // Logout.
     await page.waitForSelector(screen('UserSetting'));

@@ -78,6 +78,21 @@ describe('notification switches', () => {
     expect([isOn('beta'), isOn('All'), isOn('Tags')]).toEqual([true, true, false]);
   });
 
+  it('names a kind called like what every object inherits by its key', async () => {
+    const seeded = held();
+    kit.dev.world.profileSettings.set(SEEDED_FAN_ID, {
+      ...seeded,
+      soundsAndNotification: {
+        constructor: { notification: true },
+        toString: { notification: false },
+      },
+    } as never);
+    signIn();
+    await show(SoundNotification1);
+    const labels = screen.getAllByRole('switch').map((item) => item.props.accessibilityLabel);
+    expect(labels).toEqual(['constructor', 'toString']);
+  });
+
   it('two quick taps: two PUTs in order, the second after the first settled', async () => {
     signIn();
     await show(SoundNotification1);

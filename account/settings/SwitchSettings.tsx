@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/services/routeTypes';
+import { ownValue } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
@@ -98,7 +99,7 @@ function SwitchSettingsUI({ kind }: { kind: Kind }) {
           </View>
         ) : null}
         {rows.map((row, index) => {
-          const label = (kind.labels as Record<string, string>)[row.name] ?? row.name;
+          const label = ownValue(kind.labels, row.name) ?? row.name;
           return (
             <View key={row.name} style={styles.row}>
               <Text style={[styles.label, styles.text]}>{label}</Text>
