@@ -13,6 +13,7 @@ import {
   type Harness,
   type Stop,
 } from './harness';
+import { untilStill } from './waits';
 
 let harness: Harness;
 
@@ -51,6 +52,13 @@ async function assertScreenSound(
   const stops = await tabWalk(page);
   assertStopsSound(stops);
   return stops;
+}
+
+/** A dialog moves the focus into itself just after its content is drawn. */
+async function focusInDialog(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') != null,
+  );
 }
 
 /** An open dialog: named, modal, and the keyboard cannot leave it. */
@@ -93,7 +101,7 @@ describe('accessibility', () => {
     await page.getByLabel('More', { exact: true }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('Terms & Conditions').waitFor();
-    await page.waitForTimeout(600); // the slide-in
+    await untilStill(page.getByTestId('drawer'), { inWindow: true });
     await shot(page, 'a11y-drawer-open');
     const open = await assertScreenSound(page, 'Home');
     const names = open.map((stop) => stop.name);
@@ -110,7 +118,7 @@ describe('accessibility', () => {
     await page.getByLabel('More', { exact: true }).click();
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('Are you sure you want to log out?').waitFor();
-    await page.waitForTimeout(400); // the fade-in
+    await focusInDialog(page);
     await shot(page, 'a11y-logout-question');
     const focusRing = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement;
@@ -134,7 +142,7 @@ describe('accessibility', () => {
   it('the forced-update dialog holds the focus on its only button', async () => {
     const page = await harness.open({ scenario: 'force-upgrade' });
     await page.getByText('Update Required!').waitFor();
-    await page.waitForTimeout(400); // the fade-in
+    await focusInDialog(page);
     await assertDialogHoldsFocus(page, 'Update Required!');
     await page.context().close();
   });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalMessaging } from '../platform/push/local';
 import { shot, startHarness, type Harness } from './harness';
+import { untilStill } from './waits';
 
 let harness: Harness;
 
@@ -58,12 +59,11 @@ describe('sign-in', () => {
     await page.getByText('Guest User').click();
     await page.getByText('In order to proceed you must confirm').waitFor();
     await page.getByText('Next', { exact: true }).click();
-    await page
-      .getByText(
-        'Please confirm that you are over 13 years of age and agree to the T&C and Privacy Policy',
-      )
-      .waitFor();
-    await page.waitForTimeout(500); // the toast's slide-in
+    const gate = page.getByText(
+      'Please confirm that you are over 13 years of age and agree to the T&C and Privacy Policy',
+    );
+    await gate.waitFor();
+    await untilStill(gate, { inWindow: true }); // the toast's slide-in
     await shot(page, 'account-guest-gate');
     await page.getByRole('checkbox').click();
     await page.getByText('Next', { exact: true }).click();

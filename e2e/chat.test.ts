@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { atRest, until, wheelAndRest } from './waits';
 
 let harness: Harness;
 const peers: Socket[] = [];
@@ -57,17 +58,6 @@ async function peer(fan: { id: number; token: string }) {
   return { received, send };
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 8000;
-  while (!check()) {
-    assert.ok(Date.now() < end, `timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-// Lets pictures and the list's layout settle so a shot shows the screen at rest.
-const settle = (page: Page) => page.waitForTimeout(800);
-
 async function openConversations(page: Page): Promise<void> {
   await page.waitForSelector(screen('PublicHome'));
   await page.getByLabel('More', { exact: true }).click();
@@ -100,7 +90,7 @@ async function scrollToTop(page: Page): Promise<void> {
   const box = await conversation(page).boundingBox();
   assert.ok(box, 'the message list is drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -4000);
+  await wheelAndRest(page, -4000);
 }
 
 describe('conversations list', () => {
@@ -112,14 +102,14 @@ describe('conversations list', () => {
     assert.deepEqual(order.slice(0, 2), ['u-1002', 'g-621']);
     assert.ok(order.indexOf('g-613') > order.indexOf('g-612'), 'older groups lower');
     await row(page, 'u-1002').getByText(/^\d+$/).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'chat-list');
     await assertAxeClean(page);
 
     const rahul = await peer(RAHUL);
     await rahul.send({ text: 'Twelve tickets sorted' }, { groupID: 613 });
     await row(page, 'g-613').getByText('Twelve tickets sorted').waitFor();
-    await settle(page);
+    await atRest(page);
     assert.equal((await rowOrder(page))[0], 'g-613');
     await page.context().close();
   });
@@ -134,24 +124,36 @@ describe('one-to-one conversation', () => {
       .getByText(/^Heading to the ground at noon/)
       .waitFor();
     await page.getByText('Today', { exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'chat-user-conversation');
     await assertAxeClean(page);
 
     // The first page holds the newest ten; the top of the list asks for the ten before them.
-    assert.equal(await page.getByText('Did you see the toss?').count(), 0);
-    for (let turn = 0; turn < 6; turn += 1) {
+    // The list keeps its place as they come in above, so the fan scrolls up again to see them.
+    const older = 'Did you see the toss?';
+    assert.equal(await page.getByText(older).count(), 0);
+    for (let turn = 0; turn < 6 && (await page.getByText(older).count()) === 0; turn += 1) {
+      const height = await conversation(page).evaluate((list) => list.scrollHeight);
       await scrollToTop(page);
-      await page.waitForTimeout(600);
-      if ((await page.getByText('Did you see the toss?').count()) > 0) break;
+      await page.waitForFunction(
+        ([height, text]) => {
+          const list = document.querySelector('[data-testid="chat-messages"]');
+          return (
+            !list ||
+            list.scrollHeight !== height ||
+            list.scrollTop > 0 ||
+            (list.textContent ?? '').includes(text)
+          );
+        },
+        [height, older] as const,
+      );
     }
-    await page.getByText('Did you see the toss?').waitFor();
-    await settle(page);
+    await page.getByText(older).waitFor();
+    await atRest(page);
     await shot(page, 'chat-user-older');
 
     // Back at the bottom, the list follows what arrives.
-    await page.mouse.wheel(0, 8000);
-    await page.waitForTimeout(600);
+    await wheelAndRest(page, 8000);
     const vikram = await peer(VIKRAM);
     await page.getByLabel('Message', { exact: true }).fill('On my way to gate 4');
     await page.getByLabel('Send', { exact: true }).click();
@@ -170,7 +172,7 @@ describe('one-to-one conversation', () => {
       'the partner to receive the picture',
     );
     await page.getByLabel('Your picture').last().waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'chat-user-sent');
     await page.context().close();
   });
@@ -186,7 +188,7 @@ describe('one-to-one conversation', () => {
     for (const [key, text, name] of banners) {
       await openRow(page, key, 'ChatUserMessage');
       await page.getByText(text, { exact: true }).waitFor();
-      await settle(page);
+      await atRest(page);
       await shot(page, name);
       await assertAxeClean(page);
       await page.getByLabel('Back', { exact: true }).last().click();
@@ -195,7 +197,7 @@ describe('one-to-one conversation', () => {
 
     await openRow(page, 'u-1003', 'ChatUserMessage');
     await page.getByText('Message Request from Meera Nair', { exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'chat-banner-request');
     await assertAxeClean(page);
     await page.getByRole('button', { name: 'Accept', exact: true }).click();
@@ -233,7 +235,7 @@ describe('group conversation', () => {
       'the member to receive the picture',
     );
     await page.getByLabel('Your picture').last().waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'chat-group-conversation');
     await assertAxeClean(page);
     await page.context().close();
@@ -244,7 +246,7 @@ describe('group conversation', () => {
     await openConversations(page);
     await openRow(page, 'g-611', 'ChatGroupMessage');
     await page.getByText('You need to accept to send message', { exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'chat-group-invited');
     await assertAxeClean(page);
     await page.getByRole('button', { name: 'Accept', exact: true }).click();
@@ -261,7 +263,7 @@ describe('group conversation', () => {
     await page.waitForSelector(screen('ChatGroupMessage'));
     await page.getByText('You dont have access to send message', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('Conversation options').count(), 0);
-    await settle(page);
+    await atRest(page);
     await shot(page, 'chat-group-no-access');
     await assertAxeClean(page);
     await page.context().close();

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { wheelAndRest } from './waits';
 
 let harness: Harness;
 
@@ -63,7 +64,7 @@ describe('new post', () => {
 
     await choose(page, 'Add photos', 'photo-1.jpg');
     await page.getByRole('button', { name: 'Remove photo 1' }).waitFor();
-    await page.waitForTimeout(1100);
+    // A press within a second of the last is held to the second's end: the chooser opens then.
     await choose(page, 'Add more +', 'photo-2.jpg');
     await page.getByRole('button', { name: 'Remove photo 2' }).waitFor();
     await assertAxeClean(page);
@@ -71,8 +72,7 @@ describe('new post', () => {
 
     // The form scrolls to its last control.
     await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
+    await wheelAndRest(page, 1200);
     const add = await page.getByRole('button', { name: 'Add more +' }).boundingBox();
     assert.ok(add && add.y + add.height <= 844, 'the last button in view');
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
+import { wheelAndRest } from './waits';
 
 let harness: Harness;
 
@@ -144,8 +145,7 @@ async function toHome(page: Page): Promise<void> {
 async function scrollTo(page: Page, selector: string): Promise<Locator> {
   await page.mouse.move(195, 500);
   for (let i = 0; i < 40 && (await page.locator(selector).count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    await wheelAndRest(page, 600);
   }
   const found = page.locator(selector).first();
   await found.scrollIntoViewIfNeeded();
@@ -156,10 +156,16 @@ describe('home screen', () => {
   it('shows a guest the pinned post, the carousel, the stories and the feed, pages on, and asks to sign in for a like', async () => {
     const page = await openHome();
     const pages: string[] = [];
-    page.on('request', (request) => {
+    const feedPage = (request: Request) => {
       const url = new URL(request.url());
-      if (url.pathname.endsWith('/search/byresource') && url.searchParams.get('indexType') === '1')
-        pages.push(url.searchParams.get('pageNumber') ?? '');
+      return url.pathname.endsWith('/search/byresource') &&
+        url.searchParams.get('indexType') === '1'
+        ? (url.searchParams.get('pageNumber') ?? '')
+        : undefined;
+    };
+    page.on('request', (request) => {
+      const number = feedPage(request);
+      if (number !== undefined) pages.push(number);
     });
     await page.getByText('Featured', { exact: true }).waitFor();
     await page.locator(`${HOME} [data-testid="story-list"]`).waitFor();
@@ -168,11 +174,15 @@ describe('home screen', () => {
     await shot(page, 'home-guest');
     await assertAxeClean(page);
 
+    const secondPage = page
+      .waitForRequest((request) => feedPage(request) === '2')
+      .catch(() => undefined);
     await page.mouse.move(195, 500);
     for (let i = 0; i < 30 && !pages.includes('2'); i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+      await wheelAndRest(page, 1500);
     }
+    // The list asks for the next page as its end comes near, a moment after the scroll rests.
+    if (!pages.includes('2')) await secondPage;
     assert.ok(pages.includes('2'), 'a second page is asked for');
     await shot(page, 'home-scrolled');
 

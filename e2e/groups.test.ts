@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { atRest, until } from './waits';
 
 let harness: Harness;
 
@@ -60,7 +61,6 @@ async function openGroup(id: number): Promise<Page> {
   return page;
 }
 
-const settle = (page: Page) => page.waitForTimeout(800);
 const members = (page: Page) => page.locator(screen('ChatGroupView'));
 
 async function confirmYes(page: Page): Promise<void> {
@@ -96,7 +96,7 @@ describe('creating a group', () => {
       .getByTestId('selected-count')
       .filter({ hasText: /^2\/\d+$/ })
       .waitFor();
-    await settle(page);
+    await atRest(page);
     await assertAxeClean(page);
     await shot(page, 'group-add-members');
 
@@ -107,7 +107,7 @@ describe('creating a group', () => {
       .getByText(/^Created by Asha Rao, /)
       .waitFor();
     const invited = () => peer.events.some((event) => event.type === 'GROUP_INVITE_RECEIVED');
-    for (let turn = 0; turn < 50 && !invited(); turn += 1) await page.waitForTimeout(100);
+    await until(invited, 'the invitation to reach Vikram');
     assert.ok(invited(), 'Vikram was invited');
 
     await page.locator(screen('ChatGroupView')).getByLabel('Back').click();
@@ -139,7 +139,7 @@ describe('group info', () => {
     const view = members(page);
     await view.getByText('Join Request [2]').waitFor();
     await view.getByText('Media').waitFor();
-    await settle(page);
+    await atRest(page);
     await assertAxeClean(page);
     await shot(page, 'group-info-admin');
 
@@ -157,7 +157,7 @@ describe('group info', () => {
     await view.getByLabel('Change the cover picture').click();
     await (await chooser).setFiles(picture);
     const uploads = harness.devServer.world.uploads;
-    for (let turn = 0; turn < 50 && uploads.size === 0; turn += 1) await page.waitForTimeout(100);
+    await until(() => uploads.size > 0, 'the cover to reach the upload store');
     const [stored] = [...uploads.keys()];
     assert.ok(stored, 'the cover reached the upload store');
     await page.waitForFunction(
@@ -165,7 +165,7 @@ describe('group info', () => {
       stored,
       { timeout: 10000 },
     );
-    await settle(page);
+    await atRest(page);
     await shot(page, 'group-info-new-cover');
     await page.context().close();
 
@@ -188,7 +188,7 @@ describe('group info', () => {
     const view = members(page);
     await view.getByText('Night Match Crew').waitFor();
     await view.getByTestId('member-1001').waitFor();
-    await settle(page);
+    await atRest(page);
     await assertAxeClean(page);
     await shot(page, 'group-info-member');
     assert.equal(await view.getByLabel('Change the cover picture').count(), 0);

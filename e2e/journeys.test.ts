@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { SEEDED_FAN_TOKEN } from '../devserver';
 import type { LocalMessaging } from '../platform/push/local';
 import { shot, signedIn, startHarness, type Harness } from './harness';
+import { untilStill } from './waits';
 
 let harness: Harness;
 
@@ -17,9 +18,12 @@ after(async () => {
   await harness?.close();
 });
 
-function recordRequests(page: Page): Request[] {
+// The app's start-up requests, from a fresh load: `open` has let the first load go before a
+// listener could be attached.
+async function recordStartRequests(page: Page): Promise<Request[]> {
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
+  await page.reload();
   return requests;
 }
 
@@ -28,7 +32,7 @@ const screen = (route: string) => `[data-testid="screen-${route}"]`;
 describe('start-up', () => {
   it('a guest gets the configuration and the CDN cookie, then lands on the sign-in screen', async () => {
     const page = await harness.open();
-    const requests = recordRequests(page);
+    const requests = await recordStartRequests(page);
     await page.waitForSelector(screen('UserAuth'));
     await shot(page, 'guest-landing');
 
@@ -48,7 +52,7 @@ describe('start-up', () => {
 
   it('a stored session is checked and the fan lands on the welcome screen', async () => {
     const page = await harness.open({ persisted: signedIn });
-    const requests = recordRequests(page);
+    const requests = await recordStartRequests(page);
     await page.waitForSelector(screen('UserWelcome'));
     await shot(page, 'signed-in-landing');
 
@@ -62,7 +66,7 @@ describe('start-up', () => {
     const page = await harness.open({ scenario: 'force-upgrade' });
     await page.getByText('Update Required!').waitFor();
     await page.getByText('Update', { exact: true }).waitFor();
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await untilStill(page.getByRole('dialog', { name: 'Update Required!' }));
     await shot(page, 'forced-update');
     assert.equal(await page.locator('[data-testid^="screen-"]').count(), 0);
     await page.context().close();
@@ -77,8 +81,8 @@ describe('side drawer', () => {
     await page.waitForSelector(screen('PublicHome'));
     await page.getByLabel('More', { exact: true }).click();
     await page.getByText('Terms & Conditions').waitFor();
-    // Let the slide-in finish so the shot shows the open drawer.
-    await page.waitForTimeout(1000);
+    // The slide-in ends before the shot of the open drawer.
+    await untilStill(page.getByTestId('drawer'), { inWindow: true });
   }
 
   it('opens over the home screen with every section the switches allow', async () => {
@@ -127,7 +131,7 @@ describe('session', () => {
     });
     await page.getByText('Session Expired').waitFor();
     await page.getByText('You will be redirected into Login').waitFor();
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await untilStill(page.getByRole('dialog', { name: 'Session Expired' }));
     await shot(page, 'session-expired');
     await page.waitForSelector(screen('UserAuth'), { timeout: 15000 });
     const item = await page.evaluate(() => window.localStorage.getItem('persist:root'));

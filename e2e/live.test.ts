@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { atRest, until, untilStill, wheelAndRest } from './waits';
 
 let harness: Harness;
 
@@ -20,13 +23,16 @@ describe('premium videos', () => {
   it('lists the videos, plays the first muted, pages on, and shows a like made in the viewer', async () => {
     const page = await harness.open({ ...openHome, persisted: signedIn });
     const pages: string[] = [];
-    page.on('request', (request) => {
+    const videoPage = (request: Request) => {
       const url = new URL(request.url());
-      if (
-        url.pathname.endsWith('/search/byresource') &&
+      return url.pathname.endsWith('/search/byresource') &&
         url.searchParams.get('resourceTypeID') === '8'
-      )
-        pages.push(url.searchParams.get('pageNumber') ?? '');
+        ? (url.searchParams.get('pageNumber') ?? '')
+        : undefined;
+    };
+    page.on('request', (request) => {
+      const number = videoPage(request);
+      if (number !== undefined) pages.push(number);
     });
     await page.waitForSelector(screen('PublicHome'));
     await page.getByLabel('More', { exact: true }).click();
@@ -49,28 +55,30 @@ describe('premium videos', () => {
           ) as HTMLVideoElement | null
         )?.currentTime ?? 0 > 0,
     );
-    await page.waitForTimeout(800);
+    await atRest(page);
     await shot(page, 'premium-list-playing');
     await assertAxeClean(page);
 
     // Scrolling to the end of page 1 asks for page 2.
+    const secondPage = page
+      .waitForRequest((request) => videoPage(request) === '2')
+      .catch(() => undefined);
     await page.mouse.move(195, 500);
     for (let turn = 0; turn < 12 && !pages.includes('2'); turn += 1) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(200);
+      await wheelAndRest(page, 900);
     }
+    // The list asks for the next page as its end comes near, a moment after the scroll rests.
+    if (!pages.includes('2')) await secondPage;
     assert.deepEqual(pages.slice(0, 2), ['1', '2']);
     // The first card of page 2 comes in below.
     const next = list.locator('[data-testid="premium-card-8111"]');
     for (let turn = 0; turn < 12 && (await next.count()) === 0; turn += 1) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(200);
+      await wheelAndRest(page, 500);
     }
     await next.waitFor({ state: 'attached' });
 
     // Back to the top; the first card opens the viewer, where the fan likes the video.
-    await page.mouse.wheel(0, -50000);
-    await page.waitForTimeout(400);
+    await wheelAndRest(page, -50000);
     const count = Number(await first.locator('[data-testid="premium-like-count"]').innerText());
     await first.locator('[data-testid="premium-media"]').click();
     const viewer = page.locator(screen('PublicPremiumVideoView'));
@@ -117,19 +125,27 @@ describe('premium video viewer', () => {
     assert.equal(await input.inputValue(), '');
     await viewer.getByRole('button', { name: 'Like', exact: true }).click();
     await viewer.getByRole('button', { name: 'Liked', exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await shot(page, 'premium-viewer-open');
     await assertAxeClean(page);
 
     // Turned to landscape, the landscape clip takes the window's width.
+    const video = viewer.locator('video').first();
+    const portrait = (await video.boundingBox())?.width;
     await page.setViewportSize({ width: 844, height: 390 });
-    await page.waitForTimeout(500);
-    const box = await viewer.locator('video').first().boundingBox();
+    // The screen lays itself out again for the new window, then holds still.
+    await page.waitForFunction(
+      ([selector, width]) =>
+        document.querySelector(selector)?.getBoundingClientRect().width !== width,
+      [`${screen('PublicPremiumVideoView')} video`, portrait] as const,
+    );
+    await untilStill(video);
+    const box = await video.boundingBox();
     assert.ok(box && Math.round(box.width) === 844, 'the video spans the width');
-    const size = await viewer
-      .locator('video')
-      .first()
-      .evaluate((video: HTMLVideoElement) => ({ w: video.videoWidth, h: video.videoHeight }));
+    const size = await video.evaluate((element: HTMLVideoElement) => ({
+      w: element.videoWidth,
+      h: element.videoHeight,
+    }));
     assert.ok(size.w > size.h, 'the clip is landscape');
     await shot(page, 'premium-viewer-landscape');
     await page.context().close();
@@ -178,8 +194,7 @@ describe('go live', () => {
     const running = () =>
       world.posts.find((post) => post.title === 'Nets with Vikram')?.resource as
         { liveStatus?: number; streamingURL?: string; recordedURL?: unknown[] } | undefined;
-    for (let wait = 0; wait < 50 && running()?.liveStatus !== 0; wait += 1)
-      await page.waitForTimeout(100);
+    await until(() => running()?.liveStatus === 0, 'the first piece of the broadcast');
     assert.equal(running()?.liveStatus, 0, 'the post reads running');
     assert.ok(running()?.streamingURL, 'with a stream address');
     await shot(page, 'live-broadcast');
@@ -211,7 +226,7 @@ describe('live viewer', () => {
     await broadcast.getByText('Live', { exact: true }).waitFor();
     const post = () => world.posts.find((item) => item.title === 'Nets with Vikram');
     const running = () => (post()?.resource as { liveStatus?: number } | undefined)?.liveStatus;
-    for (let wait = 0; wait < 50 && running() !== 0; wait += 1) await host.waitForTimeout(100);
+    await until(() => running() === 0, 'the first piece of the broadcast');
     assert.equal(running(), 0, 'the broadcast runs');
     const id = String(post()!.resourceID);
 
@@ -239,7 +254,7 @@ describe('live viewer', () => {
     await viewer.getByRole('button', { name: 'Send' }).click();
     await viewer.getByText('Go Vikram').waitFor();
     assert.equal(await input.inputValue(), '');
-    await fan.waitForTimeout(400);
+    await atRest(fan);
     await shot(fan, 'live-viewer-open');
     await assertAxeClean(fan);
 
@@ -266,6 +281,7 @@ describe('live viewer', () => {
     await broadcast.getByRole('button', { name: 'End' }).click();
     await broadcast.waitFor({ state: 'detached' });
     const ended = fan.getByText('This Live Event has ended.');
+    // No event marks an alert that has not come: the check spans most of its delay.
     await fan.waitForTimeout(8000);
     assert.equal(await ended.count(), 0, 'no alert before 10 s');
     await ended.waitFor({ timeout: 10000 });

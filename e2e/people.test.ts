@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID } from '../devserver';
 import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
+import { atRest, wheelAndRest } from './waits';
 
 let harness: Harness;
 
@@ -25,16 +26,15 @@ async function openTeam(page: Page): Promise<void> {
   await page.getByText('Team', { exact: true }).click();
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
+/** Scrolls until the list can go no further and `last` is drawn: its page may come late. */
+async function scrollToEnd(page: Page, last: Locator): Promise<void> {
   await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 8; turn += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
+  for (let turn = 0; turn < 20; turn += 1) {
+    if (await wheelAndRest(page, 800)) continue;
+    if ((await last.count()) > 0) return;
+    await last.waitFor({ state: 'attached' });
   }
 }
-
-// Lets fading placeholders and pictures settle so the shot shows the screen at rest.
-const settle = (page: Page) => page.waitForTimeout(800);
 
 describe('Team', () => {
   it('shows the men\'s squad, "Coming Soon" for the women\'s staff, and opens a player', async () => {
@@ -42,12 +42,13 @@ describe('Team', () => {
     await openTeam(page);
     await page.getByRole('button', { name: /^Arjun Mehta, Captain, All Rounder$/ }).waitFor();
     await page.getByText('Wicket Keeper', { exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'team-men-squad');
 
     // The grid scrolls under the fixed header to its last card.
-    await scrollToEnd(page);
-    const last = await page.getByRole('button', { name: /^Aditya Kale/ }).boundingBox();
+    const lastCard = page.getByRole('button', { name: /^Aditya Kale/ });
+    await scrollToEnd(page, lastCard);
+    const last = await lastCard.boundingBox();
     assert.ok(last && last.y + last.height <= 844, 'the last card in view');
     const header = page.locator('[data-testid="header-middle"]').getByText('Team', { exact: true });
     assert.ok(await header.isVisible(), 'the header stays');
@@ -79,11 +80,11 @@ describe('like list', () => {
     await page.locator('[data-testid="post-card-6003"] [data-testid="like-count"]').first().click();
     await page.getByText('31 Likes', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Following Vikram Shetty' }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'likes-list');
 
-    await scrollToEnd(page);
     const last = page.getByRole('button', { name: 'Riya Yadav', exact: true });
+    await scrollToEnd(page, last);
     await last.waitFor();
     const box = await last.boundingBox();
     assert.ok(box && box.y + box.height <= 844, 'the last row in view');
@@ -112,7 +113,7 @@ describe('notifications', () => {
     await follow.waitFor();
     await list.getByRole('button', { name: /^Vikram Shetty, Vikram Shetty is live/ }).waitFor();
     assert.equal(loads.length, 1);
-    await settle(page);
+    await atRest(page);
     await shot(page, 'notifications-list');
     await assertAxeClean(page);
 
@@ -123,6 +124,7 @@ describe('notifications', () => {
     await profile.getByLabel('Back', { exact: true }).click();
     await follow.waitFor();
     assert.ok(await list.isVisible(), 'the list is back in view');
+    // A request that is not sent has no event: the check spans the time one would take to go.
     await page.waitForTimeout(500);
     assert.equal(loads.length, 1, 'coming back sends no new request');
     await page.context().close();
@@ -139,7 +141,7 @@ describe('follower list', () => {
 
     const row = page.getByRole('button', { name: 'Kabir Bose', exact: true });
     await row.waitFor();
-    await settle(page);
+    await atRest(page);
     await assertAxeClean(page);
 
     await row.click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID } from '../devserver';
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { atRest, until, wheelAndRest } from './waits';
 
 let harness: Harness;
 
@@ -44,15 +45,9 @@ async function closeClean(page: Page): Promise<void> {
 // the home screen); they are left out of the scans, so that the profile's own parts stay checked.
 const CARDS = ['[data-testid^="post-card-"]'];
 
-// Lets fading placeholders and pictures settle so the shot shows the screen at rest.
-const settle = (page: Page) => page.waitForTimeout(800);
-
 async function wheel(page: Page, turns: number, delta = 800): Promise<void> {
   await page.mouse.move(195, 500);
-  for (let turn = 0; turn < turns; turn += 1) {
-    await page.mouse.wheel(0, delta);
-    await page.waitForTimeout(150);
-  }
+  for (let turn = 0; turn < turns; turn += 1) await wheelAndRest(page, delta);
 }
 
 describe('profile of another fan', () => {
@@ -60,7 +55,7 @@ describe('profile of another fan', () => {
     const page = await openProfile(1101);
     const profile = page.locator(PROFILE);
     await profile.getByText('Gallery', { exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'profile-fan');
     await assertAxeClean(page, CARDS);
 
@@ -89,7 +84,7 @@ describe('own profile', () => {
     const profile = page.locator(PROFILE);
     await profile.getByRole('button', { name: 'Story +' }).waitFor();
     await profile.getByText('Stories', { exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'profile-own');
     await assertAxeClean(page, CARDS);
 
@@ -106,16 +101,16 @@ describe('own profile', () => {
       ),
     });
     const fan = harness.devServer.world.fans.get(SEEDED_FAN_ID)!;
-    for (let wait = 0; !fan.profilePicURL.includes('/media/upload-'); wait += 1) {
-      assert.ok(wait < 100, 'the picture reaches the stand-in');
-      await page.waitForTimeout(100);
-    }
+    await until(
+      () => fan.profilePicURL.includes('/media/upload-'),
+      'the picture to reach the stand-in',
+    );
     await profile.locator(`img[src="${fan.profilePicURL}"]`).first().waitFor({ state: 'attached' });
 
     // The header scrolls away with the posts under it.
     await wheel(page, 4);
     await profile.locator('[data-testid^="post-card-"]').first().waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'profile-own-posts');
     await closeClean(page);
   });
@@ -130,14 +125,14 @@ describe("a player's profile", () => {
     await profile.getByText('Born', { exact: true }).waitFor();
     await profile.getByText('Medium Speed', { exact: true }).waitFor();
     await profile.getByText('Did you know?', { exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'profile-player');
 
     await wheel(page, 2, 500);
     await profile.getByText('View more', { exact: true }).click();
     await profile.getByText('Show less', { exact: true }).waitFor();
     assert.equal(await profile.locator('[data-testid="gallery-cell"]').count(), 10);
-    await settle(page);
+    await atRest(page);
     await shot(page, 'profile-player-gallery');
     await assertAxeClean(page, CARDS);
     await closeClean(page);

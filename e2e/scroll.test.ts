@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { scrollAndRest } from './waits';
 
 let harness: Harness;
 
@@ -56,21 +57,25 @@ async function scrollToEnd(page: Page, area: Locator, gesture: Gesture): Promise
     const top = await area.evaluate((element) => element.scrollTop);
     if (top === last) break;
     last = top;
-    if (cdp) {
-      // A finger drag from below the middle to above it, as a phone's browser sees it.
-      const reach = box.height * 0.3;
-      const point = (dy: number) => [{ x, y: y + dy }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(reach) });
-      for (let move = 1; move <= 10; move += 1) {
-        const dy = reach - (2 * reach * move) / 10;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+    await scrollAndRest(page, async () => {
+      if (cdp) {
+        // A finger drag from below the middle to above it, as a phone's browser sees it.
+        const reach = box.height * 0.3;
+        const point = (dy: number) => [{ x, y: y + dy }];
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: point(reach),
+        });
+        for (let move = 1; move <= 10; move += 1) {
+          const dy = reach - (2 * reach * move) / 10;
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, box.height * 0.6);
       }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    } else {
-      await page.mouse.move(x, y);
-      await page.mouse.wheel(0, box.height * 0.6);
-    }
-    await page.waitForTimeout(150);
+    });
   }
   await cdp?.detach();
 }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_FAN_ID } from '../devserver';
 import { chatWorldOf } from '../devserver/mounts';
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { atRest } from './waits';
 
 let harness: Harness;
 
@@ -19,8 +20,6 @@ after(async () => {
 
 const openHome = { notification: { notificationType: '6', landingType: '2' } };
 const screen = (route: string) => `[data-testid="screen-${route}"]`;
-// Lets fading placeholders and pictures settle so the shot shows the screen at rest.
-const settle = (page: Page) => page.waitForTimeout(800);
 
 async function openSearch(page: Page): Promise<void> {
   await page.waitForSelector(screen('PublicHome'));
@@ -36,14 +35,14 @@ describe('search', () => {
     const search = page.locator(screen('PublicSearch'));
     await search.getByText('Suggested People').waitFor();
     await search.getByText('Invite Friends').waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'search-browsing');
     await assertAxeClean(page);
 
     await search.getByLabel('Search').first().fill('ka');
     await search.getByRole('button', { name: 'Search' }).click();
     await search.getByRole('heading', { name: 'People', exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'search-searching');
     await assertAxeClean(page);
 
@@ -51,7 +50,7 @@ describe('search', () => {
     await search.getByText('View more').nth(1).click();
     await search.getByText('Suggested People').waitFor();
     assert.equal(await search.getByRole('tab', { selected: true }).textContent(), 'People');
-    await settle(page);
+    await atRest(page);
     await shot(page, 'search-people');
     await assertAxeClean(page);
 
@@ -76,7 +75,7 @@ describe('search', () => {
     const join = search.getByRole('button', { name: 'Join Group Stand B Fans' });
     await join.waitFor();
     await search.getByText('2 Members').first().waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'search-groups');
     await assertAxeClean(page);
     await join.click();

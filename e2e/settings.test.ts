@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_FAN_ID } from '../devserver';
 import { BLOCKING_FAN_ID } from '../devserver/profile';
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { atRest, wheelAndRest } from './waits';
 
 let harness: Harness;
 
@@ -26,9 +27,6 @@ const blockingFan = {
     user: { userID: BLOCKING_FAN_ID },
   },
 };
-
-// Lets fading placeholders, toasts and pictures settle so the shot shows the screen at rest.
-const settle = (page: Page) => page.waitForTimeout(800);
 
 const persistedSession = (page: Page) =>
   page.evaluate(() => {
@@ -98,7 +96,7 @@ describe('settings', () => {
       `${screen('UserProfileEdit')} input[aria-label="Display Name"]`,
     );
     await editor.getByText('India').waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'settings-personal-details');
     await assertAxeClean(page);
 
@@ -127,14 +125,13 @@ describe('settings', () => {
     await list.getByText('14 Blocked Users').waitFor();
     const first = list.getByRole('button', { name: /^Unblock / }).first();
     await first.waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'settings-blocked-users');
     await assertAxeClean(page);
 
     await first.click();
     await page.getByText('Are you sure you want to unblock this User?').waitFor();
-    // The dialog takes its role once its fade-in has ended.
-    await settle(page);
+    await atRest(page);
     await shot(page, 'settings-unblock-confirm');
     await assertAxeClean(page);
     await page.getByText('YES', { exact: true }).click();
@@ -147,8 +144,8 @@ describe('settings', () => {
     });
     await page.mouse.move(195, 500);
     for (let turn = 0; turn < 10 && !(await last.isVisible()); turn += 1) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(300);
+      // At the end, the second page is on its way.
+      if (!(await wheelAndRest(page, 800))) await last.waitFor();
     }
     assert.ok(await last.isVisible(), 'the last blocked user in view');
     await shot(page, 'settings-blocked-users-end');
@@ -160,7 +157,7 @@ describe('settings', () => {
     await openSettings(page);
     await page.getByText('Report an issue', { exact: true }).click();
     await page.getByText('How often does it occur?').waitFor();
-    await settle(page);
+    await atRest(page);
     await shot(page, 'settings-report');
     await assertAxeClean(page);
     await page.getByTestId('box-close').click();

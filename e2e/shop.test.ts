@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { toastGone, untilStill, wheelAndRest } from './waits';
 
 let harness: Harness;
 
@@ -57,8 +58,7 @@ describe('shop', () => {
     };
     await page.mouse.move(195, 500);
     for (let step = 0; step < 30 && !(await inView()); step += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
+      await wheelAndRest(page, 600);
     }
     assert.ok(await inView(), 'the last card is in view');
     const tabs = await page.getByRole('tab', { name: 'Merchandise' }).boundingBox();
@@ -110,14 +110,14 @@ describe('product page', () => {
     const chart = page.getByRole('dialog', { name: 'Size Chart' });
     await page.getByRole('button', { name: 'Size Chart' }).click();
     await page.getByTestId('size-chart-picture').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(chart, { inWindow: true });
     await shot(page, 'shop-size-chart');
     await assertAxeClean(page);
     await page.mouse.click(195, 40);
     await chart.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Size Chart' }).click();
-    await page.waitForTimeout(400);
+    await untilStill(chart, { inWindow: true });
     const box = await chart.boundingBox();
     assert.ok(box, 'the chart is on screen');
     const touch = await page.context().newCDPSession(page);
@@ -187,7 +187,7 @@ describe('bag and checkout', () => {
       await bag.getByText('[7 - ASHA]').waitFor();
       if (choice === 'Pay') {
         // The product page's "added" toast goes after 1.5 s.
-        await page.waitForTimeout(1800);
+        await toastGone(page, 'TVK Home Jersey 2026 added into cart');
         await shot(page, 'shop-bag');
         await assertAxeClean(page);
       }
@@ -198,7 +198,7 @@ describe('bag and checkout', () => {
       const checkout = page.frameLocator('iframe[title="Checkout"]');
       await checkout.getByText(choice, { exact: true }).waitFor();
       if (choice === 'Pay') {
-        await page.waitForTimeout(400);
+        await untilStill(sheet, { inWindow: true });
         await shot(page, 'shop-checkout');
       }
       const frame = await page.locator('iframe[title="Checkout"]').getAttribute('src');
@@ -241,7 +241,7 @@ describe('pack builder', () => {
     await page.getByLabel('Fewer Mango', { exact: true }).click();
     await page.getByText('You Pack is short of 1 Qty').waitFor();
     assert.equal(await page.getByTestId('flavour-units').textContent(), '17/18');
-    await page.waitForTimeout(1800);
+    await toastGone(page, 'Brisko Mango Pack added into cart');
     await page.getByTestId('flavour-panel').scrollIntoViewIfNeeded();
     await shot(page, 'pack-builder-short');
     await assertAxeClean(page);
@@ -251,7 +251,7 @@ describe('pack builder', () => {
     await page.getByText('You Pack is short of 1 Qty').waitFor({ state: 'detached' });
     const bag = page.getByTestId('bag-panel');
     await bag.getByText('My Shopping Bag [1 Items]').waitFor();
-    await page.waitForTimeout(1800);
+    await toastGone(page, 'Brisko Mango Pack added into cart');
     await bag.scrollIntoViewIfNeeded();
     await shot(page, 'pack-builder-bag');
     await assertAxeClean(page);

@@ -53,13 +53,17 @@ describe('web page policy', () => {
     await page.waitForSelector(screen('UserAuth'));
     assert.deepEqual(await violations(), []);
 
-    // A script written into the page is refused.
+    // A script written into the page is refused, and the refusal reported.
+    const reported = (await violations()).length;
     await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__ran = true';
       document.body.appendChild(script);
     });
-    await page.waitForTimeout(100);
+    await page.waitForFunction(
+      (count) => ((window as { __violations?: string[] }).__violations ?? []).length > count,
+      reported,
+    );
     assert.equal(await page.evaluate(() => (window as { __ran?: boolean }).__ran), undefined);
     assert.ok((await violations()).some((line) => line.startsWith('script-src')));
     await page.close();
