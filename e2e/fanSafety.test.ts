@@ -211,9 +211,16 @@ describe('a message written just before the app reloads', () => {
     link.answers = true;
     link.hold = TEXT;
     await page.reload();
-    await page.waitForSelector(screen('UserWelcome'));
-    await tapNotification(page, { notificationType: '1', userID: '1002' });
-    await page.waitForSelector(screen('ChatUserMessage'));
+    // The reload lands where the page's address leads: the conversation itself, or the start.
+    const chat = screen('ChatUserMessage');
+    await page
+      .locator([chat, screen('UserWelcome'), HOME].join(', '))
+      .first()
+      .waitFor();
+    if ((await page.locator(chat).count()) === 0) {
+      await tapNotification(page, { notificationType: '1', userID: '1002' });
+      await page.waitForSelector(chat);
+    }
     await page.getByTestId('outgoing-pending').getByText(TEXT).waitFor();
     await until(() => link.sent.filter((frame) => frame.includes(TEXT)).length === 2, 'the resend');
     await shot(page, 'fan-safety-pending-after-reload');
