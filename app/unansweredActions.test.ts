@@ -9,7 +9,7 @@ import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { NO_ANSWER_MESSAGE, serverErrorText } from '@/core/ui/Support/serverError';
-import { createPollVote, createPostLike } from '@/feed/postService';
+import { createPollVote, createPostLike } from '@/post/services/postService';
 import { createConversationLike, sendText } from '@/post/comments/requests';
 import { sendForm } from '@/post/compose/form';
 import { startTestServer, useNodeTransport, type TestServer } from '@/test/httpServer';

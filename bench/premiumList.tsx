@@ -12,9 +12,9 @@ import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { List } from '@/core/ui/List';
-import { fan } from '@/feed/cards/testing';
-import type { Post } from '@/feed/post';
-import { refinePost } from '@/feed/postService';
+import { fan } from '@/post/cards/testing';
+import type { Post } from '@/post/services/post';
+import { refinePost } from '@/post/services/postService';
 import { premiumPosts } from '@/devserver/live/premiumSeed';
 import { inlineChoice } from '@/live/premium/premiumPage';
 import { PostList } from '@/live/premium/PostList';

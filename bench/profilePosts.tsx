@@ -10,9 +10,9 @@ import { performance } from 'node:perf_hooks';
 import { useState } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { PostList } from '@/feed/cards/PostList';
-import { fan, postOf } from '@/feed/cards/testing';
-import type { Post } from '@/feed/post';
+import { PostList } from '@/post/cards/PostList';
+import { fan, postOf } from '@/post/cards/testing';
+import type { Post } from '@/post/services/post';
 import { ProfileView } from '@/people/profile/ProfileView';
 import { signInAs } from '@/people/testing';
 import { renderWithApp } from '@/test/render';

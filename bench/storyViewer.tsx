@@ -13,7 +13,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import * as chatApi from '@/core/services/chatApi';
 import { apiClient } from '@/core/services/httpClients';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 import StoryView from '@/post/story/StoryView';
 import { appWrapper } from '@/test/render';
 

@@ -25,12 +25,12 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
 import { Container, Icon } from '@/core/ui/uiKit';
-import { authorIdOf } from '@/feed/cards/AuthorLine';
-import { CardMenu } from '@/feed/cards/CardMenu';
-import { isOwnPost } from '@/feed/cards/Item';
-import { ItemPoll, type PollVoteHandler } from '@/feed/cards/ItemPoll';
-import type { Post } from '@/feed/post';
-import { createPollVote, createPostLike, refinePollVoting, refinePost } from '@/feed/postService';
+import { authorIdOf } from '@/post/cards/AuthorLine';
+import { CardMenu } from '@/post/cards/CardMenu';
+import { isOwnPost } from '@/post/cards/Item';
+import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
+import type { Post } from '@/post/services/post';
+import { createPollVote, createPostLike, refinePollVoting, refinePost } from '@/post/services/postService';
 import { pickImage } from '@/platform/mediaPicker';
 
 import { CommentRow } from './comments/CommentRow';

@@ -1,6 +1,6 @@
 import { resourceFormatIDs, resourceTypeIDs, sameCode } from '@/core/services/enums';
 import { isRecord } from '@/core/state/values';
-import type { Post, PostStats } from '@/feed/post';
+import type { Post, PostStats } from '@/post/services/post';
 
 export type Top = 'photo' | 'video' | 'author';
 

@@ -9,7 +9,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, commonStyles, FAMILY, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 
-import { PostList, type CardHandlers } from '../cards/PostList';
+import { PostList, type CardHandlers } from '@/post/cards/PostList';
 import type { FeedParamList } from '../routes';
 import { HashtagPage, type HashtagView } from './hashtagPage';
 

@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from '@/devserver';
 import { buildConfigAnswer } from '@/devserver/config/answer';
 import { callJson } from '@/devserver/testing';
 
-import { keywordOfTag } from '../cards/HashtagTextView';
+import { keywordOfTag } from '@/post/cards/HashtagTextView';
 import { HashtagPage } from './hashtagPage';
 
 let dev: DevServer;

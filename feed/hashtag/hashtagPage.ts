@@ -3,8 +3,8 @@ import { apiClient } from '@/core/services/httpClients';
 import { fillPath, URLS } from '@/core/services/urls';
 import { store } from '@/core/state/store';
 
-import type { Post, TranslationState } from '../post';
-import { createPostLike } from '../postService';
+import type { Post, TranslationState } from '@/post/services/post';
+import { createPostLike } from '@/post/services/postService';
 import {
   firstPage,
   isPost,

@@ -10,7 +10,7 @@ import { runAfterInteractions } from '@/core/ui/helpers';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
 
-import { PostList, type CardHandlers } from '../cards/PostList';
+import { PostList, type CardHandlers } from '@/post/cards/PostList';
 import { FeaturedList } from './FeaturedList';
 import { Footer } from './Footer';
 import { HomeFeed, type HomeView } from './homeFeed';

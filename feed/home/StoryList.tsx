@@ -9,7 +9,7 @@ import { Fading } from '@/core/ui/Fading';
 import { COLOR } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 
-import type { Post } from '../post';
+import type { Post } from '@/post/services/post';
 import { TileAuthor } from './TileAuthor';
 
 const noImage: number = require('@/assets/images/no-image-post.png');

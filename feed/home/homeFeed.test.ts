@@ -12,8 +12,8 @@ import { buildConfigAnswer } from '@/devserver/config/answer';
 import { callJson } from '@/devserver/testing';
 import * as scoreFiles from '@/match/services/scoreFiles';
 
-import type { Post } from '../post';
-import * as postService from '../postService';
+import type { Post } from '@/post/services/post';
+import * as postService from '@/post/services/postService';
 import { HomeFeed, type HomeView } from './homeFeed';
 import { isPost, type Row } from './rows';
 

@@ -8,15 +8,15 @@ import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import { getHomeMatches, type HomeMatches } from '@/match/services/scoreFiles';
 
-import type { PollVoteHandler } from '../cards/ItemPoll';
-import type { Post, TranslationState } from '../post';
+import type { PollVoteHandler } from '@/post/cards/ItemPoll';
+import type { Post, TranslationState } from '@/post/services/post';
 import {
   createPollVote,
   createPostLike,
   isVideoPost,
   refinePollVoting,
   refinePost,
-} from '../postService';
+} from '@/post/services/postService';
 import {
   applyNotes,
   firstPage,

@@ -2,8 +2,8 @@ import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { numberToShort } from '@/core/services/utils';
 import type { CacheAction } from '@/core/state/cache';
 
-import type { Post } from '../post';
-import { filterPollVoting, refinePost } from '../postService';
+import type { Post } from '@/post/services/post';
+import { filterPollVoting, refinePost } from '@/post/services/postService';
 
 /** Row 0 of the home feed: the carousel, the shortcut row and the story strip. */
 export interface HeaderRow {

@@ -1,7 +1,7 @@
 import { decryptServerConfig } from '@/core/services/aes';
 import { SOCKET_LIVE_NS } from '@/core/services/settings';
 import { store } from '@/core/state/store';
-import type { PostAuthor } from '@/feed/post';
+import type { PostAuthor } from '@/post/services/post';
 import type { LiveStartTexts } from '@/platform/liveConnectivity';
 
 import { roomIdOf } from '../room/roomSocket';

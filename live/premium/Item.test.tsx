@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import * as navigation from '@/core/services/navigation';
-import { fan, guest, postOf, renderCard } from '@/feed/cards/testing';
-import type { Post } from '@/feed/post';
+import { fan, guest, postOf, renderCard } from '@/post/cards/testing';
+import type { Post } from '@/post/services/post';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
 import { videoDriver } from '@/platform/video/testing';

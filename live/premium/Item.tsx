@@ -8,12 +8,12 @@ import type { CdnState } from '@/core/state/cdn';
 import type { SessionState } from '@/core/state/session';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
-import { authorIdOf } from '@/feed/cards/AuthorLine';
-import { CardMenu } from '@/feed/cards/CardMenu';
-import { HashtagTextView } from '@/feed/cards/HashtagTextView';
-import { isOwnPost, type RowHandler } from '@/feed/cards/Item';
-import { controlOf, translateTexts, type TranslationTarget } from '@/feed/cards/translation';
-import type { Post, TranslationState } from '@/feed/post';
+import { authorIdOf } from '@/post/cards/AuthorLine';
+import { CardMenu } from '@/post/cards/CardMenu';
+import { HashtagTextView } from '@/post/cards/HashtagTextView';
+import { isOwnPost, type RowHandler } from '@/post/cards/Item';
+import { controlOf, translateTexts, type TranslationTarget } from '@/post/cards/translation';
+import type { Post, TranslationState } from '@/post/services/post';
 
 import { Video } from './Video';
 

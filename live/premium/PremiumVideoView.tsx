@@ -18,9 +18,9 @@ import { COLOR, SIZE } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { Button, Icon } from '@/core/ui/uiKit';
 import { useScreenAlert } from '@/core/ui/useScreenAlert';
-import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
-import type { Post } from '@/feed/post';
-import { refinePost } from '@/feed/postService';
+import { authorIdOf, hasAuthor } from '@/post/cards/AuthorLine';
+import type { Post } from '@/post/services/post';
+import { refinePost } from '@/post/services/postService';
 import {
   lockOrientation,
   subscribeOrientation,

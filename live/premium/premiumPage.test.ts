@@ -9,8 +9,8 @@ import Support from '@/core/ui/Support';
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
 import { buildConfigAnswer } from '@/devserver/config/answer';
 import { REPEATED_PREMIUM_ID } from '@/devserver/live/premiumSeed';
-import type { Post } from '@/feed/post';
-import { refinePost } from '@/feed/postService';
+import type { Post } from '@/post/services/post';
+import { refinePost } from '@/post/services/postService';
 
 import { inlineChoice, PremiumPage, replayLikeNotes, type PremiumView } from './premiumPage';
 

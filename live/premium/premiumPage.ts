@@ -7,8 +7,8 @@ import { store } from '@/core/state/store';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import Support from '@/core/ui/Support';
 import { liked, mergeRows, refineRecords, rowIndexOf, withLike } from '@/feed/home/rows';
-import type { Post } from '@/feed/post';
-import { createPostLike } from '@/feed/postService';
+import type { Post } from '@/post/services/post';
+import { createPostLike } from '@/post/services/postService';
 
 const PAGE_SIZE = 10;
 

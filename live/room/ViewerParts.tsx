@@ -12,7 +12,7 @@ import {
 import { goBack } from '@/core/services/navigation';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
-import type { PostAuthor } from '@/feed/post';
+import type { PostAuthor } from '@/post/services/post';
 
 const DEFAULT_AVATAR = require('../../assets/images/avatar_128x.png') as number;
 

@@ -5,8 +5,8 @@ import type { Code } from '@/core/services/enums';
 import { NOT_CONNECTED } from '@/core/services/socketTransport';
 import Support from '@/core/ui/Support';
 import { liked as withOneMoreLike } from '@/feed/home/rows';
-import type { Post } from '@/feed/post';
-import { createPostLike } from '@/feed/postService';
+import type { Post } from '@/post/services/post';
+import { createPostLike } from '@/post/services/postService';
 import { dismissKeyboard } from '@/platform/keyboard';
 
 import {

@@ -2,8 +2,8 @@ import { resourceTypeIDs, sameCode } from '@/core/services/enums';
 import { LoadFailure } from '@/core/services/failure';
 import type { SessionUser } from '@/core/state/session';
 import { isRecord } from '@/core/state/values';
-import type { Post } from '@/feed/post';
-import { refinePost } from '@/feed/postService';
+import type { Post } from '@/post/services/post';
+import { refinePost } from '@/post/services/postService';
 
 import { roomIdOf } from '../room/roomSocket';
 

@@ -8,7 +8,7 @@ import { Button, Icon } from '@/core/ui/uiKit';
 
 import { labelOf, player, type Code } from '@/core/services/enums';
 
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 
 import { isOn } from '../records';
 import { Gallery, type GalleryTab, type GalleryTabId } from './Gallery';

@@ -12,7 +12,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
 import { Unavailable } from '@/core/ui/Unavailable';
 import { Container, Icon } from '@/core/ui/uiKit';
-import { PostList } from '@/feed/cards/PostList';
+import { PostList } from '@/post/cards/PostList';
 
 import { sameId } from '../records';
 import { ProfileHeader } from './ProfileHeader';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { navigate } from '@/core/services/navigation';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 import { renderWithApp } from '@/test/render';
 
 import { Story } from './Story';

@@ -6,7 +6,7 @@ import { Image } from '@/core/ui/images';
 import { ListPlaceholder } from '@/core/ui/ListPlaceholder';
 import { Button } from '@/core/ui/uiKit';
 import { openStory, storyCover } from '@/feed/home/StoryList';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 
 import { SectionTitle } from './SectionTitle';
 

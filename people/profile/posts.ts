@@ -1,5 +1,5 @@
 import { sameCode, type Code } from '@/core/services/enums';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 import { isStreamingOrNotLive } from '@/feed/home/rows';
 
 /** A post as its page brought it. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logClickEvent } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
 import { createProfileFollow, removeProfileFollow } from '@/core/services/session';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 
 import { isOn } from '../records';
 import type { GalleryTab } from './Gallery';

@@ -8,7 +8,7 @@ import { dialogHost } from '@/core/ui/Provider/host';
 import type { DevServer } from '@/devserver';
 import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { isPost, type Row } from '@/feed/home/rows';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 import { signInAs, startPeopleStandIn, until } from '@/people/testing';
 
 import { useProfilePosts } from './useProfilePosts';

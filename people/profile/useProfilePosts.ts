@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sameCode, type Code } from '@/core/services/enums';
 import { store } from '@/core/state/store';
 import { usePages } from '@/core/ui/load/usePages';
-import type { PollVoteHandler } from '@/feed/cards/ItemPoll';
+import type { PollVoteHandler } from '@/post/cards/ItemPoll';
 import { headerRow, isPost, liked, unliked, type Row } from '@/feed/home/rows';
-import type { Post, TranslationState } from '@/feed/post';
-import { createPollVote, createPostLike, refinePollVoting } from '@/feed/postService';
+import type { Post, TranslationState } from '@/post/services/post';
+import { createPollVote, createPostLike, refinePollVoting } from '@/post/services/postService';
 
 import { fetchPostPage, POSTS_PAGE_SIZE } from '../services/profile';
 import { changeShown, shownPosts, type PagedPost } from './posts';

@@ -1,5 +1,5 @@
-import type { Post } from '@/feed/post';
-import { refinePosts } from '@/feed/postService';
+import type { Post } from '@/post/services/post';
+import { refinePosts } from '@/post/services/postService';
 import type { Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { appendFile } from '@/core/services/upload';

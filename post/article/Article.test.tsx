@@ -12,7 +12,7 @@ import { startDevServer, type DevServer } from '@/devserver';
 import { buildConfigAnswer } from '@/devserver/config/answer';
 import { TEXT_BODY_POST_ID } from '@/devserver/feed';
 import { ARTICLE_BODY } from '@/devserver/feed/articleSeed';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 import { dynamicLinksTesting } from '@/platform/dynamicLinks/testing';
 import { captureShares } from '@/platform/share/testing';
 import { appWrapper } from '@/test/render';

@@ -1,4 +1,4 @@
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 
 import { ArticleLayout } from './ArticleLayout';
 import { BODY_COVER_HEIGHT } from './articleStyles';

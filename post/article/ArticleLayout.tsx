@@ -5,8 +5,8 @@ import dateHelpers from '@/core/services/dateHelpers';
 import { navigate } from '@/core/services/navigation';
 import { longWordStyle } from '@/core/ui/longWords';
 import { Button, Icon } from '@/core/ui/uiKit';
-import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
-import type { Post } from '@/feed/post';
+import { authorIdOf, hasAuthor } from '@/post/cards/AuthorLine';
+import type { Post } from '@/post/services/post';
 
 import { articleStyles as styles } from './articleStyles';
 import { MarkdownView } from './MarkdownView';

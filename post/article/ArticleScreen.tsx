@@ -12,7 +12,7 @@ import { LoadState } from '@/core/ui/LoadState';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { Button, Container, Icon } from '@/core/ui/uiKit';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 import { shareSheet } from '@/platform/share';
 
 import { ArticleLayout } from './ArticleLayout';

@@ -8,10 +8,10 @@ import type { SessionState } from '@/core/state/session';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { COLOR, FAMILY } from '@/core/ui/theme';
 import { Button, FullWidthImage, Icon, Image } from '@/core/ui/uiKit';
-import { hasAuthor } from '@/feed/cards/AuthorLine';
-import { isOwnPost } from '@/feed/cards/Item';
-import { controlOf, translateTexts } from '@/feed/cards/translation';
-import type { TranslationState } from '@/feed/post';
+import { hasAuthor } from '@/post/cards/AuthorLine';
+import { isOwnPost } from '@/post/cards/Item';
+import { controlOf, translateTexts } from '@/post/cards/translation';
+import type { TranslationState } from '@/post/services/post';
 
 import { CommentMenu } from './CommentMenu';
 import type { PostConversation } from './record';

@@ -8,7 +8,7 @@ import { fillPath, URLS } from '@/core/services/urls';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
-import { refinePostConversation } from '@/feed/postService';
+import { refinePostConversation } from '@/post/services/postService';
 
 import type { PostConversation } from './record';
 

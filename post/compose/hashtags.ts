@@ -3,7 +3,7 @@ import { getTriggerValue, replaceTriggerValues } from 'react-native-controlled-m
 import type { Code } from '@/core/services/enums';
 import { isRecord } from '@/core/state/values';
 import { extractHashTagParts, extractHashTags, type HashTagPart } from '@/core/services/utils';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 
 /** One button of the suggestion strip: a known term, or the typed word as a new tag. */
 export interface HashtagSuggestion {

@@ -3,9 +3,9 @@ import { Image as NativeImage } from 'react-native';
 
 import * as navigation from '@/core/services/navigation';
 import * as navigationHelpers from '@/core/services/navigationHelpers';
-import { CardMenu } from '@/feed/cards/CardMenu';
-import { fan, guest, postOf, renderCard } from '@/feed/cards/testing';
-import type { Post } from '@/feed/post';
+import { CardMenu } from '@/post/cards/CardMenu';
+import { fan, guest, postOf, renderCard } from '@/post/cards/testing';
+import type { Post } from '@/post/services/post';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
 import { videoDriver } from '@/platform/video/testing';

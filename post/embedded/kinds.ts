@@ -1,5 +1,5 @@
 import { resourceFormatIDs, resourceTypeIDs, sameCode } from '@/core/services/enums';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 
 export type EmbeddedKind = 'image' | 'video' | 'none';
 

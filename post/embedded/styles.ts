@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLOR, FAMILY } from '@/core/ui/theme';
-import { postStyles } from '@/feed/cards/styles';
+import { postStyles } from '@/post/cards/styles';
 
 /** The embedded card's looks; what it shares with the feed's cards comes from theirs. */
 export const embeddedStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { orientationDriver } from '@/platform/orientation/testing';
 import { videoDriver } from '@/platform/video/testing';

@@ -15,7 +15,7 @@ import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { SecondaryStatusBar } from '@/core/ui/statusBars';
 import { pageKeys, Swiper } from '@/core/ui/Swiper';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 import { PlayerVideo } from '@/platform/video';
 
 import { progressLogger } from '../video/progressLog';

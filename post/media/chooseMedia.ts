@@ -1,5 +1,5 @@
 import { resourceFormatIDs, resourceTypeIDs, sameCode } from '@/core/services/enums';
-import type { Post } from '@/feed/post';
+import type { Post } from '@/post/services/post';
 
 /** What the viewer is opened with: one post, or a list of picture addresses. */
 export type MediaParams = { post: Post } | { images: string[]; index?: number };

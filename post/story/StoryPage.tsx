@@ -22,9 +22,9 @@ import Support from '@/core/ui/Support';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
-import { authorIdOf, hasAuthor } from '@/feed/cards/AuthorLine';
-import { CardMenu } from '@/feed/cards/CardMenu';
-import type { Post } from '@/feed/post';
+import { authorIdOf, hasAuthor } from '@/post/cards/AuthorLine';
+import { CardMenu } from '@/post/cards/CardMenu';
+import type { Post } from '@/post/services/post';
 import { PlainVideo } from '@/platform/video';
 
 import { StoryContent } from './StoryContent';

@@ -14,8 +14,8 @@ import { copyOf, isRecord, ownValue } from '@/core/state/values';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { Container, Content } from '@/core/ui/uiKit';
-import type { Post } from '@/feed/post';
-import { createPostLike } from '@/feed/postService';
+import type { Post } from '@/post/services/post';
+import { createPostLike } from '@/post/services/postService';
 
 import { CubePager, type CubePagerHandle } from './CubePager';
 import { sendReply } from './reply';

@@ -12,8 +12,8 @@ import { PressArea } from '@/core/ui/PressArea';
 import { Provider } from '@/core/ui/Provider';
 import { Button, Icon } from '@/core/ui/uiKit';
 
-import type { Post, PostStats } from '../post';
-import { isVideoPost } from '../postService';
+import type { Post, PostStats } from '@/post/services/post';
+import { isVideoPost } from '@/post/services/postService';
 import { AgeLine } from './AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';

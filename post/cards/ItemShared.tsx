@@ -8,7 +8,7 @@ import { PressArea } from '@/core/ui/PressArea';
 import { Provider } from '@/core/ui/Provider';
 import { Button, Icon } from '@/core/ui/uiKit';
 
-import type { Post } from '../post';
+import type { Post } from '@/post/services/post';
 import { AgeLine } from './AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';

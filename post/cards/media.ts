@@ -1,9 +1,9 @@
 import { resourceFormatIDs, resourceTypeIDs, sameCode } from '@/core/services/enums';
 
-import type { Post, PostImage } from '../post';
+import type { Post, PostImage } from '@/post/services/post';
 
-export const LIVE_ANIMATION = require('../../assets/images/live-animation.gif') as number;
-export const NO_IMAGE = require('../../assets/images/no-image-post-2.png') as number;
+export const LIVE_ANIMATION = require('@/assets/images/live-animation.gif') as number;
+export const NO_IMAGE = require('@/assets/images/no-image-post-2.png') as number;
 
 export type MediaMode = 'none' | 'picture' | 'video';
 export type ActionButton = 'none' | 'arrow' | 'camera' | 'videocam';

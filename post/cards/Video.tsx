@@ -15,10 +15,10 @@ import { getSizeByFixedWidth } from '@/core/ui/images';
 import { Button, Image } from '@/core/ui/uiKit';
 import { InlineVideo } from '@/platform/video';
 
-import type { Dimension } from '../post';
+import type { Dimension } from '@/post/services/post';
 import { CARD_WIDTH, VIDEO_BOX_HEIGHT } from './styles';
 
-const NO_POSTER = require('../../assets/images/no-image-post.png') as number;
+const NO_POSTER = require('@/assets/images/no-image-post.png') as number;
 
 interface Box {
   width: DimensionValue;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { adsTesting } from '@/platform/ads/testing';
 
-import { NativeAdView } from './NativeAdCard';
+import { NativeAdView } from '@/core/ui/ads/NativeAdCard';
 import { PostList } from './PostList';
 import { guest, postOf, renderCard } from './testing';
 

@@ -5,8 +5,8 @@ import { MenuOption, MenuProvider } from 'react-native-popup-menu';
 import type { SessionState } from '@/core/state/session';
 import { appWrapper } from '@/test/render';
 
-import type { Post } from '../post';
-import { refinePost } from '../postService';
+import type { Post } from '@/post/services/post';
+import { refinePost } from '@/post/services/postService';
 
 /** Draws a card as the app hosts it: under the app's wrapper and the one popup-menu host. */
 export function renderCard(card: ReactElement) {

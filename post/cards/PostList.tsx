@@ -14,12 +14,12 @@ import type { SessionState } from '@/core/state/session';
 import { List } from '@/core/ui/List';
 import { COLOR } from '@/core/ui/theme';
 
-import type { Post } from '../post';
+import type { Post } from '@/post/services/post';
 import { adRuleOf, hasAdBelow } from './adRule';
 import { Item, type RowHandler } from './Item';
 import { ItemPoll, type PollVoteHandler } from './ItemPoll';
 import { ItemShared } from './ItemShared';
-import { Card } from './NativeAdCard';
+import { Card } from '@/core/ui/ads/NativeAdCard';
 import type { TranslationSetter } from './translation';
 
 /** A row of a feed list: a post, or the screen's header row. */

@@ -5,7 +5,7 @@ import { FullWidth } from '@/core/ui/images';
 import { pageKeys, Swiper } from '@/core/ui/Swiper';
 import { Button } from '@/core/ui/uiKit';
 
-import type { PostImage } from '../post';
+import type { PostImage } from '@/post/services/post';
 import { SingleImage } from './SingleImage';
 import { CARD_WIDTH } from './styles';
 

@@ -1,6 +1,6 @@
 import { translate } from '@/core/services/translate';
 
-import type { TranslationState } from '../post';
+import type { TranslationState } from '@/post/services/post';
 
 export type TranslationSetter = (index: number, state: TranslationState) => void;
 

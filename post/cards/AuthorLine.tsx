@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import { Button, Icon, Image } from '@/core/ui/uiKit';
 
-import type { PostAuthor } from '../post';
+import type { PostAuthor } from '@/post/services/post';
 import { postStyles } from './styles';
 
-const DEFAULT_AVATAR = require('../../assets/images/avatar_128x.png') as number;
+const DEFAULT_AVATAR = require('@/assets/images/avatar_128x.png') as number;
 
 /** The author's id, 0 when the post has none: 0 links nowhere. */
 export function authorIdOf(author: PostAuthor | undefined): string | number {

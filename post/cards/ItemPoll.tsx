@@ -6,7 +6,7 @@ import { navigate } from '@/core/services/navigation';
 import type { SessionState } from '@/core/state/session';
 import { Button, Image, ScalableImage } from '@/core/ui/uiKit';
 
-import type { PollCount, PollOption, Post } from '../post';
+import type { PollCount, PollOption, Post } from '@/post/services/post';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CARD_WIDTH, postStyles as styles } from './styles';
 

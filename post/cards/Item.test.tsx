@@ -10,7 +10,7 @@ import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
 import { videoDriver } from '@/platform/video/testing';
 
-import type { Post, TranslationState } from '../post';
+import type { Post, TranslationState } from '@/post/services/post';
 import { Item, type ItemProps } from './Item';
 import { fan, guest, menuChoices, postOf, renderCard } from './testing';
 

@@ -9,7 +9,7 @@ import { Provider } from '@/core/ui/Provider';
 import { dialogHost } from '@/core/ui/Provider/host';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
 
-import type { Post, TranslationState } from '../post';
+import type { Post, TranslationState } from '@/post/services/post';
 import { ItemShared, type ItemSharedProps } from './ItemShared';
 import { fan, guest, menuChoices, postOf, renderCard } from './testing';
 

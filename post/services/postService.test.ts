@@ -6,8 +6,8 @@ import {
   refinePost,
   refinePostConversation,
   refinePosts,
-} from './postService';
-import type { PollTally } from './post';
+} from '@/post/services/postService';
+import type { PollTally } from '@/post/services/post';
 
 const option = (text: string, file = '') => ({ option: text, file });
 

@@ -5,7 +5,7 @@ import { logClickEvent } from '@/core/services/analytics';
 import { navigate } from '@/core/services/navigation';
 import { extractHashTagParts } from '@/core/services/utils';
 
-import type { Post } from '../post';
+import type { Post } from '@/post/services/post';
 import { LINK_COLOR } from './styles';
 
 type Keyword = NonNullable<Post['keywords']>[number];

@@ -11,7 +11,7 @@ import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
 import { buildConfigAnswer } from '@/devserver/config/answer';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 
-import { createPollVote, createPostLike } from './postService';
+import { createPollVote, createPostLike } from '@/post/services/postService';
 
 let dev: DevServer;
 

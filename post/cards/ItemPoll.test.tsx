@@ -4,8 +4,8 @@ import { useState } from 'react';
 
 import * as navigation from '@/core/services/navigation';
 
-import type { PollTally, Post } from '../post';
-import { refinePollVoting } from '../postService';
+import type { PollTally, Post } from '@/post/services/post';
+import { refinePollVoting } from '@/post/services/postService';
 import { ItemPoll, THANKS_MS, type PollVoteHandler } from './ItemPoll';
 import { guest, postOf, renderCard } from './testing';
 
