@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as navigation from '@/core/services/navigation';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
-import type { RefinedFixture } from '@/match/records/fixture';
+import type { RefinedFixture } from '@/match/services/fixture';
 import * as scoreFiles from '@/match/services/scoreFiles';
 import { renderWithApp } from '@/test/render';
 

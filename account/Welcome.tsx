@@ -10,8 +10,8 @@ import { NoAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
-import { TeamLogo } from '@/match/components/TeamLogo';
-import { inningsField, type RefinedFixture } from '@/match/records/fixture';
+import { TeamLogo } from '@/match/cards/TeamLogo';
+import { inningsField, type RefinedFixture } from '@/match/services/fixture';
 import { getLiveMatches } from '@/match/services/scoreFiles';
 
 import { Logo } from './signin/Logo';

@@ -10,8 +10,8 @@ import { screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import { createScoreFiles, SCORE_SEED_DIR } from '@/devserver/score';
-import { startScoreServer, useScoreServer } from '@/match/screens/MatchView/testServer';
-import { advance, renderMatchView, until } from '@/match/screens/MatchView/testing';
+import { startScoreServer, useScoreServer } from '@/match/view/testServer';
+import { advance, renderMatchView, until } from '@/match/view/matchViewTesting';
 import { TIMING } from '@/core/services/timing';
 
 const MATCH = 30101;

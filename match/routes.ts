@@ -1,7 +1,7 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
-import type { ScoreValue } from '@/match/records/values';
-import FixturesScreen from '@/match/screens/Fixtures';
-import MatchViewScreen from '@/match/screens/MatchView';
+import type { ScoreValue } from '@/match/services/values';
+import FixturesScreen from '@/match/fixtures/FixturesScreen';
+import MatchViewScreen from '@/match/view/MatchView';
 
 /** The match centre's routes and their params. */
 export type MatchParamList = {

@@ -8,6 +8,6 @@ export type { MatchParamList } from './routes';
 // On the web the match centre's code is fetched when one of its screens first opens; the phones
 // take routes.ts, whose screens come with the app.
 export const matchScreens: ScreenMap<MatchParamList> = {
-  PublicMatchView: lazyScreen(() => import('./screens/MatchView')),
-  PublicFixtures: lazyScreen(() => import('./screens/Fixtures')),
+  PublicMatchView: lazyScreen(() => import('./view/MatchView')),
+  PublicFixtures: lazyScreen(() => import('./fixtures/FixturesScreen')),
 };

@@ -1,9 +1,9 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
-import CartScreen from '@/shop/screens/Cart';
-import ProductListScreen from '@/shop/screens/ProductList';
-import ProductViewScreen from '@/shop/screens/ProductView';
-import ShopScreen from '@/shop/screens/Shop';
-import ShopViewScreen from '@/shop/screens/ShopView';
+import CartScreen from '@/shop/bag/Bag';
+import ProductListScreen from '@/shop/packList/PackProductList';
+import ProductViewScreen from '@/shop/pack/PackBuilder';
+import ShopScreen from '@/shop/catalogue/Catalogue';
+import ShopViewScreen from '@/shop/product/ProductPage';
 import type { PartnerId } from '@/shop/services/records';
 
 /** The shop's routes and their params. */

@@ -8,9 +8,9 @@ export type { ShopParamList } from './routes';
 // On the web the shop's code is fetched when one of its screens first opens; the phones take
 // routes.ts, whose screens come with the app.
 export const shopScreens: ScreenMap<ShopParamList> = {
-  PublicShop: lazyScreen(() => import('./screens/Shop')),
-  PublicProductList: lazyScreen(() => import('./screens/ProductList')),
-  PublicShopView: lazyScreen(() => import('./screens/ShopView')),
-  PublicProductView: lazyScreen(() => import('./screens/ProductView')),
-  PublicCart: lazyScreen(() => import('./screens/Cart')),
+  PublicShop: lazyScreen(() => import('./catalogue/Catalogue')),
+  PublicProductList: lazyScreen(() => import('./packList/PackProductList')),
+  PublicShopView: lazyScreen(() => import('./product/ProductPage')),
+  PublicProductView: lazyScreen(() => import('./pack/PackBuilder')),
+  PublicCart: lazyScreen(() => import('./bag/Bag')),
 };

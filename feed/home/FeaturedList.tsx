@@ -10,8 +10,8 @@ import { throttle } from '@/core/services/throttle';
 import { Fading } from '@/core/ui/Fading';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
-import { Match } from '@/match/components/HomeMatchCards';
-import type { RefinedFixture } from '@/match/records/fixture';
+import { Match } from '@/match/cards/HomeMatchCards';
+import type { RefinedFixture } from '@/match/services/fixture';
 
 import { homeStyles } from './HomeHeader';
 import { TileAuthor } from './TileAuthor';

@@ -1,8 +1,8 @@
-import { refineFixture, type RefinedFixture } from '@/match/records/fixture';
-import { inningsFromFile, type InningsEntry } from '@/match/records/innings';
-import type { MatchSquad } from '@/match/records/squad';
-import { standingsRows, type StandingsRow } from '@/match/records/standings';
-import type { ScoreValue } from '@/match/records/values';
+import { refineFixture, type RefinedFixture } from '@/match/services/fixture';
+import { inningsFromFile, type InningsEntry } from '@/match/services/innings';
+import type { MatchSquad } from '@/match/services/squad';
+import { standingsRows, type StandingsRow } from '@/match/services/standings';
+import type { ScoreValue } from '@/match/services/values';
 
 import {
   createScoreMemory,

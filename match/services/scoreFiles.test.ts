@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { createScoreFiles, type ScoreFiles } from '@/devserver/score';
 import { apiClient, httpFixture } from '@/core/services/httpClients';
-import { refineInnings } from '@/match/records/innings';
-import { standingsRows } from '@/match/records/standings';
+import { refineInnings } from '@/match/services/innings';
+import { standingsRows } from '@/match/services/standings';
 import {
   startTestServer,
   type RecordedRequest,

@@ -6,10 +6,10 @@ import {
   refineFixture,
   type Fixture,
   type RefinedFixture,
-} from '@/match/records/fixture';
-import type { MatchSquad } from '@/match/records/squad';
-import type { GroupStandings } from '@/match/records/standings';
-import { isRecord, isSet, type ScoreValue } from '@/match/records/values';
+} from '@/match/services/fixture';
+import type { MatchSquad } from '@/match/services/squad';
+import type { GroupStandings } from '@/match/services/standings';
+import { isRecord, isSet, type ScoreValue } from '@/match/services/values';
 
 import { readScoreFile, scoreFilePaths, type ScoreFileKind } from './scoreFile';
 
