@@ -1,18 +1,20 @@
-import { Component, createRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image as NativeImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
+import { LoadFailure } from '@/core/services/failure';
 import { navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { store } from '@/core/state/store';
 import { Picker, type PickerItem } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
+import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { pageKeys, Swiper } from '@/core/ui/Swiper';
 import { Button, Container, Content, Image } from '@/core/ui/uiKit';
-import { Unavailable } from '@/core/ui/Unavailable';
 import { BagButton } from '@/shop/bag/BagButton';
 import { ProductSkeleton } from '@/shop/cards/ProductSkeleton';
 import { formatAmount, showsListPrice } from '@/shop/services/amounts';
@@ -37,94 +39,82 @@ interface Values {
   personalization_no?: string;
 }
 
-interface ShopViewProps {
-  id: PartnerId;
-}
-
-interface ShopViewState {
-  fetching: boolean;
-  pageError: boolean;
-  product: MerchandiseItem | null;
-  categorySelected: number;
-  sizeSelected: number;
-  images: string[];
-  enablePersonalization: boolean;
-  values: Values;
-  personalizationData: Print;
-}
-
 const openBag = () => navigate('PublicCart');
 
 const pictures = (variant: MerchandiseVariant): string[] =>
   Array.isArray(variant.images) ? variant.images.filter((uri) => typeof uri === 'string') : [];
 
+/** The item, which must have a variant to show. */
+async function readItem(id: PartnerId): Promise<MerchandiseItem> {
+  const product = await getMerchandiseItem(id);
+  if (!Array.isArray(product.Category) || !product.Category[0]) {
+    throw new LoadFailure('badAnswer', 'The item has no variant');
+  }
+  return product;
+}
+
 /** A merchandise item: pick a variant, a size and a quantity, print a jersey, add to the bag. */
-export class ShopView extends Component<ShopViewProps, ShopViewState> {
-  state: ShopViewState = {
-    fetching: true,
-    pageError: false,
-    product: null,
-    categorySelected: -1,
-    sizeSelected: -1,
-    images: [],
-    enablePersonalization: false,
-    values: { quantity: '1' },
-    personalizationData: {},
+export function ShopView({ id }: { id: PartnerId }) {
+  const load = useCallback(() => readItem(id), [id]);
+  const item = useLoad(load);
+  const sizeChart = useRef<SizeChart>(null);
+
+  useEffect(() => {
+    void logClickEvent('MerchandizeShopView', { id });
+  }, [id]);
+
+  const product = item.data;
+  return (
+    <Container testID="screen-PublicShopView">
+      <DarkStatusBar />
+      <Header
+        leftType="back"
+        title="Merchandise"
+        titleColor="light"
+        screenTitle={product?.Mer_Name ?? ''}
+        rightContent={<BagButton />}
+      />
+      <Content>
+        {item.status === 'ready' && product ? (
+          <ProductBody product={product} onSizeChart={() => void sizeChart.current?.open()} />
+        ) : (
+          <LoadState
+            // A missing item reads as any other failure.
+            status={item.status === 'loading' ? 'loading' : 'failed'}
+            placeholder={<ProductSkeleton />}
+            failedMessage="Product is not available"
+          />
+        )}
+      </Content>
+      <SizeChart ref={sizeChart} />
+    </Container>
+  );
+}
+
+function ProductBody({ product, onSizeChart }: { product: MerchandiseItem; onSizeChart(): void }) {
+  const [categorySelected, setCategory] = useState(0);
+  const [sizeSelected, selectSize] = useState(0);
+  const [enablePersonalization, setPersonalization] = useState(false);
+  const [values, setValues] = useState<Values>({ quantity: '1' });
+  const [personalizationData, setPrint] = useState<Print>({});
+
+  const variant = product.Category[categorySelected];
+  const images = variant ? pictures(variant) : [];
+  const personalisable = product.Personalization === 'Y';
+
+  const selectCategory = (index: number) => {
+    if (!product.Category[index]) return;
+    setCategory(index);
+    selectSize(0);
   };
 
-  private mounted = false;
-  private sizeChart = createRef<SizeChart>();
+  const setValue = useCallback(
+    (field: keyof Values, text: string) => setValues((state) => ({ ...state, [field]: text })),
+    [],
+  );
 
-  componentDidMount() {
-    this.mounted = true;
-    void logClickEvent('MerchandizeShopView', { id: this.props.id });
-    void this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private async load() {
-    try {
-      const product = await getMerchandiseItem(this.props.id);
-      const first = Array.isArray(product.Category) ? product.Category[0] : undefined;
-      if (!first) throw new Error('The item has no variant');
-      if (!this.mounted) return;
-      this.setState({ product }, () => this.selectCategory(0));
-    } catch {
-      if (this.mounted) this.setState({ pageError: true });
-    }
-    if (this.mounted) this.setState({ fetching: false });
-  }
-
-  private get variant(): MerchandiseVariant | undefined {
-    return this.state.product?.Category[this.state.categorySelected];
-  }
-
-  private get personalisable(): boolean {
-    return this.state.product?.Personalization === 'Y';
-  }
-
-  selectCategory = (index: number) => {
-    const variant = this.state.product?.Category[index];
-    if (!variant) return;
-    this.setState({ categorySelected: index, sizeSelected: 0, images: pictures(variant) });
-  };
-
-  selectSize = (index: number) => this.setState({ sizeSelected: index });
-
-  showSizeChart = () => void this.sizeChart.current?.open();
-
-  private togglePersonalization = () =>
-    this.setState((state) => ({ enablePersonalization: !state.enablePersonalization }));
-
-  private setValue = (field: keyof Values, text: string) =>
-    this.setState((state) => ({ values: { ...state.values, [field]: text } }));
-
-  savePersonalization = () => {
-    if (!this.personalisable || !this.state.enablePersonalization) return;
-    const { values } = this.state;
+  const savePersonalization = () => {
+    if (!personalisable || !enablePersonalization) return;
     const checked = checkPrint({
       name: values.personalization_name,
       no: values.personalization_no,
@@ -137,21 +127,17 @@ export class ShopView extends Component<ShopViewProps, ShopViewState> {
       layout: 'toast',
       message: 'Personalization data has been saved successfully',
     });
-    this.setState((state) => ({
-      personalizationData: checked.value,
-      values: { ...state.values, personalization_name: '', personalization_no: '' },
-    }));
+    setPrint(checked.value);
+    setValues((state) => ({ ...state, personalization_name: '', personalization_no: '' }));
   };
 
-  addToCart = () => {
-    const { product, categorySelected, sizeSelected, values } = this.state;
-    if (!product) return;
+  const addToCart = () => {
     const line = buildCartLine(product, {
       categorySelected,
       sizeSelected,
       quantity: values.quantity,
-      formOpen: this.state.enablePersonalization,
-      saved: this.state.personalizationData,
+      formOpen: enablePersonalization,
+      saved: personalizationData,
     });
     if (!line.ok) {
       void Support.showError({ message: line.message });
@@ -168,203 +154,148 @@ export class ShopView extends Component<ShopViewProps, ShopViewState> {
     openBag();
   };
 
-  private renderInformation(product: MerchandiseItem, variant: MerchandiseVariant) {
-    const discount = typeof variant.Discount_Desc === 'string' ? variant.Discount_Desc : '';
-    return (
-      <View style={styles.section}>
-        <Text style={styles.title} role="heading">
-          {product.Mer_Name}
-        </Text>
-        {showsListPrice(variant.Display_Price, variant.Price) ? (
-          <Text style={styles.listPrice} testID="product-list-price">
-            {'₹ '}
-            <Text style={styles.struck}>{formatAmount(variant.Display_Price)}</Text>
+  if (!variant) return <ProductSkeleton />;
+  const discount = typeof variant.Discount_Desc === 'string' ? variant.Discount_Desc : '';
+  const sizes = Array.isArray(variant.Sizes) ? variant.Sizes : [];
+  return (
+    <>
+      <ScrollView style={styles.body} testID="product-page">
+        <Swiper
+          // A new variant starts again on its first picture.
+          key={images.join('\n')}
+          keys={pageKeys(images)}
+          style={styles.slider}
+          label="Product pictures"
+          dotColor={COLOR.SMOKE_DARK}
+          renderPage={(index, size) => (
+            <Image
+              source={{ uri: images[index] }}
+              style={size}
+              resizeMode="contain"
+              testID="product-picture"
+            />
+          )}
+          testID="product-slider"
+        />
+        <View style={styles.section}>
+          <Text style={styles.title} role="heading">
+            {product.Mer_Name}
           </Text>
-        ) : null}
-        <Text
-          style={styles.price}
-          testID="product-price"
-        >{`₹ ${formatAmount(variant.Price)}`}</Text>
-        <Text style={styles.taxes}>Inclusive of all taxes</Text>
-        {discount !== '' ? <Text style={styles.discount}>{discount}</Text> : null}
-      </View>
-    );
-  }
-
-  private renderVariants(product: MerchandiseItem) {
-    return (
-      <View style={styles.tabs} role="tablist">
-        {product.Category.map((variant, index) => {
-          const selected = index === this.state.categorySelected;
-          return (
-            <Button
-              key={`${index}-${String(variant.Cat_Id)}`}
-              style={[styles.tab, selected && styles.selectedBorder]}
-              onPress={() => this.selectCategory(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-            >
-              <Text style={[styles.tabText, selected && styles.selectedText]} numberOfLines={1}>
-                {variant.Cat_Name}
-              </Text>
-            </Button>
-          );
-        })}
-      </View>
-    );
-  }
-
-  private renderSizes(variant: MerchandiseVariant) {
-    const sizes = Array.isArray(variant.Sizes) ? variant.Sizes : [];
-    return (
-      <View style={styles.section}>
-        <View style={styles.sizeTitle}>
-          <Text style={styles.heading}>Select Size</Text>
-          <Button onPress={this.showSizeChart} accessibilityRole="button">
-            <Text style={styles.link}>Size Chart</Text>
-          </Button>
+          {showsListPrice(variant.Display_Price, variant.Price) ? (
+            <Text style={styles.listPrice} testID="product-list-price">
+              {'₹ '}
+              <Text style={styles.struck}>{formatAmount(variant.Display_Price)}</Text>
+            </Text>
+          ) : null}
+          <Text
+            style={styles.price}
+            testID="product-price"
+          >{`₹ ${formatAmount(variant.Price)}`}</Text>
+          <Text style={styles.taxes}>Inclusive of all taxes</Text>
+          {discount !== '' ? <Text style={styles.discount}>{discount}</Text> : null}
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {sizes.map((size, index) => {
-            const selected = index === this.state.sizeSelected;
+        <View style={styles.tabs} role="tablist">
+          {product.Category.map((choice, index) => {
+            const selected = index === categorySelected;
             return (
               <Button
-                key={`${index}-${String(size.Size)}`}
-                style={[styles.size, selected && styles.selectedBorder]}
-                onPress={() => this.selectSize(index)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                accessibilityLabel={size.Size_Name || String(size.Size)}
+                key={`${index}-${String(choice.Cat_Id)}`}
+                style={[styles.tab, selected && styles.selectedBorder]}
+                onPress={() => selectCategory(index)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
               >
-                <Text style={styles.sizeText}>{String(size.Size)}</Text>
+                <Text style={[styles.tabText, selected && styles.selectedText]} numberOfLines={1}>
+                  {choice.Cat_Name}
+                </Text>
               </Button>
             );
           })}
-        </ScrollView>
-      </View>
-    );
-  }
-
-  private renderPersonalisation(variant: MerchandiseVariant) {
-    const { enablePersonalization, values, personalizationData } = this.state;
-    return (
-      <View>
-        <Button
-          style={styles.personalise}
-          onPress={this.togglePersonalization}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: enablePersonalization }}
-        >
-          <Text style={styles.personaliseText}>Personalise My Jersey</Text>
-        </Button>
-        {enablePersonalization ? (
-          <Personalise
-            typed={{ name: values.personalization_name, no: values.personalization_no }}
-            saved={personalizationData}
-            price={variant.Personalization_Price}
-            onType={this.setValue}
-            onSave={this.savePersonalization}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderOrder() {
-    return (
-      <View style={styles.section}>
-        <View style={styles.qtyRow}>
-          <Text style={styles.heading}>Qty</Text>
-          <View style={styles.qty}>
-            <Picker
-              items={QUANTITIES}
-              value={this.state.values.quantity}
-              onChange={(quantity) => this.setValue('quantity', quantity)}
-              optionListTitle="Select Quantity"
-              showHeader
-              showArrow
-              iconType="Octicons"
-              iconName="triangle-down"
-              buttonStyle={styles.qtyField}
-            />
+        </View>
+        <View style={styles.section}>
+          <View style={styles.sizeTitle}>
+            <Text style={styles.heading}>Select Size</Text>
+            <Button onPress={onSizeChart} accessibilityRole="button">
+              <Text style={styles.link}>Size Chart</Text>
+            </Button>
           </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {sizes.map((size, index) => {
+              const selected = index === sizeSelected;
+              return (
+                <Button
+                  key={`${index}-${String(size.Size)}`}
+                  style={[styles.size, selected && styles.selectedBorder]}
+                  onPress={() => selectSize(index)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  accessibilityLabel={size.Size_Name || String(size.Size)}
+                >
+                  <Text style={styles.sizeText}>{String(size.Size)}</Text>
+                </Button>
+              );
+            })}
+          </ScrollView>
         </View>
-        <Text style={styles.notice}>
-          *Order for personalised jerseys once successfully processed cannot be cancelled or
-          returned
-        </Text>
-      </View>
-    );
-  }
-
-  private renderPage(product: MerchandiseItem, variant: MerchandiseVariant) {
-    return (
-      <>
-        <ScrollView style={styles.body} testID="product-page">
-          <Swiper
-            // A new variant starts again on its first picture.
-            key={this.state.images.join('\n')}
-            keys={pageKeys(this.state.images)}
-            style={styles.slider}
-            label="Product pictures"
-            dotColor={COLOR.SMOKE_DARK}
-            renderPage={(index, size) => (
-              <Image
-                source={{ uri: this.state.images[index] }}
-                style={size}
-                resizeMode="contain"
-                testID="product-picture"
+        {personalisable ? (
+          <View>
+            <Button
+              style={styles.personalise}
+              onPress={() => setPersonalization((open) => !open)}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: enablePersonalization }}
+            >
+              <Text style={styles.personaliseText}>Personalise My Jersey</Text>
+            </Button>
+            {enablePersonalization ? (
+              <Personalise
+                typed={{ name: values.personalization_name, no: values.personalization_no }}
+                saved={personalizationData}
+                price={variant.Personalization_Price}
+                onType={setValue}
+                onSave={savePersonalization}
               />
-            )}
-            testID="product-slider"
-          />
-          {this.renderInformation(product, variant)}
-          {this.renderVariants(product)}
-          {this.renderSizes(variant)}
-          {this.personalisable ? this.renderPersonalisation(variant) : null}
-          {this.renderOrder()}
-        </ScrollView>
-        <View style={styles.footer}>
-          <Button
-            style={[styles.footerButton, styles.addButton]}
-            onPress={this.addToCart}
-            accessibilityRole="button"
-          >
-            <NativeImage source={bagPicture} style={styles.bagIcon} />
-            <Text style={styles.footerText}>Add to Bag</Text>
-          </Button>
-          <Button style={styles.footerButton} onPress={openBag} accessibilityRole="button">
-            <Text style={styles.footerText}>Proceed to checkout</Text>
-          </Button>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <View style={styles.qtyRow}>
+            <Text style={styles.heading}>Qty</Text>
+            <View style={styles.qty}>
+              <Picker
+                items={QUANTITIES}
+                value={values.quantity}
+                onChange={(quantity) => setValue('quantity', quantity)}
+                optionListTitle="Select Quantity"
+                showHeader
+                showArrow
+                iconType="Octicons"
+                iconName="triangle-down"
+                buttonStyle={styles.qtyField}
+              />
+            </View>
+          </View>
+          <Text style={styles.notice}>
+            *Order for personalised jerseys once successfully processed cannot be cancelled or
+            returned
+          </Text>
         </View>
-      </>
-    );
-  }
-
-  private renderBody() {
-    const { pageError, fetching, product } = this.state;
-    const variant = this.variant;
-    if (pageError) return <Unavailable message="Product is not available" />;
-    if (fetching || !product || !variant) return <ProductSkeleton />;
-    return this.renderPage(product, variant);
-  }
-
-  render() {
-    return (
-      <Container testID="screen-PublicShopView">
-        <DarkStatusBar />
-        <Header
-          leftType="back"
-          title="Merchandise"
-          titleColor="light"
-          screenTitle={this.state.product?.Mer_Name ?? ''}
-          rightContent={<BagButton />}
-        />
-        <Content>{this.renderBody()}</Content>
-        <SizeChart ref={this.sizeChart} />
-      </Container>
-    );
-  }
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          style={[styles.footerButton, styles.addButton]}
+          onPress={addToCart}
+          accessibilityRole="button"
+        >
+          <NativeImage source={bagPicture} style={styles.bagIcon} />
+          <Text style={styles.footerText}>Add to Bag</Text>
+        </Button>
+        <Button style={styles.footerButton} onPress={openBag} accessibilityRole="button">
+          <Text style={styles.footerText}>Proceed to checkout</Text>
+        </Button>
+      </View>
+    </>
+  );
 }
 
 export default function ShopViewScreen({ route }: ScreenProps<'PublicShopView'>) {
