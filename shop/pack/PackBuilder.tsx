@@ -1,18 +1,20 @@
-import { Component, createRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image as NativeImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sameCode } from '@/core/services/enums';
 import { logClickEvent } from '@/core/services/analytics';
+import { LoadFailure } from '@/core/services/failure';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
 import { Header } from '@/core/ui/Header';
+import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { pageKeys, Swiper } from '@/core/ui/Swiper';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
-import { Unavailable } from '@/core/ui/Unavailable';
 import { CheckoutWebView } from '@/shop/checkout/CheckoutWebView';
 import { ProductSkeleton } from '@/shop/cards/ProductSkeleton';
 import { formatAmount } from '@/shop/services/amounts';
@@ -44,14 +46,10 @@ interface ProductViewProps {
   cartTotal: number | '';
 }
 
-interface ProductViewState {
-  fetching: boolean;
-  product: PackProduct | null;
+/** The product and every pack product, the product first. */
+interface PackChoice {
+  product: PackProduct;
   products: PackProduct[];
-  pageError: boolean;
-  images: string[];
-  values: PackValues;
-  visibleCustomization: boolean;
 }
 
 const pictures = (images: unknown): string[] =>
@@ -61,98 +59,102 @@ const cartReset = () => store.dispatch(productsActions.cartReset());
 const cartProductRemoveIndex = (index: number) =>
   store.dispatch(productsActions.cartProductRemoveIndex(index));
 
+/**
+ * The product, then the list it must be part of: both are asked even when the first fails, and
+ * a product missing from the list cannot be built.
+ */
+async function readPackChoice(id: PartnerId): Promise<PackChoice> {
+  const product = await getPackProduct(id).catch(() => null);
+  const list = await getPackProducts().catch((): PackProduct[] => []);
+  const at = product ? list.findIndex((entry) => sameCode(entry.MER_ID, product.MER_ID)) : -1;
+  if (!product || at === -1) throw new LoadFailure('notFound', 'The pack product is not listed');
+  return { product, products: [list[at], ...list.slice(0, at), ...list.slice(at + 1)] };
+}
+
 /** A pack product: how many packs, the flavours that fill them, the bag and the payment. */
-export class ProductView extends Component<ProductViewProps, ProductViewState> {
-  state: ProductViewState = {
-    fetching: true,
-    product: null,
-    products: [],
-    pageError: false,
-    images: [],
-    values: emptyPack(),
-    visibleCustomization: false,
-  };
+export function ProductView({ id, cartProducts, cartTotal }: ProductViewProps) {
+  const load = useCallback(() => readPackChoice(id), [id]);
+  const choice = useLoad(load);
+  const checkout = useRef<CheckoutWebView>(null);
 
-  private mounted = false;
+  useEffect(() => {
+    void logClickEvent('MerchandizeProductView', { id });
+  }, [id]);
 
-  private checkout = createRef<CheckoutWebView>();
-
-  private apply = (
-    update: Partial<ProductViewState> | ((state: ProductViewState) => Partial<ProductViewState>),
-  ) =>
-    new Promise<void>((resolve) => {
-      if (!this.mounted) resolve();
-      else this.setState(update as ProductViewState, resolve);
-    });
-
-  componentDidMount() {
-    this.mounted = true;
-    void logClickEvent('MerchandizeProductView', { id: this.props.id });
-    void this.initiate();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private async fetch(): Promise<PackProduct | null> {
+  const submitPayment = useCallback(async () => {
+    Support.showLoading();
     try {
-      const product = await getPackProduct(this.props.id);
-      await this.apply({ product, images: pictures(product.IMAGES) });
-      return product;
-    } catch {
-      return null;
+      const url = await reservePacks(reservationLines(cartProducts));
+      // The bag empties only for an address the checkout will load; any other is no address.
+      if (CheckoutWebView.canOpen(url)) {
+        cartReset();
+        void checkout.current?.open(url);
+      }
+    } catch (error) {
+      void Support.showServerError(error);
     }
-  }
+    Support.hideLoading();
+  }, [cartProducts]);
 
-  private async fetchList(): Promise<PackProduct[]> {
-    try {
-      return await getPackProducts();
-    } catch {
-      return [];
-    }
-  }
+  return (
+    <Container testID="screen-PublicProductView">
+      <DarkStatusBar />
+      <Header
+        leftType="back"
+        title="BRISKO OF TVK"
+        titleColor="light"
+        screenTitle={choice.data?.product.PACK_NAME ?? ''}
+      />
+      <Content>
+        {choice.status === 'ready' && choice.data ? (
+          <PackPage
+            choice={choice.data}
+            cartProducts={cartProducts}
+            cartTotal={cartTotal}
+            submitPayment={() => void submitPayment()}
+          />
+        ) : (
+          <LoadState
+            // A product that is missing or cannot be read shows the same notice.
+            status={choice.status === 'loading' ? 'loading' : 'failed'}
+            placeholder={<ProductSkeleton />}
+            failedMessage="Product is not available"
+          />
+        )}
+      </Content>
+      <CheckoutWebView ref={checkout} />
+    </Container>
+  );
+}
 
-  async initiate() {
-    const product = await this.fetch();
-    const list = await this.fetchList();
-    const at = product ? list.findIndex((entry) => sameCode(entry.MER_ID, product.MER_ID)) : -1;
-    if (at === -1) {
-      await this.apply({ pageError: true, fetching: false });
-      return;
-    }
-    const products = [list[at], ...list.slice(0, at), ...list.slice(at + 1)];
-    await this.apply({ products, fetching: false });
-    await this.resetPack();
-    // The flavour panel may have shown itself already on its first drawing.
-    const inBag = this.props.cartProducts.some((line) => sameCode(line.id, product?.MER_ID));
-    if (inBag && !this.state.visibleCustomization) this.toggleCustomization();
-  }
+interface PackPageProps extends Omit<ProductViewProps, 'id'> {
+  choice: PackChoice;
+  submitPayment(): void;
+}
 
-  resetPack = () =>
-    this.apply((state) =>
-      state.product ? { values: resetPack(state.product, state.values.quantity) } : {},
-    );
-
-  toggleCustomization = () =>
-    this.setState((state) => ({ visibleCustomization: !state.visibleCustomization }));
-
-  onSaveCart = async (quantity: number) => {
-    await this.apply((state) => ({ values: { ...state.values, quantity } }));
-    await this.resetPack();
-    this.addToCart();
+function PackPage({ choice, cartProducts, cartTotal, submitPayment }: PackPageProps) {
+  const { product, products } = choice;
+  const [values, setValues] = useState<PackValues>(() => resetPack(product, emptyPack().quantity));
+  // The latest order, for steps that follow a change before it is drawn.
+  const latest = useRef(values);
+  const apply = (next: PackValues) => {
+    latest.current = next;
+    setValues(next);
   };
+  const [visibleCustomization, setVisible] = useState(() =>
+    cartProducts.some((line) => sameCode(line.id, product.MER_ID)),
+  );
+  const toggleCustomization = useCallback(() => setVisible((visible) => !visible), []);
+  const images = pictures(product.IMAGES);
 
-  addToCart = () => {
-    const { product, values } = this.state;
-    if (!product) return;
-    if (!isFull(values)) {
+  const addToCart = (order: PackValues) => {
+    if (!isFull(order)) {
       void Support.showError({ message: 'Please select a quantity' });
       return;
     }
     void logClickEvent('MerchandizeProductAddToCart', { id: product.MER_ID });
     cartReset();
-    store.dispatch(productsActions.cartProductUpdate(packLine(product, values)));
+    store.dispatch(productsActions.cartProductUpdate(packLine(product, order)));
     void Support.showSuccess({
       layout: 'toast',
       message: `${product.PACK_NAME} added into cart`,
@@ -160,7 +162,13 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
     });
   };
 
-  private confirm(units: number, onYes: () => void, onNo?: () => void) {
+  const onSaveCart = (quantity: number) => {
+    const order = resetPack(product, quantity);
+    apply(order);
+    addToCart(order);
+  };
+
+  const confirm = (units: number, onYes: () => void, onNo?: () => void) => {
     void Support.showConfirm({
       title: 'Confirmation',
       message: `Would you like to go for pack of ${units}?`,
@@ -169,127 +177,82 @@ export class ProductView extends Component<ProductViewProps, ProductViewState> {
       onYes,
       onNo,
     });
-  }
-
-  increaseProductQty = (_id: PartnerId, item: PackProduct) => {
-    const { product, values } = this.state;
-    if (!product) return;
-    const plan = planIncrease(values, product, this.props.cartProducts, item);
-    const add = (addPack: boolean) =>
-      void this.changeUnits((now) => addUnit(now, item, addPack, mpqOf(product)));
-    if (plan.kind === 'add') add(false);
-    else if (plan.kind === 'ask') this.confirm(plan.units, () => add(true));
   };
 
-  decreaseProductQty = (id: PartnerId) => {
-    const { product, values } = this.state;
-    if (!product) return;
-    const plan = planDecrease(values, product, id);
+  // The save sees the new totals.
+  const changeUnits = (change: (order: PackValues) => PackValues) => {
+    const order = change(latest.current);
+    apply(order);
+    if (isFull(order)) addToCart(order);
+    else if (order.quantity === 0) cartProductRemoveIndex(0);
+  };
+
+  const increaseProductQty = (_id: PartnerId, item: PackProduct) => {
+    const plan = planIncrease(latest.current, product, cartProducts, item);
+    const add = (addPack: boolean) =>
+      changeUnits((now) => addUnit(now, item, addPack, mpqOf(product)));
+    if (plan.kind === 'add') add(false);
+    else if (plan.kind === 'ask') confirm(plan.units, () => add(true));
+  };
+
+  const decreaseProductQty = (itemId: PartnerId) => {
+    const plan = planDecrease(latest.current, product, itemId);
     const remove = (removePack: boolean) =>
-      void this.changeUnits((now) => removeUnit(now, id, removePack, mpqOf(product)));
+      changeUnits((now) => removeUnit(now, itemId, removePack, mpqOf(product)));
     if (plan.kind === 'remove') remove(false);
     else if (plan.kind === 'ask')
-      this.confirm(
+      confirm(
         plan.units,
         () => remove(true),
         () => remove(false),
       );
   };
 
-  // The save runs once the change is on screen, so it sees the new totals.
-  private async changeUnits(change: (values: PackValues) => PackValues) {
-    await this.apply((state) => ({ values: change(state.values) }));
-    const { values } = this.state;
-    if (isFull(values)) this.addToCart();
-    else if (values.quantity === 0) cartProductRemoveIndex(0);
-  }
-
-  submitPayment = async () => {
-    Support.showLoading();
-    try {
-      const url = await reservePacks(reservationLines(this.props.cartProducts));
-      // The bag empties only for an address the checkout will load; any other is no address.
-      if (CheckoutWebView.canOpen(url)) {
-        cartReset();
-        void this.checkout.current?.open(url);
-      }
-    } catch (error) {
-      void Support.showServerError(error);
-    }
-    Support.hideLoading();
-  };
-
-  private renderPage(product: PackProduct) {
-    const { cartProducts, cartTotal } = this.props;
-    return (
-      <ScrollView style={styles.body} testID="product-page">
-        <FocusEffect cartProducts={cartProducts} cartReset={cartReset} />
-        <Swiper
-          keys={pageKeys(this.state.images)}
-          style={styles.slider}
-          label="Product pictures"
-          dotColor={COLOR.SMOKE_DARK}
-          renderPage={(index, size) => (
-            // The partner's pictures are plain images: the club's media cookie is not theirs.
-            <NativeImage
-              source={{ uri: this.state.images[index] }}
-              style={size}
-              resizeMode="contain"
-              testID="product-picture"
-            />
-          )}
-          testID="product-slider"
-        />
-        <View style={styles.information}>
-          <Text style={styles.title} role="heading">
-            {product.PACK_NAME}
-          </Text>
-          <Text style={styles.price}>{`₹ ${formatAmount(product.PACK_PRICE)}`}</Text>
-          <Text style={styles.taxes}>Inclusive of all taxes</Text>
-        </View>
-        <CartAddButton product={product} onSave={(quantity) => void this.onSaveCart(quantity)} />
-        <CustomizePack
-          product={product}
-          cartProducts={cartProducts}
-          products={this.state.products}
-          values={this.state.values}
-          visibleCustomization={this.state.visibleCustomization}
-          toggleCustomization={this.toggleCustomization}
-          increaseQty={this.increaseProductQty}
-          decreaseQty={this.decreaseProductQty}
-        />
-        <Cart
-          cartProducts={cartProducts}
-          total={cartTotal}
-          cartProductRemoveIndex={cartProductRemoveIndex}
-          submitPayment={() => void this.submitPayment()}
-        />
-      </ScrollView>
-    );
-  }
-
-  private renderBody() {
-    const { fetching, pageError, product } = this.state;
-    if (fetching) return <ProductSkeleton />;
-    if (pageError || !product) return <Unavailable message="Product is not available" />;
-    return this.renderPage(product);
-  }
-
-  render() {
-    return (
-      <Container testID="screen-PublicProductView">
-        <DarkStatusBar />
-        <Header
-          leftType="back"
-          title="BRISKO OF TVK"
-          titleColor="light"
-          screenTitle={this.state.product?.PACK_NAME ?? ''}
-        />
-        <Content>{this.renderBody()}</Content>
-        <CheckoutWebView ref={this.checkout} />
-      </Container>
-    );
-  }
+  return (
+    <ScrollView style={styles.body} testID="product-page">
+      <FocusEffect cartProducts={cartProducts} cartReset={cartReset} />
+      <Swiper
+        keys={pageKeys(images)}
+        style={styles.slider}
+        label="Product pictures"
+        dotColor={COLOR.SMOKE_DARK}
+        renderPage={(index, size) => (
+          // The partner's pictures are plain images: the club's media cookie is not theirs.
+          <NativeImage
+            source={{ uri: images[index] }}
+            style={size}
+            resizeMode="contain"
+            testID="product-picture"
+          />
+        )}
+        testID="product-slider"
+      />
+      <View style={styles.information}>
+        <Text style={styles.title} role="heading">
+          {product.PACK_NAME}
+        </Text>
+        <Text style={styles.price}>{`₹ ${formatAmount(product.PACK_PRICE)}`}</Text>
+        <Text style={styles.taxes}>Inclusive of all taxes</Text>
+      </View>
+      <CartAddButton product={product} onSave={onSaveCart} />
+      <CustomizePack
+        product={product}
+        cartProducts={cartProducts}
+        products={products}
+        values={values}
+        visibleCustomization={visibleCustomization}
+        toggleCustomization={toggleCustomization}
+        increaseQty={increaseProductQty}
+        decreaseQty={decreaseProductQty}
+      />
+      <Cart
+        cartProducts={cartProducts}
+        total={cartTotal}
+        cartProductRemoveIndex={cartProductRemoveIndex}
+        submitPayment={submitPayment}
+      />
+    </ScrollView>
+  );
 }
 
 export default function ProductViewScreen({ route }: ScreenProps<'PublicProductView'>) {
