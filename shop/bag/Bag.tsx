@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { navigateCurrent } from '@/core/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
 import { Header } from '@/core/ui/Header';
+import { List } from '@/core/ui/List';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
@@ -69,38 +70,40 @@ export default function CartView() {
       />
       <Content>
         {products.length > 0 ? (
-          <ScrollView testID="bag-lines">
-            <View style={styles.summary}>
-              <Text style={styles.summaryText}>{`${products.length} Item`}</Text>
-              <Text style={styles.summaryText}>{rupees(total)}</Text>
-            </View>
-            {products.map((line, index) => (
-              <Line
-                // Lines have no id of their own: a printed and a plain one may share an item.
-                key={`${index}-${String(line.id)}-${String(line.size)}`}
-                line={line}
-                index={index}
-                onRemove={removeProduct}
-              />
-            ))}
-            <View style={styles.prices}>
-              <Text style={styles.heading} accessibilityRole="header">
-                Price Details
-              </Text>
-              <View style={styles.priceRow}>
-                <Text style={styles.priceText}>Sub Total</Text>
-                <Text style={styles.priceText}>{`₹${formatAmount(total)}`}</Text>
+          <List
+            testID="bag-lines"
+            data={products}
+            // Lines have no id of their own: a printed and a plain one may share an item.
+            keyOf={(line, index) => `${index}-${String(line.id)}-${String(line.size)}`}
+            renderItem={(line, index) => (
+              <Line line={line} index={index} onRemove={removeProduct} />
+            )}
+            header={
+              <View style={styles.summary}>
+                <Text style={styles.summaryText}>{`${products.length} Item`}</Text>
+                <Text style={styles.summaryText}>{rupees(total)}</Text>
               </View>
-              <Text style={[styles.priceText, styles.ruled]}>Delivery Charges Applicable</Text>
-              <View style={[styles.priceRow, styles.ruled]}>
-                <Text style={styles.net}>Net Payable</Text>
-                <Text style={styles.net}>{`₹${formatAmount(total)}`}</Text>
+            }
+            footer={
+              <View style={styles.prices}>
+                <Text style={styles.heading} accessibilityRole="header">
+                  Price Details
+                </Text>
+                <View style={styles.priceRow}>
+                  <Text style={styles.priceText}>Sub Total</Text>
+                  <Text style={styles.priceText}>{`₹${formatAmount(total)}`}</Text>
+                </View>
+                <Text style={[styles.priceText, styles.ruled]}>Delivery Charges Applicable</Text>
+                <View style={[styles.priceRow, styles.ruled]}>
+                  <Text style={styles.net}>Net Payable</Text>
+                  <Text style={styles.net}>{`₹${formatAmount(total)}`}</Text>
+                </View>
+                <Button style={styles.button} onPress={() => void reserve()}>
+                  <Text style={styles.buttonText}>Proceed to Payment</Text>
+                </Button>
               </View>
-              <Button style={styles.button} onPress={() => void reserve()}>
-                <Text style={styles.buttonText}>Proceed to Payment</Text>
-              </Button>
-            </View>
-          </ScrollView>
+            }
+          />
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>
