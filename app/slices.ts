@@ -3,7 +3,7 @@
  * (see `shop/state/slices.ts`) and one entry below. Imported once, before the store is used.
  */
 import { rootReducer, store } from '@/core/state/store';
-import { shopSlices } from '@/shop/state/slices';
+import { shopSlices } from '@/shop/state/shopSlices';
 
 for (const slice of [...shopSlices]) rootReducer.inject(slice);
 // The app's store exists already: one action gives the added slices their initial state.

@@ -1,5 +1,5 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
-import type { ScoreValue } from '@/match/services/values';
+import type { ScoreValue } from '@/match/services/scoreValues';
 import FixturesScreen from '@/match/fixtures/FixturesScreen';
 import MatchViewScreen from '@/match/view/MatchView';
 

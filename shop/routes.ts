@@ -4,7 +4,7 @@ import ProductListScreen from '@/shop/packList/PackProductList';
 import ProductViewScreen from '@/shop/pack/PackBuilder';
 import ShopScreen from '@/shop/catalogue/Catalogue';
 import ShopViewScreen from '@/shop/product/ProductPage';
-import type { PartnerId } from '@/shop/services/records';
+import type { PartnerId } from '@/shop/services/shopRecords';
 
 /** The shop's routes and their params. */
 export type ShopParamList = {

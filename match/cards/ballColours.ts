@@ -1,7 +1,7 @@
 import { sameCode } from '@/core/services/enums';
 import { COLOR } from '@/core/ui/theme';
 import type { OverHistoryRow } from '@/match/services/innings';
-import { isFlag } from '@/match/services/values';
+import { isFlag } from '@/match/services/scoreValues';
 
 export interface BallColours {
   circle: string;

@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { sameCode } from '@/core/services/enums';
 import { upgradeToHttps } from '@/core/services/secureUrl';
 
-import { hasText, toCount, type ScoreValue } from './values';
+import { hasText, toCount, type ScoreValue } from './scoreValues';
 
 dayjs.extend(customParseFormat);
 

@@ -1,6 +1,6 @@
 import { sameCode } from '@/core/services/enums';
 
-import { hasText, isRecord, isSet, toCount, type ScoreValue } from './values';
+import { hasText, isRecord, isSet, toCount, type ScoreValue } from './scoreValues';
 
 type Row = Record<string, unknown>;
 

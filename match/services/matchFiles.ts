@@ -2,7 +2,7 @@ import { refineFixture, type RefinedFixture } from '@/match/services/fixture';
 import { inningsFromFile, type InningsEntry } from '@/match/services/innings';
 import type { MatchSquad } from '@/match/services/squad';
 import { standingsRows, type StandingsRow } from '@/match/services/standings';
-import type { ScoreValue } from '@/match/services/values';
+import type { ScoreValue } from '@/match/services/scoreValues';
 
 import {
   createScoreMemory,

@@ -9,7 +9,7 @@ import {
 } from '@/match/services/fixture';
 import type { MatchSquad } from '@/match/services/squad';
 import type { GroupStandings } from '@/match/services/standings';
-import { isRecord, isSet, type ScoreValue } from '@/match/services/values';
+import { isRecord, isSet, type ScoreValue } from '@/match/services/scoreValues';
 
 import { readScoreFile, scoreFilePaths, type ScoreFileKind } from './scoreFile';
 

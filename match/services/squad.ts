@@ -1,6 +1,6 @@
 import { sameCode } from '@/core/services/enums';
 
-import { hasText, isRecord, toCount, type ScoreValue } from './values';
+import { hasText, isRecord, toCount, type ScoreValue } from './scoreValues';
 
 export interface SquadRow {
   TeamID?: ScoreValue;

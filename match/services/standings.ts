@@ -1,4 +1,4 @@
-import { isRecord, type ScoreValue } from './values';
+import { isRecord, type ScoreValue } from './scoreValues';
 
 export interface StandingsRow {
   TeamID?: ScoreValue;

@@ -8,7 +8,7 @@ import {
 } from '@/match/services/fixture';
 import { ScoreRecordError, inningsPlaceholder, type InningsEntry } from '@/match/services/innings';
 import { sideSquads, type SquadRow } from '@/match/services/squad';
-import { toCount, type ScoreValue } from '@/match/services/values';
+import { toCount, type ScoreValue } from '@/match/services/scoreValues';
 
 import type { MatchFiles } from '@/match/services/matchFiles';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { ScoreValue } from '@/match/services/values';
+import type { ScoreValue } from '@/match/services/scoreValues';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { renderWithApp } from '@/test/render';
 

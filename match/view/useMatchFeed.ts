@@ -4,7 +4,7 @@ import { sameCode } from '@/core/services/enums';
 import { TIMING } from '@/core/services/timing';
 import { useLoad, type Load } from '@/core/ui/load/useLoad';
 import type { StandingsRow } from '@/match/services/standings';
-import { hasText, type ScoreValue } from '@/match/services/values';
+import { hasText, type ScoreValue } from '@/match/services/scoreValues';
 import { createMatchFiles, type MatchFiles } from '@/match/services/matchFiles';
 
 import { keepUnchanged, loadMatch, type LoadedMatch, type MatchData } from './loadMatch';

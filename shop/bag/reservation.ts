@@ -1,5 +1,5 @@
 import type { CartLine } from '@/shop/state/cart';
-import type { MerchandiseReservationLine } from '@/shop/services/records';
+import type { MerchandiseReservationLine } from '@/shop/services/shopRecords';
 
 /** The reservation of one bag line; only a printed line carries `personalized`, priced per print. */
 export function reservationLine(line: CartLine): MerchandiseReservationLine {

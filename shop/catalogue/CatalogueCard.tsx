@@ -7,7 +7,7 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Image } from '@/core/ui/uiKit';
 import { cardStyles } from '@/shop/cards/card';
 import { formatAmount, showsListPrice } from '@/shop/services/amounts';
-import type { MerchandiseItem } from '@/shop/services/records';
+import type { MerchandiseItem } from '@/shop/services/shopRecords';
 
 import { firstPicture, firstVariant } from './catalogue';
 

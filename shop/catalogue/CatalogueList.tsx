@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { CardList } from '@/shop/cards/CardList';
-import type { MerchandiseItem } from '@/shop/services/records';
+import type { MerchandiseItem } from '@/shop/services/shopRecords';
 
 import { Item } from './CatalogueCard';
 

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/state/values';
-import type { MerchandiseItem, MerchandiseVariant } from '@/shop/services/records';
+import type { MerchandiseItem, MerchandiseVariant } from '@/shop/services/shopRecords';
 
 /**
  * The items the catalogue shows: a card is drawn from an item's first variant, so an item

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
-import type { PackProduct } from '@/shop/services/records';
+import type { PackProduct } from '@/shop/services/shopRecords';
 
 import { packLimit } from './pack';
 import { Stepper } from './Stepper';

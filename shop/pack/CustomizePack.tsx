@@ -3,7 +3,7 @@ import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
 
 import { sameCode } from '@/core/services/enums';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
-import type { PackProduct, PartnerId } from '@/shop/services/records';
+import type { PackProduct, PartnerId } from '@/shop/services/shopRecords';
 import type { PackCartLine } from '@/shop/state/products';
 import { firstPicture } from '@/shop/catalogue/catalogue';
 

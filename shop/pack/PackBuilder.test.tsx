@@ -10,7 +10,7 @@ import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import type { ConfirmOptions } from '@/core/ui/Support/types';
 import { sentAnalytics } from '@/platform/analytics/testing';
-import type { PackProduct } from '@/shop/services/records';
+import type { PackProduct } from '@/shop/services/shopRecords';
 import { productsActions } from '@/shop/state/products';
 import shopSeed from '@/devserver/seed/shop.json';
 import { holdPath, oddPartnerForFile, standInForFile } from '@/shop/testing/shopStandIn';

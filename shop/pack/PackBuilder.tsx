@@ -19,7 +19,7 @@ import { CheckoutWebView } from '@/shop/checkout/CheckoutWebView';
 import { ProductSkeleton } from '@/shop/cards/ProductSkeleton';
 import { formatAmount } from '@/shop/services/amounts';
 import { getPackProduct, getPackProducts, reservePacks } from '@/shop/services/partner';
-import type { PackProduct, PartnerId } from '@/shop/services/records';
+import type { PackProduct, PartnerId } from '@/shop/services/shopRecords';
 import { productsActions, type PackCartLine } from '@/shop/state/products';
 
 import { Cart } from './PackCart';

@@ -1,5 +1,5 @@
 import { sameCode } from '@/core/services/enums';
-import type { PackProduct, PackReservationLine, PartnerId } from '@/shop/services/records';
+import type { PackProduct, PackReservationLine, PartnerId } from '@/shop/services/shopRecords';
 import type { PackCartLine, PackCartLinePayload, PackFlavour } from '@/shop/state/products';
 
 /** The order being built: packs, the units per flavour (keyed by id text) and the totals. */

@@ -7,7 +7,7 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 import { cardStyles } from '@/shop/cards/card';
 import { formatAmount } from '@/shop/services/amounts';
-import type { PackProduct } from '@/shop/services/records';
+import type { PackProduct } from '@/shop/services/shopRecords';
 import { firstPicture } from '@/shop/catalogue/catalogue';
 
 function openProduct(item: PackProduct): void {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { CardTemplate } from '@/shop/cards/CardTemplate';
 import { CardList } from '@/shop/cards/CardList';
-import type { PackProduct } from '@/shop/services/records';
+import type { PackProduct } from '@/shop/services/shopRecords';
 
 import { Item } from './PackProductCard';
 

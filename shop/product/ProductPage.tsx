@@ -19,7 +19,7 @@ import { BagButton } from '@/shop/bag/BagButton';
 import { ProductSkeleton } from '@/shop/cards/ProductSkeleton';
 import { formatAmount, showsListPrice } from '@/shop/services/amounts';
 import { getMerchandiseItem } from '@/shop/services/partner';
-import type { MerchandiseItem, MerchandiseVariant, PartnerId } from '@/shop/services/records';
+import type { MerchandiseItem, MerchandiseVariant, PartnerId } from '@/shop/services/shopRecords';
 import { cartActions } from '@/shop/state/cart';
 
 import { buildCartLine, checkPrint, type Print } from './choices';

@@ -1,4 +1,4 @@
-import type { MerchandiseItem, MerchandiseVariant } from '@/shop/services/records';
+import type { MerchandiseItem, MerchandiseVariant } from '@/shop/services/shopRecords';
 import { cartActions, cartSlice } from '@/shop/state/cart';
 
 import { buildCartLine, checkPrint, type Choices } from './choices';

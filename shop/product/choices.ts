@@ -1,4 +1,4 @@
-import type { MerchandiseItem } from '@/shop/services/records';
+import type { MerchandiseItem } from '@/shop/services/shopRecords';
 import type { CartLinePayload } from '@/shop/state/cart';
 
 /** A check that passed with its value, or failed with the message the fan sees. */

@@ -15,7 +15,7 @@ import {
   reserveMerchandise,
   reservePacks,
 } from './partner';
-import type { MerchandiseReservationLine } from './records';
+import type { MerchandiseReservationLine } from './shopRecords';
 
 let dev: DevServer;
 

@@ -9,7 +9,7 @@ import type {
   MerchandiseReservationLine,
   PackProduct,
   PackReservationLine,
-} from './records';
+} from './shopRecords';
 
 /** The shop partner's paths, relative to the shop client's base address. */
 export const SHOP_PATHS = {

@@ -5,11 +5,11 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { commentaryColours } from '@/match/cards/ballColours';
 import { shown } from '@/match/cards/shownValues';
 import type { MatchInnings, OverHistoryRow } from '@/match/services/innings';
-import { hasText } from '@/match/services/values';
+import { hasText } from '@/match/services/scoreValues';
 
 import { selectedInnings } from '../selection';
 import { BattingTable, BowlingTable } from './tables';
-import type { InningsTabProps } from './types';
+import type { InningsTabProps } from './tabProps';
 
 function KeyFact({ innings, toss }: { innings: MatchInnings; toss: unknown }) {
   const facts = innings.KeyFacts;

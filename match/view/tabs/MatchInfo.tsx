@@ -5,7 +5,7 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { shown } from '@/match/cards/shownValues';
 import type { RefinedFixture } from '@/match/services/fixture';
 import { splitSquad, type SquadRow } from '@/match/services/squad';
-import { hasText } from '@/match/services/values';
+import { hasText } from '@/match/services/scoreValues';
 
 import type { MatchTeams } from '../loadMatch';
 

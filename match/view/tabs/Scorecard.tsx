@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { shown } from '@/match/cards/shownValues';
 import type { ExtrasRow, FallOfWicketRow, MatchInnings } from '@/match/services/innings';
-import { isSet } from '@/match/services/values';
+import { isSet } from '@/match/services/scoreValues';
 
 import { selectedInnings } from '../selection';
 import { BattingTable, BowlingTable } from './tables';
-import type { InningsTabProps } from './types';
+import type { InningsTabProps } from './tabProps';
 
 function total(extras: ExtrasRow | undefined): string {
   return extras

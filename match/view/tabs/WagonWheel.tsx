@@ -7,7 +7,7 @@ import { PageView } from '@/platform/webView';
 import { originOf } from '@/platform/webView/origin';
 
 import { selectedInnings } from '../selection';
-import type { InningsTabProps } from './types';
+import type { InningsTabProps } from './tabProps';
 
 // The page may show only the club web site.
 const allowedOrigins = [originOf(MATCH_WAGON_WHEEL_URL)];
