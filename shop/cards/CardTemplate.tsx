@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR } from '@/core/ui/theme';
 import { Fading } from '@/core/ui/Fading';
 
-import { cardStyles } from './card';
+import { cardStyles } from './cardStyles';
 
 /** A list card while the list loads: the picture's block and a short line for the price. */
 export function CardTemplate() {

@@ -5,7 +5,7 @@ import { logClickEvent } from '@/core/services/analytics';
 import { navigate } from '@/core/services/navigation';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Image } from '@/core/ui/uiKit';
-import { cardStyles } from '@/shop/cards/card';
+import { cardStyles } from '@/shop/cards/cardStyles';
 import { formatAmount, showsListPrice } from '@/shop/services/amounts';
 import type { MerchandiseItem } from '@/shop/services/shopRecords';
 

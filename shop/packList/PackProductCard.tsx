@@ -5,7 +5,7 @@ import { logClickEvent } from '@/core/services/analytics';
 import { navigate } from '@/core/services/navigation';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
-import { cardStyles } from '@/shop/cards/card';
+import { cardStyles } from '@/shop/cards/cardStyles';
 import { formatAmount } from '@/shop/services/amounts';
 import type { PackProduct } from '@/shop/services/shopRecords';
 import { firstPicture } from '@/shop/catalogue/catalogue';
