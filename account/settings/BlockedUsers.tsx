@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { Header } from '@/core/ui/Header';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { Container, Content } from '@/core/ui/uiKit';
-import type { UserSummary } from '@/people/records';
+import type { UserSummary } from '@/people/services/userSummary';
 import type { UserRowLook } from '@/people/userLists/members';
 import { UserList } from '@/people/userLists/UserList';
 

@@ -29,14 +29,14 @@ import {
   latestBirthDate,
   MIN_AGE_YEARS,
   ValidationError,
-} from '../signin/validation';
+} from '../services/validation';
 import {
   detailsBody,
   detailsProblems,
   sameValue,
   sessionToForm,
   type DetailsForm,
-} from './personalDetails';
+} from '../services/personalDetails';
 
 interface Props {
   user: SessionUser | null;

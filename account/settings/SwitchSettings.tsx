@@ -9,7 +9,13 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
 
-import { fetchSettings, rowsOf, useSettingsSaver, type Options, type Row } from './profileSettings';
+import {
+  fetchSettings,
+  rowsOf,
+  useSettingsSaver,
+  type Options,
+  type Row,
+} from '../services/profileSettings';
 
 interface Kind {
   title: string;

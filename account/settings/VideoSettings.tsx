@@ -14,7 +14,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Content } from '@/core/ui/uiKit';
 
-import { fetchSettings, useSettingsSaver } from './profileSettings';
+import { fetchSettings, useSettingsSaver } from '../services/profileSettings';
 
 type Code = 1 | 2 | 3;
 interface VideoRecord {

@@ -5,7 +5,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import { usePages } from '@/core/ui/load/usePages';
-import type { UserSummary } from '@/people/records';
+import type { UserSummary } from '@/people/services/userSummary';
 
 export const BLOCKED_PAGE_SIZE = 10;
 

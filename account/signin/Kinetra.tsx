@@ -14,7 +14,7 @@ import {
   type KinetraField,
   type StepSuccess,
 } from './kinetraSteps';
-import { NEXT_STEP_DELAY_MS, sendSsoLogin, ssoRequest, type SsoCallbacks } from './sso';
+import { NEXT_STEP_DELAY_MS, sendSsoLogin, ssoRequest, type SsoCallbacks } from '../services/sso';
 
 export const KINETRA_LOGIN_METHOD = 6;
 export const TOKEN_FAILED = 'Token failed';

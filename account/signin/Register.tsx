@@ -15,7 +15,7 @@ import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 
-import { postSignIn, tokenOf } from './authApi';
+import { postSignIn, tokenOf } from '../services/auth';
 import type { SignInState } from './Auth';
 import { Consent } from './Consent';
 import { fetchCountries, fetchGenders, PersonalFields, UNDISCLOSED_GENDER } from './personalFields';
@@ -31,7 +31,7 @@ import {
   ValidationError,
   type AuthField,
   type RegistrationValues,
-} from './validation';
+} from '../services/validation';
 
 const backArrow: number = require('@/core/ui/pictures/back-arrow.png');
 

@@ -17,13 +17,19 @@ import {
   type AuthType,
   type LoginResponse,
   type LoginValues,
-} from './authApi';
+} from '../services/auth';
 import { expiryText } from './expiry';
 import type { VerificationExtra } from './Form';
 import { SignInBox } from './SignInBox';
 import { OtpEntry, type Verified } from './OtpEntry';
 import { signInStyles } from './styles';
-import { OTP_LENGTH, OTP_MESSAGE, otpNumber, ValidationError, type AuthField } from './validation';
+import {
+  OTP_LENGTH,
+  OTP_MESSAGE,
+  otpNumber,
+  ValidationError,
+  type AuthField,
+} from '../services/validation';
 
 export const RESEND_DELAY_MS = 10000;
 /** The pause, with the check mark showing, between an accepted code and the next step. */

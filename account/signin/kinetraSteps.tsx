@@ -15,7 +15,7 @@ import { Button, Icon } from '@/core/ui/uiKit';
 import { SignInBox } from './SignInBox';
 import { OtpEntry, type Verified } from './OtpEntry';
 import { signInStyles } from './styles';
-import { loginIDProblem, OTP_LENGTH, otpNumber, ValidationError } from './validation';
+import { loginIDProblem, OTP_LENGTH, otpNumber, ValidationError } from '../services/validation';
 
 export type KinetraField = 'email' | 'mobile';
 

@@ -14,8 +14,8 @@ import { COLOR } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
 
 import { NotificationCard } from './NotificationCard';
-import type { NotificationItem } from './records';
-import { fetchNotifications } from './services';
+import type { NotificationItem } from '../services/notification';
+import { fetchNotifications } from '../services/notificationService';
 
 const SKELETON_ROWS = 3;
 

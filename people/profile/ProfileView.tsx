@@ -14,7 +14,7 @@ import { Unavailable } from '@/core/ui/Unavailable';
 import { Container, Icon } from '@/core/ui/uiKit';
 import { PostList } from '@/post/cards/PostList';
 
-import { sameId } from '../records';
+import { sameId } from '../services/userSummary';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMenu } from './ProfileMenu';
 import { selectProfileImage } from './profilePicture';

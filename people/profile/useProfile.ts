@@ -5,7 +5,7 @@ import type { Code } from '@/core/services/enums';
 import { createProfileFollow, removeProfileFollow } from '@/core/services/session';
 import type { Post } from '@/post/services/post';
 
-import { isOn } from '../records';
+import { isOn } from '../services/userSummary';
 import type { GalleryTab } from './Gallery';
 import {
   fetchFeedImages,
@@ -13,7 +13,7 @@ import {
   fetchProfile as requestProfile,
   fetchStories,
 } from '../services/profile';
-import { rolesOf, withFollow, type Roles, type UserProfile } from './profile';
+import { rolesOf, withFollow, type Roles, type UserProfile } from '../services/userProfile';
 
 export interface ProfileState {
   loading: boolean;

@@ -8,7 +8,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container } from '@/core/ui/uiKit';
 
-import { sameId } from '../records';
+import { sameId } from '../services/userSummary';
 import type { Gender, SquadPlayer, StaffMember, TeamKind } from '../services/team';
 import { CardPlaceholder, PlayerCard, StaffCard } from './TeamCard';
 import { useTeam, type TeamState } from './useTeam';

@@ -14,7 +14,7 @@ import { TeamLogo } from '@/match/components/TeamLogo';
 import { inningsField, type RefinedFixture } from '@/match/records/fixture';
 import { getLiveMatches } from '@/match/services/scoreFiles';
 
-import { Logo } from './signin/Logo';
+import { Logo } from '../signin/Logo';
 
 /** How long the live-match schedule may take, and how long the welcome stays after it. */
 export const LIVE_TIMEOUT_MS = 1500;
@@ -122,7 +122,7 @@ export function WelcomeUI() {
 }
 
 /** The welcome after sign-in (or at start for a signed-in fan); guests meet the gate. */
-export default function Welcome(_props: ScreenProps<'UserWelcome'>) {
+export default function WelcomeGreeting(_props: ScreenProps<'UserWelcome'>) {
   const isLoggedIn = useAppSelector((state) => state.session.isLoggedIn);
   return isLoggedIn ? <WelcomeUI /> : <NoAuth />;
 }

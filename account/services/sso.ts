@@ -4,7 +4,7 @@ import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
 
-import { postSignIn } from './authApi';
+import { postSignIn } from './auth';
 
 /** A provider account as one record; `credential` is the provider's proof of it. */
 export interface SocialLoginPayload {

@@ -11,7 +11,7 @@ import {
   MIN_AGE_YEARS,
   startOfDayMs,
   ValidationError,
-} from '../signin/validation';
+} from './validation';
 
 export interface DetailsForm {
   firstName?: string;
