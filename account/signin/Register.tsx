@@ -18,7 +18,8 @@ import { Button } from '@/core/ui/uiKit';
 import { postSignIn, tokenOf } from '../services/auth';
 import type { SignInState } from './Auth';
 import { Consent } from './Consent';
-import { fetchCountries, fetchGenders, PersonalFields, UNDISCLOSED_GENDER } from './personalFields';
+import { fetchCountries, fetchGenders, UNDISCLOSED_GENDER } from '../services/terms';
+import { PersonalFields } from './personalFields';
 import { signInStyles } from './styles';
 import {
   AGE_MESSAGE,

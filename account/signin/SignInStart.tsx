@@ -17,7 +17,8 @@ import {
   GoogleLoginButton,
   type LoginButtonProps,
 } from './socialSignIn';
-import { loginTvkSso, type SocialCallback } from '../services/sso';
+import type { SocialCallback } from '../services/sso';
+import { loginTvkSso } from './ssoLogin';
 import { signInStyles } from './styles';
 import type { AuthField } from '../services/validation';
 
