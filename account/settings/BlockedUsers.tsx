@@ -10,7 +10,7 @@ import type { UserSummary } from '@/people/services/userSummary';
 import type { UserRowLook } from '@/people/userLists/members';
 import { UserList } from '@/people/userLists/UserList';
 
-import { useBlockedUsers } from './blockedUsers';
+import { useBlockedUsers } from './useBlockedUsers';
 
 const BLOCKED_ROWS: UserRowLook = {
   idField: 'userID',
