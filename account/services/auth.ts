@@ -70,6 +70,14 @@ export async function postSignIn(
   }
 }
 
+/** The final registration, under the token the verified code gave. */
+export function sendRegistration(
+  body: Record<string, unknown>,
+  registrationToken: string,
+): Promise<Record<string, unknown>> {
+  return postSignIn(URLS.USER_REGISTER_FINAL, body, { 'reg-token': registrationToken });
+}
+
 export function sendLoginStep(type: AuthType | '', body: LoginRequest): Promise<LoginResponse> {
   return postSignIn(endpointOf(type), body) as Promise<LoginResponse>;
 }
