@@ -40,7 +40,7 @@ export class Auth extends Component<object, SignInState> {
   parentState = (partial: Partial<SignInState>): Promise<void> =>
     new Promise((resolve) => this.setState(partial as SignInState, resolve));
 
-  openHome = (type: AuthType) => void this.parentState({ screen: 'home', type });
+  openStart = (type: AuthType) => void this.parentState({ screen: 'home', type });
 
   guestLogin = () => void this.guestAlert.current?.open();
 
@@ -95,7 +95,7 @@ export class Auth extends Component<object, SignInState> {
         />
       );
     }
-    return <SignInLanding openHome={this.openHome} guestLogin={this.guestLogin} />;
+    return <SignInLanding openStart={this.openStart} guestLogin={this.guestLogin} />;
   }
 
   render() {

@@ -12,15 +12,15 @@ import { Curve, Logo } from './Logo';
 import { signInStyles } from './styles';
 
 interface Props {
-  openHome: (type: AuthType) => void;
+  openStart: (type: AuthType) => void;
   guestLogin: () => void;
 }
 
 /** The landing panel: the way to sign up or log in, and the way in as a guest. */
-export function SignInLanding({ openHome, guestLogin }: Props) {
+export function SignInLanding({ openStart, guestLogin }: Props) {
   const signUp = () => {
     void logClickEvent('Login');
-    openHome(authTypes.LOGIN);
+    openStart(authTypes.LOGIN);
   };
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} bounces={false}>
