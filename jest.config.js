@@ -55,7 +55,7 @@ const zoneDependent = [
   '<rootDir>/chat/ChatList.test.tsx',
   '<rootDir>/chat/conversation/ConversationView.test.tsx',
   '<rootDir>/devserver/chatSeed.test.ts',
-  '<rootDir>/people/profile/profile.test.ts',
+  '<rootDir>/people/services/userProfile.test.ts',
 ];
 
 const WEB_TESTS = '**/*.web.test.ts?(x)';

@@ -1,12 +1,12 @@
-import Logout from '@/account/Logout';
+import Logout from '@/account/logout/Logout';
 import BlockedUsers from '@/account/settings/BlockedUsers';
 import ProfileEdit from '@/account/settings/ProfileEdit';
 import Setting from '@/account/settings/Setting';
 import { Privacy, SoundNotification1 } from '@/account/settings/SwitchSettings';
 import VideoSettings from '@/account/settings/VideoSettings';
 import SignIn from '@/account/signin/Auth';
-import UserHome from '@/account/UserHome';
-import Welcome from '@/account/Welcome';
+import UserHome from '@/account/userHome/UserHome';
+import WelcomeGreeting from '@/account/welcome/WelcomeGreeting';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
 /** The accounts area's routes and their params. */
@@ -27,7 +27,7 @@ export type AccountParamList = {
 export const accountScreens: ScreenMap<AccountParamList> = {
   UserAuth: SignIn,
   UserLogout: Logout,
-  UserWelcome: Welcome,
+  UserWelcome: WelcomeGreeting,
   UserHome,
   UserSetting: Setting,
   UserSoundNotification: SoundNotification1,

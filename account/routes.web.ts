@@ -9,9 +9,9 @@ export type { AccountParamList } from './routes';
 // signed-in fan on the welcome screen, so their code is fetched beside the start-up.
 export const accountScreens: ScreenMap<AccountParamList> = {
   UserAuth: lazyScreen(() => import('./signin/Auth'), { early: true }),
-  UserLogout: lazyScreen(() => import('./Logout')),
-  UserWelcome: lazyScreen(() => import('./Welcome'), { early: true }),
-  UserHome: lazyScreen(() => import('./UserHome')),
+  UserLogout: lazyScreen(() => import('./logout/Logout')),
+  UserWelcome: lazyScreen(() => import('./welcome/WelcomeGreeting'), { early: true }),
+  UserHome: lazyScreen(() => import('./userHome/UserHome')),
   UserSetting: lazyScreen(() => import('./settings/Setting')),
   UserSoundNotification: lazyScreen(() =>
     import('./settings/SwitchSettings').then((module) => ({ default: module.SoundNotification1 })),

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act } from '@testing-library/react-native';
 
-import { fetchSettings } from '@/account/settings/profileSettings';
+import { fetchSettings } from '@/account/services/profileSettings';
 import { encryptAes } from '@/core/services/aes';
 import { apiClient } from '@/core/services/httpClients';
 import { TIMING } from '@/core/services/timing';

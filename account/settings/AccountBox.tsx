@@ -1,42 +1,28 @@
 import { Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { apiClient } from '@/core/services/httpClients';
 import { navigateReset } from '@/core/services/navigation';
-import { TIMING } from '@/core/services/timing';
-import { fillPath, URLS } from '@/core/services/urls';
 import type { SessionState } from '@/core/state/session';
 import { Box, type BoxState } from '@/core/ui/Provider/Box';
 import Support from '@/core/ui/Support';
 import { Button } from '@/core/ui/uiKit';
 
+import { deleteAccount, freezeAccount } from '../services/accountRemoval';
 import { settingStyles as styles } from './styles';
-
-/** The status a fan gives their own account to freeze it. */
-export const FROZEN_STATUS = 3;
-
-type Id = string | number;
-
-const ACTION = { timeout: TIMING.actionTimeoutMs };
 
 const kinds = {
   delete: {
     title: 'Delete Account',
     text: 'By deleting the account, your profile will be permanently deleted from our system, and there will be no option to retrieve your data. If you think you might want to reuse the app in the future, we suggest using the Freeze option.',
     event: 'SettingsDeleteAccount',
-    send: (id: Id) => apiClient.delete(fillPath(URLS.USER_PROFILE, { id }), ACTION),
+    send: deleteAccount,
     done: 'Successfully deleted',
   },
   freeze: {
     title: 'Freeze Account',
     text: 'By clicking on the button below, your profile will no longer be visible to other users and they will not be able to send you messages. However, if you decide to log back in to your account, your account will be reactivated.',
     event: 'SettingsFreezeAccount',
-    send: (id: Id) =>
-      apiClient.patch(
-        fillPath(URLS.USER_PROFILE_STATUS, { id, status: FROZEN_STATUS }),
-        undefined,
-        ACTION,
-      ),
+    send: freezeAccount,
     done: 'Successfully sent',
   },
 } as const;

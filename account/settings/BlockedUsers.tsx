@@ -6,11 +6,11 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { Header } from '@/core/ui/Header';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { Container, Content } from '@/core/ui/uiKit';
-import type { UserSummary } from '@/people/records';
+import type { UserSummary } from '@/people/services/userSummary';
 import type { UserRowLook } from '@/people/userLists/members';
 import { UserList } from '@/people/userLists/UserList';
 
-import { useBlockedUsers } from './blockedUsers';
+import { useBlockedUsers } from './useBlockedUsers';
 
 const BLOCKED_ROWS: UserRowLook = {
   idField: 'userID',

@@ -2,18 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { logSuccessEvent } from '@/core/services/analytics';
-import { apiClient } from '@/core/services/httpClients';
 import { navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { updateUserSession } from '@/core/services/session';
 import { throttle } from '@/core/services/throttle';
-import { TIMING } from '@/core/services/timing';
-import { fillPath, URLS } from '@/core/services/urls';
 import type { SessionUser } from '@/core/state/session';
-import { useAppSelector } from '@/core/state/hooks';
-import { store } from '@/core/state/store';
-import type { PickerItem } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
+import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { BoundComponent } from '@/core/ui/helpers';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
@@ -21,7 +17,7 @@ import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 
-import { fetchCountries, fetchGenders, PersonalFields } from '../signin/personalFields';
+import { PersonalFields } from '../signin/personalFields';
 import { signInStyles } from '../signin/styles';
 import {
   AGE_MESSAGE,
@@ -29,16 +25,18 @@ import {
   latestBirthDate,
   MIN_AGE_YEARS,
   ValidationError,
-} from '../signin/validation';
+} from '../services/validation';
 import {
   detailsBody,
   detailsProblems,
   sameValue,
+  saveDetails,
   sessionToForm,
   type DetailsForm,
-} from './personalDetails';
+} from '../services/personalDetails';
+import { loadEditorChoices, type EditorChoices } from './editorChoices';
 
-interface Props {
+interface Props extends EditorChoices {
   user: SessionUser | null;
 }
 
@@ -46,8 +44,6 @@ interface State {
   values: DetailsForm;
   /** Each field the fan has touched, with its latest value. */
   valuesUpdated: DetailsForm;
-  countries: PickerItem[];
-  genders: PickerItem[];
   dobMaximumDate: Date;
 }
 
@@ -58,29 +54,9 @@ export class ProfileUI extends BoundComponent<Props, State> {
     this.state = {
       values: sessionToForm(props.user),
       valuesUpdated: {},
-      countries: [],
-      genders: [],
-      dobMaximumDate: new Date(),
+      dobMaximumDate: latestBirthDate(),
     };
   }
-
-  componentDidMount() {
-    this.setState({ dobMaximumDate: latestBirthDate() });
-    void this.load();
-  }
-
-  private async load() {
-    Support.showLoading();
-    await updateUserSession();
-    await this.promisedSetState({ values: sessionToForm(store.getState().session.user) });
-    await this.fetchCountries();
-    await this.fetchGenders();
-    Support.hideLoading();
-  }
-
-  fetchCountries = async () => this.promisedSetState({ countries: await fetchCountries() });
-
-  fetchGenders = async () => this.promisedSetState({ genders: await fetchGenders() });
 
   onChangeFormValue = (name: string, value: unknown) =>
     new Promise<void>((resolve) =>
@@ -118,10 +94,7 @@ export class ProfileUI extends BoundComponent<Props, State> {
       this.validate(valuesUpdated);
       const userID = this.props.user?.userID;
       if (Object.keys(valuesUpdated).length > 0) {
-        const body = detailsBody(valuesUpdated, values);
-        await apiClient.put(fillPath(URLS.USER_ID, { id: userID ?? '' }), body, {
-          timeout: TIMING.actionTimeoutMs,
-        });
+        await saveDetails(userID ?? '', detailsBody(valuesUpdated, values));
         await updateUserSession();
       }
       void logSuccessEvent('ProfileEditSubmitted');
@@ -134,7 +107,8 @@ export class ProfileUI extends BoundComponent<Props, State> {
   }
 
   render() {
-    const { values, countries, genders, dobMaximumDate } = this.state;
+    const { countries, genders } = this.props;
+    const { values, dobMaximumDate } = this.state;
     const input = (name: string, nameNext?: string) => ({
       name,
       nameNext,
@@ -181,8 +155,11 @@ export class ProfileUI extends BoundComponent<Props, State> {
 }
 
 function ProfileScreen(_props: ScreenProps<'UserProfileEdit'>) {
-  const user = useAppSelector((state) => state.session.user);
-  return <ProfileUI user={user} />;
+  const choices = useLoad(loadEditorChoices);
+  // The loader covers the screen until the fan and the choices are in.
+  if (choices.status !== 'ready' || !choices.data)
+    return <LoadState status="loading" placeholder={<View style={styles.fill} />} />;
+  return <ProfileUI {...choices.data} />;
 }
 
 /** Route "UserProfileEdit": the guest gate for a guest. */

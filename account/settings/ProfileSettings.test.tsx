@@ -11,7 +11,7 @@ import { countRequests, httpAtRest } from '@/test/httpServer';
 import { renderWithApp } from '@/test/render';
 
 import { setUpSignInKit, until } from '../signin/signInTesting';
-import { Queue } from './Queue';
+import { Queue } from '../services/queue';
 import { Privacy, SoundNotification1 } from './SwitchSettings';
 import VideoSettings from './VideoSettings';
 

@@ -1,30 +1,16 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { logSuccessEvent } from '@/core/services/analytics';
-import { sameCode, termSetIDs } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
-import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
-import { isRecord } from '@/core/state/values';
+import { sameCode } from '@/core/services/enums';
 import { PLACEHOLDER_COLOR } from '@/core/ui/dialogs/styles';
 import { RadioButton, TextInput } from '@/core/ui/form';
 import { Box, CloseButton, type BoxState } from '@/core/ui/Provider/Box';
 import Support from '@/core/ui/Support';
 import { Button } from '@/core/ui/uiKit';
 
+import { sendIssueReport, type IssueReport } from '../services/issueReport';
+import { fetchReportCategories, type Choice } from '../services/terms';
 import { settingStyles as styles } from './styles';
-
-/** The report's body: only what the fan set. */
-export interface IssueReport {
-  problemID?: unknown;
-  itHappen?: 1 | 2 | 3;
-  problemDetails?: string;
-}
-
-export interface Choice<V> {
-  value: V;
-  label: string;
-}
 
 export const itHappens: Choice<1 | 2 | 3>[] = [
   { value: 1, label: 'Always' },
@@ -33,14 +19,6 @@ export const itHappens: Choice<1 | 2 | 3>[] = [
 ];
 
 const HEADING = 'Please let us know about the problem you are facing:';
-
-/** The categories of a term search's answer in its order; nothing without `records`. */
-export function categoriesOf(data: unknown): Choice<unknown>[] | undefined {
-  if (!isRecord(data) || !Array.isArray(data.records)) return undefined;
-  return data.records
-    .filter(isRecord)
-    .map((term) => ({ value: term.termID, label: String(term.term ?? '') }));
-}
 
 interface ReportState extends BoxState {
   categories: Choice<unknown>[];
@@ -64,11 +42,7 @@ export class Report extends Box<object, ReportState> {
 
   fetchCategories = async (): Promise<void> => {
     try {
-      const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, {
-        params: { termsetid: termSetIDs.REPORT_CATEGORY, limit: 500 },
-        timeout: TIMING.actionTimeoutMs,
-      });
-      const categories = categoriesOf(data);
+      const categories = await fetchReportCategories();
       if (categories) await this.setStateAsync({ categories });
     } catch (error) {
       // The list of the last good load stays.
@@ -79,9 +53,7 @@ export class Report extends Box<object, ReportState> {
   onSubmit = async (): Promise<void> => {
     Support.showLoading();
     try {
-      await apiClient.post(URLS.REPORT_ISSUE, this.state.values, {
-        timeout: TIMING.actionTimeoutMs,
-      });
+      await sendIssueReport(this.state.values);
       await this.close();
       void logSuccessEvent('ReportanIssueSubmitted');
       void Support.showSuccess({ layout: 'toast', message: 'Successfully sent', hideDelay: 2500 });

@@ -1,15 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { ownValue } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
+import { useLoad } from '@/core/ui/load/useLoad';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
 
-import { fetchSettings, rowsOf, useSettingsSaver, type Options, type Row } from './profileSettings';
+import {
+  fetchSettings,
+  rowsOf,
+  useSettingsSaver,
+  type Options,
+  type Row,
+} from '../services/profileSettings';
 
 interface Kind {
   title: string;
@@ -58,20 +65,26 @@ const kinds = {
 } satisfies Record<string, Kind>;
 
 function SwitchSettingsUI({ kind }: { kind: Kind }) {
-  const [rows, setRows] = useState<Row[]>([]);
+  // The rows as the fan changed them (or as given back after a refused change).
+  const [edited, setEdited] = useState<Row[]>();
+  const loadedRows = useRef<Row[]>([]);
   const replace = (name: string, options: Options) =>
-    setRows((current) => current.map((row) => (row.name === name ? { name, options } : row)));
+    setEdited((current) =>
+      (current ?? loadedRows.current).map((row) => (row.name === name ? { name, options } : row)),
+    );
   const saver = useSettingsSaver<Options>(replace);
-
-  useEffect(() => {
-    void fetchSettings().then((settings) => {
-      const loaded = rowsOf(settings?.[kind.section], Object.keys(kind.labels));
-      for (const row of loaded) saver.hold(row.name, row.options);
-      setRows(loaded);
-    });
-    // Loads once per mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once per mounting, under the loader; no rows show when it fails.
+  const load = useCallback(
+    async () => rowsOf((await fetchSettings())?.[kind.section], Object.keys(kind.labels)),
+    [kind],
+  );
+  const loaded = useLoad(load, {
+    onData: (rows) => {
+      loadedRows.current = rows;
+      for (const row of rows) saver.hold(row.name, row.options);
+    },
+  });
+  const rows = edited ?? loaded.data ?? [];
 
   const onChangeSetting = (index: number, flag: string) => {
     const row = rows[index];

@@ -9,12 +9,13 @@ import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 import { RadioButton } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
+import { useLoad } from '@/core/ui/load/useLoad';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Content } from '@/core/ui/uiKit';
 
-import { fetchSettings, useSettingsSaver } from './profileSettings';
+import { fetchSettings, useSettingsSaver } from '../services/profileSettings';
 
 type Code = 1 | 2 | 3;
 interface VideoRecord {
@@ -37,27 +38,29 @@ const keepInSession = (settings: VideoRecord) =>
     }),
   );
 
+async function loadVideoSettings(): Promise<VideoRecord> {
+  const answer = await fetchSettings();
+  return isRecord(answer?.videoSettings) ? (answer.videoSettings as VideoRecord) : {};
+}
+
 function VideoSettingsUI(_props: ScreenProps<'UserVideoSetting'>) {
-  const [settings, setSettings] = useState<VideoRecord>({});
+  // The fan's choice, or the server's copy given back after a refused one.
+  const [chosen, setChosen] = useState<VideoRecord>();
   const saver = useSettingsSaver<VideoRecord>((_key, held) => {
-    setSettings(held);
+    setChosen(held);
     if (held.autoPlayVideo !== undefined) keepInSession(held);
   });
+  // Loads once per mounting, under the loader; the controls stay unset when it fails.
+  const loaded = useLoad(loadVideoSettings, { onData: (video) => saver.hold(KEY, video) });
+  const settings = chosen ?? loaded.data ?? {};
 
   useEffect(() => {
     void logClickEvent('VideoSettings');
-    void fetchSettings().then((answer) => {
-      const video = isRecord(answer?.videoSettings) ? (answer.videoSettings as VideoRecord) : {};
-      saver.hold(KEY, video);
-      setSettings(video);
-    });
-    // Loads once per mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onChangeSetting = (code: Code) => {
     const chosen = { autoPlayVideo: code };
-    setSettings(chosen);
+    setChosen(chosen);
     saver.save(KEY, chosen, chosen);
     keepInSession(chosen);
   };

@@ -7,16 +7,16 @@ import { initiateUserSession } from '@/core/services/session';
 import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
 
-import type { AuthType, LoginValues } from './authApi';
+import type { AuthType, LoginValues } from '../services/auth';
 import { Form, type VerificationExtra } from './Form';
 import { GuestAlert } from './GuestAlert';
-import { Home } from './Home';
+import { SignInStart } from './SignInStart';
 import { Kinetra } from './Kinetra';
 import { Register, type RegistrationData } from './Register';
-import type { SocialCallback } from './sso';
-import type { AuthField } from './validation';
+import type { SocialCallback } from '../services/sso';
+import type { AuthField } from '../services/validation';
 import { Verification } from './Verification';
-import { Welcome } from './Welcome';
+import { SignInLanding } from './SignInLanding';
 
 export interface SignInState {
   screen: 'welcome' | 'home' | 'register';
@@ -40,7 +40,7 @@ export class Auth extends Component<object, SignInState> {
   parentState = (partial: Partial<SignInState>): Promise<void> =>
     new Promise((resolve) => this.setState(partial as SignInState, resolve));
 
-  openHome = (type: AuthType) => void this.parentState({ screen: 'home', type });
+  openStart = (type: AuthType) => void this.parentState({ screen: 'home', type });
 
   guestLogin = () => void this.guestAlert.current?.open();
 
@@ -85,7 +85,7 @@ export class Auth extends Component<object, SignInState> {
     }
     if (screen === 'home') {
       return (
-        <Home
+        <SignInStart
           type={type}
           openForm={this.openForm}
           loginSocialMedia={this.loginSocialMedia}
@@ -95,7 +95,7 @@ export class Auth extends Component<object, SignInState> {
         />
       );
     }
-    return <Welcome openHome={this.openHome} guestLogin={this.guestLogin} />;
+    return <SignInLanding openStart={this.openStart} guestLogin={this.guestLogin} />;
   }
 
   render() {

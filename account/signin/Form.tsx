@@ -14,11 +14,16 @@ import {
   serverErrorCode,
   type AuthType,
   type LoginValues,
-} from './authApi';
+} from '../services/auth';
 import type { SignInState } from './Auth';
 import { SignInBox } from './SignInBox';
 import { signInStyles as styles } from './styles';
-import { loginIDProblem, MOBILE_PREFIX, ValidationError, type AuthField } from './validation';
+import {
+  loginIDProblem,
+  MOBILE_PREFIX,
+  ValidationError,
+  type AuthField,
+} from '../services/validation';
 
 export interface VerificationExtra {
   OTPExpiry?: number;

@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
 import { Component, createRef } from 'react';
 
-import { httpKinetra } from '@/core/services/httpClients';
 import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
-import { isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
 
 import {
@@ -14,10 +10,8 @@ import {
   type KinetraField,
   type StepSuccess,
 } from './kinetraSteps';
-import { NEXT_STEP_DELAY_MS, sendSsoLogin, ssoRequest, type SsoCallbacks } from './sso';
-
-export const KINETRA_LOGIN_METHOD = 6;
-export const TOKEN_FAILED = 'Token failed';
+import { fetchKinetraUser, KINETRA_LOGIN_METHOD, kinetraProfileValues } from '../services/kinetra';
+import { sendSsoLogin, ssoRequest, type SsoCallbacks } from '../services/sso';
 
 type Screen = '' | 'form' | KinetraField;
 
@@ -27,27 +21,6 @@ interface State {
   token: string;
   /** A new key per opening, so each showing of a step starts empty. */
   opening: number;
-}
-
-/** The fitness user's details as the registration form's starting values. */
-export function kinetraProfileValues(user: Record<string, unknown>): Record<string, unknown> {
-  const profile = isRecord(user.profile) ? user.profile : {};
-  const values: Record<string, unknown> = {
-    loginID: user.userID,
-    firstName: profile.firstName,
-    lastName: profile.lastName,
-    displayName: `${String(profile.firstName)} ${String(profile.lastName)}`,
-  };
-  if (isRecord(user.account)) {
-    values.emailID = user.account.emailID;
-    values.mobileNo = user.account.mobileNO;
-  }
-  const seconds = profile.dateOfBirth;
-  if (typeof seconds === 'number' && Number.isFinite(seconds)) {
-    const date = dayjs.unix(seconds);
-    if (date.isValid()) values.DOB = date.format('YYYY-MM-DD');
-  }
-  return values;
 }
 
 /** The sign-in with a fitness-service account: id, password or code, details, then the exchange. */
@@ -77,18 +50,7 @@ export class Kinetra extends Component<SsoCallbacks, State> {
 
   private async fetchUser(token: string): Promise<void> {
     try {
-      const { data } = await httpKinetra.get<unknown>(URLS.KINETRA_USER_SESSION_DETAIL, {
-        headers: { token },
-        timeout: TIMING.actionTimeoutMs,
-      });
-      if (
-        !isRecord(data) ||
-        data.userID === undefined ||
-        data.userID === null ||
-        !isRecord(data.profile)
-      ) {
-        throw new Error(TOKEN_FAILED);
-      }
+      const data = await fetchKinetraUser(token);
       const values = kinetraProfileValues(data);
       setTimeout(() => void this.loginTvk(data.userID, values, token), 1);
     } catch (error) {
@@ -117,7 +79,7 @@ export class Kinetra extends Component<SsoCallbacks, State> {
       await this.failed(error);
     }
     Support.hideLoading();
-    if (next) setTimeout(next, NEXT_STEP_DELAY_MS);
+    if (next) setTimeout(next, TIMING.signInNextStepMs);
   }
 
   render() {

@@ -5,7 +5,7 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Icon } from '@/core/ui/uiKit';
 
 import { signInStyles } from './styles';
-import { OTP_LENGTH } from './validation';
+import { OTP_LENGTH } from '../services/validation';
 
 /** 0 nothing sent yet, 1 accepted, 2 refused. */
 export type Verified = 0 | 1 | 2;

@@ -6,19 +6,21 @@ import { authFieldTypes } from '@/core/services/enums';
 import { navigateReset } from '@/core/services/navigation';
 import { initiateUserSession } from '@/core/services/session';
 import { throttle } from '@/core/services/throttle';
-import { URLS } from '@/core/services/urls';
 import type { PickerItem } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
+import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { BoundComponent } from '@/core/ui/helpers';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 
-import { postSignIn, tokenOf } from './authApi';
+import { sendRegistration, tokenOf } from '../services/auth';
 import type { SignInState } from './Auth';
 import { Consent } from './Consent';
-import { fetchCountries, fetchGenders, PersonalFields, UNDISCLOSED_GENDER } from './personalFields';
+import { fetchCountries, fetchGenders, UNDISCLOSED_GENDER } from '../services/terms';
+import { PersonalFields } from './personalFields';
 import { signInStyles } from './styles';
 import {
   AGE_MESSAGE,
@@ -31,7 +33,7 @@ import {
   ValidationError,
   type AuthField,
   type RegistrationValues,
-} from './validation';
+} from '../services/validation';
 
 const backArrow: number = require('@/core/ui/pictures/back-arrow.png');
 
@@ -46,24 +48,27 @@ interface Props {
   parentState: (partial: Partial<SignInState>) => Promise<void>;
 }
 
-interface State {
-  values: RegistrationValues;
+interface Choices {
   countries: PickerItem[];
   genders: PickerItem[];
+}
+
+interface State {
+  values: RegistrationValues;
   dobMaximumDate: Date;
   isEmailEditable: boolean;
   isMobileEditable: boolean;
 }
 
-function startingState({ field, values = {} }: RegistrationData): State {
+function startingState({ field, values = {} }: RegistrationData, countries: PickerItem[]): State {
   const start: RegistrationValues = { ...values };
   if (field === authFieldTypes.EMAIL) start.emailID = String(values.loginID ?? '');
   if (field === authFieldTypes.MOBILE) start.mobileNo = String(values.loginID ?? '');
+  const india = countries.find((item) => item.label === 'India');
+  start.country = india ? india.value : '';
   return {
     values: start,
-    countries: [],
-    genders: [],
-    dobMaximumDate: new Date(),
+    dobMaximumDate: latestBirthDate(),
     isEmailEditable: field !== authFieldTypes.EMAIL,
     isMobileEditable: field !== authFieldTypes.MOBILE,
   };
@@ -90,26 +95,32 @@ export function registrationBody(values: RegistrationValues): Record<string, unk
   return body;
 }
 
-/** The personal-details form that ends every registration. */
-export class Register extends BoundComponent<Props, State> {
-  constructor(props: Props) {
-    super(props);
-    this.state = startingState(props.registrationData);
-  }
-
-  componentDidMount() {
-    this.setState({ dobMaximumDate: latestBirthDate() });
-    void this.loadTerms();
-  }
-
-  private async loadTerms() {
-    Support.showLoading();
+// The choices load one after the other under the loader; a list that cannot be had comes empty.
+async function loadChoices(): Promise<Choices> {
+  Support.showLoading();
+  try {
     const countries = await fetchCountries();
-    const india = countries.find((item) => item.label === 'India');
-    await this.promisedSetState({ countries });
-    await this.onChangeValue('country', india ? india.value : '');
-    await this.promisedSetState({ genders: await fetchGenders() });
+    const genders = await fetchGenders();
+    return { countries, genders };
+  } finally {
     Support.hideLoading();
+  }
+}
+
+/** The personal-details form that ends every registration, once its choices are in. */
+export function Register(props: Props) {
+  const choices = useLoad(loadChoices);
+  // The loader covers the screen until then.
+  if (choices.status !== 'ready' || !choices.data) {
+    return <LoadState status="loading" placeholder={<View style={styles.fill} />} />;
+  }
+  return <RegisterForm {...props} {...choices.data} />;
+}
+
+class RegisterForm extends BoundComponent<Props & Choices, State> {
+  constructor(props: Props & Choices) {
+    super(props);
+    this.state = startingState(props.registrationData, props.countries);
   }
 
   private onChangeText = (name: string, text: string) => void this.onChangeValue(name, text);
@@ -132,8 +143,10 @@ export class Register extends BoundComponent<Props, State> {
       if (startOfDayMs(values.DOB) !== undefined && ageInYears(values.DOB) <= MIN_AGE_YEARS) {
         throw new ValidationError([AGE_MESSAGE]);
       }
-      const headers = { 'reg-token': this.props.registrationData.token ?? '' };
-      const answer = await postSignIn(URLS.USER_REGISTER_FINAL, registrationBody(values), headers);
+      const answer = await sendRegistration(
+        registrationBody(values),
+        this.props.registrationData.token ?? '',
+      );
       const token = tokenOf(answer);
       const started = token ? await initiateUserSession(token) : false;
       if (started) navigateReset('UserWelcome', { fromLogin: 1 });
@@ -147,8 +160,8 @@ export class Register extends BoundComponent<Props, State> {
   private goBack = () => void this.props.parentState({ screen: 'welcome' });
 
   render() {
-    const { values, countries, genders, dobMaximumDate, isEmailEditable, isMobileEditable } =
-      this.state;
+    const { countries, genders } = this.props;
+    const { values, dobMaximumDate, isEmailEditable, isMobileEditable } = this.state;
     const input = (name: string, nameNext?: string) => ({
       name,
       nameNext,

@@ -5,6 +5,7 @@ import { authFieldTypes, authTypes } from '@/core/services/enums';
 import { navigateReset } from '@/core/services/navigation';
 import { initiateUserSession } from '@/core/services/session';
 import { throttle } from '@/core/services/throttle';
+import { TIMING } from '@/core/services/timing';
 import type { BoxState } from '@/core/ui/Provider/Box';
 import Support from '@/core/ui/Support';
 import { Button } from '@/core/ui/uiKit';
@@ -17,17 +18,21 @@ import {
   type AuthType,
   type LoginResponse,
   type LoginValues,
-} from './authApi';
-import { expiryText } from './expiry';
+} from '../services/auth';
+import { expiryText } from '../services/expiry';
 import type { VerificationExtra } from './Form';
 import { SignInBox } from './SignInBox';
 import { OtpEntry, type Verified } from './OtpEntry';
 import { signInStyles } from './styles';
-import { OTP_LENGTH, OTP_MESSAGE, otpNumber, ValidationError, type AuthField } from './validation';
+import {
+  OTP_LENGTH,
+  OTP_MESSAGE,
+  otpNumber,
+  ValidationError,
+  type AuthField,
+} from '../services/validation';
 
 export const RESEND_DELAY_MS = 10000;
-/** The pause, with the check mark showing, between an accepted code and the next step. */
-export const NEXT_STEP_DELAY_MS = 1000;
 
 const MOBILE_NOTICE = 'This OTP password is sent to your registered mobile';
 const EMAIL_NOTICE =
@@ -154,7 +159,7 @@ export class Verification extends SignInBox<Props, State> {
       await Support.showServerError(error);
     }
     Support.hideLoading();
-    if (next) setTimeout(next, NEXT_STEP_DELAY_MS);
+    if (next) setTimeout(next, TIMING.signInNextStepMs);
   }
 
   onLoginSuccess = async (token: string) => {

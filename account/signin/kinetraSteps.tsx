@@ -2,11 +2,7 @@ import { createRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authFieldTypes } from '@/core/services/enums';
-import { httpKinetra } from '@/core/services/httpClients';
 import { throttle } from '@/core/services/throttle';
-import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
-import { isRecord } from '@/core/state/values';
 import type { BoxState } from '@/core/ui/Provider/Box';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
@@ -15,7 +11,8 @@ import { Button, Icon } from '@/core/ui/uiKit';
 import { SignInBox } from './SignInBox';
 import { OtpEntry, type Verified } from './OtpEntry';
 import { signInStyles } from './styles';
-import { loginIDProblem, OTP_LENGTH, otpNumber, ValidationError } from './validation';
+import { postKinetraLogin } from '../services/kinetra';
+import { loginIDProblem, OTP_LENGTH, otpNumber, ValidationError } from '../services/validation';
 
 export type KinetraField = 'email' | 'mobile';
 
@@ -37,17 +34,6 @@ export function kinetraField(loginID: string): KinetraField | undefined {
     return 'email';
   }
   return /^[0-9]{10}$/.test(loginID) ? 'mobile' : undefined;
-}
-
-/** A fitness login call; an answer without the named field counts as "Failed". */
-async function postKinetraLogin(body: Record<string, unknown>, wanted: string): Promise<string> {
-  const { data } = await httpKinetra.post<unknown>(URLS.KINETRA_LOGIN, body, {
-    timeout: TIMING.actionTimeoutMs,
-  });
-  const value = isRecord(data) ? data[wanted] : undefined;
-  if (typeof value !== 'string' && typeof value !== 'number') throw new Error('Failed');
-  if (value === '') throw new Error('Failed');
-  return String(value);
 }
 
 interface StepProps {

@@ -9,7 +9,8 @@ import { useAppleDriver } from '@/platform/appleSignIn/testing';
 
 import { advance, FAKE_CLOCK, plain, setUpSignInKit, until } from './signInTesting';
 import { signInApple, signInFacebook, signInGoogle, type SignInOptions } from './socialSignIn';
-import { APPLE_INFO_MESSAGE, loginTvkSso, type SocialLoginPayload } from './sso';
+import { APPLE_INFO_MESSAGE, type SocialLoginPayload } from '../services/sso';
+import { loginTvkSso } from './ssoLogin';
 
 const kit = setUpSignInKit();
 jest.setTimeout(20000);

@@ -11,7 +11,7 @@ import { facebookSdk } from '@/platform/facebookSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { setLocalProviderOrigin } from '@/platform/localProvider';
 
-import type { SocialLoginPayload } from './sso';
+import type { SocialLoginPayload } from '../services/sso';
 
 export interface SignInOptions {
   loginServer: (payload: SocialLoginPayload, options: SignInOptions) => unknown;

@@ -24,4 +24,6 @@ export const TIMING = {
   startupStepMs: 10000,
   /** Live scores and fixtures reload this long after the end of the previous load. */
   liveRefreshMs: 15000,
+  /** A sign-in step that succeeded shows its mark this long before the next step opens. */
+  signInNextStepMs: 1000,
 } as const;

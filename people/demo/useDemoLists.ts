@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLoad } from '@/core/ui/load/useLoad';
 
 import { GALLERY, GAMES, STORIES, DEMO_LOAD_MS, type DemoTile } from './demoData';
 
@@ -13,36 +13,21 @@ export interface DemoLists {
   games: DemoList;
 }
 
-const loading: DemoList = { items: [], loading: true };
-
 // Hands a demo list over later, as a request would.
-const arrive = (items: DemoTile[]) =>
+const arrive = (items: DemoTile[]) => () =>
   new Promise<DemoTile[]>((resolve) => setTimeout(() => resolve(items), DEMO_LOAD_MS));
+const loadGallery = arrive(GALLERY);
+const loadStories = arrive(STORIES);
+const loadGames = arrive(GAMES);
 
 /** The three demo lists, filled one after the other: gallery, then stories, then games. */
 export function useDemoLists(): DemoLists {
-  const [lists, setLists] = useState<DemoLists>({
-    gallery: loading,
-    stories: loading,
-    games: loading,
+  const gallery = useLoad(loadGallery);
+  const stories = useLoad(loadStories, { enabled: gallery.status !== 'loading' });
+  const games = useLoad(loadGames, { enabled: stories.status !== 'loading' });
+  const listOf = ({ data }: { data: DemoTile[] | undefined }): DemoList => ({
+    items: data ?? [],
+    loading: data === undefined,
   });
-  useEffect(() => {
-    let open = true;
-    const fill = async () => {
-      for (const [name, items] of [
-        ['gallery', GALLERY],
-        ['stories', STORIES],
-        ['games', GAMES],
-      ] as const) {
-        const arrived = await arrive(items);
-        if (!open) return;
-        setLists((current) => ({ ...current, [name]: { items: arrived, loading: false } }));
-      }
-    };
-    void fill();
-    return () => {
-      open = false;
-    };
-  }, []);
-  return lists;
+  return { gallery: listOf(gallery), stories: listOf(stories), games: listOf(games) };
 }

@@ -8,14 +8,15 @@ import { Header } from '@/core/ui/Header';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import { List } from '@/core/ui/List';
 import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
 
 import { NotificationCard } from './NotificationCard';
-import type { NotificationItem } from './records';
-import { fetchNotifications } from './services';
+import type { NotificationItem } from '../services/notification';
+import { fetchNotifications } from '../services/notificationService';
 
 const SKELETON_ROWS = 3;
 
@@ -59,7 +60,8 @@ function NotificationUI() {
   const load = useLoad(fetch);
 
   const renderView = () => {
-    if (load.status === 'loading') return renderLoading();
+    if (load.status === 'loading')
+      return <LoadState status="loading" placeholder={renderLoading()} />;
     // Nothing to show, or it could not load: the page stays blank.
     if (load.status !== 'ready' || !load.data) return null;
     return (

@@ -6,7 +6,7 @@ import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Image } from '@/core/ui/uiKit';
 
-import { badgeOf, type NotificationItem } from './records';
+import { badgeOf, type NotificationItem } from '../services/notification';
 
 export interface NotificationCardProps {
   item: NotificationItem;

@@ -10,9 +10,9 @@ import { labelOf, player, type Code } from '@/core/services/enums';
 
 import type { Post } from '@/post/services/post';
 
-import { isOn } from '../records';
+import { isOn } from '../services/userSummary';
 import { Gallery, type GalleryTab, type GalleryTabId } from './Gallery';
-import type { Roles, UserProfile } from './profile';
+import type { Roles, UserProfile } from '../services/userProfile';
 import { SectionTitle } from './SectionTitle';
 import { Story } from './Story';
 

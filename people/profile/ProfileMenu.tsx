@@ -6,7 +6,7 @@ import { blockUser, unblockUser } from '@/core/services/session';
 import { OptionsMenu } from '@/core/ui/OptionsMenu';
 import { Provider } from '@/core/ui/Provider';
 
-import { isOn } from '../records';
+import { isOn } from '../services/userSummary';
 
 export interface ProfileMenuProps {
   isSelf: boolean;

@@ -13,7 +13,7 @@ import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
 
-import type { Roles, UserProfile } from './profile';
+import type { Roles, UserProfile } from '../services/userProfile';
 import { ProfileHeader } from './ProfileHeader';
 import { profileChoices } from './ProfileMenu';
 import { ProfileView } from './ProfileView';

@@ -7,14 +7,14 @@ import { externalShareApp } from '@/core/services/links';
 import { navigate } from '@/core/services/navigation';
 import { useAppSelector } from '@/core/state/hooks';
 import { Header } from '@/core/ui/Header';
+import { LoadState } from '@/core/ui/LoadState';
 import { ProfilePlaceholder } from '@/core/ui/Skeletons';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
-import { Unavailable } from '@/core/ui/Unavailable';
 import { Container, Icon } from '@/core/ui/uiKit';
 import { PostList } from '@/post/cards/PostList';
 
-import { sameId } from '../records';
+import { sameId } from '../services/userSummary';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMenu } from './ProfileMenu';
 import { selectProfileImage } from './profilePicture';
@@ -109,16 +109,16 @@ export function ProfileView({ route }: ProfileViewProps) {
     ) : null;
 
   let body;
-  if (state.error) {
+  if (state.error || !shown) {
     body = (
-      <Unavailable
-        message={
+      <LoadState
+        status={state.error ? 'failed' : 'loading'}
+        placeholder={<ProfilePlaceholder />}
+        failedMessage={
           state.frozen ? 'This profile is temporarily unavailable' : 'This profile is unavailable'
         }
       />
     );
-  } else if (!shown) {
-    body = <ProfilePlaceholder />;
   } else {
     body = (
       <PostList

@@ -1,19 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { logClickEvent } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
 import { createProfileFollow, removeProfileFollow } from '@/core/services/session';
+import { useLoad } from '@/core/ui/load/useLoad';
 import type { Post } from '@/post/services/post';
 
-import { isOn } from '../records';
+import { isOn } from '../services/userSummary';
 import type { GalleryTab } from './Gallery';
 import {
   fetchFeedImages,
   fetchGalleryPictures,
-  fetchProfile as requestProfile,
+  fetchProfile,
   fetchStories,
+  type ProfileAnswer,
 } from '../services/profile';
-import { rolesOf, withFollow, type Roles, type UserProfile } from './profile';
+import { rolesOf, withFollow, type Roles, type UserProfile } from '../services/userProfile';
+
+export interface ProfileGallery {
+  tabs: GalleryTab[];
+  pictures: { profile: string[]; feed: string[] };
+}
 
 export interface ProfileState {
   loading: boolean;
@@ -29,18 +36,7 @@ export interface ProfileState {
 }
 
 const NO_ROLES: Roles = { isPlayer: false, isOfficial: false, isSupportStaff: false };
-
-const START: ProfileState = {
-  loading: true,
-  error: false,
-  frozen: false,
-  roles: NO_ROLES,
-  galleryLoading: true,
-  tabs: [],
-  pictures: { profile: [], feed: [] },
-  storiesLoading: true,
-  stories: [],
-};
+const NO_PICTURES = { profile: [], feed: [] };
 
 /** A promise and its resolve, so a later step can wait for an earlier one. */
 function gate() {
@@ -51,69 +47,90 @@ function gate() {
   return { promise, open };
 }
 
+async function loadGallery(id: Code): Promise<ProfileGallery> {
+  const profile = await fetchGalleryPictures(id);
+  const feed = await fetchFeedImages(id);
+  const tabs: GalleryTab[] = [
+    ...(profile.length ? [{ id: 'profile' as const, title: 'Profile' }] : []),
+    ...(feed.length ? [{ id: 'feed' as const, title: 'Feed' }] : []),
+  ];
+  return { tabs, pictures: { profile, feed } };
+}
+
 /**
  * A user's profile, pictures and stories, fetched once on mount in that order; a profile
  * that cannot be shown stops the rest. `postsReady` settles once the stories are in (true),
- * or at once when the profile cannot be shown (false): the posts wait for it.
+ * or at once when the profile cannot be shown (false): the posts wait for it. A follow or a
+ * block changes the profile shown until it is read again.
  */
 export function useProfile(id: Code) {
-  const [state, setState] = useState<ProfileState>(START);
   const [posts] = useState(gate);
-  const mounted = useRef(true);
-  const update = useCallback((change: (state: ProfileState) => Partial<ProfileState>) => {
-    if (mounted.current) setState((state) => ({ ...state, ...change(state) }));
-  }, []);
+  // The gate opens as the answers are taken, so the posts' first page follows at once.
+  const profileLoad = useLoad(
+    useCallback(() => fetchProfile(id), [id]),
+    {
+      onData: (taken) => {
+        if (taken.kind !== 'profile') posts.open(false);
+      },
+    },
+  );
+  const answer: ProfileAnswer | undefined = profileLoad.data;
+  const shown = answer?.kind === 'profile';
 
-  const fetchProfile = useCallback(async (): Promise<boolean> => {
-    const answer = await requestProfile(id);
-    if (answer.kind === 'profile') {
-      update(() => ({ loading: false, profile: answer.profile, roles: rolesOf(answer.profile) }));
-      return true;
-    }
-    update(() => ({ loading: false, error: true, frozen: answer.kind === 'frozen' }));
-    return false;
-  }, [id, update]);
+  const gallery = useLoad(
+    useCallback(() => loadGallery(id), [id]),
+    { enabled: shown },
+  );
+  const stories = useLoad(
+    useCallback(() => fetchStories(id), [id]),
+    { enabled: shown && gallery.status !== 'loading', onData: () => posts.open(true) },
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      if (!(await fetchProfile())) {
-        posts.open(false);
-        return;
-      }
-      const profile = await fetchGalleryPictures(id);
-      const feed = await fetchFeedImages(id);
-      const tabs: GalleryTab[] = [
-        ...(profile.length ? [{ id: 'profile' as const, title: 'Profile' }] : []),
-        ...(feed.length ? [{ id: 'feed' as const, title: 'Feed' }] : []),
-      ];
-      update(() => ({ galleryLoading: false, tabs, pictures: { profile, feed } }));
-      const stories = await fetchStories(id);
-      update(() => ({ storiesLoading: false, stories }));
-      posts.open(true);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once on mount: returning to the screen shows what it held.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The fan's own changes to the profile that was read, dropped when it is read again.
+  const [edited, setEdited] = useState<{ of: ProfileAnswer; profile: UserProfile }>();
+  const read = answer?.kind === 'profile' ? answer.profile : undefined;
+  const profile = edited && edited.of === answer ? edited.profile : read;
+  const edit = useCallback(
+    (change: (profile: UserProfile) => UserProfile) =>
+      setEdited((current) => {
+        if (answer?.kind !== 'profile') return current;
+        const base = current && current.of === answer ? current.profile : answer.profile;
+        return { of: answer, profile: change(base) };
+      }),
+    [answer],
+  );
 
   const toggleFollow = useCallback(async () => {
-    const profile = state.profile;
     if (!profile) return;
     const following = isOn(profile.isFollowing);
     void logClickEvent(following ? 'UserUnfollowClick' : 'UserFollowClick', { id });
     const done = await (following ? removeProfileFollow(id) : createProfileFollow(id));
-    if (done === true)
-      update((now) => ({ profile: now.profile && withFollow(now.profile, !following) }));
-  }, [id, state.profile, update]);
+    if (done === true) edit((now) => withFollow(now, !following));
+  }, [id, profile, edit]);
 
   const setBlocked = useCallback(
-    (isBlocked: 0 | 1) =>
-      update((now) => ({ profile: now.profile && { ...now.profile, isBlocked } })),
-    [update],
+    (isBlocked: 0 | 1) => edit((now) => ({ ...now, isBlocked })),
+    [edit],
   );
 
-  return { state, postsReady: posts.promise, fetchProfile, toggleFollow, setBlocked };
+  const state: ProfileState = {
+    loading: answer === undefined,
+    error: answer !== undefined && answer.kind !== 'profile',
+    frozen: answer?.kind === 'frozen',
+    ...(profile ? { profile } : {}),
+    roles: profile ? rolesOf(profile) : NO_ROLES,
+    galleryLoading: gallery.status === 'loading',
+    tabs: gallery.data?.tabs ?? [],
+    pictures: gallery.data?.pictures ?? NO_PICTURES,
+    storiesLoading: stories.status === 'loading',
+    stories: stories.data ?? [],
+  };
+
+  return {
+    state,
+    postsReady: posts.promise,
+    fetchProfile: profileLoad.refresh,
+    toggleFollow,
+    setBlocked,
+  };
 }

@@ -9,7 +9,7 @@ import type { Post, TranslationState } from '@/post/services/post';
 import { createPollVote, createPostLike, refinePollVoting } from '@/post/services/postService';
 
 import { fetchPostPage, POSTS_PAGE_SIZE } from '../services/profile';
-import { changeShown, shownPosts, type PagedPost } from './posts';
+import { changeShown, shownPosts, type PagedPost } from '../services/profilePosts';
 
 /**
  * The profile's post list: the header row, then the user's posts page by page once `ready`

@@ -13,7 +13,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Icon } from '@/core/ui/uiKit';
 
-import type { UserSummary } from '../records';
+import type { UserSummary } from '../services/userSummary';
 import { searchRows, type SearchRow } from './searchRows';
 import { SearchRowItem, type RowActions } from './SearchRowView';
 import { useSearch } from './useSearch';

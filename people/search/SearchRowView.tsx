@@ -12,10 +12,10 @@ import { LoadState } from '@/core/ui/LoadState';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
 
-import type { UserSummary } from '../records';
+import type { UserSummary } from '../services/userSummary';
 import type { UserRowLook } from '../userLists/members';
 import { UserRow } from '../userLists/UserRow';
-import type { HashtagTerm, SearchGroupRecord, SearchPostRecord } from './searchApi';
+import type { HashtagTerm, SearchGroupRecord, SearchPostRecord } from '../services/search';
 import { PLACEHOLDER_ROWS, type SearchRow } from './searchRows';
 import { canJoin } from './useSearch';
 

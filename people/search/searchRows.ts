@@ -1,6 +1,6 @@
 import { searchTypeIds } from '@/core/services/enums';
 
-import { DEFAULT_PAGE_LIMIT, type SearchField } from './searchApi';
+import { DEFAULT_PAGE_LIMIT, type SearchField } from '../services/search';
 
 export const PLACEHOLDER_ROWS = 4;
 

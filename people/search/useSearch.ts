@@ -10,7 +10,7 @@ import { store } from '@/core/state/store';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import { usePages } from '@/core/ui/load/usePages';
 
-import { isOn, sameId, type UserSummary } from '../records';
+import { isOn, sameId, type UserSummary } from '../services/userSummary';
 import {
   fetchSearch,
   isAllTab,
@@ -19,7 +19,7 @@ import {
   tabIndexOf,
   type SearchField,
   type SearchGroupRecord,
-} from './searchApi';
+} from '../services/search';
 
 export interface SearchItem {
   field: SearchField;

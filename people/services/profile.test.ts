@@ -3,7 +3,7 @@ import type { DevServer } from '@/devserver';
 import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { signInAs, startPeopleStandIn } from '@/people/testing';
 
-import { shownPosts, type PagedPost } from '../profile/posts';
+import { shownPosts, type PagedPost } from './profilePosts';
 import {
   fetchFeedImages,
   fetchGalleryPictures,

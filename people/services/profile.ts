@@ -9,7 +9,7 @@ import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import type { PickedMedia } from '@/platform/mediaPicker';
 
-import { asProfile, FROZEN_STATUS, refineProfile, type UserProfile } from '../profile/profile';
+import { asProfile, FROZEN_STATUS, refineProfile, type UserProfile } from './userProfile';
 
 export const POSTS_PAGE_SIZE = 20;
 

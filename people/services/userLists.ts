@@ -2,7 +2,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { fillPath, URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 
-import { summariesOf, type UserSummary } from '../records';
+import { summariesOf, type UserSummary } from './userSummary';
 
 export const USER_PAGE_SIZE = 10;
 

@@ -1,17 +1,20 @@
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
 import { navigate } from '@/core/services/navigation';
 import { Header } from '@/core/ui/Header';
+import { List } from '@/core/ui/List';
+import type { Load } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container } from '@/core/ui/uiKit';
 
-import { sameId } from '../records';
+import { sameId } from '../services/userSummary';
 import type { Gender, SquadPlayer, StaffMember, TeamKind } from '../services/team';
 import { CardPlaceholder, PlayerCard, StaffCard } from './TeamCard';
-import { useTeam, type TeamState } from './useTeam';
+import { useTeam, type TeamList } from './useTeam';
 
 const PLACEHOLDER_CARDS = 6;
 const GENDERS: { value: Gender; label: string }[] = [
@@ -41,87 +44,111 @@ function openStaff(item: StaffMember) {
   if (item.userID !== undefined) navigate('PublicProfileView', { id: item.userID });
 }
 
-function Grid({ state }: { state: TeamState }) {
-  const loading = state.kind === 0 ? state.playersLoading : state.staffLoading;
-  if (loading) {
-    return (
-      <View style={styles.grid}>
-        {Array.from({ length: PLACEHOLDER_CARDS }, (_, at) => (
-          <CardPlaceholder key={at} />
-        ))}
-      </View>
-    );
+type Row = { key: string; cards: ReactElement[] };
+
+// Two cards a row, the grid's width.
+function rowsOf(list: TeamList | undefined): Row[] {
+  if (!list) return [];
+  const cards =
+    list.kind === 0
+      ? list.answer.records.map((item, at) => (
+          <PlayerCard key={at} item={item} onPress={openPlayer} />
+        ))
+      : list.answer.records.map((item, at) => (
+          <StaffCard key={at} item={item} onPress={openStaff} />
+        ));
+  const rows: Row[] = [];
+  for (let at = 0; at < cards.length; at += 2) {
+    rows.push({ key: String(at), cards: cards.slice(at, at + 2) });
   }
-  const count = state.kind === 0 ? state.players.length : state.staff.length;
-  if (count === 0) {
-    return state.comingSoon ? (
-      <View style={styles.comingSoon}>
-        <Text style={styles.comingSoonText}>Coming Soon</Text>
-      </View>
-    ) : null;
-  }
+  return rows;
+}
+
+function PlaceholderGrid() {
   return (
     <View style={styles.grid}>
-      {state.kind === 0
-        ? state.players.map((item, at) => <PlayerCard key={at} item={item} onPress={openPlayer} />)
-        : state.staff.map((item, at) => <StaffCard key={at} item={item} onPress={openStaff} />)}
+      {Array.from({ length: PLACEHOLDER_CARDS }, (_, at) => (
+        <CardPlaceholder key={at} />
+      ))}
     </View>
   );
 }
 
+function EmptyGrid({ team }: { team: Load<TeamList> }) {
+  if (team.status === 'loading')
+    return <LoadState status="loading" placeholder={<PlaceholderGrid />} />;
+  // A failed load leaves the grid empty, as does a list with nothing in it yet.
+  return team.data?.answer.comingSoon ? (
+    <View style={styles.comingSoon}>
+      <Text style={styles.comingSoonText}>Coming Soon</Text>
+    </View>
+  ) : null;
+}
+
 /** The Team screen: the men's and women's players and support staff as a picture grid. */
 export function Squad({ route }: SquadProps) {
-  const { state, select } = useTeam(genderOf(route.params?.tabGender));
-  const pickGender = useCallback(
-    (gender: Gender) => void select(gender, state.kind),
-    [select, state.kind],
-  );
-  const pickKind = useCallback(
-    (kind: TeamKind) => void select(state.gender, kind),
-    [select, state.gender],
+  const { gender, kind, team, select } = useTeam(genderOf(route.params?.tabGender));
+  const pickGender = useCallback((value: Gender) => select(value, kind), [select, kind]);
+  const pickKind = useCallback((value: TeamKind) => select(gender, value), [select, gender]);
+  const rows = useMemo(
+    () => (team.status === 'ready' ? rowsOf(team.data) : []),
+    [team.status, team.data],
   );
 
   return (
     <Container>
       <DarkStatusBar />
       <Header leftType="back" title="Team" titleColor="light" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={styles.segments} accessibilityRole="tablist">
-          {GENDERS.map(({ value, label }) => {
-            const selected = state.gender === value;
-            return (
-              <Button
-                key={value}
-                style={[styles.segment, selected && styles.segmentSelected]}
-                onPress={() => pickGender(value)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-              >
-                <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>
-                  {label}
-                </Text>
-              </Button>
-            );
-          })}
-        </View>
-        <View style={styles.kinds} accessibilityRole="tablist">
-          {KINDS.map(({ value, label }) => {
-            const selected = state.kind === value;
-            return (
-              <Button
-                key={value}
-                style={[styles.kind, selected && styles.kindSelected]}
-                onPress={() => pickKind(value)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-              >
-                <Text style={[styles.kindText, selected && styles.kindTextSelected]}>{label}</Text>
-              </Button>
-            );
-          })}
-        </View>
-        <Grid state={state} />
-      </ScrollView>
+      <View style={styles.body}>
+        <List
+          data={rows}
+          keyOf={(row) => row.key}
+          renderItem={(row) => <View style={styles.grid}>{row.cards}</View>}
+          contentContainerStyle={styles.content}
+          extraData={team.data}
+          empty={<EmptyGrid team={team} />}
+          header={
+            <>
+              <View style={styles.segments} accessibilityRole="tablist">
+                {GENDERS.map(({ value, label }) => {
+                  const selected = gender === value;
+                  return (
+                    <Button
+                      key={value}
+                      style={[styles.segment, selected && styles.segmentSelected]}
+                      onPress={() => pickGender(value)}
+                      accessibilityRole="tab"
+                      accessibilityState={{ selected }}
+                    >
+                      <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>
+                        {label}
+                      </Text>
+                    </Button>
+                  );
+                })}
+              </View>
+              <View style={styles.kinds} accessibilityRole="tablist">
+                {KINDS.map(({ value, label }) => {
+                  const selected = kind === value;
+                  return (
+                    <Button
+                      key={value}
+                      style={[styles.kind, selected && styles.kindSelected]}
+                      onPress={() => pickKind(value)}
+                      accessibilityRole="tab"
+                      accessibilityState={{ selected }}
+                    >
+                      <Text style={[styles.kindText, selected && styles.kindTextSelected]}>
+                        {label}
+                      </Text>
+                    </Button>
+                  );
+                })}
+              </View>
+            </>
+          }
+        />
+      </View>
     </Container>
   );
 }

@@ -6,7 +6,7 @@ import { ListPlaceholder } from '@/core/ui/ListPlaceholder';
 import { LoadState } from '@/core/ui/LoadState';
 import { COLOR } from '@/core/ui/theme';
 
-import { sameId, type UserSummary } from '../records';
+import { sameId, type UserSummary } from '../services/userSummary';
 import type { UserRowLook } from './members';
 import { UserRow } from './UserRow';
 

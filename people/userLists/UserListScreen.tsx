@@ -6,7 +6,7 @@ import { Header } from '@/core/ui/Header';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { Container, Content } from '@/core/ui/uiKit';
 
-import type { UserSummary } from '../records';
+import type { UserSummary } from '../services/userSummary';
 import {
   FOLLOWEES,
   FOLLOWERS,

@@ -5,7 +5,7 @@ import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
 
-import { isFollowing, isVerified, type UserSummary } from '../records';
+import { isFollowing, isVerified, type UserSummary } from '../services/userSummary';
 import type { UserRowLook } from './members';
 
 export interface UserRowProps {

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { createProfileFollow } from '@/core/services/session';
 import { usePages } from '@/core/ui/load/usePages';
 
-import { isFollowing } from '../records';
+import { isFollowing } from '../services/userSummary';
 import { fetchUserPage, USER_PAGE_SIZE } from '../services/userLists';
 import type { UserListMember } from './members';
 

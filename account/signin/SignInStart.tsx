@@ -8,7 +8,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
 import { Button, Icon } from '@/core/ui/uiKit';
 
-import type { AuthType } from './authApi';
+import type { AuthType } from '../services/auth';
 import { GuestRow } from './GuestRow';
 import { Curve, Logo } from './Logo';
 import {
@@ -17,9 +17,10 @@ import {
   GoogleLoginButton,
   type LoginButtonProps,
 } from './socialSignIn';
-import { loginTvkSso, type SocialCallback } from './sso';
+import type { SocialCallback } from '../services/sso';
+import { loginTvkSso } from './ssoLogin';
 import { signInStyles } from './styles';
-import type { AuthField } from './validation';
+import type { AuthField } from '../services/validation';
 
 interface Props {
   type: AuthType | '';
@@ -59,7 +60,7 @@ const exchange: LoginButtonProps['loginServer'] = (payload, options) =>
 const step = (type: AuthType | '') => (type === authTypes.REGISTER ? 'Register' : 'Login');
 
 /** The sign-in options: e-mail, phone, the social sign-ins, the fitness service, and guests. */
-export class Home extends Component<Props> {
+export class SignInStart extends Component<Props> {
   private openWith(event: string, field: AuthField) {
     void logClickEvent(`${event}${step(this.props.type)}`);
     this.props.openForm(field);

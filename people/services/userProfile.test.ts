@@ -1,6 +1,6 @@
 import { encryptAes } from '@/core/services/aes';
 
-import { refineProfile, rolesOf, withFollow } from './profile';
+import { refineProfile, rolesOf, withFollow } from './userProfile';
 
 describe('compact counts', () => {
   it.each([

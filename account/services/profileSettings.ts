@@ -7,7 +7,7 @@ import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
 
-import { Queue } from './Queue';
+import { Queue } from './queue';
 
 export type Options = Record<string, unknown>;
 

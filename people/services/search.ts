@@ -3,7 +3,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 
-import { sameId, type UserSummary } from '../records';
+import { sameId, type UserSummary } from './userSummary';
 
 export type SearchField = NonNullable<SearchTab['field']>;
 export const SEARCH_FIELDS: readonly SearchField[] = ['posts', 'people', 'hashtags', 'groups'];

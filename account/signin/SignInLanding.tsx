@@ -6,21 +6,21 @@ import { authTypes } from '@/core/services/enums';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon } from '@/core/ui/uiKit';
 
-import type { AuthType } from './authApi';
+import type { AuthType } from '../services/auth';
 import { GuestRow } from './GuestRow';
 import { Curve, Logo } from './Logo';
 import { signInStyles } from './styles';
 
 interface Props {
-  openHome: (type: AuthType) => void;
+  openStart: (type: AuthType) => void;
   guestLogin: () => void;
 }
 
 /** The landing panel: the way to sign up or log in, and the way in as a guest. */
-export function Welcome({ openHome, guestLogin }: Props) {
+export function SignInLanding({ openStart, guestLogin }: Props) {
   const signUp = () => {
     void logClickEvent('Login');
-    openHome(authTypes.LOGIN);
+    openStart(authTypes.LOGIN);
   };
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} bounces={false}>

@@ -2,9 +2,8 @@ import { decryptAes, encryptAes } from '@/core/services/aes';
 import { apiClient } from '@/core/services/httpClients';
 import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
-import Support from '@/core/ui/Support';
 
-import { postSignIn } from './authApi';
+import { postSignIn } from './auth';
 
 /** A provider account as one record; `credential` is the provider's proof of it. */
 export interface SocialLoginPayload {
@@ -42,10 +41,7 @@ export interface SsoCallbacks {
   registerSocialMedia: SocialCallback;
 }
 
-const APPLE = 5;
-export const NEXT_STEP_DELAY_MS = 1000;
-const APPLE_INFO_MS = 5000;
-
+export const APPLE = 5;
 export const APPLE_INFO_MESSAGE =
   'You have already used this Apple account for sign up, but it is not completed. Please use a new Apple account to proceed or remove the "TVK Official - Live DNL Score" application from "Apps using Apple ID" in your device settings(Settings > iCloud > Password & Security > Apps using Apple ID and remove this application authorization) and continue.';
 
@@ -91,42 +87,4 @@ export async function loginTvkSsoTmp(
   } catch {
     return null;
   }
-}
-
-export async function showAppleLogoutInformation(): Promise<void> {
-  await Support.showSuccess({
-    title: 'Apple',
-    message: APPLE_INFO_MESSAGE,
-    hideDelay: APPLE_INFO_MS,
-  });
-}
-
-/**
- * Exchanges a provider account for the app's session ("LOGIN") or a registration token
- * ("REGISTRATION"); the chosen callback runs a moment after the loader hides.
- */
-export async function loginTvkSso(
-  payload: SocialLoginPayload,
-  callbacks: SsoCallbacks,
-): Promise<void> {
-  Support.showLoading();
-  let next: (() => void) | undefined;
-  try {
-    const answer = await sendSsoLogin(
-      ssoRequest(payload.loginMethod, payload.loginID, payload.credential),
-    );
-    const temporary = payload.loginMethod === APPLE ? await loginTvkSsoTmp(payload) : null;
-    if (answer.type === 'LOGIN') {
-      next = () => callbacks.loginSocialMedia('', registrationValues({ ...payload }), answer);
-    } else if (answer.type === 'REGISTRATION') {
-      const values: Record<string, unknown> = { ...payload };
-      if (temporary && 'emailID' in temporary) Object.assign(values, temporary);
-      if (!values.emailID || !values.firstName) await showAppleLogoutInformation();
-      next = () => callbacks.registerSocialMedia('', registrationValues(values), answer);
-    }
-  } catch (error) {
-    await Support.showServerError(error);
-  }
-  Support.hideLoading();
-  if (next) setTimeout(next, NEXT_STEP_DELAY_MS);
 }

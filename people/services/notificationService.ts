@@ -3,7 +3,7 @@ import { URLS } from '@/core/services/urls';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 
-import { notificationsOf, type NotificationItem } from './records';
+import { notificationsOf, type NotificationItem } from './notification';
 
 export const NOTIFICATION_LIMIT = 50;
 

@@ -1,26 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { unblockUser } from '@/core/services/session';
-import { apiClient } from '@/core/services/httpClients';
-import { URLS } from '@/core/services/urls';
-import { isRecord } from '@/core/state/values';
 import { usePages } from '@/core/ui/load/usePages';
-import type { UserSummary } from '@/people/records';
+import type { UserSummary } from '@/people/services/userSummary';
 
-export const BLOCKED_PAGE_SIZE = 10;
-
-/** A blocking record's blocked user as a list row; a row without a usable id does nothing. */
-function rowOf(record: unknown): UserSummary {
-  const blockee = isRecord(record) && isRecord(record.blockee) ? record.blockee : {};
-  const id = blockee.ID;
-  return {
-    ...(id !== undefined && id !== null && id !== '' && Number(id) !== 0
-      ? { userID: id as string | number }
-      : {}),
-    ...(typeof blockee.displayName === 'string' ? { displayName: blockee.displayName } : {}),
-    ...(typeof blockee.profilePicURL === 'string' ? { profilePicURL: blockee.profilePicURL } : {}),
-  };
-}
+import { BLOCKED_PAGE_SIZE, fetchBlockedPage } from '../services/blockedUsers';
 
 /**
  * The fan's blocked users, page after page until the server's count is reached. Unblocked rows
@@ -43,15 +27,12 @@ export function useBlockedUsers() {
     }
     const shown = fetched.current - removedCount.current;
     const pageNumber = Math.floor(shown / BLOCKED_PAGE_SIZE) + 1;
-    const { data } = await apiClient.get<unknown>(URLS.BLOCK_USER_LIST, {
-      params: { limit: BLOCKED_PAGE_SIZE, pageNumber },
-    });
-    if (!isRecord(data) || !Array.isArray(data.records)) return [];
-    const count = Number(data.totalRecordCount);
-    serverTotal.current = Number.isFinite(count) && count > 0 ? count : 0;
+    const answer = await fetchBlockedPage(pageNumber);
+    if (!answer) return [];
+    serverTotal.current = answer.total;
     setTotal(serverTotal.current);
     // The page's first rows are the ones already shown.
-    const rows = data.records.slice(shown - (pageNumber - 1) * BLOCKED_PAGE_SIZE).map(rowOf);
+    const rows = answer.rows.slice(shown - (pageNumber - 1) * BLOCKED_PAGE_SIZE);
     fetched.current += rows.length;
     return rows;
   }, []);

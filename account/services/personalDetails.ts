@@ -1,17 +1,21 @@
 import dayjs from 'dayjs';
 
 import { decryptAes, encryptAes } from '@/core/services/aes';
+import type { Code } from '@/core/services/enums';
+import { apiClient } from '@/core/services/httpClients';
+import { TIMING } from '@/core/services/timing';
+import { fillPath, URLS } from '@/core/services/urls';
 import type { SessionUser } from '@/core/state/session';
 import { isRecord } from '@/core/state/values';
 
-import { UNDISCLOSED_GENDER } from '../signin/personalFields';
+import { UNDISCLOSED_GENDER } from './terms';
 import {
   AGE_MESSAGE,
   ageInYears,
   MIN_AGE_YEARS,
   startOfDayMs,
   ValidationError,
-} from '../signin/validation';
+} from './validation';
 
 export interface DetailsForm {
   firstName?: string;
@@ -103,4 +107,11 @@ export function detailsBody(changed: DetailsForm, form: DetailsForm): Record<str
   }
   if (body.gender === UNDISCLOSED_GENDER) body.gender = '';
   return body;
+}
+
+/** Sends the fan's changed details; rejects with the server's answer. */
+export async function saveDetails(userID: Code, body: Record<string, unknown>): Promise<void> {
+  await apiClient.put(fillPath(URLS.USER_ID, { id: userID }), body, {
+    timeout: TIMING.actionTimeoutMs,
+  });
 }

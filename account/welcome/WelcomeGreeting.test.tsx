@@ -7,7 +7,7 @@ import type { RefinedFixture } from '@/match/services/fixture';
 import * as scoreFiles from '@/match/services/scoreFiles';
 import { renderWithApp } from '@/test/render';
 
-import Welcome, { FIRST_MESSAGE, MIGRATED_MESSAGE } from './Welcome';
+import WelcomeGreeting, { FIRST_MESSAGE, MIGRATED_MESSAGE } from './WelcomeGreeting';
 
 const live = (id: number, innings: Partial<RefinedFixture> = {}): RefinedFixture =>
   ({
@@ -58,7 +58,8 @@ function signIn(account: Record<string, unknown> = {}, firstTimeLogin = false) {
   );
 }
 
-const show = () => renderWithApp(<Welcome {...({} as Parameters<typeof Welcome>[0])} />);
+const show = () =>
+  renderWithApp(<WelcomeGreeting {...({} as Parameters<typeof WelcomeGreeting>[0])} />);
 
 /** Through the 100 ms start and the live-match fetch. */
 async function fetched() {

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { encryptAes } from '@/core/services/aes';
+import { failureReason } from '@/core/services/failure';
 import { authTypes } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { TIMING } from '@/core/services/timing';
@@ -48,10 +49,7 @@ export function loginRequest(
 
 /** A stalled request fails with a plain message instead of the client's own wording. */
 function explainTimeout(error: unknown): unknown {
-  if (isAxiosError(error) && !error.response && error.code === 'ECONNABORTED') {
-    return new Error(NO_ANSWER_MESSAGE);
-  }
-  return error;
+  return failureReason(error) === 'timeout' ? new Error(NO_ANSWER_MESSAGE) : error;
 }
 
 export async function postSignIn(
@@ -68,6 +66,14 @@ export async function postSignIn(
   } catch (error) {
     throw explainTimeout(error);
   }
+}
+
+/** The final registration, under the token the verified code gave. */
+export function sendRegistration(
+  body: Record<string, unknown>,
+  registrationToken: string,
+): Promise<Record<string, unknown>> {
+  return postSignIn(URLS.USER_REGISTER_FINAL, body, { 'reg-token': registrationToken });
 }
 
 export function sendLoginStep(type: AuthType | '', body: LoginRequest): Promise<LoginResponse> {

@@ -8,7 +8,7 @@ import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { callJson, apiHeaders } from '@/devserver/testing';
 import { renderWithApp } from '@/test/render';
 
-import { advance, FAKE_CLOCK, setUpSignInKit, until } from './signin/signInTesting';
+import { advance, FAKE_CLOCK, setUpSignInKit, until } from '../signin/signInTesting';
 import Logout from './Logout';
 
 const kit = setUpSignInKit();

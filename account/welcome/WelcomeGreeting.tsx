@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrentRoute, navigateReset } from '@/core/services/navigation';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { useAppSelector } from '@/core/state/hooks';
 import { isRecord } from '@/core/state/values';
 import { runAfterInteractions } from '@/core/ui/helpers';
+import { useLoad } from '@/core/ui/load/useLoad';
 import { NoAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
@@ -14,7 +15,7 @@ import { TeamLogo } from '@/match/cards/TeamLogo';
 import { inningsField, type RefinedFixture } from '@/match/services/fixture';
 import { getLiveMatches } from '@/match/services/scoreFiles';
 
-import { Logo } from './signin/Logo';
+import { Logo } from '../signin/Logo';
 
 /** How long the live-match schedule may take, and how long the welcome stays after it. */
 export const LIVE_TIMEOUT_MS = 1500;
@@ -70,28 +71,25 @@ export function LiveMatchCard({ match }: { match: RefinedFixture }) {
   );
 }
 
+/**
+ * The live matches, once the screen has appeared; none when they cannot be had. The welcome
+ * forwards to home a moment after they are in.
+ */
+async function loadLiveMatches(): Promise<RefinedFixture[]> {
+  await new Promise<void>((resolve) => runAfterInteractions(resolve));
+  const list = await getLiveMatches(LIVE_TIMEOUT_MS).catch((): RefinedFixture[] => []);
+  // Left running when the screen goes: the route test keeps it from acting.
+  setTimeout(() => {
+    if (getCurrentRoute() === 'UserWelcome') navigateReset('PublicHome');
+  }, FORWARD_DELAY_MS);
+  return list;
+}
+
 export function WelcomeUI() {
   const user = useAppSelector((state) => state.session.user);
   const [greeting] = useState(() => greetingAt(new Date()));
-  const [liveMatches, setLiveMatches] = useState<RefinedFixture[]>([]);
-
-  useEffect(() => {
-    let mounted = true;
-    runAfterInteractions(() => {
-      void getLiveMatches(LIVE_TIMEOUT_MS)
-        .catch((): RefinedFixture[] => [])
-        .then((list) => {
-          if (mounted) setLiveMatches(list);
-          // Left running when the screen goes: the route test keeps it from acting.
-          setTimeout(() => {
-            if (getCurrentRoute() === 'UserWelcome') navigateReset('PublicHome');
-          }, FORWARD_DELAY_MS);
-        });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const live = useLoad(loadLiveMatches);
+  const liveMatches = live.data ?? [];
 
   const profile = user && isRecord(user.profile) ? user.profile : {};
   const picture = typeof profile.profilePicURL === 'string' ? profile.profilePicURL : '';
@@ -122,7 +120,7 @@ export function WelcomeUI() {
 }
 
 /** The welcome after sign-in (or at start for a signed-in fan); guests meet the gate. */
-export default function Welcome(_props: ScreenProps<'UserWelcome'>) {
+export default function WelcomeGreeting(_props: ScreenProps<'UserWelcome'>) {
   const isLoggedIn = useAppSelector((state) => state.session.isLoggedIn);
   return isLoggedIn ? <WelcomeUI /> : <NoAuth />;
 }
