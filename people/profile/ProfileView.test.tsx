@@ -18,10 +18,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { profileChoices } from './ProfileMenu';
 import { ProfileView } from './ProfileView';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 jest.mock('@/core/services/analytics', () => ({
   ...jest.requireActual('@/core/services/analytics'),
   logClickEvent: jest.fn(async () => undefined),
@@ -43,7 +40,6 @@ beforeEach(async () => {
   await dev.reset();
   sent = [];
   shown.length = 0;
-  jest.mocked(navigate).mockClear();
   signInAs(SEEDED_FAN_TOKEN, 1001);
 });
 

@@ -7,10 +7,7 @@ import { renderWithApp } from '@/test/render';
 
 import { Story } from './Story';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 jest.mock('@/core/services/analytics', () => ({
   ...jest.requireActual('@/core/services/analytics'),
   logClickEvent: jest.fn(async () => undefined),
@@ -27,7 +24,6 @@ const pictureOf = (index: number) => {
 };
 
 beforeEach(() => {
-  jest.mocked(navigate).mockClear();
   jest.mocked(logClickEvent).mockClear();
 });
 

@@ -10,10 +10,7 @@ import { renderWithApp } from '@/test/render';
 
 import { Squad } from './Squad';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 jest.mock('@/core/services/analytics', () => ({
   ...jest.requireActual('@/core/services/analytics'),
   logClickEvent: jest.fn(async () => undefined),
@@ -46,7 +43,6 @@ beforeEach(() => {
   sent = [];
   failNext = false;
   emptyAnswers = false;
-  jest.mocked(navigate).mockClear();
   jest.mocked(logClickEvent).mockClear();
   signInAs();
 });

@@ -14,12 +14,7 @@ import Support from '../Support';
 
 import Drawer from './index';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  closeDrawer: jest.fn(),
-  navigate: jest.fn(),
-  navigateReset: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 jest.mock('@/core/services/navigationHelpers', () => ({
   navigateToFixtures: jest.fn(),
   navigateToPremiumVideo: jest.fn(),

@@ -33,10 +33,7 @@ import { TIMING } from '@/core/services/timing';
 import { inListOrder } from '@/test/list';
 import { fetchLiveFixtures } from './liveMatches';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 // Still the real read of the stand-in; the test only needs to know when each one has ended.
 jest.mock('./liveMatches', () => {
@@ -70,7 +67,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   seed();
   standIn.clear();
-  navigateTo.mockClear();
   liveReads.mockClear();
   useStandIn(standIn.origin);
 });
