@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,26 +7,17 @@ import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
 import {
   assertAxeClean,
   assertStopsSound,
+  harnessForFile,
+  openHome,
+  screen,
   shot,
-  startHarness,
-  tabWalk,
-  type Harness,
   type Stop,
+  tabWalk,
 } from './harness';
 import { untilStill } from './waits';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
 const fixtures = { notification: { notificationType: '6', landingType: '8' } };
 const matchView = {
   notification: { notificationType: '6', landingType: '8', resourceID: '30101' },
