@@ -47,6 +47,8 @@ const httpInComponents = {
   files: ['**/*.tsx'],
   ignores: [
     'core/**',
+    // Benchmarks point the clients at their stand-ins, as tests do.
+    'bench/**',
     '**/*.test.tsx',
     '**/testing.tsx',
     // Components that still call a client; they empty out as their requests move to services/.
