@@ -3,10 +3,12 @@ import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
 
 import { resetNavigationMock } from './navigationMock';
 
-// What one test queued on a platform fake, or the screens it opened, never reach the next
-// (a screen torn down after a test may still move, so the slate is cleared before each one).
-beforeEach(() => {
+// What one test queued on a platform fake never reaches the next.
+afterEach(() => {
   mediaPickerDriver.reset();
   keyboardDriver.reset();
-  resetNavigationMock();
 });
+
+// Nor the screens it opened: a screen torn down after a test may still move, so the recorded
+// moves are cleared before each test rather than after.
+beforeEach(() => resetNavigationMock());
