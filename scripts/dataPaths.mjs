@@ -21,7 +21,7 @@ const SKIPPED = new Set(['node_modules', 'dist', 'artifacts', 'devserver', 'e2e'
 const WAIVER = /(\/\/|\/\*)\s*data-path:\s*\S/;
 
 const FETCH_STATE =
-  /\[\s*(?:is|has)?(loading|loaded|fetching|failed|failure|phase|status|refreshing|page|pageNumber|error)\s*,/i;
+  /\[\s*((?:is|has)?(?:loading|loaded|fetching|failed|failure|phase|status|refreshing|page|pageNumber|error))\s*,/i;
 const FETCH_STATE_TYPE = /useState<\s*(\w*(?:Phase|Status))\b/;
 const HTTP_IMPORT =
   /from\s+['"](axios|@\/core\/services\/httpClients|[./]+(?:core\/services\/)?httpClients)['"]/;

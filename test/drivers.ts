@@ -1,6 +1,7 @@
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
 
+import { resetAnalyticsMock } from './analyticsMock';
 import { resetNavigationMock } from './navigationMock';
 
 // What one test queued on a platform fake never reaches the next.
@@ -9,6 +10,9 @@ afterEach(() => {
   keyboardDriver.reset();
 });
 
-// Nor the screens it opened: a screen torn down after a test may still move, so the recorded
-// moves are cleared before each test rather than after.
-beforeEach(() => resetNavigationMock());
+// Nor the screens it opened or the events it logged: a screen torn down after a test may still
+// move, so what the stand-ins recorded is cleared before each test rather than after.
+beforeEach(() => {
+  resetNavigationMock();
+  resetAnalyticsMock();
+});

@@ -19,10 +19,7 @@ import { profileChoices } from './ProfileMenu';
 import { ProfileView } from './ProfileView';
 
 jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(async () => undefined),
-}));
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 
 let dev: DevServer;

@@ -11,10 +11,7 @@ import { renderWithApp } from '@/test/render';
 import { Squad } from './Squad';
 
 jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(async () => undefined),
-}));
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 let dev: DevServer;
 let sent: string[] = [];
@@ -43,7 +40,6 @@ beforeEach(() => {
   sent = [];
   failNext = false;
   emptyAnswers = false;
-  jest.mocked(logClickEvent).mockClear();
   signInAs();
 });
 

@@ -19,10 +19,7 @@ jest.mock('@/core/services/navigationHelpers', () => ({
   navigateToFixtures: jest.fn(),
   navigateToPremiumVideo: jest.fn(),
 }));
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 const allOn: MenuConfig = {
   search: 1,
