@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
 import {
   assertAxeClean,
   assertStopsSound,
@@ -11,6 +10,7 @@ import {
   openHome,
   screen,
   shot,
+  signedIn,
   type Stop,
   tabWalk,
 } from './harness';
@@ -22,17 +22,6 @@ const fixtures = { notification: { notificationType: '6', landingType: '8' } };
 const matchView = {
   notification: { notificationType: '6', landingType: '8', resourceID: '30101' },
 };
-const signedIn = {
-  session: {
-    token: SEEDED_FAN_TOKEN,
-    isLoggedIn: true,
-    user: { userID: SEEDED_FAN_ID },
-    settings: {},
-    kinetraToken: null,
-    kinetraLoaded: false,
-  },
-};
-
 async function assertScreenSound(
   page: Page,
   title: string,

@@ -5,21 +5,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
-import { harnessForFile, screen, shot } from './harness';
+import { harnessForFile, screen, shot, signedIn } from './harness';
 
 const harness = harnessForFile();
-
-const signedIn = {
-  session: {
-    token: SEEDED_FAN_TOKEN,
-    isLoggedIn: true,
-    user: { userID: SEEDED_FAN_ID },
-    settings: {},
-    kinetraToken: null,
-    kinetraLoaded: false,
-  },
-};
 
 // Policy violations the page reports, gathered from the first script on.
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
