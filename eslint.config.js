@@ -42,6 +42,49 @@ const layers = [
   },
 ];
 
+// Components reach the servers through their area's services, never a client of their own.
+const httpInComponents = {
+  files: ['**/*.tsx'],
+  ignores: [
+    'core/**',
+    // Benchmarks point the clients at their stand-ins, as tests do.
+    'bench/**',
+    '**/*.test.tsx',
+    '**/testing.tsx',
+    // Components that still call a client; they empty out as their requests move to services/.
+    'account/settings/AccountBox.tsx',
+    'account/settings/ProfileEdit.tsx',
+    'account/settings/Report.tsx',
+    'account/signin/Kinetra.tsx',
+    'account/signin/kinetraSteps.tsx',
+    'account/signin/personalFields.tsx',
+    'chat/group/GroupView.tsx',
+    'feed/gallery/FeedGallery.tsx',
+    'live/create/LiveCreate.tsx',
+    'live/premium/PremiumVideoView.tsx',
+    'live/view/LiveView.tsx',
+    'post/PostView.tsx',
+    'post/article/ArticleScreen.tsx',
+    'post/compose/DescriptionBox.tsx',
+    'post/compose/PostEdit.tsx',
+    'post/story/StoryView.tsx',
+  ],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          { name: 'axios', message: "Requests live in the area's services/." },
+          {
+            name: '@/core/services/httpClients',
+            message: "Requests live in the area's services/; read failures with failureReason.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -62,4 +105,5 @@ module.exports = defineConfig([
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  httpInComponents,
 ]);

@@ -1,9 +1,5 @@
 /** @jest-environment node */
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 
 import * as chatSocket from '@/core/services/chatSocket';
 import { navigate } from '@/core/services/navigation';
@@ -21,16 +17,13 @@ import {
   type TestChatServer,
 } from '@/devserver/chat/testing';
 import { chatAtRest, chatFence } from '@/test/chatFence';
-import { inListOrder } from '@/test/list';
+import { inListOrder, listHeight } from '@/test/list';
 import { renderWithApp } from '@/test/render';
 
 import { Chat, ChatEntries } from './ChatList';
 import { fetchChatList } from './chatList';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const ME = 1001;
 let chat: TestChatServer;
@@ -44,9 +37,7 @@ const rows = () =>
 const rowOf = (key: string) => within(screen.getByTestId(`chat-row-${key}`));
 
 beforeAll(async () => {
-  const tall = () => ({ x: 0, y: 0, width: 390, height: 6000 });
-  jest.mocked(measureParentSize).mockImplementation(tall);
-  jest.mocked(measureFirstChildLayout).mockImplementation(tall);
+  listHeight(6000);
   chat = await startChatServer(fixtureSeed());
   store.dispatch(settingActions.updateMenuConfig({ config: { msgURL: chat.url }, menuConfig: {} }));
   chatSocket.createSocket({ reconnectDelay: 50, reconnectDelayMax: 100 });
@@ -69,7 +60,6 @@ afterEach(async () => {
   store.dispatch(sessionActions.logout());
   store.dispatch(chatActions.reset());
   chat.received.length = 0;
-  jest.mocked(navigate).mockClear();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,9 +1,5 @@
 /** @jest-environment node */
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { Menu, MenuProvider } from 'react-native-popup-menu';
 
 import * as chatSocket from '@/core/services/chatSocket';
@@ -21,6 +17,7 @@ import {
   waitFor,
   type TestChatServer,
 } from '@/devserver/chat/testing';
+import { listHeight } from '@/test/list';
 import { chatAtRest } from '@/test/chatFence';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { renderWithApp } from '@/test/render';
@@ -29,12 +26,7 @@ import { shown } from '@/test/supportRecorder';
 import { GroupMessage, memberCount, memberNames } from './GroupMessage';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-  navigateCurrent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const ME = 1001;
 let chat: TestChatServer;
@@ -76,9 +68,7 @@ async function connected(): Promise<void> {
 }
 
 beforeAll(async () => {
-  const tall = () => ({ x: 0, y: 0, width: 390, height: 6000 });
-  jest.mocked(measureParentSize).mockImplementation(tall);
-  jest.mocked(measureFirstChildLayout).mockImplementation(tall);
+  listHeight(6000);
   chat = await startChatServer(fixtureSeed());
   store.dispatch(settingActions.updateMenuConfig({ config: { msgURL: chat.url }, menuConfig: {} }));
   chatSocket.createSocket({ reconnectDelay: 50, reconnectDelayMax: 100 });
@@ -104,8 +94,6 @@ afterEach(async () => {
   chat.reseed(fixtureSeed());
   chat.received.length = 0;
   shown.length = 0;
-  jest.mocked(goBack).mockClear();
-  jest.mocked(navigateCurrent).mockClear();
   jest.mocked(Support.showConfirm).mockClear();
 });
 

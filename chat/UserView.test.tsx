@@ -1,14 +1,10 @@
 /** @jest-environment node */
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import * as chatSocket from '@/core/services/chatSocket';
 import { httpChat } from '@/core/services/httpClients';
-import { navigate, navigateCurrent } from '@/core/services/navigation';
+import { navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { chatActions } from '@/core/state/chat';
 import { sessionActions } from '@/core/state/session';
@@ -23,6 +19,7 @@ import {
   type TestChatServer,
 } from '@/devserver/chat/testing';
 import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
+import { listHeight } from '@/test/list';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { chatAtRest, chatFence } from '@/test/chatFence';
 import { startRelay, type Relay } from '@/test/relay';
@@ -33,11 +30,7 @@ import { PAGE_TIMEOUT_MS } from './conversation/useConversation';
 import { UserView, type ChatUserParams } from './UserView';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-  navigateCurrent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const ME = 1001;
 let chat: TestChatServer;
@@ -97,9 +90,7 @@ const scrollState = (offset: number, content = 2000, visible = 600) => ({
 });
 
 beforeAll(async () => {
-  const tall = () => ({ x: 0, y: 0, width: 390, height: 6000 });
-  jest.mocked(measureParentSize).mockImplementation(tall);
-  jest.mocked(measureFirstChildLayout).mockImplementation(tall);
+  listHeight(6000);
   chat = await startChatServer(fixtureSeed());
   // Through a relay, so that a test can cut the link under the screen.
   relay = await startRelay(Number(new URL(chat.url).port));
@@ -130,8 +121,6 @@ afterEach(async () => {
   chat.reseed(fixtureSeed());
   chat.received.length = 0;
   shown.length = 0;
-  jest.mocked(navigate).mockClear();
-  jest.mocked(navigateCurrent).mockClear();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

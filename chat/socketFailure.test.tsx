@@ -2,10 +2,6 @@
 import { createServer, type AddressInfo } from 'node:net';
 
 import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import * as chatSocket from '@/core/services/chatSocket';
@@ -20,6 +16,7 @@ import {
   tokenOf,
   type TestChatServer,
 } from '@/devserver/chat/testing';
+import { listHeight } from '@/test/list';
 import { startRelay, type Relay } from '@/test/relay';
 import { renderWithApp } from '@/test/render';
 
@@ -88,9 +85,7 @@ const cases = Object.keys(failures).flatMap((failure) =>
 );
 
 beforeAll(async () => {
-  const tall = () => ({ x: 0, y: 0, width: 390, height: 6000 });
-  jest.mocked(measureParentSize).mockImplementation(tall);
-  jest.mocked(measureFirstChildLayout).mockImplementation(tall);
+  listHeight(6000);
   chat = await startChatServer(fixtureSeed());
   chatPort = Number(new URL(chat.url).port);
   deadPort = await closedPort();

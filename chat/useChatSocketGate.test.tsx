@@ -25,10 +25,7 @@ import { appWrapper } from '@/test/render';
 
 import { useChatSocketGate, type ChatSocketGateOptions } from './useChatSocketGate';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  goBack: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const ME = 1001;
 let chat: TestChatServer;
@@ -76,7 +73,6 @@ afterEach(() => {
   store.dispatch(sessionActions.logout());
   store.dispatch(chatActions.reset());
   handshakes.length = 0;
-  jest.mocked(goBack).mockClear();
 });
 
 describe('the chat socket gate', () => {

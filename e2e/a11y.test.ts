@@ -1,47 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from '../devserver';
 import {
   assertAxeClean,
   assertStopsSound,
+  harnessForFile,
+  openHome,
+  screen,
   shot,
-  startHarness,
-  tabWalk,
-  type Harness,
+  signedIn,
   type Stop,
+  tabWalk,
 } from './harness';
 import { untilStill } from './waits';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
 const fixtures = { notification: { notificationType: '6', landingType: '8' } };
 const matchView = {
   notification: { notificationType: '6', landingType: '8', resourceID: '30101' },
 };
-const signedIn = {
-  session: {
-    token: SEEDED_FAN_TOKEN,
-    isLoggedIn: true,
-    user: { userID: SEEDED_FAN_ID },
-    settings: {},
-    kinetraToken: null,
-    kinetraLoaded: false,
-  },
-};
-
 async function assertScreenSound(
   page: Page,
   title: string,

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LocalMessaging } from '../platform/push/local';
-import { shot, startHarness, type Harness } from './harness';
+import { harnessForFile, screen, shot } from './harness';
 import { untilStill } from './waits';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
+const harness = harnessForFile();
 
 async function issuedCode(loginID: string, purpose: 'login' | 'signup'): Promise<string> {
   const answer = await fetch(`${harness.devServer.origins.config}/__control/otp`, {

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, openHome, screen, shot, signedIn } from './harness';
 import { atRest, until, wheelAndRest } from './waits';
 
-let harness: Harness;
+const harness = harnessForFile();
+
 const peers: Socket[] = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
 
 afterEach(() => {
   peers.splice(0).forEach((socket) => socket.disconnect());
@@ -26,8 +19,6 @@ afterEach(() => {
 
 const VIKRAM = { id: 1002, token: 'seed-session-vikram-1002' };
 const RAHUL = { id: 1201, token: 'seed-chat-rahul-1201' };
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
 const PICTURE = readFileSync(join(__dirname, '..', 'devserver', 'seed', 'media', 'crest.png'));
 
 interface PeerEvent {

@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, startHarness, type Harness } from './harness';
+import { harnessForFile, screen, shot } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
+const harness = harnessForFile();
 
 /** One element that is, or is named as, a dialog, as it stood right after one change of the page. */
 interface Sighting {

@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
+import {
+  assertAxeClean,
+  harnessForFile,
+  openGallery,
+  openHome,
+  screen,
+  shot,
+  signedIn,
+} from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
+const harness = harnessForFile();
 
 /** A notification tapped while the app runs, as the push layer hands it in. */
 function tapNotification(page: Page, data: Record<string, string>): Promise<void> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,18 +9,11 @@ import { SEEDED_FAN_TOKEN } from '../devserver';
 import { connectPeer, waitFor, type Peer } from '../devserver/chat/testing';
 import { serviceTokens } from '../devserver/config/answer';
 import { callJson, mediaBytes } from '../devserver/testing';
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, openHome, screen, shot, signedIn } from './harness';
 
-let harness: Harness;
+const harness = harnessForFile();
+
 const peers: Peer[] = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
 
 afterEach(() => {
   peers.splice(0).forEach((connected) => connected.close());
@@ -32,8 +25,6 @@ const VIKRAM = {
   email: 'vikram.shetty@tavikan.example',
 };
 const ASHA_MOBILE = '9800000001';
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
 const HOME = screen('PublicHome');
 const PICTURE = readFileSync(join(__dirname, '..', 'devserver', 'seed', 'media', 'crest.png'));
 

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, openGallery, shot, signedIn } from './harness';
 import { wheelAndRest } from './waits';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 // Every picture of the card has arrived, so the shot shows it.
 async function settled(card: Locator): Promise<void> {

@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -157,6 +158,43 @@ export async function startHarness(): Promise<Harness> {
     },
   };
 }
+
+/**
+ * The file's harness, started before its journeys and closed after them:
+ *   const harness = harnessForFile();
+ */
+export function harnessForFile(): Harness {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const current = (): Harness => {
+    if (!started) throw new Error('The harness starts before the first journey of the file');
+    return started;
+  };
+  return {
+    get devServer() {
+      return current().devServer;
+    },
+    get web() {
+      return current().web;
+    },
+    get browser() {
+      return current().browser;
+    },
+    open: (options) => current().open(options),
+    close: () => current().close(),
+  };
+}
+
+/** Data of a push notification whose tap opens the app on the home screen. */
+export const openHome = { notification: { notificationType: '6', landingType: '2' } };
+
+/** The selector of a screen by its route name. */
+export const screen = (route: string) => `[data-testid="screen-${route}"]`;
 
 /** The app, signed in as the seeded fan, on the page of post cards the feed keeps for journeys. */
 export async function openGallery(harness: Harness): Promise<Page> {

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
 import { SEEDED_FAN_TOKEN } from '../devserver';
 import type { LocalMessaging } from '../platform/push/local';
-import { shot, signedIn, startHarness, type Harness } from './harness';
+import { harnessForFile, openHome, screen, shot, signedIn } from './harness';
 import { untilStill } from './waits';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 // The app's start-up requests, from a fresh load: `open` has let the first load go before a
 // listener could be attached.
@@ -26,8 +18,6 @@ async function recordStartRequests(page: Page): Promise<Request[]> {
   await page.reload();
   return requests;
 }
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
 
 describe('start-up', () => {
   it('a guest gets the configuration and the CDN cookie, then lands on the sign-in screen', async () => {
@@ -74,7 +64,6 @@ describe('start-up', () => {
 });
 
 describe('side drawer', () => {
-  const openHome = { notification: { notificationType: '6', landingType: '2' } };
   const rows = ['Videos', 'Team', 'Conversations', 'Fixtures', 'About Us', 'Contact Us'];
 
   async function openDrawer(page: Page): Promise<void> {

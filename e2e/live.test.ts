@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, openHome, screen, shot, signedIn } from './harness';
 import { atRest, until, untilStill, wheelAndRest } from './waits';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
+const harness = harnessForFile();
 
 describe('premium videos', () => {
   it('lists the videos, plays the first muted, pages on, and shows a like made in the viewer', async () => {

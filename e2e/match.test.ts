@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { shot, startHarness, type Harness } from './harness';
+import { harnessForFile, shot } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 describe('fixtures', () => {
   it('lists the seeded matches on the shared list and opens a completed one', async () => {

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, openGallery, shot, signedIn } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The app opened on one fan post from a tapped notification, as the seeded fan. */
 async function openPost(id: number): Promise<Page> {

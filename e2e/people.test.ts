@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID } from '../devserver';
-import { assertAxeClean, openGallery, shot, signedIn, startHarness, type Harness } from './harness';
+import {
+  assertAxeClean,
+  harnessForFile,
+  openGallery,
+  openHome,
+  screen,
+  shot,
+  signedIn,
+} from './harness';
 import { atRest, wheelAndRest } from './waits';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
+const harness = harnessForFile();
 
 async function openTeam(page: Page): Promise<void> {
   await page.waitForSelector(screen('PublicHome'));

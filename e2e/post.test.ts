@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, shot, signedIn } from './harness';
 
 const MEDIA = join(__dirname, '..', 'devserver', 'seed', 'media', 'feed');
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The app opened on one post from a tapped notification, as the seeded fan or a guest. */
 async function openPost(id: number, resourceTypeID: string, guest = false): Promise<Page> {

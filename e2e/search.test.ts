@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID } from '../devserver';
 import { chatWorldOf } from '../devserver/mounts';
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, openHome, screen, shot, signedIn } from './harness';
 import { atRest } from './waits';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
+const harness = harnessForFile();
 
 async function openSearch(page: Page): Promise<void> {
   await page.waitForSelector(screen('PublicHome'));

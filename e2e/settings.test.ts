@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEEDED_FAN_ID } from '../devserver';
 import { BLOCKING_FAN_ID } from '../devserver/profile';
-import { assertAxeClean, shot, signedIn, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, openHome, screen, shot, signedIn } from './harness';
 import { atRest, wheelAndRest } from './waits';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
 const blockingFan = {
   session: {
     ...signedIn.session,

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { connectPeer, waitFor } from '../devserver/chat/testing';
-import { assertAxeClean, shot, startHarness, type Harness } from './harness';
+import { assertAxeClean, harnessForFile, screen, shot } from './harness';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
 const VIKRAM = { id: 1002, token: 'seed-session-vikram-1002' };
 const TEXT = 'Signed in and on my way to the ground';
 

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { shot, startHarness, type Harness } from './harness';
+import { harnessForFile, shot } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 describe('forced update on the web', () => {
   it('leaves a still page that says the app must be updated, since a page cannot close itself', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -7,26 +7,17 @@ import { SEEDED_FAN_TOKEN } from '../devserver';
 import {
   assertAxeClean,
   assertStopsSound,
+  harnessForFile,
   openGallery,
+  openHome,
+  screen,
   shot,
   signedIn,
-  startHarness,
   tabWalk,
-  type Harness,
 } from './harness';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-const screen = (route: string) => `[data-testid="screen-${route}"]`;
-const openHome = { notification: { notificationType: '6', landingType: '2' } };
 const openPost = (id: number) => ({
   persisted: signedIn,
   notification: {

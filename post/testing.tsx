@@ -8,15 +8,14 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { cacheActions } from '@/core/state/cache';
 import { networkActions } from '@/core/state/network';
 import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { dialogHost } from '@/core/ui/Provider/host';
 import Support from '@/core/ui/Support';
-import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
+import { SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
 import { clearAnalytics } from '@/platform/analytics/testing';
 import { appWrapper } from '@/test/render';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
+import { startConfiguredDevServer } from '@/test/devServer';
 
 import PostView from './PostView';
 
@@ -66,11 +65,7 @@ export interface PostViewKit {
 export function postViewStandIn(): PostViewKit {
   const kit = {} as PostViewKit;
   beforeAll(async () => {
-    kit.dev = await startDevServer({ ports: 'auto', env: {} });
-    const { properties, ...config } = buildConfigAnswer(kit.dev.world, kit.dev.settings);
-    store.dispatch(
-      settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-    );
+    kit.dev = await startConfiguredDevServer();
   });
   afterAll(() => kit.dev.close());
   beforeEach(() => {

@@ -1,8 +1,18 @@
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
 
+import { resetAnalyticsMock } from './analyticsMock';
+import { resetNavigationMock } from './navigationMock';
+
 // What one test queued on a platform fake never reaches the next.
 afterEach(() => {
   mediaPickerDriver.reset();
   keyboardDriver.reset();
+});
+
+// Nor the screens it opened or the events it logged: a screen torn down after a test may still
+// move, so what the stand-ins recorded is cleared before each test rather than after.
+beforeEach(() => {
+  resetNavigationMock();
+  resetAnalyticsMock();
 });

@@ -1,6 +1,4 @@
-import { isCancel } from 'axios';
-
-import { failureReason } from '@/core/services/failure';
+import { failureReason, isCancelled } from '@/core/services/failure';
 import { serverErrorText } from '@/core/ui/Support/serverError';
 
 /** What the fan was shown, in order: dialogs, toasts and the loader, with their texts. */
@@ -21,7 +19,7 @@ export const supportModule = {
     showLoading: jest.fn(() => shown.push({ kind: 'loader on', text: undefined })),
     hideLoading: jest.fn(() => shown.push({ kind: 'loader off', text: undefined })),
     showServerError: jest.fn((error: unknown) =>
-      isCancel(error) ? Promise.resolve() : show('error', serverErrorText(error)),
+      isCancelled(error) ? Promise.resolve() : show('error', serverErrorText(error)),
     ),
     showNoAnswer: jest.fn((error: unknown) =>
       failureReason(error) === 'timeout'

@@ -1,9 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import * as chatApi from '@/core/services/chatApi';
@@ -16,14 +12,12 @@ import { BLOCKING_FAN_ID } from '@/devserver/profile';
 import { pairKey } from '@/devserver/world';
 import { answersLanded, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
+import { listHeight } from '@/test/list';
 import { renderWithApp } from '@/test/render';
 
 import BlockedUsers from './BlockedUsers';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const BLOCKING_TOKEN = 'seed-session-vikram-1002';
 let dev: DevServer;
@@ -32,9 +26,7 @@ let rewrite: ((data: Record<string, unknown>) => void) | undefined;
 let refuseDelete = false;
 
 beforeAll(async () => {
-  const area = () => ({ x: 0, y: 0, width: 390, height: 400 });
-  jest.mocked(measureParentSize).mockImplementation(area);
-  jest.mocked(measureFirstChildLayout).mockImplementation(area);
+  listHeight(400);
   dev = await startPeopleStandIn();
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     const method = (config.method ?? 'get').toUpperCase();
@@ -63,7 +55,6 @@ beforeEach(() => {
   refuseDelete = false;
   answer = 'yes';
   clearAnalytics();
-  jest.mocked(navigate).mockClear();
   signInAs(BLOCKING_TOKEN, BLOCKING_FAN_ID);
   jest.spyOn(Support, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(Support, 'hideLoading').mockImplementation(() => undefined);

@@ -13,10 +13,7 @@ import { renderWithApp } from '@/test/render';
 import { MessageItem, MessageSelf } from './Bubbles';
 import { dayLabel, messageRows, timeLabel } from './messageRows';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const NOW = new Date(2027, 0, 13, 15, 0).getTime(); // a Wednesday afternoon
 const dayAt = (offset: number) => new Date(2027, 0, 13 + offset).getTime();

@@ -12,10 +12,7 @@ import { validateGroup } from './groupForm';
 import { groupSeed, ME, signIn, signOut, startGroupServer, pointAtChatServer } from './testing';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigateCurrent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 let chat: TestChatServer;
 
@@ -58,7 +55,6 @@ afterEach(() => {
   signOut();
   shown.length = 0;
   chat.httpReceived.length = 0;
-  jest.mocked(navigateCurrent).mockClear();
   pointAtChatServer(chat.url);
   // The throttle window of the check mark must not reach into the next test.
   jest.useRealTimers();

@@ -23,12 +23,7 @@ import { GroupView } from './GroupView';
 import { groupSeed, ME, signIn, signOut, startGroupServer } from './testing';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-  navigateCurrent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 // The phones' networking reads a picked file from its address; here the test gives the bytes.
 jest.mock('@/core/services/upload', () => ({
   appendFile: async (form: FormData, field: string, media: { name: string; mime: string }) =>

@@ -1,9 +1,5 @@
 /** @jest-environment node */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 
 import * as chatApi from '@/core/services/chatApi';
 import { checkSocketConnected } from '@/core/services/chatSocket';
@@ -13,7 +9,7 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { store } from '@/core/state/store';
 import type { TestChatServer } from '@/devserver/chat/testing';
 import { chatAtRest, chatFence } from '@/test/chatFence';
-import { inListOrder } from '@/test/list';
+import { inListOrder, listHeight } from '@/test/list';
 import { testNavigation } from '@/test/navigation';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
@@ -29,10 +25,7 @@ jest.mock('@/core/ui/Fading', () => ({
   },
 }));
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigateCurrent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 let chat: TestChatServer;
 
@@ -82,9 +75,7 @@ const send = () =>
   act(async () => fireEvent.press(screen.getByLabelText('Add the chosen members')));
 
 beforeAll(async () => {
-  const tall = () => ({ x: 0, y: 0, width: 390, height: 6000 });
-  jest.mocked(measureParentSize).mockImplementation(tall);
-  jest.mocked(measureFirstChildLayout).mockImplementation(tall);
+  listHeight(6000);
   chat = await startGroupServer();
 });
 
@@ -102,7 +93,6 @@ afterEach(async () => {
   signOut();
   shown.length = 0;
   chat.received.length = 0;
-  jest.mocked(navigateCurrent).mockClear();
   jest.restoreAllMocks();
 });
 

@@ -42,9 +42,7 @@ import {
 } from './groupService';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.mock('@/core/services/navigation', () => ({
-  navigateCurrent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 jest.mock('@/core/services/session', () => ({ showNoAuthenticated: jest.fn() }));
 
 jest.setTimeout(30000);

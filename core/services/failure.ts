@@ -6,7 +6,7 @@
  * (or throws `new LoadFailure('badAnswer')` for a record it cannot use), so the load can show
  * "empty" for a missing thing and "failed" for everything else.
  */
-import { isAxiosError } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 export type FailureReason =
   /** No connection: the request never reached a server. */
@@ -48,4 +48,9 @@ export function failureReason(error: unknown): FailureReason {
   if (error.response) return statusReason(error.response.status);
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) return 'timeout';
   return 'offline';
+}
+
+/** A request the app called off itself (its session ended, the screen left): no failure to tell. */
+export function isCancelled(error: unknown): boolean {
+  return isCancel(error);
 }

@@ -11,14 +11,8 @@ import { store } from '@/core/state/store';
 
 import { Banner } from './Banner';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logCustomEvent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 function book(STICKYAD?: StickyAdConfig) {
   act(() => {

@@ -16,12 +16,7 @@ import { DarkStatusBar, SecondaryStatusBar } from './statusBars';
 import { COLOR, FAMILY } from './theme';
 import { Unavailable } from './Unavailable';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-  navigateCurrent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -2,25 +2,14 @@
 import { apiClient } from '@/core/services/httpClients';
 import { networkActions } from '@/core/state/network';
 import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import { startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
 import { callJson } from '@/devserver/testing';
 
 import { keywordOfTag } from '@/post/cards/HashtagTextView';
+import { devServerForFile } from '@/test/devServer';
 import { HashtagPage } from './hashtagPage';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
+const dev = devServerForFile();
 beforeEach(() => {
   dev.reset();
   store.dispatch(sessionActions.logout());

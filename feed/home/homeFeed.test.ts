@@ -4,29 +4,19 @@ import { URLS } from '@/core/services/urls';
 import { cacheActions } from '@/core/state/cache';
 import { networkActions } from '@/core/state/network';
 import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
-import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
+import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { callJson } from '@/devserver/testing';
 import * as scoreFiles from '@/match/services/scoreFiles';
 
 import type { Post } from '@/post/services/post';
 import * as postService from '@/post/services/postService';
+import { devServerForFile } from '@/test/devServer';
 import { HomeFeed, type HomeView } from './homeFeed';
 import { isPost, type Row } from './rows';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
+const dev = devServerForFile();
 
 const reachable = (isInternetReachable: boolean) =>
   store.dispatch(

@@ -6,29 +6,20 @@ import * as navigation from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { cdnActions } from '@/core/state/cdn';
 import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
-import { startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer, serviceTokens } from '@/devserver/config/answer';
+import { serviceTokens } from '@/devserver/config/answer';
 import { liveConnectivityDriver } from '@/platform/liveConnectivity/testing';
 import { appWrapper } from '@/test/render';
 import { waitForIo } from '@/test/waitForIo';
+import { devServerForFile } from '@/test/devServer';
 
 import LiveCreate, { START_DELAY_MS } from './LiveCreate';
 import { joinerTexts } from './startTexts';
 
 jest.setTimeout(30000);
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
+const dev = devServerForFile();
 
 const VIKRAM = 'seed-session-vikram-1002';
 const ASHA = 'seed-session-asha-1001';

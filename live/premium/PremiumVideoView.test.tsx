@@ -6,11 +6,9 @@ import * as navigation from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { cacheActions } from '@/core/state/cache';
 import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
-import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
+import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { addComment, roomLikes, socketsOf } from '@/devserver/live/rooms';
 import { NO_AUTHOR_PREMIUM_ID } from '@/devserver/live/premiumSeed';
 import type { DeviceOrientation } from '@/platform/orientation';
@@ -20,21 +18,14 @@ import { videoDriver } from '@/platform/video/testing';
 import { appWrapper } from '@/test/render';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { waitForIo } from '@/test/waitForIo';
+import { devServerForFile } from '@/test/devServer';
 
 import PremiumVideoView, { CONTROLS_HIDE_MS, REPORT_DELAY_MS } from './PremiumVideoView';
 import { remainingTime } from './remainingTime';
 
 jest.setTimeout(30000);
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
+const dev = devServerForFile();
 
 let goBack: jest.SpyInstance;
 let showError: jest.SpyInstance;

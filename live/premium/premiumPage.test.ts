@@ -3,28 +3,18 @@ import { apiClient } from '@/core/services/httpClients';
 import { cacheActions, type CacheAction } from '@/core/state/cache';
 import { networkActions } from '@/core/state/network';
 import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
-import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
+import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { REPEATED_PREMIUM_ID } from '@/devserver/live/premiumSeed';
 import type { Post } from '@/post/services/post';
 import { refinePost } from '@/post/services/postService';
+import { devServerForFile } from '@/test/devServer';
 
 import { inlineChoice, PremiumPage, replayLikeNotes, type PremiumView } from './premiumPage';
 
-let dev: DevServer;
+const dev = devServerForFile();
 const realGet = apiClient.get.bind(apiClient);
-
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
 
 let get: jest.SpyInstance;
 beforeEach(() => {

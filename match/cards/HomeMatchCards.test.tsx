@@ -8,10 +8,7 @@ import { refineFixture, type Fixture } from '@/match/services/fixture';
 
 import { Match } from './HomeMatchCards';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 function card(fields: Fixture) {
   const item = refineFixture({
@@ -48,8 +45,6 @@ function card(fields: Fixture) {
   );
   return item;
 }
-
-beforeEach(() => jest.mocked(navigate).mockClear());
 
 describe('home match cards', () => {
   it.each([

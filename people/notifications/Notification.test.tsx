@@ -1,8 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { StyleSheet } from 'react-native';
 
@@ -14,14 +10,12 @@ import { store } from '@/core/state/store';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
 import { answersLanded, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { listHeight } from '@/test/list';
 import { renderWithApp } from '@/test/render';
 
 import { Notification } from './Notification';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 // The screen reads nothing of what the navigator hands it.
 const screenProps = {} as ScreenProps<'UserNotification'>;
@@ -33,9 +27,7 @@ let empty = false;
 
 beforeAll(async () => {
   // A window tall enough for every card to be drawn.
-  const tall = () => ({ x: 0, y: 0, width: 390, height: 6000 });
-  jest.mocked(measureParentSize).mockImplementation(tall);
-  jest.mocked(measureFirstChildLayout).mockImplementation(tall);
+  listHeight(6000);
   dev = await startPeopleStandIn();
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sent.push({ url: config.url, ...config.params });
@@ -53,7 +45,6 @@ beforeEach(() => {
   sent = [];
   fail = false;
   empty = false;
-  jest.mocked(navigate).mockClear();
   store.dispatch(settingActions.updateNotificationViewed({ timestamp: null }));
   store.dispatch(settingActions.updateFcmReceived(1));
   signInAs(SEEDED_FAN_TOKEN, SEEDED_FAN_ID);

@@ -6,10 +6,7 @@ import { renderWithApp } from '@/test/render';
 
 import { Content, Gallery, type GalleryTab } from './Gallery';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const pictures = (count: number, from = 'p') =>
   Array.from({ length: count }, (_, n) => `https://cdn.test/${from}${n}.jpg`);
@@ -19,8 +16,6 @@ const shownCells = () => screen.queryAllByTestId('gallery-cell');
 const currentTab = () =>
   screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
     .accessibilityLabel;
-
-beforeEach(() => jest.mocked(navigate).mockClear());
 
 describe('Gallery', () => {
   it.each<[string, GalleryTab[], string | undefined]>([

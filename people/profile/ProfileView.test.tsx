@@ -18,14 +18,8 @@ import { ProfileHeader } from './ProfileHeader';
 import { profileChoices } from './ProfileMenu';
 import { ProfileView } from './ProfileView';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(async () => undefined),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 
 let dev: DevServer;
@@ -43,7 +37,6 @@ beforeEach(async () => {
   await dev.reset();
   sent = [];
   shown.length = 0;
-  jest.mocked(navigate).mockClear();
   signInAs(SEEDED_FAN_TOKEN, 1001);
 });
 

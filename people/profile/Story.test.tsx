@@ -7,14 +7,8 @@ import { renderWithApp } from '@/test/render';
 
 import { Story } from './Story';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(async () => undefined),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 const noImage: number = require('@/assets/images/no-image-post.png');
 
@@ -26,10 +20,7 @@ const pictureOf = (index: number) => {
   return item.findAll((node) => node.props.source !== undefined)[0]!.props.source;
 };
 
-beforeEach(() => {
-  jest.mocked(navigate).mockClear();
-  jest.mocked(logClickEvent).mockClear();
-});
+beforeEach(() => {});
 
 describe('Story', () => {
   it('shows the title and four blank items while loading, and nothing once loaded empty', () => {

@@ -13,10 +13,7 @@ import { signInAs, startPeopleStandIn, until } from '@/people/testing';
 
 import { useProfilePosts } from './useProfilePosts';
 
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(async () => undefined),
-}));
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 let dev: DevServer;
 let pagesAsked: number[] = [];

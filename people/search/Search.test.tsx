@@ -1,9 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import * as chatSocket from '@/core/services/chatSocket';
@@ -17,16 +13,14 @@ import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
 import { chatWorldOf } from '@/devserver/mounts';
 import { answersLanded, holdAnswer, signInAs, startPeopleStandIn, until } from '@/people/testing';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
+import { listHeight } from '@/test/list';
 import { testNavigation, type TestNavigation } from '@/test/navigation';
 import { renderWithApp } from '@/test/render';
 
 import Search from './Search';
 import type { SearchRow } from './searchRows';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 let dev: DevServer;
 let sent: Record<string, unknown>[] = [];
@@ -35,9 +29,7 @@ let failing = new Set<number>();
 beforeAll(async () => {
   // A list area of 400 points: a page of rows reaches past the end-reached threshold, so only
   // the test reaches the end.
-  const area = () => ({ x: 0, y: 0, width: 390, height: 400 });
-  jest.mocked(measureParentSize).mockImplementation(area);
-  jest.mocked(measureFirstChildLayout).mockImplementation(area);
+  listHeight(400);
   dev = await startPeopleStandIn();
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     if (config.url === '/search') {
@@ -56,7 +48,6 @@ beforeEach(() => {
   sent = [];
   failing = new Set();
   clearAnalytics();
-  jest.mocked(navigate).mockClear();
   signInAs(SEEDED_FAN_TOKEN, SEEDED_FAN_ID);
   jest.spyOn(Support, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(Support, 'hideLoading').mockImplementation(() => undefined);

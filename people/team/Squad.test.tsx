@@ -10,14 +10,8 @@ import { renderWithApp } from '@/test/render';
 
 import { Squad } from './Squad';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(async () => undefined),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 let dev: DevServer;
 let sent: string[] = [];
@@ -46,8 +40,6 @@ beforeEach(() => {
   sent = [];
   failNext = false;
   emptyAnswers = false;
-  jest.mocked(navigate).mockClear();
-  jest.mocked(logClickEvent).mockClear();
   signInAs();
 });
 

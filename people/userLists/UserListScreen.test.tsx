@@ -1,9 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import {
-  measureFirstChildLayout,
-  measureParentSize,
-} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/core/services/httpClients';
@@ -11,14 +7,12 @@ import { navigate } from '@/core/services/navigation';
 import { dialogHost } from '@/core/ui/Provider/host';
 import { SEEDED_FAN_ID, SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
 import { answersLanded, signInAs, startPeopleStandIn, until } from '@/people/testing';
+import { listHeight } from '@/test/list';
 import { renderWithApp } from '@/test/render';
 
 import { FolloweeList, FollowerList, LikedUserList, SharedUserList } from './UserListScreen';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 let dev: DevServer;
 // Every request the main API client sends, and the pages made to fail.
@@ -29,9 +23,7 @@ let dropTotal = false;
 beforeAll(async () => {
   // A list area of 400 points: a page of 64-point rows is drawn whole but reaches past the
   // end-reached threshold, so only the test reaches the end.
-  const area = () => ({ x: 0, y: 0, width: 390, height: 400 });
-  jest.mocked(measureParentSize).mockImplementation(area);
-  jest.mocked(measureFirstChildLayout).mockImplementation(area);
+  listHeight(400);
   dev = await startPeopleStandIn();
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sent.push({ url: config.url ?? '', params: { ...config.params } });
@@ -50,7 +42,6 @@ beforeEach(() => {
   sent = [];
   failing = new Set();
   dropTotal = false;
-  jest.mocked(navigate).mockClear();
   signInAs(SEEDED_FAN_TOKEN, SEEDED_FAN_ID);
 });
 

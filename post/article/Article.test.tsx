@@ -5,11 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { LINK_SITE_ORIGIN } from '@/core/services/settings';
 import * as navigation from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { settingActions } from '@/core/state/setting';
-import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
-import { startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
 import { TEXT_BODY_POST_ID } from '@/devserver/feed';
 import { ARTICLE_BODY } from '@/devserver/feed/articleSeed';
 import type { Post } from '@/post/services/post';
@@ -17,6 +13,7 @@ import { dynamicLinksTesting } from '@/platform/dynamicLinks/testing';
 import { captureShares } from '@/platform/share/testing';
 import { appWrapper } from '@/test/render';
 import { testNavigation } from '@/test/navigation';
+import { devServerForFile } from '@/test/devServer';
 
 import { ArticleLayout } from './ArticleLayout';
 import { articleStyles } from './articleStyles';
@@ -24,15 +21,7 @@ import ArticleScreen, { shareArticle } from './ArticleScreen';
 
 jest.setTimeout(30000);
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
+const dev = devServerForFile();
 
 let showLoading: jest.SpyInstance;
 let hideLoading: jest.SpyInstance;

@@ -3,14 +3,13 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import { apiClient } from '@/core/services/httpClients';
 import * as navigation from '@/core/services/navigation';
 import { sessionActions, type SessionUser } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
-import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
+import { SEEDED_FAN_TOKEN, type DevServer } from '@/devserver';
 import * as uploads from '@/devserver/uploads';
 import type { MultipartForm } from '@/devserver/uploads';
 import { nodeAdapter } from '@/test/httpServer';
 import { withNativeFormData } from '@/test/nativeForm';
+import { startConfiguredDevServer } from '@/test/devServer';
 
 export const VIKRAM_TOKEN = 'seed-session-vikram-1002';
 
@@ -51,11 +50,7 @@ export function setUpComposeServer() {
   withNativeFormData();
 
   beforeAll(async () => {
-    state.dev = await startDevServer({ ports: 'auto', env: {} });
-    const { properties, ...config } = buildConfigAnswer(state.dev.world, state.dev.settings);
-    store.dispatch(
-      settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-    );
+    state.dev = await startConfiguredDevServer();
   });
   afterAll(() => state.dev?.close());
 

@@ -3,26 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/services/httpClients';
 import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
 import Support, { serverErrorText } from '@/core/ui/Support';
-import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
-import { buildConfigAnswer } from '@/devserver/config/answer';
+import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 
 import { createPollVote, createPostLike } from '@/post/services/postService';
+import { devServerForFile } from '@/test/devServer';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer({ ports: 'auto', env: {} });
-  const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
-  store.dispatch(
-    settingActions.updateMenuConfig({ menuConfig: properties as Record<string, number>, config }),
-  );
-});
-afterAll(() => dev.close());
+const dev = devServerForFile();
 
 let showLoading: jest.SpyInstance;
 let hideLoading: jest.SpyInstance;

@@ -13,10 +13,7 @@ import CartView from './Bag';
 import { reservationLine } from './reservation';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigateCurrent: jest.fn(async () => undefined),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 standInForFile();
 const oddPartner = oddPartnerForFile();
@@ -24,7 +21,6 @@ const oddPartner = oddPartnerForFile();
 beforeEach(() => {
   shown.length = 0;
   store.dispatch(cartActions.cartReset());
-  jest.mocked(navigateCurrent).mockClear();
 });
 
 // The seeded home jersey: item 101, variant 1011 "Home" at 1299, prints at 250.

@@ -18,17 +18,13 @@ import { waitForIo } from '@/test/waitForIo';
 
 import { Shop } from './Catalogue';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const opened = jest.mocked(navigate);
 
 const standIn = standInForFile();
 
 beforeEach(() => {
-  opened.mockReset();
   store.dispatch(cartActions.cartReset());
   setSwitches({ merchandise: 1, tickets: 1, briskoOff: 1 });
 });

@@ -16,17 +16,13 @@ import { waitForIo } from '@/test/waitForIo';
 
 import { ProductList } from './PackProductList';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const opened = jest.mocked(navigate);
 
 const standIn = standInForFile();
 
 beforeEach(() => {
-  opened.mockReset();
   setSwitches({ merchandise: 1, tickets: 0 });
 });
 

@@ -14,17 +14,13 @@ import { waitForIo } from '@/test/waitForIo';
 import { ShopView } from './ProductPage';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const opened = jest.mocked(navigate);
 const standIn = standInForFile();
 const oddPartner = oddPartnerForFile();
 
 beforeEach(() => {
-  opened.mockReset();
   shown.length = 0;
   store.dispatch(cartActions.cartReset());
 });

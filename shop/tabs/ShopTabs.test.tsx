@@ -7,10 +7,7 @@ import { renderWithApp } from '@/test/render';
 
 import { ShopTabs, type ShopTabRoute } from './ShopTabs';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  navigateCurrent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
 const switchTo = jest.mocked(navigateCurrent);
 
@@ -24,8 +21,6 @@ function showRow(active: ShopTabRoute, menuConfig: MenuConfig | null) {
 }
 
 const labels = (tabs: { label: string }[]) => tabs.map((tab) => tab.label);
-
-beforeEach(() => switchTo.mockClear());
 
 describe('shop tab row', () => {
   const all = ['Merchandise', 'Tickets', 'Products'];

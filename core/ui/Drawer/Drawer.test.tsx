@@ -14,20 +14,12 @@ import Support from '../Support';
 
 import Drawer from './index';
 
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  closeDrawer: jest.fn(),
-  navigate: jest.fn(),
-  navigateReset: jest.fn(),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 jest.mock('@/core/services/navigationHelpers', () => ({
   navigateToFixtures: jest.fn(),
   navigateToPremiumVideo: jest.fn(),
 }));
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 const allOn: MenuConfig = {
   search: 1,

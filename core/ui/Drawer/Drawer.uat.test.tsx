@@ -11,15 +11,8 @@ jest.mock('@/core/services/settings', () => ({
   ...jest.requireActual('@/core/services/settings'),
   SERVER_ENV: 'uat',
 }));
-jest.mock('@/core/services/navigation', () => ({
-  ...jest.requireActual('@/core/services/navigation'),
-  closeDrawer: jest.fn(),
-  navigate: jest.fn(),
-}));
-jest.mock('@/core/services/analytics', () => ({
-  ...jest.requireActual('@/core/services/analytics'),
-  logClickEvent: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 it('shows "UAT" last in a uat build; a tap only closes the drawer', () => {
   render(

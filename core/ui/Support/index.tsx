@@ -1,8 +1,7 @@
-import { isCancel } from 'axios';
 import { Component } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { failureReason } from '@/core/services/failure';
+import { failureReason, isCancelled } from '@/core/services/failure';
 
 import { DialogConfirm } from './DialogConfirm';
 import { Loader } from './Loader';
@@ -57,7 +56,7 @@ export default class Support extends Component {
 
   /** A request the app called off itself (its session ended) tells the fan nothing. */
   static async showServerError(error: unknown, options: DialogOptions = {}): Promise<void> {
-    if (isCancel(error)) return;
+    if (isCancelled(error)) return;
     await Support.showError({ message: serverErrorText(error, options.errorCode), ...options });
   }
 

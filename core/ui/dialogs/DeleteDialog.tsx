@@ -1,9 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { apiClient } from '@/core/services/httpClients';
-import { TIMING } from '@/core/services/timing';
-import { fillPath, URLS } from '@/core/services/urls';
+import { deleteComment, deletePost } from '@/core/services/dialogRequests';
 
 import { Box, CloseButton, type BoxState } from '../Provider/Box';
 import Support from '../Support';
@@ -17,7 +15,7 @@ const kinds = {
   post: {
     title: 'Delete Post',
     question: 'Are you sure you want to delete this post?',
-    path: (id: Id) => fillPath(URLS.POST_ID, { id }),
+    remove: deletePost,
     openEvent: 'ContentDeletePost',
     // The post's box goes before the request is sent; the comment's only once it succeeded.
     closeFirst: true,
@@ -25,7 +23,7 @@ const kinds = {
   comment: {
     title: 'Delete Comment',
     question: 'Are you sure you want to delete this comment?',
-    path: (messageID: Id) => fillPath(URLS.POST_CONVERSATION_MESSAGE_ID, { messageID }),
+    remove: deleteComment,
     openEvent: undefined,
     closeFirst: false,
   },
@@ -56,7 +54,7 @@ export class DeleteDialog extends Box<{ kind: DeleteKind }, DeleteState> {
     try {
       if (kind.closeFirst) void this.close();
       if (id === undefined) throw new Error('Nothing to delete');
-      await apiClient.delete(kind.path(id), { timeout: TIMING.actionTimeoutMs });
+      await kind.remove(id);
       if (!kind.closeFirst) await this.close();
       onDeleteSuccess?.();
     } catch (error) {

@@ -1,10 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { resourceTypeIDs } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
+import { fetchInfoPage } from '@/core/services/dialogRequests';
 import { openSafeUrl } from '@/core/services/openUrl';
-import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
 
 import { Box, CloseButton, type BoxState } from '../Provider/Box';
 import Support from '../Support';
@@ -94,14 +91,7 @@ export class PageView extends Box<object, PageState> {
     const opening = this.opening;
     Support.showLoading();
     try {
-      const { data } = await apiClient.get<unknown>(URLS.POST, {
-        params: {
-          languageCode: 'en',
-          resourceTypeID: String(resourceTypeIDs.GENERAL_CONTENT),
-          generalType: this.state.pageType,
-        },
-        timeout: TIMING.actionTimeoutMs,
-      });
+      const data = await fetchInfoPage(this.state.pageType);
       if (opening !== this.opening) return false;
       const records = isRecord(data) ? data.records : undefined;
       if (!Array.isArray(records)) {

@@ -2,11 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { sameCode, termSetIDs } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
+import { fetchReportReasons, sendAbuseReport } from '@/core/services/dialogRequests';
+import { sameCode } from '@/core/services/enums';
 import { showNoAuthenticated } from '@/core/services/session';
-import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
 import { store } from '@/core/state/store';
 
 import { RadioButton, TextInput } from '../form';
@@ -124,10 +122,7 @@ export class ReportAbuse extends Box<{ kind: ReportKind }, ReportState> {
 
   fetchCategories = async (): Promise<void> => {
     try {
-      const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, {
-        params: { termsetid: termSetIDs.CATEGORY, limit: 30 },
-        timeout: TIMING.actionTimeoutMs,
-      });
+      const data = await fetchReportReasons();
       const categories = reasonsOf(data, kinds[this.props.kind].reasonType);
       if (categories) await this.setStateAsync({ categories });
     } catch (error) {
@@ -146,7 +141,7 @@ export class ReportAbuse extends Box<{ kind: ReportKind }, ReportState> {
     Support.showLoading();
     try {
       const report = this.validate(this.state.values);
-      await apiClient.post(URLS.ABUSE_REPORT, report, { timeout: TIMING.actionTimeoutMs });
+      await sendAbuseReport(report);
       if (kind.toast) void Support.showSuccess({ message: 'Reported.', layout: 'toast' });
       await this.close();
     } catch (error) {

@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { resourceTypeIDs } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
+import { shareInside } from '@/core/services/dialogRequests';
 import { buildDynamicLink } from '@/core/services/links';
 import { showNoAuthenticated } from '@/core/services/session';
 import { openShareSheet, shareMessageOf, sharePathOf } from '@/core/services/share';
-import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
 import type { SessionState } from '@/core/state/session';
 import { store } from '@/core/state/store';
 
@@ -101,15 +98,7 @@ export class Share extends Box<object, ShareState> {
     if (!values) return;
     Support.showLoading();
     try {
-      const form = new FormData();
-      form.append('languageCode', 'en');
-      form.append('resourceTypeID', resourceTypeIDs.INTERNAL_SHARING);
-      form.append('description', values.description);
-      form.append('infoFields', JSON.stringify(values.infoFields));
-      const { data } = await apiClient.post<unknown>(URLS.POST, form, {
-        timeout: TIMING.actionTimeoutMs,
-      });
-      this.createdID = isRecord(data) ? data.recordID : undefined;
+      this.createdID = await shareInside(values);
       await this.close();
       void logClickEvent('ShareClickInternal', { id: resourceID });
       void Support.showSuccess({
