@@ -27,7 +27,7 @@ import { useScreenFocus } from '@/core/ui/useScreenFocus';
 import { Container, Icon } from '@/core/ui/uiKit';
 import { authorIdOf } from '@/post/cards/AuthorLine';
 import { CardMenu } from '@/post/cards/CardMenu';
-import { isOwnPost } from '@/post/cards/Item';
+import { isOwnPost } from '@/post/cards/PostCard';
 import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
 import { likePost } from '@/post/services/like';
 import type { Post } from '@/post/services/post';

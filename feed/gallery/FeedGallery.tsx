@@ -9,7 +9,7 @@ import { LoadState } from '@/core/ui/LoadState';
 import { useLoad } from '@/core/ui/load/useLoad';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 
-import { Item } from '@/post/cards/Item';
+import { PostCard } from '@/post/cards/PostCard';
 import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
 import { ItemShared } from '@/post/cards/ItemShared';
 import type { TranslationSetter } from '@/post/cards/translation';
@@ -113,7 +113,7 @@ export default function FeedGallery() {
               );
             }
             return (
-              <Item
+              <PostCard
                 key={key}
                 {...common}
                 cdn={cdn}
