@@ -37,7 +37,7 @@ export interface CardHandlers {
 }
 
 /** The top of the premium list where a row does not count as on screen (under the header's edge). */
-export const HIDDEN_TOP = 50;
+const HIDDEN_TOP = 50;
 const END_WITHIN = 20;
 
 export interface PostListProps {

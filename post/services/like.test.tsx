@@ -28,6 +28,7 @@ import { PremiumPage } from '@/live/premium/premiumPage';
 import { useRoom } from '@/live/room/useRoom';
 import { useProfilePosts } from '@/people/profile/useProfilePosts';
 import PostView from '@/post/PostView';
+import { liked, unliked } from '@/post/services/like';
 import type { Post } from '@/post/services/post';
 import StoryView from '@/post/story/StoryView';
 import { httpAtRest, startTestServer, useNodeTransport, type TestServer } from '@/test/httpServer';
@@ -312,5 +313,20 @@ describe.each(screens)('a like on the %s', (_screen, open) => {
     expect(likes()).toEqual([]);
     expect(notes()).toEqual([]);
     expect(loginPrompt).toHaveBeenCalledTimes(who === 'a guest' ? 1 : 0);
+  });
+});
+
+describe('the drawn count', () => {
+  const post = (likesCount: unknown) => ({ ...record(false), stats: { likesCount } }) as Post;
+
+  it.each([
+    ['a like', liked, 1499, 1500, '1.5K'],
+    ['a like of a post without a count', liked, undefined, 1, '1'],
+    ['an undone like', unliked, 1501, 1500, '1.5K'],
+    ['an undone like of a count already at 0', unliked, 0, 0, undefined],
+  ])('after %s', (_case, change, count, likesCount, formatted) => {
+    const stats = change(post(count)).stats;
+    expect(stats.likesCount).toBe(likesCount);
+    expect(stats.likesCountFormatted).toBe(formatted);
   });
 });
