@@ -17,7 +17,7 @@ import type { Post } from '@/post/services/post';
 import { refinePost } from '@/post/services/postService';
 import { premiumPosts } from '@/devserver/live/premiumSeed';
 import { inlineChoice } from '@/live/premium/premiumPage';
-import { PostList } from '@/live/premium/PostList';
+import { PostList } from '@/post/cards/PostList';
 import { appWrapper } from '@/test/render';
 
 jest.setTimeout(120000);
@@ -26,6 +26,7 @@ const PAGES = 10;
 const MOVES = 20;
 const NO_CDN = { cookie: '', expiryDate: null };
 const noop = () => undefined;
+const handlers = { createPostLike: noop, onDeleteSuccess: noop };
 
 function posts(): Post[] {
   const seed = premiumPosts();
@@ -82,16 +83,17 @@ async function measure(draw: (rows: Post[], current: number) => ReactElement) {
 it('prints the cost of appending a page and of moving the playing row', async () => {
   const premium = (rows: Post[], current: number) => (
     <PostList
+      variant="premium"
       list={rows}
       currentViewNewsFeed={current}
       session={fan}
       cdn={NO_CDN}
       fetchingMore={false}
+      refreshControl
       refreshing={false}
       onRefresh={noop}
       onEndReached={noop}
-      createPostLike={noop}
-      onDeleteSuccess={noop}
+      handlers={handlers}
       onScrollBeginDrag={noop}
       onScrollEndDrag={noop}
       onViewableItemsChanged={noop}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/core/services/routeTypes';
@@ -10,7 +10,8 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
 
-import { PostList } from './PostList';
+import { PostList } from '@/post/cards/PostList';
+
 import { PremiumPage, type PremiumView } from './premiumPage';
 
 /** The club's premium videos, the current card playing inline. */
@@ -20,6 +21,11 @@ function PremiumVideoUI(_props: ScreenProps<'PublicPremiumVideo'>) {
   const cdn = useAppSelector((state) => state.cdn);
   const [view, setView] = useState<PremiumView | null>(null);
   const [page] = useState(() => new PremiumPage(setView));
+  // The same handlers on every drawing, so the cards already drawn are not drawn again.
+  const handlers = useMemo(
+    () => ({ createPostLike: page.like, onDeleteSuccess: page.remove }),
+    [page],
+  );
 
   useEffect(() => {
     page.open();
@@ -40,16 +46,17 @@ function PremiumVideoUI(_props: ScreenProps<'PublicPremiumVideo'>) {
       <Header leftType="back" title="Videos" titleColor="light" />
       <Content style={styles.body}>
         <PostList
+          variant="premium"
           list={state.posts}
           currentViewNewsFeed={state.currentViewNewsFeed}
           session={session}
           cdn={cdn}
           fetchingMore={state.fetchingPostsMore}
+          refreshControl
           refreshing={state.refreshing}
           onRefresh={page.onRefresh}
           onEndReached={page.onEndReached}
-          createPostLike={page.like}
-          onDeleteSuccess={page.remove}
+          handlers={handlers}
           onScrollBeginDrag={page.onScrollBegin}
           onScrollEndDrag={page.onScrollEnd}
           onViewableItemsChanged={page.onVisible}

@@ -9,9 +9,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { fillPath, URLS } from '@/core/services/urls';
-import { cacheActions } from '@/core/state/cache';
 import { useAppSelector } from '@/core/state/hooks';
-import { store } from '@/core/state/store';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { withAuth } from '@/core/ui/NoAuth';
 import { COLOR, SIZE } from '@/core/ui/theme';
@@ -191,19 +189,7 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
 
   const toggleLike = () => {
     if (!post) return;
-    void room.like(post, id, (likedPost) => {
-      setLoad({ status: 'ready', post: likedPost });
-      store.dispatch(
-        cacheActions.addAction({
-          data: {
-            name: 'PostLike',
-            id,
-            liked: true,
-            likesCount: Number(likedPost.stats?.likesCount) || 0,
-          },
-        }),
-      );
-    });
+    void room.like(post, id, (shown) => setLoad({ status: 'ready', post: shown }));
   };
 
   let body;

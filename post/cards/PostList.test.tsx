@@ -61,6 +61,27 @@ describe('feed list', () => {
     expect(screen.queryAllByTestId('ad-card')).toHaveLength(ads);
   });
 
+  it("draws the premium variant as the premium list's cards alone, without ads", async () => {
+    adsTesting.cannedNativeAds();
+    renderCard(
+      <PostList
+        variant="premium"
+        list={rows.slice(1)}
+        session={guest}
+        isAdEnabled
+        config={config}
+        fetchingMore
+      />,
+    );
+    await settle();
+    await settle();
+    expect(screen.getByTestId('premium-list')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^premium-card-/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^post-card-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId('ad-card')).toHaveLength(0);
+    expect(screen.getByLabelText('Loading more videos')).toBeOnTheScreen();
+  });
+
   it('draws nothing for no rows, not even the spinner', () => {
     renderCard(<PostList list={[]} session={guest} fetchingMore />);
     expect(screen.queryByLabelText('Loading more posts')).toBeNull();

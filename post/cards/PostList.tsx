@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   RefreshControl as NativeRefreshControl,
   StyleSheet,
+  useWindowDimensions,
   View,
   Platform,
   type RefreshControlProps,
@@ -16,7 +17,7 @@ import { COLOR } from '@/core/ui/theme';
 
 import type { Post } from '@/post/services/post';
 import { adRuleOf, hasAdBelow } from './adRule';
-import { Item, type RowHandler } from './Item';
+import { PostCard, type RowHandler } from './PostCard';
 import { ItemPoll, type PollVoteHandler } from './ItemPoll';
 import { ItemShared } from './ItemShared';
 import { Card } from '@/core/ui/ads/NativeAdCard';
@@ -35,8 +36,14 @@ export interface CardHandlers {
   onShareSuccess?: (recordID?: unknown) => void;
 }
 
+/** The top of the premium list where a row does not count as on screen (under the header's edge). */
+const HIDDEN_TOP = 50;
+const END_WITHIN = 20;
+
 export interface PostListProps {
   list: readonly FeedRow[];
+  /** The feed's cards, ads and polls, or the premium list's video cards alone. */
+  variant?: 'feed' | 'premium';
   renderHeader?: () => ReactElement | null;
   isAdEnabled?: boolean;
   /** The `setting` slice's `config`, whose `ADCONFIG` places the ads (read once, at creation). */
@@ -76,6 +83,8 @@ const isHeaderRow = (row: FeedRow): row is { type: 'HEADER'; resourceID: string 
 /** The scrolling list of post cards, with native ads below the rows the server's setting picks. */
 export function PostList(props: PostListProps) {
   const { list, isAdEnabled, fetchingMore } = props;
+  const premium = props.variant === 'premium';
+  const { height } = useWindowDimensions();
   // The ad setting applies to lists created after it changes.
   const [adRule] = useState(() => adRuleOf(props.config));
 
@@ -84,6 +93,19 @@ export function PostList(props: PostListProps) {
   const { createPollVote, ...postHandlers } = props.handlers ?? {};
   const renderRow = (row: FeedRow, k: number) => {
     if (isHeaderRow(row)) return props.renderHeader?.() ?? null;
+    if (premium) {
+      return (
+        <PostCard
+          variant="premium"
+          item={row}
+          index={k}
+          currentViewNewsFeed={props.currentViewNewsFeed}
+          session={props.session}
+          cdn={props.cdn}
+          {...postHandlers}
+        />
+      );
+    }
     let card: ReactElement;
     if (sameCode(row.resourceTypeID, resourceTypeIDs.POLL)) {
       card = <ItemPoll item={row} index={k} createPollVote={createPollVote} />;
@@ -91,7 +113,7 @@ export function PostList(props: PostListProps) {
       card = <ItemShared item={row} index={k} session={props.session} {...postHandlers} />;
     } else {
       card = (
-        <Item
+        <PostCard
           item={row}
           index={k}
           currentViewNewsFeed={props.currentViewNewsFeed}
@@ -111,12 +133,24 @@ export function PostList(props: PostListProps) {
     );
   };
 
+  // The premium list plays the video of the first row below the header's edge, and asks for
+  // the next page a little before its end.
+  const premiumList = premium
+    ? {
+        testID: 'premium-list',
+        visibleInsetTop: HIDDEN_TOP,
+        onEndReachedThreshold: END_WITHIN / Math.max(height, 1),
+        showsVerticalScrollIndicator: false,
+      }
+    : {};
+
   return (
     <View style={styles.box} testID={props.testID}>
       <List
         data={list}
         keyOf={(row) => String(row.resourceID)}
         renderItem={renderRow}
+        {...premiumList}
         onEndReached={props.onEndReached}
         refreshing={props.refreshControl ? props.refreshing : undefined}
         onRefresh={props.refreshControl ? props.onRefresh : undefined}
@@ -130,7 +164,7 @@ export function PostList(props: PostListProps) {
           <ActivityIndicator
             size="large"
             color={COLOR.RED}
-            accessibilityLabel="Loading more posts"
+            accessibilityLabel={premium ? 'Loading more videos' : 'Loading more posts'}
           />
         </View>
       ) : null}

@@ -1,5 +1,6 @@
 import { logClickEvent } from '@/core/services/analytics';
 import { resourceFormatIDs, resourceTypeIDs, sameCode } from '@/core/services/enums';
+import { failureReason } from '@/core/services/failure';
 import { apiClient } from '@/core/services/httpClients';
 import { showNoAuthenticated } from '@/core/services/session';
 import { TIMING } from '@/core/services/timing';
@@ -109,7 +110,9 @@ export async function createPostLike(id: Id): Promise<boolean> {
     });
     return true;
   } catch (error) {
-    void Support.showNoAnswer(error);
+    // A refused like tells the fan the server's message, a timeout that it did not answer; a
+    // request that never reached a server says nothing more.
+    if (failureReason(error) !== 'offline') void Support.showServerError(error);
     return false;
   }
 }

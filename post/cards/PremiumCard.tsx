@@ -1,35 +1,22 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sameCode, type Code } from '@/core/services/enums';
 import dateHelpers from '@/core/services/dateHelpers';
 import { navigate } from '@/core/services/navigation';
-import type { CdnState } from '@/core/state/cdn';
-import type { SessionState } from '@/core/state/session';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon, Image } from '@/core/ui/uiKit';
-import { authorIdOf } from '@/post/cards/AuthorLine';
-import { CardMenu } from '@/post/cards/CardMenu';
-import { HashtagTextView } from '@/post/cards/HashtagTextView';
-import { isOwnPost, type RowHandler } from '@/post/cards/Item';
-import { controlOf, translateTexts, type TranslationTarget } from '@/post/cards/translation';
-import type { Post, TranslationState } from '@/post/services/post';
+import type { TranslationState } from '@/post/services/post';
 
-import { Video } from './Video';
+import { authorIdOf } from './AuthorLine';
+import { CardMenu } from './CardMenu';
+import { isOwnPost, NO_CDN, type PostCardProps } from './cardProps';
+import { CardText } from './CardText';
+import { Video } from './PremiumPlayer';
+import { controlOf, translateTexts, type TranslationTarget } from './translation';
 
-const DEFAULT_AVATAR = require('../../assets/images/avatar_128x.png') as number;
+const DEFAULT_AVATAR = require('@/assets/images/avatar_128x.png') as number;
 const LIKE_SLOP = { top: 10, bottom: 10, left: 2, right: 2 };
-
-export interface ItemProps {
-  item: Post;
-  index: number;
-  /** The list's current row: its card plays. */
-  currentViewNewsFeed: number | undefined;
-  session: SessionState;
-  cdn: CdnState;
-  createPostLike: RowHandler;
-  onDeleteSuccess: RowHandler;
-}
 
 /** What a card keeps of its own, for the video it shows now. */
 interface CardState {
@@ -51,15 +38,16 @@ const freshState = (id: Code, current: number | undefined, index: number): CardS
 const count = (value: unknown) =>
   value === undefined || value === null || value === '' ? '0' : String(value);
 
-function ItemView({
+/** The premium list's look of a post card: a video frame with the author over it, a dark body. */
+export function PremiumCard({
   item,
   index,
   currentViewNewsFeed,
   session,
-  cdn,
+  cdn = NO_CDN,
   createPostLike,
   onDeleteSuccess,
-}: ItemProps) {
+}: PostCardProps) {
   const id = item.resourceID;
   const [kept, setKept] = useState(() => freshState(id, currentViewNewsFeed, index));
   let card = kept;
@@ -146,7 +134,7 @@ function ItemView({
             userID={authorId}
             id={id}
             resourceTypeID={item.resourceTypeID}
-            onDeleteSuccess={() => onDeleteSuccess(id, index)}
+            onDeleteSuccess={() => onDeleteSuccess?.(id, index)}
           >
             <Icon type="Feather" name="more-vertical" style={styles.more} />
           </CardMenu>
@@ -161,18 +149,15 @@ function ItemView({
         </Button>
       </View>
       <View style={styles.body}>
-        {shownTitle ? <Text style={styles.title}>{shownTitle}</Text> : null}
-        {shownDescription ? (
-          <HashtagTextView
-            content={shownDescription}
-            style={styles.description}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            keywords={item.keywords}
-            isNavigateOnPress
-            onPress={openViewer}
-          />
-        ) : null}
+        <CardText
+          title={shownTitle}
+          description={shownDescription}
+          keywords={item.keywords}
+          lines={2}
+          titleStyle={styles.title}
+          descriptionStyle={styles.description}
+          onPress={openViewer}
+        />
         <View style={styles.info}>
           <Text style={styles.infoText}>{dateHelpers.ago(Number(item.createdAt) || 0)}</Text>
           {item.isNonEnglish ? (
@@ -201,7 +186,7 @@ function ItemView({
           style={styles.footerGroup}
           hitSlop={LIKE_SLOP}
           onPress={() => {
-            if (!isSelf) createPostLike(id, index);
+            if (!isSelf) createPostLike?.(id, index);
           }}
           accessibilityLabel={item.liked ? 'Liked' : 'Like'}
           testID="premium-like"
@@ -234,9 +219,6 @@ function ItemView({
     </Button>
   );
 }
-
-/** One premium video card; drawn again only when a property changes. */
-export const Item = memo(ItemView);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 5, marginBottom: 25, backgroundColor: COLOR.BLACK2 },

@@ -8,7 +8,7 @@ import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
 import { videoDriver } from '@/platform/video/testing';
 
-import { Item, type ItemProps } from './Item';
+import { PostCard, type PostCardProps } from './PostCard';
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -38,7 +38,7 @@ const video = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-function props(item: Post, change: Partial<ItemProps> = {}): ItemProps {
+function props(item: Post, change: Partial<PostCardProps> = {}) {
   return {
     item,
     index: 2,
@@ -51,13 +51,14 @@ function props(item: Post, change: Partial<ItemProps> = {}): ItemProps {
   };
 }
 
-const draw = (item: Post, change: Partial<ItemProps> = {}) => {
+const draw = (item: Post, change: Partial<PostCardProps> = {}) => {
   const given = props(item, change);
-  const view = renderCard(<Item {...given} />);
+  const view = renderCard(<PostCard variant="premium" {...given} />);
   return {
     ...view,
     given,
-    redraw: (next: Partial<ItemProps>) => view.rerender(<Item {...given} {...next} />),
+    redraw: (next: Partial<PostCardProps>) =>
+      view.rerender(<PostCard variant="premium" {...given} {...next} />),
   };
 };
 const routes = () => navigate.mock.calls;

@@ -16,7 +16,7 @@ import { COLOR } from '@/core/ui/theme';
 import { Image } from '@/core/ui/uiKit';
 import { InlineVideo, type VideoLoad } from '@/platform/video';
 
-const PLACEHOLDER = require('../../assets/images/no-image-post.png') as number;
+const PLACEHOLDER = require('@/assets/images/no-image-post.png') as number;
 
 /** The card shows this much of the player. */
 export const FRAME_HEIGHT = 300;

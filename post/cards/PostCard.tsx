@@ -2,12 +2,10 @@ import { memo, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
+import { resourceTypeIDs, sameCode } from '@/core/services/enums';
 import { navigate } from '@/core/services/navigation';
 import { navigatePostToView } from '@/core/services/navigationHelpers';
 import { throttle } from '@/core/services/throttle';
-import type { CdnState } from '@/core/state/cdn';
-import type { SessionState } from '@/core/state/session';
 import { PressArea } from '@/core/ui/PressArea';
 import { Provider } from '@/core/ui/Provider';
 import { Button, Icon } from '@/core/ui/uiKit';
@@ -17,46 +15,18 @@ import { isVideoPost } from '@/post/services/postService';
 import { AgeLine } from './AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';
-import { HashtagTextView } from './HashtagTextView';
+import { isOwnPost, NO_CDN, type PostCardProps } from './cardProps';
+import { CardText } from './CardText';
 import { ImageSlider } from './ImageSlider';
 import { LikeButton } from './LikeButton';
 import { mediaOf, type ActionButton } from './media';
+import { PremiumCard } from './PremiumCard';
 import { SingleImage } from './SingleImage';
 import { postStyles as styles } from './styles';
-import {
-  controlOf,
-  translateTexts,
-  type TranslationSetter,
-  type TranslationTarget,
-} from './translation';
+import { controlOf, translateTexts, type TranslationTarget } from './translation';
 import { Video } from './Video';
 
-/** A screen's handler that names the post by its id and its row index. */
-export type RowHandler = (resourceID: Code, index: number) => void;
-
-export interface ItemProps {
-  item: Post;
-  index: number;
-  session: SessionState;
-  cdn?: CdnState;
-  /** The row index of the list's inline video; -1 or none: no video plays. */
-  currentViewNewsFeed?: number;
-  setTranslatedTitle?: TranslationSetter;
-  setTranslatedDescription?: TranslationSetter;
-  createPostLike?: RowHandler;
-  onDeleteSuccess?: RowHandler;
-  onShareSuccess?: (recordID?: unknown) => void;
-  /** Embedded in a shared-post card: no side inset, no shadow. */
-  isChild?: boolean;
-  showFooter?: boolean;
-}
-
-const NO_CDN: CdnState = { cookie: '', expiryDate: null };
-
-/** Whether the signed-in viewer wrote the post. */
-export function isOwnPost(session: SessionState, authorId: Code): boolean {
-  return session.isLoggedIn && hasAuthor(authorId) && sameCode(session.user?.userID, authorId);
-}
+export { isOwnPost, type PostCardProps, type RowHandler } from './cardProps';
 
 /** A count as a card shows it: its short form, else the count, else nothing. */
 export function countText(
@@ -78,7 +48,7 @@ const actionIcons: Record<
   videocam: { type: 'Ionicons', name: 'videocam-outline', label: 'View video' },
 };
 
-function ItemView({
+function FeedCard({
   item,
   index,
   session,
@@ -91,7 +61,7 @@ function ItemView({
   onShareSuccess,
   isChild = false,
   showFooter = true,
-}: ItemProps) {
+}: PostCardProps) {
   // Only a change of the list's current video starts or stops this card's video.
   const [followed, setFollowed] = useState(currentViewNewsFeed);
   const [isPlaying, setIsPlaying] = useState(
@@ -231,18 +201,15 @@ function ItemView({
         onPress={open}
         testID="post-content"
       >
-        {shownTitle ? <Text style={[styles.title, light2]}>{shownTitle}</Text> : null}
-        {shownDescription ? (
-          <HashtagTextView
-            content={shownDescription}
-            style={styles.description}
-            numberOfLines={4}
-            ellipsizeMode="tail"
-            keywords={item.keywords}
-            isNavigateOnPress
-            onPress={open}
-          />
-        ) : null}
+        <CardText
+          title={shownTitle}
+          description={shownDescription}
+          keywords={item.keywords}
+          lines={4}
+          titleStyle={[styles.title, light2]}
+          descriptionStyle={styles.description}
+          onPress={open}
+        />
         <AgeLine
           createdAt={item.createdAt}
           control={targets.length > 0 ? control : undefined}
@@ -309,5 +276,12 @@ function ItemView({
   );
 }
 
-/** The card of a post of any kind but polls and shares; drawn again only when a property changes. */
-export const Item = memo(ItemView);
+function PostCardView(props: PostCardProps) {
+  return props.variant === 'premium' ? <PremiumCard {...props} /> : <FeedCard {...props} />;
+}
+
+/**
+ * The card of a post of any kind but polls and shares, in the feed's look or the premium list's;
+ * drawn again only when a property changes.
+ */
+export const PostCard = memo(PostCardView);
