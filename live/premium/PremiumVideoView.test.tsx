@@ -6,7 +6,6 @@ import * as navigation from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { cacheActions } from '@/core/state/cache';
 import { sessionActions } from '@/core/state/session';
-import { settingActions } from '@/core/state/setting';
 import { networkActions } from '@/core/state/network';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
