@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { NOT_CONNECTED } from '@/core/services/chatSocket';
+import { NOT_CONNECTED } from '@/chat/services/chatSocket';
 import { sameCode } from '@/core/services/enums';
-import type { OutgoingMessage } from '@/core/state/chat';
-import type { ChatMessage } from '@/core/state/chatRecords';
+import type { OutgoingMessage } from '@/chat/state/chat';
+import type { ChatMessage } from '@/chat/state/chatRecords';
 import { useAppSelector } from '@/core/state/hooks';
 import { Concealed } from '@/core/ui/a11y/Concealed';
 import { Header } from '@/core/ui/Header';
@@ -23,7 +23,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Icon, Image } from '@/core/ui/uiKit';
 
-import type { ChatSocketGate } from '../useChatSocketGate';
+import type { ChatSocketGate } from '../socket/useChatSocketGate';
 import { AlertLine, AlertVeil, type Banner } from './Alert';
 import { MessageDay, MessageItem, MessageSelf, OutgoingItem } from './Bubbles';
 import { ChatMenu, type ChatMenuOption } from './ChatMenu';

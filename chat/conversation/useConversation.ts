@@ -6,25 +6,23 @@ import {
   closeConversation,
   openConversation,
   type Conversation,
-} from '@/core/services/chatSocket';
+} from '@/chat/services/chatSocket';
 import { httpChat } from '@/core/services/httpClients';
 import { throttle } from '@/core/services/throttle';
 import { appendFile } from '@/core/services/upload';
 import { sessionSignal } from '@/core/services/session';
 import { TIMING } from '@/core/services/timing';
 import { URLS } from '@/core/services/urls';
-import { loadPage } from '@/core/services/chatApi';
-import type { ChatId } from '@/core/state/chatRecords';
-import { asRecord } from '@/core/services/chatSocket';
+import { loadPage } from '@/chat/services/chatApi';
+import type { ChatId } from '@/chat/state/chatRecords';
+import { asRecord } from '@/chat/services/chatSocket';
 import Support from '@/core/ui/Support';
 import type { ListRef, ScrollEvent } from '@/core/ui/List';
 import { pickImage, type PickedMedia } from '@/platform/mediaPicker';
 
-import { useChatSocketGate } from '../useChatSocketGate';
+import { useChatSocketGate } from '../socket/useChatSocketGate';
 import type { MessageRow } from './messageRows';
 
-/** A page request with no answer by then stops the strip, so the next fling can ask again. */
-export const PAGE_TIMEOUT_MS = 5000;
 /** On the web a scroll has no momentum events: it counts as ended once it rests this long. */
 
 export const PICK_OPTIONS = {
@@ -122,7 +120,8 @@ export function useConversation(options: ConversationOptions) {
       flags.current[flag] = false;
       if (mounted.current) setFetching(flags.current.first || flags.current.more);
     };
-    timer = setTimeout(clear, PAGE_TIMEOUT_MS);
+    // A page request with no answer by then stops the strip, so the next fling can ask again.
+    timer = setTimeout(clear, TIMING.requestTimeoutMs);
     loadPage(latest.current.conversation, flag === 'more', clear);
   }, []);
   const fetchMessages = useCallback(() => fetchPage('first'), [fetchPage]);

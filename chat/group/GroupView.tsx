@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { asRecord, checkSocketConnected } from '@/core/services/chatSocket';
+import { selectChat } from '@/chat/state/chat';
+import { asRecord, checkSocketConnected } from '@/chat/services/chatSocket';
 import dateHelpers from '@/core/services/dateHelpers';
 import { sameCode } from '@/core/services/enums';
 import {
@@ -15,7 +16,7 @@ import {
   makeGroupAdmin,
   rejectGroupRequest,
   removeGroupMember,
-} from '@/core/services/groupService';
+} from '@/chat/services/groupService';
 import { httpChat } from '@/core/services/httpClients';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
@@ -25,7 +26,7 @@ import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import { wait } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
-import { hasChatId, type ChatGroup, type ChatId } from '@/core/state/chatRecords';
+import { hasChatId, type ChatGroup, type ChatId } from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 import { isRecord, ownValue } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
@@ -37,7 +38,7 @@ import { Unavailable } from '@/core/ui/Unavailable';
 import { Button, Container, Icon } from '@/core/ui/uiKit';
 import { pickImage } from '@/platform/mediaPicker';
 
-import { useChatSocketGate } from '../useChatSocketGate';
+import { useChatSocketGate } from '../socket/useChatSocketGate';
 
 import { groupViewStyles as styles } from './groupViewStyles';
 import {
@@ -82,7 +83,7 @@ const others = <T extends { userID: ChatId }>(list: T[], userId: ChatId) =>
 
 function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
   const groupId = route.params.id;
-  const group = useAppSelector((state) => ownValue(state.chat.groupIds, groupId)) as
+  const group = useAppSelector((state) => ownValue(selectChat(state).groupIds, groupId)) as
     ChatGroup | undefined;
   const [fetchingGroup, setFetchingGroup] = useState(true);
   const [roles, setRoles] = useState<Roles>(NO_ROLES);
@@ -92,7 +93,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
 
   /** Asks for the members and takes the viewer's role from them; answers whether he is an admin. */
   const getMembers = useCallback(async (): Promise<boolean | undefined> => {
-    const current = ownValue(store.getState().chat.groupIds, groupId);
+    const current = ownValue(selectChat(store.getState()).groupIds, groupId);
     const answer = await fetchGroupMembers(groupId);
     if (!answer || !Array.isArray(answer.data)) return undefined;
     const list = rowsOf<GroupMember>(answer.data);
@@ -132,7 +133,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
 
   const selectGroupImage = async () => {
     if (!isAdmin) return;
-    const current = ownValue(store.getState().chat.groupIds, groupId);
+    const current = ownValue(selectChat(store.getState()).groupIds, groupId);
     const picked = await pickImage({
       title: 'Choose a Profile Photo',
       message: 'Select from galley or camera',
@@ -197,7 +198,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     removeMember: (userId: ChatId) => void removeMember(userId),
   };
   const editGroup = () => {
-    const current = ownValue(store.getState().chat.groupIds, groupId);
+    const current = ownValue(selectChat(store.getState()).groupIds, groupId);
     navigate('ChatGroupEdit', {
       id: groupId,
       group: { name: current?.name, description: current?.description },

@@ -1,6 +1,6 @@
 import { Image as PlainImage, ScrollView, Text, View } from 'react-native';
 
-import type { ChatId } from '@/core/state/chatRecords';
+import type { ChatId } from '@/chat/state/chatRecords';
 import { Fading } from '@/core/ui/Fading';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { ListPlaceholder as Template } from '@/core/ui/ListPlaceholder';
