@@ -7,15 +7,11 @@ import {
   openConversation,
   type Conversation,
 } from '@/chat/services/chatSocket';
-import { httpChat } from '@/core/services/httpClients';
 import { throttle } from '@/core/services/throttle';
-import { appendFile } from '@/core/services/upload';
-import { sessionSignal } from '@/core/services/session';
 import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
 import { loadPage } from '@/chat/services/chatApi';
+import { uploadChatImage } from '@/chat/services/chatMedia';
 import type { ChatId } from '@/chat/state/chatRecords';
-import { asRecord } from '@/chat/services/chatSocket';
 import Support from '@/core/ui/Support';
 import type { ListRef, ScrollEvent } from '@/core/ui/List';
 import { pickImage, type PickedMedia } from '@/platform/mediaPicker';
@@ -71,20 +67,6 @@ function useThrottled(fn: () => void): () => void {
 
 const idOf = (conversation: Conversation): ChatId =>
   'groupID' in conversation ? conversation.groupID : conversation.userID;
-
-/** Uploads a picked picture to the chat server; its answer's file name, if any. */
-export async function uploadChatImage(picture: PickedMedia): Promise<string | undefined> {
-  const form = new FormData();
-  form.append('chatupload', '1');
-  await appendFile(form, 'file', picture);
-  // Aborted when the session ends: its message must never go out as the next fan's.
-  const answer = await httpChat.post<unknown>(URLS.CHAT_MEDIA, form, {
-    timeout: TIMING.uploadTimeoutMs,
-    signal: sessionSignal(),
-  });
-  const { fileName } = asRecord(answer.data);
-  return typeof fileName === 'string' && fileName !== '' ? fileName : undefined;
-}
 
 /**
  * What both conversation screens share: the socket gate, one page request at a time (the loading

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { selectChat } from '@/chat/state/chat';
+import { uploadGroupIcon } from '@/chat/services/chatMedia';
 import { asRecord, checkSocketConnected } from '@/chat/services/chatSocket';
 import dateHelpers from '@/core/services/dateHelpers';
 import { sameCode } from '@/core/services/enums';
@@ -17,13 +18,8 @@ import {
   rejectGroupRequest,
   removeGroupMember,
 } from '@/chat/services/groupService';
-import { httpChat } from '@/core/services/httpClients';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { appendFile } from '@/core/services/upload';
-import { sessionSignal } from '@/core/services/session';
-import { TIMING } from '@/core/services/timing';
-import { fillPath, URLS } from '@/core/services/urls';
 import { wait } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
 import { hasChatId, type ChatGroup, type ChatId } from '@/chat/state/chatRecords';
@@ -146,15 +142,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     if (!picked) return;
     Support.showLoading();
     try {
-      const form = new FormData();
-      form.append('name', current?.name ?? '');
-      form.append('description', current?.description ?? '');
-      await appendFile(form, 'icon', picked);
-      await httpChat.put(fillPath(URLS.CHAT_GROUP_ID, { id: groupId }), form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        timeout: TIMING.uploadTimeoutMs,
-        signal: sessionSignal(),
-      });
+      await uploadGroupIcon(groupId, current, picked);
       await wait(COVER_SETTLE_MS);
       await connectGroup(groupId);
     } catch (error) {

@@ -47,7 +47,11 @@ jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportMo
 jest.mock('@/core/services/navigation', () => ({
   navigateCurrent: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/core/services/session', () => ({ showNoAuthenticated: jest.fn() }));
+// app/slices.ts registers chat's block hook here.
+jest.mock('@/core/services/session', () => ({
+  showNoAuthenticated: jest.fn(),
+  onBlockChange: jest.fn(),
+}));
 
 jest.setTimeout(30000);
 
