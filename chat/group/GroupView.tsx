@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { selectChat } from '@/chat/state/chat';
 import { uploadGroupIcon } from '@/chat/services/chatMedia';
@@ -26,6 +26,7 @@ import { hasChatId, type ChatGroup, type ChatId } from '@/chat/state/chatRecords
 import { store } from '@/core/state/store';
 import { isRecord, ownValue } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
+import { List } from '@/core/ui/List';
 import { FullWidthImage } from '@/core/ui/images';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
@@ -41,7 +42,9 @@ import {
   GroupMenu,
   GroupViewPlaceholder,
   MediaList,
-  MemberList,
+  MemberItem,
+  MembersLoading,
+  MembersTitle,
   RequestList,
   type GroupMember,
   type JoinRequest,
@@ -71,6 +74,8 @@ const NO_ROLES: Roles = {
   members: [],
   fetchingMembers: true,
 };
+
+const memberKey = (member: GroupMember) => String(member.userID);
 
 const rowsOf = <T,>(data: unknown): T[] =>
   Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
@@ -231,21 +236,44 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     </View>
   );
 
+  const showMembers = fetchingMembers || members.length > 0;
+  const renderMember = (item: GroupMember) => (
+    <View style={styles.sectionRows}>
+      <MemberItem item={item} isAdmin={isAdmin} actions={actions} />
+    </View>
+  );
   let body;
   if (fetchingGroup) body = <GroupViewPlaceholder />;
   else if (!group) body = <Unavailable message="Group unavailable" />;
   else {
     body = (
-      <>
-        {renderTop(group)}
-        <MediaList list={medias} />
-        <RequestList
-          list={requests}
-          acceptRequest={(userId) => void acceptRequest(userId)}
-          rejectRequest={(userId) => void rejectRequest(userId)}
-        />
-        <MemberList list={members} fetching={fetchingMembers} isAdmin={isAdmin} actions={actions} />
-      </>
+      <List
+        data={fetchingMembers ? [] : members}
+        keyOf={memberKey}
+        renderItem={renderMember}
+        extraData={actions}
+        header={
+          <>
+            {renderTop(group)}
+            <MediaList list={medias} />
+            <RequestList
+              list={requests}
+              acceptRequest={(userId) => void acceptRequest(userId)}
+              rejectRequest={(userId) => void rejectRequest(userId)}
+            />
+            {showMembers ? (
+              <MembersTitle
+                count={members.length}
+                fetching={fetchingMembers}
+                isAdmin={isAdmin}
+                actions={actions}
+              />
+            ) : null}
+          </>
+        }
+        empty={fetchingMembers ? <MembersLoading /> : null}
+        footer={showMembers ? <View style={styles.sectionEnd} /> : null}
+      />
     );
   }
 
@@ -266,12 +294,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
           ) : null
         }
       />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={!group && !fetchingGroup && styles.fill}
-      >
-        {body}
-      </ScrollView>
+      <View style={styles.body}>{body}</View>
     </Container>
   );
 }
