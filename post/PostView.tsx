@@ -30,7 +30,12 @@ import { CardMenu } from '@/post/cards/CardMenu';
 import { isOwnPost } from '@/post/cards/Item';
 import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
 import type { Post } from '@/post/services/post';
-import { createPollVote, createPostLike, refinePollVoting, refinePost } from '@/post/services/postService';
+import {
+  createPollVote,
+  createPostLike,
+  refinePollVoting,
+  refinePost,
+} from '@/post/services/postService';
 import { pickImage } from '@/platform/mediaPicker';
 
 import { CommentRow } from './comments/CommentRow';

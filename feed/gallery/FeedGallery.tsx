@@ -15,7 +15,12 @@ import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
 import { ItemShared } from '@/post/cards/ItemShared';
 import type { TranslationSetter } from '@/post/cards/translation';
 import type { Post, TranslationState } from '@/post/services/post';
-import { createPollVote, createPostLike, refinePollVoting, refinePost } from '@/post/services/postService';
+import {
+  createPollVote,
+  createPostLike,
+  refinePollVoting,
+  refinePost,
+} from '@/post/services/postService';
 
 /** One seeded post of each look the cards have. */
 export const GALLERY_POST_IDS = [6011, 6003, 6015, 6040, 6041, 6050, 6051, 6019];

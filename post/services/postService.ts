@@ -10,7 +10,14 @@ import { copyOf, isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
 import type { PostConversation } from '@/post/comments/record';
 
-import type { OptionKeys, PollCount, PollOption, PollTally, Post, PostStats } from '@/post/services/post';
+import type {
+  OptionKeys,
+  PollCount,
+  PollOption,
+  PollTally,
+  Post,
+  PostStats,
+} from '@/post/services/post';
 
 type Id = string | number;
 
