@@ -84,6 +84,67 @@ const httpInComponents = {
     ],
   },
 };
+// What crosses the wire between the app and its stand-ins is typed once in wire/: the stand-ins
+// import nothing else of the app, wire/ imports nothing of either, and core imports no area.
+// Tests may compose them (a test checks that both sides agree).
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx'];
+const ownRoom = [
+  {
+    files: ['core/**/*.ts', 'core/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: AREAS.flatMap((area) => [`@/${area}`, `@/${area}/*`]),
+              message: 'Core imports no area: the area registers itself in app/ (app/slices.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**/*.ts', 'devserver/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './devserver',
+              from: '.',
+              // The build settings are shared on purpose: both sides read the same key and IV.
+              except: ['./devserver', './wire', './node_modules', './config/defaults.json'],
+              message: 'The stand-ins import only devserver/, wire/ and packages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['wire/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './wire',
+              from: '.',
+              except: ['./wire', './node_modules'],
+              message: 'wire/ holds the records both sides share and imports nothing of either.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -100,6 +161,7 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
+  ...ownRoom,
   {
     // jest.mock factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

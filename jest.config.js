@@ -46,13 +46,13 @@ const common = {
 // Files whose results depend on the clock's zone: dates of matches, ages of messages.
 const zoneDependent = [
   '<rootDir>/core/services/dateHelpers.test.ts',
-  '<rootDir>/core/state/chat.test.ts',
+  '<rootDir>/chat/state/chat.test.ts',
   '<rootDir>/core/ui/DatePicker/DatePicker.test.tsx',
   '<rootDir>/match/services/fixture.test.ts',
   '<rootDir>/match/services/scoreFiles.test.ts',
   '<rootDir>/match/fixtures/**/*.test.ts?(x)',
   '<rootDir>/match/cards/*.test.tsx',
-  '<rootDir>/chat/ChatList.test.tsx',
+  '<rootDir>/chat/list/ChatList.test.tsx',
   '<rootDir>/chat/conversation/ConversationView.test.tsx',
   '<rootDir>/devserver/chatSeed.test.ts',
   '<rootDir>/people/services/userProfile.test.ts',

@@ -10,7 +10,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { FullScreen } from '@/core/services/ads';
-import { deleteSocket } from '@/core/services/chatSocket';
+import { deleteSocket } from '@/chat/services/chatSocket';
 import { terminate as stopFollowingLinks } from '@/core/services/links';
 import { onLastScreenLeave } from '@/core/services/navigation';
 import { uninitialize as detachPush } from '@/core/services/push';

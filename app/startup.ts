@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { fetchCdnCookie } from '@/core/services/cdnCookie';
-import { createSocket } from '@/core/services/chatSocket';
+import { createSocket } from '@/chat/services/chatSocket';
 import { initiate as followLinks } from '@/core/services/links';
 import { emptyTarget, setLandingScreen, type RouteTarget } from '@/core/services/navigation';
 import { subscribeNetInfo } from '@/core/services/network';

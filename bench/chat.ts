@@ -10,15 +10,15 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { sendMessage } from '@/core/services/chatApi';
+import { sendMessage } from '@/chat/services/chatApi';
 import {
   checkSocketConnected,
   connectSocket,
   createSocket,
   deleteSocket,
-} from '@/core/services/chatSocket';
-import { chatActions, chatSlice, type ChatState } from '@/core/state/chat';
-import type { ChatMessageData } from '@/core/state/chatRecords';
+} from '@/chat/services/chatSocket';
+import { chatActions, chatSlice, type ChatState, selectChat } from '@/chat/state/chat';
+import type { ChatMessageData } from '@/chat/state/chatRecords';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -37,10 +37,10 @@ jest.setTimeout(120000);
 
 /** Resolves when the outbox is empty again, i.e. the server acknowledged what was sent. */
 function acknowledged(): Promise<void> {
-  expect(Object.keys(store.getState().chat.outbox)).toHaveLength(1);
+  expect(Object.keys(selectChat(store.getState()).outbox)).toHaveLength(1);
   return new Promise((resolve) => {
     const check = () => {
-      if (Object.keys(store.getState().chat.outbox).length > 0) return;
+      if (Object.keys(selectChat(store.getState()).outbox).length > 0) return;
       unsubscribe();
       resolve();
     };

@@ -16,9 +16,9 @@ import {
 } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { Text } from 'react-native';
 
-import { ChatEntries } from '@/chat/ChatList';
-import { sortEntries, type ChatEntry } from '@/chat/chatList';
-import { chatActions } from '@/core/state/chat';
+import { ChatEntries } from '@/chat/list/ChatList';
+import { sortEntries, type ChatEntry } from '@/chat/services/conversations';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
 import { List } from '@/core/ui/List';
@@ -83,7 +83,7 @@ it('prints the time to draw 2,000 conversations beside a plain list, and to re-s
   jest.mocked(measureFirstChildLayout).mockImplementation(phone);
   store.dispatch(sessionActions.login({ token: 't', user: { userID: ME } }));
   seedEntries();
-  const { userIds, groupIds } = store.getState().chat;
+  const { userIds, groupIds } = selectChat(store.getState());
   const wrapper = appWrapper();
 
   const list: number[] = [];

@@ -18,8 +18,8 @@ import { Text } from 'react-native';
 
 import { Main } from '@/chat/conversation/ConversationView';
 import type { MessageRow } from '@/chat/conversation/messageRows';
-import { chatActions } from '@/core/state/chat';
-import type { ChatMessage, ChatMessageData } from '@/core/state/chatRecords';
+import { chatActions, selectChat } from '@/chat/state/chat';
+import type { ChatMessage, ChatMessageData } from '@/chat/state/chatRecords';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
 import { List, type ListRef } from '@/core/ui/List';
@@ -57,7 +57,7 @@ async function timed(change: () => void, inAct = false): Promise<number> {
 }
 
 function Conversation() {
-  const messages = store.getState().chat.messages[String(PARTNER)];
+  const messages = selectChat(store.getState()).messages[String(PARTNER)];
   return <ConversationOf messages={messages} />;
 }
 
@@ -98,7 +98,7 @@ it('prints the time to draw 500 messages, and again after one arrives, beside a 
   const plain: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     let view: ReturnType<typeof render> | undefined;
-    const messages = store.getState().chat.messages[String(PARTNER)];
+    const messages = selectChat(store.getState()).messages[String(PARTNER)];
     plain.push(
       await timed(
         () =>

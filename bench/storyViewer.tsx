@@ -10,7 +10,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import * as chatApi from '@/core/services/chatApi';
+import * as chatApi from '@/chat/services/chatApi';
 import { apiClient } from '@/core/services/httpClients';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import type { Post } from '@/post/services/post';

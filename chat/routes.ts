@@ -1,9 +1,9 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
-import type { ChatId } from '@/core/state/chatRecords';
+import type { ChatId } from '@/chat/state/chatRecords';
 
-import { Chat } from './ChatList';
-import { GroupMessage } from './GroupMessage';
-import { UserView, type ChatUserParams } from './UserView';
+import { Chat } from './list/ChatList';
+import { GroupMessage } from './conversation/GroupMessage';
+import { UserView, type ChatUserParams } from './conversation/UserView';
 import { GroupCreate, GroupEdit } from './group/GroupForm';
 import { GroupMemberInvite } from './group/MemberInvite';
 import { GroupView } from './group/GroupView';

@@ -8,9 +8,9 @@ export type { ChatParamList } from './routes';
 // On the web the chat screens' code is fetched when one first opens; a push message may land on a
 // conversation, so those come beside the start-up. The phones take routes.ts.
 export const chatScreens: ScreenMap<ChatParamList> = {
-  ChatList: lazyScreen(() => import('./ChatList')),
-  ChatUserMessage: lazyScreen(() => import('./UserView'), { early: true }),
-  ChatGroupMessage: lazyScreen(() => import('./GroupMessage'), { early: true }),
+  ChatList: lazyScreen(() => import('./list/ChatList')),
+  ChatUserMessage: lazyScreen(() => import('./conversation/UserView'), { early: true }),
+  ChatGroupMessage: lazyScreen(() => import('./conversation/GroupMessage'), { early: true }),
   ChatGroupCreate: lazyScreen(() =>
     import('./group/GroupForm').then((m) => ({ default: m.GroupCreate })),
   ),

@@ -1,4 +1,4 @@
-import { dateFormat } from '@/chat/chatList';
+import { dateFormat } from '@/chat/services/conversations';
 
 import { seededConversations, seededTime } from './chatSeed';
 

@@ -1,4 +1,4 @@
-import { asyncEmitSocket } from '@/core/services/chatSocket';
+import { asyncEmitSocket } from '@/chat/services/chatSocket';
 import type { TestChatServer } from '@/devserver/chat/testing';
 
 const FENCE = 'TEST_FENCE';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act } from '@testing-library/react-native';
 
-import * as chatSocket from '@/core/services/chatSocket';
+import * as chatSocket from '@/chat/services/chatSocket';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
 import { SEEDED_FAN_TOKEN } from '@/devserver';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { disconnectSocket } from '@/core/services/chatSocket';
+import { disconnectSocket } from '@/chat/services/chatSocket';
 import { navigateReset } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { clearCurrentUserSession, notifyLogout } from '@/core/services/session';

@@ -1,8 +1,10 @@
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import * as chatApi from '@/core/services/chatApi';
+import * as chatApi from '@/chat/services/chatApi';
 import { apiClient } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';

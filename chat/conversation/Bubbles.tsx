@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { retryClientMessage } from '@/core/services/chatSocket';
+import { retryClientMessage } from '@/chat/services/chatSocket';
 import { navigate } from '@/core/services/navigation';
 import { translate } from '@/core/services/translate';
-import { conversationKey, type OutgoingMessage } from '@/core/state/chat';
-import type { ChatMessage } from '@/core/state/chatRecords';
+import { conversationKey, type OutgoingMessage } from '@/chat/state/chat';
+import type { ChatMessage } from '@/chat/state/chatRecords';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, FullWidthImage } from '@/core/ui/uiKit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/services/navigation';
-import type { ChatMessage } from '@/core/state/chatRecords';
+import type { ChatMessage } from '@/chat/state/chatRecords';
 import {
   answerTranslations,
   cannedTranslation,

@@ -9,24 +9,24 @@ import {
   View,
 } from 'react-native';
 
-import { NOT_CONNECTED } from '@/core/services/chatSocket';
+import { NOT_CONNECTED } from '@/chat/services/chatSocket';
 import { sameCode } from '@/core/services/enums';
-import type { OutgoingMessage } from '@/core/state/chat';
-import type { ChatMessage } from '@/core/state/chatRecords';
+import type { OutgoingMessage } from '@/chat/state/chat';
+import type { ChatMessage } from '@/chat/state/chatRecords';
 import { useAppSelector } from '@/core/state/hooks';
 import { Concealed } from '@/core/ui/a11y/Concealed';
 import { Header } from '@/core/ui/Header';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { List, type ListProps, type ListRef } from '@/core/ui/List';
+import { OptionsMenu } from '@/core/ui/OptionsMenu';
 import { LoadState } from '@/core/ui/LoadState';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Icon, Image } from '@/core/ui/uiKit';
 
-import type { ChatSocketGate } from '../useChatSocketGate';
+import type { ChatSocketGate } from '../socket/useChatSocketGate';
 import { AlertLine, AlertVeil, type Banner } from './Alert';
 import { MessageDay, MessageItem, MessageSelf, OutgoingItem } from './Bubbles';
-import { ChatMenu, type ChatMenuOption } from './ChatMenu';
 import { Footer, type FooterProps } from './Footer';
 import { messageRows, type MessageRow } from './messageRows';
 
@@ -137,20 +137,35 @@ export function HeaderBlock({
   );
 }
 
+/** An option of the header's menu: its text and the value handed back when chosen. */
+export interface HeaderMenuOption {
+  text: string;
+  value: string;
+}
+
 /** The three-dots button of the header and its menu. */
 export function HeaderMenu({
   options,
   onSelect,
 }: {
-  options: ChatMenuOption[];
+  options: readonly HeaderMenuOption[];
   onSelect: (value: string) => void;
 }) {
+  const choices = options.map((option) => option.value);
+  const labels = Object.fromEntries(options.map((option) => [option.value, option.text]));
   return (
-    <ChatMenu options={options} onSelect={onSelect}>
+    <OptionsMenu
+      choices={choices}
+      labels={labels}
+      onSelect={onSelect}
+      label="Conversation options"
+      width={120}
+      testID="chat-menu-trigger"
+    >
       <View style={styles.dots}>
         <Icon type="Entypo" name="dots-three-vertical" style={styles.dotsIcon} aria-hidden />
       </View>
-    </ChatMenu>
+    </OptionsMenu>
   );
 }
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 
-import type { OutgoingMessage } from '@/core/state/chat';
-import type { ChatMessage } from '@/core/state/chatRecords';
+import type { OutgoingMessage } from '@/chat/state/chat';
+import type { ChatMessage } from '@/chat/state/chatRecords';
 
 dayjs.extend(calendar);
 

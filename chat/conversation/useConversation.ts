@@ -6,25 +6,19 @@ import {
   closeConversation,
   openConversation,
   type Conversation,
-} from '@/core/services/chatSocket';
-import { httpChat } from '@/core/services/httpClients';
+} from '@/chat/services/chatSocket';
 import { throttle } from '@/core/services/throttle';
-import { appendFile } from '@/core/services/upload';
-import { sessionSignal } from '@/core/services/session';
 import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
-import { loadPage } from '@/core/services/chatApi';
-import type { ChatId } from '@/core/state/chatRecords';
-import { asRecord } from '@/core/services/chatSocket';
+import { loadPage } from '@/chat/services/chatApi';
+import { uploadChatImage } from '@/chat/services/chatMedia';
+import type { ChatId } from '@/chat/state/chatRecords';
 import Support from '@/core/ui/Support';
 import type { ListRef, ScrollEvent } from '@/core/ui/List';
 import { pickImage, type PickedMedia } from '@/platform/mediaPicker';
 
-import { useChatSocketGate } from '../useChatSocketGate';
+import { useChatSocketGate } from '../socket/useChatSocketGate';
 import type { MessageRow } from './messageRows';
 
-/** A page request with no answer by then stops the strip, so the next fling can ask again. */
-export const PAGE_TIMEOUT_MS = 5000;
 /** On the web a scroll has no momentum events: it counts as ended once it rests this long. */
 
 export const PICK_OPTIONS = {
@@ -74,20 +68,6 @@ function useThrottled(fn: () => void): () => void {
 const idOf = (conversation: Conversation): ChatId =>
   'groupID' in conversation ? conversation.groupID : conversation.userID;
 
-/** Uploads a picked picture to the chat server; its answer's file name, if any. */
-export async function uploadChatImage(picture: PickedMedia): Promise<string | undefined> {
-  const form = new FormData();
-  form.append('chatupload', '1');
-  await appendFile(form, 'file', picture);
-  // Aborted when the session ends: its message must never go out as the next fan's.
-  const answer = await httpChat.post<unknown>(URLS.CHAT_MEDIA, form, {
-    timeout: TIMING.uploadTimeoutMs,
-    signal: sessionSignal(),
-  });
-  const { fileName } = asRecord(answer.data);
-  return typeof fileName === 'string' && fileName !== '' ? fileName : undefined;
-}
-
 /**
  * What both conversation screens share: the socket gate, one page request at a time (the loading
  * strip shows while one runs), the scroll rules that keep the newest message in view, the input
@@ -122,7 +102,8 @@ export function useConversation(options: ConversationOptions) {
       flags.current[flag] = false;
       if (mounted.current) setFetching(flags.current.first || flags.current.more);
     };
-    timer = setTimeout(clear, PAGE_TIMEOUT_MS);
+    // A page request with no answer by then stops the strip, so the next fling can ask again.
+    timer = setTimeout(clear, TIMING.requestTimeoutMs);
     loadPage(latest.current.conversation, flag === 'more', clear);
   }, []);
   const fetchMessages = useCallback(() => fetchPage('first'), [fetchPage]);

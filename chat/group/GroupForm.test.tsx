@@ -8,7 +8,7 @@ import { shown } from '@/test/supportRecorder';
 import { renderWithApp } from '@/test/render';
 
 import { GroupCreate, GroupEdit } from './GroupForm';
-import { validateGroup } from './groupForm';
+import { validateGroup } from '../services/groupDetails';
 import { groupSeed, ME, signIn, signOut, startGroupServer, pointAtChatServer } from './testing';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);

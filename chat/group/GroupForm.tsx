@@ -16,7 +16,7 @@ import {
   submitGroup,
   type GroupTarget,
   type GroupValues,
-} from './groupForm';
+} from '../services/groupDetails';
 
 interface GroupFormProps {
   title: string;

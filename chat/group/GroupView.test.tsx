@@ -1,13 +1,15 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import * as chatSocket from '@/core/services/chatSocket';
-import * as groupService from '@/core/services/groupService';
+import * as chatSocket from '@/chat/services/chatSocket';
+import * as groupService from '@/chat/services/groupService';
 import { goBack, navigate, navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { chatActions } from '@/core/state/chat';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import type { ConfirmOptions } from '@/core/ui/Support/types';
@@ -466,7 +468,7 @@ describe('deleting and leaving', () => {
     const [back] = jest.mocked(goBack).mock.invocationCallOrder;
     const [replace] = jest.mocked(navigateCurrent).mock.invocationCallOrder;
     expect(back).toBeLessThan(replace);
-    expect(store.getState().chat.groupIds['505']).toBeUndefined();
+    expect(selectChat(store.getState()).groupIds['505']).toBeUndefined();
     expect(chat.world.groups.has('505')).toBe(false);
   });
 
@@ -514,7 +516,7 @@ describe('the group removed elsewhere', () => {
     await vikram.ask('REMOVE_GROUP', { groupID: 501 });
     // The screen reads the store as it changes, so once it shows the change it has not gone back.
     await until(() => screen.queryByText('Group unavailable') !== null);
-    expect(store.getState().chat.groupIds['501']).toBeUndefined();
+    expect(selectChat(store.getState()).groupIds['501']).toBeUndefined();
     expect(goBack).not.toHaveBeenCalled();
     chat.received.length = 0;
     navigation.focus();

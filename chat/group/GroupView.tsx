@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { asRecord, checkSocketConnected } from '@/core/services/chatSocket';
+import { selectChat } from '@/chat/state/chat';
+import { uploadGroupIcon } from '@/chat/services/chatMedia';
+import { asRecord, checkSocketConnected } from '@/chat/services/chatSocket';
 import dateHelpers from '@/core/services/dateHelpers';
 import { sameCode } from '@/core/services/enums';
 import {
@@ -15,20 +17,16 @@ import {
   makeGroupAdmin,
   rejectGroupRequest,
   removeGroupMember,
-} from '@/core/services/groupService';
-import { httpChat } from '@/core/services/httpClients';
+} from '@/chat/services/groupService';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { appendFile } from '@/core/services/upload';
-import { sessionSignal } from '@/core/services/session';
-import { TIMING } from '@/core/services/timing';
-import { fillPath, URLS } from '@/core/services/urls';
 import { wait } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
-import { hasChatId, type ChatGroup, type ChatId } from '@/core/state/chatRecords';
+import { hasChatId, type ChatGroup, type ChatId } from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 import { isRecord, ownValue } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
+import { List } from '@/core/ui/List';
 import { FullWidthImage } from '@/core/ui/images';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
@@ -37,14 +35,16 @@ import { Unavailable } from '@/core/ui/Unavailable';
 import { Button, Container, Icon } from '@/core/ui/uiKit';
 import { pickImage } from '@/platform/mediaPicker';
 
-import { useChatSocketGate } from '../useChatSocketGate';
+import { useChatSocketGate } from '../socket/useChatSocketGate';
 
 import { groupViewStyles as styles } from './groupViewStyles';
 import {
   GroupMenu,
   GroupViewPlaceholder,
   MediaList,
-  MemberList,
+  MemberItem,
+  MembersLoading,
+  MembersTitle,
   RequestList,
   type GroupMember,
   type JoinRequest,
@@ -75,6 +75,8 @@ const NO_ROLES: Roles = {
   fetchingMembers: true,
 };
 
+const memberKey = (member: GroupMember) => String(member.userID);
+
 const rowsOf = <T,>(data: unknown): T[] =>
   Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
 const others = <T extends { userID: ChatId }>(list: T[], userId: ChatId) =>
@@ -82,7 +84,7 @@ const others = <T extends { userID: ChatId }>(list: T[], userId: ChatId) =>
 
 function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
   const groupId = route.params.id;
-  const group = useAppSelector((state) => ownValue(state.chat.groupIds, groupId)) as
+  const group = useAppSelector((state) => ownValue(selectChat(state).groupIds, groupId)) as
     ChatGroup | undefined;
   const [fetchingGroup, setFetchingGroup] = useState(true);
   const [roles, setRoles] = useState<Roles>(NO_ROLES);
@@ -92,7 +94,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
 
   /** Asks for the members and takes the viewer's role from them; answers whether he is an admin. */
   const getMembers = useCallback(async (): Promise<boolean | undefined> => {
-    const current = ownValue(store.getState().chat.groupIds, groupId);
+    const current = ownValue(selectChat(store.getState()).groupIds, groupId);
     const answer = await fetchGroupMembers(groupId);
     if (!answer || !Array.isArray(answer.data)) return undefined;
     const list = rowsOf<GroupMember>(answer.data);
@@ -132,7 +134,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
 
   const selectGroupImage = async () => {
     if (!isAdmin) return;
-    const current = ownValue(store.getState().chat.groupIds, groupId);
+    const current = ownValue(selectChat(store.getState()).groupIds, groupId);
     const picked = await pickImage({
       title: 'Choose a Profile Photo',
       message: 'Select from galley or camera',
@@ -145,15 +147,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     if (!picked) return;
     Support.showLoading();
     try {
-      const form = new FormData();
-      form.append('name', current?.name ?? '');
-      form.append('description', current?.description ?? '');
-      await appendFile(form, 'icon', picked);
-      await httpChat.put(fillPath(URLS.CHAT_GROUP_ID, { id: groupId }), form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        timeout: TIMING.uploadTimeoutMs,
-        signal: sessionSignal(),
-      });
+      await uploadGroupIcon(groupId, current, picked);
       await wait(COVER_SETTLE_MS);
       await connectGroup(groupId);
     } catch (error) {
@@ -197,7 +191,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     removeMember: (userId: ChatId) => void removeMember(userId),
   };
   const editGroup = () => {
-    const current = ownValue(store.getState().chat.groupIds, groupId);
+    const current = ownValue(selectChat(store.getState()).groupIds, groupId);
     navigate('ChatGroupEdit', {
       id: groupId,
       group: { name: current?.name, description: current?.description },
@@ -242,21 +236,44 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     </View>
   );
 
+  const showMembers = fetchingMembers || members.length > 0;
+  const renderMember = (item: GroupMember) => (
+    <View style={styles.sectionRows}>
+      <MemberItem item={item} isAdmin={isAdmin} actions={actions} />
+    </View>
+  );
   let body;
   if (fetchingGroup) body = <GroupViewPlaceholder />;
   else if (!group) body = <Unavailable message="Group unavailable" />;
   else {
     body = (
-      <>
-        {renderTop(group)}
-        <MediaList list={medias} />
-        <RequestList
-          list={requests}
-          acceptRequest={(userId) => void acceptRequest(userId)}
-          rejectRequest={(userId) => void rejectRequest(userId)}
-        />
-        <MemberList list={members} fetching={fetchingMembers} isAdmin={isAdmin} actions={actions} />
-      </>
+      <List
+        data={fetchingMembers ? [] : members}
+        keyOf={memberKey}
+        renderItem={renderMember}
+        extraData={actions}
+        header={
+          <>
+            {renderTop(group)}
+            <MediaList list={medias} />
+            <RequestList
+              list={requests}
+              acceptRequest={(userId) => void acceptRequest(userId)}
+              rejectRequest={(userId) => void rejectRequest(userId)}
+            />
+            {showMembers ? (
+              <MembersTitle
+                count={members.length}
+                fetching={fetchingMembers}
+                isAdmin={isAdmin}
+                actions={actions}
+              />
+            ) : null}
+          </>
+        }
+        empty={fetchingMembers ? <MembersLoading /> : null}
+        footer={showMembers ? <View style={styles.sectionEnd} /> : null}
+      />
     );
   }
 
@@ -277,12 +294,7 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
           ) : null
         }
       />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={!group && !fetchingGroup && styles.fill}
-      >
-        {body}
-      </ScrollView>
+      <View style={styles.body}>{body}</View>
     </Container>
   );
 }

@@ -1,9 +1,12 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as chatApi from '@/core/services/chatApi';
-import { checkSocketConnected } from '@/core/services/chatSocket';
-import * as groupService from '@/core/services/groupService';
+import { selectChat } from '@/chat/state/chat';
+import * as chatApi from '@/chat/services/chatApi';
+import { checkSocketConnected } from '@/chat/services/chatSocket';
+import * as groupService from '@/chat/services/groupService';
 import { navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { store } from '@/core/state/store';
@@ -107,7 +110,7 @@ describe('loading', () => {
 
   it('stores the candidates as partners, so they show in the conversations list', async () => {
     await open();
-    const partners = store.getState().chat.userIds;
+    const partners = selectChat(store.getState()).userIds;
     expect(Object.keys(partners)).toEqual(expect.arrayContaining(['1002', '1006', '1010']));
     // Rows without a time or a teaser: the whitelist carries neither.
     expect(partners['1006']).toEqual({

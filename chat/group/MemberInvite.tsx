@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fetchWhitelistUsers } from '@/core/services/chatApi';
-import { addGroupMembers, fetchGroupMembers } from '@/core/services/groupService';
+import { fetchWhitelistUsers } from '@/chat/services/chatApi';
+import { addGroupMembers, fetchGroupMembers } from '@/chat/services/groupService';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { throttle } from '@/core/services/throttle';
-import { hasChatId, type ChatId } from '@/core/state/chatRecords';
+import { hasChatId, type ChatId } from '@/chat/state/chatRecords';
 import { isRecord } from '@/core/state/values';
 import { Checkbox } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
@@ -18,7 +18,7 @@ import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Container, Icon, Image } from '@/core/ui/uiKit';
 
-import { useChatSocketGate } from '../useChatSocketGate';
+import { useChatSocketGate } from '../socket/useChatSocketGate';
 
 import { SubmitButton } from './GroupForm';
 

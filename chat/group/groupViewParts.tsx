@@ -1,6 +1,6 @@
 import { Image as PlainImage, ScrollView, Text, View } from 'react-native';
 
-import type { ChatId } from '@/core/state/chatRecords';
+import type { ChatId } from '@/chat/state/chatRecords';
 import { Fading } from '@/core/ui/Fading';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { ListPlaceholder as Template } from '@/core/ui/ListPlaceholder';
@@ -173,19 +173,18 @@ export function MemberItem({ item, isAdmin, actions }: MemberProps & { item: Gro
   );
 }
 
-/** The member count with, for admins, the add button; two loading rows until the first answer. */
-export function MemberList({
-  list,
+/** The members' heading: their count with, for admins, the add button once they are known. */
+export function MembersTitle({
+  count,
   fetching,
   isAdmin,
   actions,
-}: MemberProps & { list: GroupMember[]; fetching: boolean }) {
-  if (!fetching && list.length === 0) return null;
+}: MemberProps & { count: number; fetching: boolean }) {
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, styles.sectionOpen]}>
       <View style={styles.membersHeader}>
         <Text style={styles.membersTitle} role="heading">
-          <Text style={styles.membersCount}>{list.length}</Text> Members
+          <Text style={styles.membersCount}>{count}</Text> Members
         </Text>
         {!fetching && isAdmin ? (
           <Button
@@ -197,16 +196,16 @@ export function MemberList({
           </Button>
         ) : null}
       </View>
-      {fetching ? (
-        <>
-          <Template />
-          <Template />
-        </>
-      ) : (
-        list.map((item) => (
-          <MemberItem key={String(item.userID)} item={item} isAdmin={isAdmin} actions={actions} />
-        ))
-      )}
+    </View>
+  );
+}
+
+/** Two loading rows under the members' heading until the first answer. */
+export function MembersLoading() {
+  return (
+    <View style={styles.sectionRows}>
+      <Template />
+      <Template />
     </View>
   );
 }

@@ -13,7 +13,6 @@ const circle = (size: number) => ({
 /** The styles of the group info screen and of its sections. */
 export const groupViewStyles = StyleSheet.create({
   body: { flex: 1, backgroundColor: COLOR.DEFAULT },
-  fill: { flexGrow: 1 },
   cover: { backgroundColor: COLOR.RED },
   camera: {
     ...circle(36),
@@ -54,6 +53,10 @@ export const groupViewStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLOR.SMOKE_DARK,
   },
+  // The members' section is a list: its heading, its rows and its end are drawn apart.
+  sectionOpen: { paddingBottom: 0 },
+  sectionRows: { paddingHorizontal: 15 },
+  sectionEnd: { paddingBottom: 10 },
   sectionTitle: {
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: SIZE.SIZE_16,

@@ -1,7 +1,7 @@
-import * as chatSocket from '@/core/services/chatSocket';
+import * as chatSocket from '@/chat/services/chatSocket';
 import { encryptAes } from '@/core/services/aes';
 import { httpChat } from '@/core/services/httpClients';
-import { chatActions } from '@/core/state/chat';
+import { chatActions } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import '@/app/slices';
 
-import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
+import { blockUserChat, unblockUserChat } from '@/chat/services/chatApi';
 import { apiClient } from '@/core/services/httpClients';
 import * as session from '@/core/services/session';
 import { cacheActions } from '@/core/state/cache';
-import { chatActions } from '@/core/state/chat';
+import { chatActions } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { createAppStore, store } from '@/core/state/store';
@@ -31,7 +31,7 @@ jest.mock('@/core/ui/Support', () => ({
     showNoAnswer: jest.fn(async () => undefined),
   },
 }));
-jest.mock('@/core/services/chatApi', () => ({
+jest.mock('@/chat/services/chatApi', () => ({
   blockUserChat: jest.fn(),
   unblockUserChat: jest.fn(),
 }));

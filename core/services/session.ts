@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { blockUserChat, unblockUserChat } from '@/core/services/chatApi';
 import { isHeaderSafe } from '@/core/services/headerValue';
 import { apiClient } from '@/core/services/httpClients';
 import { getToken, subscribeTopics } from '@/core/services/push';
@@ -186,11 +185,20 @@ export function removeProfileFollow(userId: string | number): Promise<boolean | 
   return follow('delete', userId);
 }
 
+/** Told of each block or unblock the server took (the chat blocks the fan's partner too). */
+export type BlockListener = (userId: string | number, blocked: boolean) => void;
+
+const blockListeners: BlockListener[] = [];
+
+/** Adds a listener of blocks (`app/slices.ts`). */
+export function onBlockChange(listener: BlockListener): void {
+  if (!blockListeners.includes(listener)) blockListeners.push(listener);
+}
+
 interface BlockAction {
   title: string;
   message: string;
   method: 'post' | 'delete';
-  chatSide: (userId: string | number) => unknown;
   done: string;
 }
 
@@ -203,7 +211,7 @@ async function askBlock(action: BlockAction, userId: string | number, onSuccess?
     Support.showLoading();
     try {
       await apiClient[action.method](fillPath(URLS.BLOCK_USER, { userId }), ACTION);
-      action.chatSide(userId);
+      for (const listener of blockListeners) listener(userId, action.method === 'post');
       void Support.showSuccess({ layout: 'toast', message: action.done });
       onSuccess?.();
     } catch (error) {
@@ -222,7 +230,6 @@ export function blockUser(userId: string | number, onSuccess?: () => void): Prom
       title: 'Block User',
       message: 'Are you sure you want to block this User?',
       method: 'post',
-      chatSide: blockUserChat,
       done: 'User blocked.',
     },
     userId,
@@ -236,7 +243,6 @@ export function unblockUser(userId: string | number, onSuccess?: () => void): Pr
       title: 'Unblock User',
       message: 'Are you sure you want to unblock this User?',
       method: 'delete',
-      chatSide: unblockUserChat,
       done: 'User unblocked.',
     },
     userId,

@@ -1,8 +1,6 @@
-import { disconnectSocket } from '@/core/services/chatSocket';
 import { resetToken } from '@/core/services/push';
 import { wait } from '@/core/services/utils';
 import { cacheActions } from '@/core/state/cache';
-import { chatActions } from '@/core/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -20,6 +18,14 @@ export function sessionSignal(): AbortSignal {
   return scope.signal;
 }
 
+// What the areas hold of the fan (the chat's socket and slice …), added by `app/slices.ts`.
+const areaEnds: (() => void)[] = [];
+
+/** Runs `end` whenever the session ends, with the rest of what the session owns. */
+export function onSessionEnd(end: () => void): void {
+  if (!areaEnds.includes(end)) areaEnds.push(end);
+}
+
 /**
  * What a session owns, all of it: everything of the signed-in fan goes when the session ends
  * and before another fan's begins. The bag and the pack order stay: they are the device's.
@@ -30,10 +36,10 @@ const SESSION_OWNS: readonly (() => void)[] = [
     scope.abort();
     scope = new AbortController();
   },
-  // The chat socket opened with the fan's token; what it carried goes with the chat slice.
-  disconnectSocket,
-  // Conversations, messages, groups and the outbox, also as kept in the device's storage.
-  () => store.dispatch(chatActions.reset()),
+  // What the areas hold of the fan.
+  () => {
+    for (const end of areaEnds) end();
+  },
   // The change notes of the detail screens (likes, comments, deletes).
   () => store.dispatch(cacheActions.reset()),
   // The marks of the fan's notifications.

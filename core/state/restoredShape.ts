@@ -3,22 +3,26 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { isRecord, ownValue } from './values';
 
-type Check = (value: unknown) => boolean;
+/** Whether a restored field has the kind the app reads. */
+export type FieldCheck = (value: unknown) => boolean;
 
-const text: Check = (value) => typeof value === 'string';
-const flag: Check = (value) => typeof value === 'boolean';
-const number: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+/** What each field of a restored slice must be. */
+export type SliceShape = Record<string, FieldCheck>;
+
+const text: FieldCheck = (value) => typeof value === 'string';
+const flag: FieldCheck = (value) => typeof value === 'boolean';
+const number: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value);
 const orNull =
-  (check: Check): Check =>
+  (check: FieldCheck): FieldCheck =>
   (value) =>
     value === null || check(value);
-const anything: Check = () => true;
+const anything: FieldCheck = () => true;
 
 /**
  * What each restored slice's fields must be. A field that is missing keeps its initial value; a
  * field of another kind makes the whole slice start afresh, since its fields belong together.
  */
-const SHAPES: Record<string, Record<string, Check>> = {
+const SHAPES: Record<string, SliceShape> = {
   session: {
     token: text,
     isLoggedIn: flag,
@@ -36,9 +40,12 @@ const SHAPES: Record<string, Record<string, Check>> = {
     fcmReceived: (value) => value === 0 || value === 1,
   },
   cdn: { cookie: text, expiryDate: anything },
-  // Sound entries only come back through `storedOutbox`.
-  chat: { outbox: isRecord },
 };
+
+/** The shape of a slice an area keeps on the device (see `keepOnDevice`). */
+export function addStoredShape(name: string, shape: SliceShape): void {
+  SHAPES[name] = shape;
+}
 
 function fits(name: string, slice: unknown): boolean {
   const shape = ownValue(SHAPES, name);

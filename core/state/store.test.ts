@@ -3,7 +3,7 @@ import { createMemorySecretStore } from '@/platform/secureStore/testing';
 import { cartActions } from '@/shop/state/cart';
 
 import { cdnActions } from './cdn';
-import { chatActions, type OutgoingMessage } from './chat';
+import { chatActions, type OutgoingMessage, selectChat } from '@/chat/state/chat';
 import { networkActions } from './network';
 import { splitSecrets, type PersistStorage } from './persistStorage';
 import { sessionActions } from './session';
@@ -267,7 +267,7 @@ describe('the outbox across a restart', () => {
       chatActions.messageFailed({ conversation: 'user:8', clientID: 'c', error: 'Blocked' }),
       chatActions.onConnect(),
     ]);
-    expect(store.getState().chat).toEqual({
+    expect(selectChat(store.getState())).toEqual({
       connected: false,
       userIds: {},
       messages: {},
@@ -288,7 +288,7 @@ describe('the outbox across a restart', () => {
       chatActions.reset(),
       sessionActions.logout(),
     ]);
-    expect(store.getState().chat.outbox).toEqual({});
+    expect(selectChat(store.getState()).outbox).toEqual({});
   });
 
   it.each<[string, unknown]>([
@@ -306,7 +306,7 @@ describe('the outbox across a restart', () => {
       chat: { outbox: { 'user:8': [message('a'), bad], 'user:1': 'x' }, userIds: { 8: {} } },
     });
     const { store } = await startStore(storage);
-    expect(store.getState().chat.outbox).toEqual({ 'user:8': [message('a')] });
-    expect(store.getState().chat.userIds).toEqual({});
+    expect(selectChat(store.getState()).outbox).toEqual({ 'user:8': [message('a')] });
+    expect(selectChat(store.getState()).userIds).toEqual({});
   });
 });

@@ -9,6 +9,7 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type Transform,
 } from 'redux-persist';
 
 import { setBeforeRestart } from '@/platform/appRestart';
@@ -16,12 +17,10 @@ import { secretStore } from '@/platform/secureStore';
 
 import { cacheSlice } from './cache';
 import { cdnSlice } from './cdn';
-import { chatSlice } from './chat';
 import { networkSlice } from './network';
 import { giveUpAfter, splitSecrets, type PersistStorage } from './persistStorage';
-import { reconcileStored } from './restoredShape';
+import { addStoredShape, reconcileStored, type SliceShape } from './restoredShape';
 import { sessionSlice } from './session';
-import { storedOutbox } from './storedOutbox';
 import { settingSlice } from './setting';
 
 /**
@@ -40,11 +39,33 @@ export const rootReducer = combineSlices(
   settingSlice,
   networkSlice,
   cdnSlice,
-  chatSlice,
   cacheSlice,
 ).withLazyLoadedSlices<AreaSlices>();
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+/** An area's slice that the device keeps: what of it goes in and out, and the shape it must have. */
+export interface KeptSlice {
+  name: string;
+  transform: Transform<any, any>;
+  shape: SliceShape;
+}
+
+// Shared by every store, as the reducer is: areas add theirs with `keepOnDevice`.
+const keptNames: string[] = ['session', 'setting', 'cdn'];
+const keptTransforms: Transform<any, any>[] = [];
+
+/**
+ * Keeps an area's slice on the device (`app/slices.ts`, beside the slice's injection). The
+ * stores read these lists when they write and when the stored record comes back, which is
+ * always after the app's modules have loaded.
+ */
+export function keepOnDevice(kept: KeptSlice): void {
+  if (keptNames.includes(kept.name)) return;
+  keptNames.push(kept.name);
+  keptTransforms.push(kept.transform);
+  addStoredShape(kept.name, kept.shape);
+}
 
 /** How long the restore waits for the device storage. */
 const RESTORE_TIMEOUT_MS = 5000;
@@ -63,9 +84,9 @@ export function createAppStore(storage: PersistStorage = deviceStorage()) {
       storage: giveUpAfter(storage, RESTORE_TIMEOUT_MS),
       // The storage above gives up by itself, without a timer left running once it has answered.
       timeout: 0,
-      // Of the chat slice only the signed-in fan's pending messages (`storedOutbox`).
-      whitelist: ['session', 'setting', 'cdn', 'chat'],
-      transforms: [storedOutbox],
+      // The core's stored slices and those areas keep; an area's transform says what of it.
+      whitelist: keptNames,
+      transforms: keptTransforms,
       // Each stored slice's fields go over the initial slice; records inside come back whole.
       // A slice of the wrong shape (an older or damaged record) starts from its initial value.
       stateReconciler: reconcileStored,

@@ -1,4 +1,4 @@
-import type { ChatMessageData } from '../../core/state/chatRecords';
+import type { ChatMessageData, ChatQueryType } from '@/wire/chat';
 
 import {
   conversationSummary,
@@ -324,7 +324,7 @@ export function sendGroupMessage(
   return { data: { status: 'SENT', id: message.id } };
 }
 
-export const groupHandlers: Record<string, QueryHandler> = {
+export const groupHandlers = {
   GROUP_INFO: groupInfo,
   GROUP_MEMBERS: groupMembers,
   GROUP_MEDIA: groupMedia,
@@ -341,4 +341,4 @@ export const groupHandlers: Record<string, QueryHandler> = {
   LEAVE_GROUP: leaveGroup,
   MARK_AS_ADMIN: markAsAdmin,
   REMOVE_MEMBER: removeMember,
-};
+} satisfies Partial<Record<ChatQueryType, QueryHandler>>;

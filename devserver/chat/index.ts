@@ -2,7 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server, type Namespace } from 'socket.io';
 
-import type { ChatMessageData } from '../../core/state/chatRecords';
+import type { ChatMessageData } from '@/wire/chat';
 
 import { groupHandlers, sendGroupMessage } from './groups';
 import { oneToOneHandlers, sendPrivateMessage } from './oneToOne';

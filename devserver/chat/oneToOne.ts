@@ -1,4 +1,4 @@
-import type { ChatMessageData } from '../../core/state/chatRecords';
+import type { ChatMessageData, ChatQueryType } from '@/wire/chat';
 
 import { groupView, viewerGroups } from './groups';
 import {
@@ -201,7 +201,7 @@ export function sendPrivateMessage(
   return { data: { status: 'SENT', id: message.id } };
 }
 
-export const oneToOneHandlers: Record<string, QueryHandler> = {
+export const oneToOneHandlers = {
   CHAT_STATUS: chatStatus,
   WHITELIST_USERS: whitelistUsers,
   MESSAGES: messages,
@@ -210,4 +210,4 @@ export const oneToOneHandlers: Record<string, QueryHandler> = {
   BLOCK_USER: blockUser,
   UNBLOCK_USER: unblockUser,
   CHAT_LIST: chatList,
-};
+} satisfies Partial<Record<ChatQueryType, QueryHandler>>;

@@ -1,4 +1,4 @@
-import type { ChatMessageData } from '../../core/state/chatRecords';
+import type { ChatMessageData, ChatServerEvent } from '@/wire/chat';
 
 import { groupKey, idText, pairKey, type ChatWorld } from './world';
 
@@ -10,7 +10,7 @@ export interface IncomingQuery {
   receiverID: unknown;
 }
 
-export type ServerEvent = 'system' | 'servermessage';
+export type ServerEvent = ChatServerEvent;
 
 export interface QueryContext {
   world: ChatWorld;

@@ -1,4 +1,4 @@
-import type { ChatMessageData } from '../../core/state/chatRecords';
+import type { ChatMessageData } from '@/wire/chat';
 
 import type { StoredUpload } from '../uploads';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { disconnectSocket } from '@/core/services/chatSocket';
+import { disconnectSocket } from '@/chat/services/chatSocket';
 import { throttle } from '@/core/services/throttle';
 import { useAppSelector } from '@/core/state/hooks';
 import { Banner } from '@/core/ui/Banner';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import * as chatSocket from '@/core/services/chatSocket';
-import * as groupService from '@/core/services/groupService';
+import * as chatSocket from '@/chat/services/chatSocket';
+import * as groupService from '@/chat/services/groupService';
 import { apiClient } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';

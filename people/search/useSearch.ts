@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
-import { checkSocketConnected, connectOrReconnectSocket } from '@/core/services/chatSocket';
+import { checkSocketConnected, connectOrReconnectSocket } from '@/chat/services/chatSocket';
 import { searchType } from '@/core/services/enums';
-import { joinGroupInvite } from '@/core/services/groupService';
+import { joinGroupInvite } from '@/chat/services/groupService';
 import { createProfileFollow, showNoAuthenticated } from '@/core/services/session';
 import { store } from '@/core/state/store';
 import { runAfterInteractions } from '@/core/ui/helpers';

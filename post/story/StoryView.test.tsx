@@ -14,14 +14,14 @@ import { BackHandler, Dimensions, Keyboard } from 'react-native';
 import { Menu, MenuProvider } from 'react-native-popup-menu';
 import { io, type Socket } from 'socket.io-client';
 
-import * as chatApi from '@/core/services/chatApi';
-import { createSocket, deleteSocket, disconnectSocket } from '@/core/services/chatSocket';
+import * as chatApi from '@/chat/services/chatApi';
+import { createSocket, deleteSocket, disconnectSocket } from '@/chat/services/chatSocket';
 import { apiClient } from '@/core/services/httpClients';
 import * as navigation from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { cacheActions } from '@/core/state/cache';
 import { cdnActions } from '@/core/state/cdn';
-import { chatActions } from '@/core/state/chat';
+import { chatActions } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { networkActions } from '@/core/state/network';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { connectProfile } from '@/core/services/chatApi';
+import { connectProfile } from '@/chat/services/chatApi';
 import { sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { goBack } from '@/core/services/navigation';

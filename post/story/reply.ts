@@ -3,12 +3,12 @@ import {
   checkSocketConnected,
   connectOrReconnectSocket,
   REQUEST_TIMED_OUT,
-  REQUEST_TIMEOUT_MS,
   removeSocketListeners,
   sendClientMessage,
-} from '@/core/services/chatSocket';
+} from '@/chat/services/chatSocket';
 import type { Code } from '@/core/services/enums';
-import { conversationKey } from '@/core/state/chat';
+import { TIMING } from '@/core/services/timing';
+import { conversationKey, selectChat } from '@/chat/state/chat';
 import { store } from '@/core/state/store';
 
 /** Connects the chat socket as the chat screens do, under the screen's route key. */
@@ -32,9 +32,9 @@ function connected(routeKey: string, timeout: number): Promise<boolean> {
 function acknowledged(conversation: string, clientID: string, timeout: number) {
   return new Promise<string | undefined>((resolve) => {
     const check = () => {
-      const entry = store
-        .getState()
-        .chat.outbox[conversation]?.find((message) => message.clientID === clientID);
+      const entry = selectChat(store.getState()).outbox[conversation]?.find(
+        (message) => message.clientID === clientID,
+      );
       if (!entry) finish(undefined);
       else if (entry.status === 'failed') finish(entry.error ?? 'Failed');
     };
@@ -54,8 +54,12 @@ function acknowledged(conversation: string, clientID: string, timeout: number) {
  * has acknowledged it, else what went wrong ("Request timed out" when it could not be reached).
  */
 export async function sendReply(routeKey: string, authorId: Code, text: string): Promise<string> {
-  if (!(await connected(routeKey, REQUEST_TIMEOUT_MS))) return REQUEST_TIMED_OUT;
+  if (!(await connected(routeKey, TIMING.requestTimeoutMs))) return REQUEST_TIMED_OUT;
   const entry = sendClientMessage({ receiverID: authorId }, { text });
-  const refusal = await acknowledged(conversationKey(entry), entry.clientID, REQUEST_TIMEOUT_MS);
+  const refusal = await acknowledged(
+    conversationKey(entry),
+    entry.clientID,
+    TIMING.requestTimeoutMs,
+  );
   return refusal ?? 'sent';
 }

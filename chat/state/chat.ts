@@ -16,9 +16,10 @@ import {
   type ChatUser,
 } from './chatRecords';
 import { sameCode } from '@/core/services/enums';
+import type { RootState } from '@/core/state/store';
 
 import { dropOlderThan, insertMessages } from './messageList';
-import { copyOf, ownValue } from './values';
+import { copyOf, ownValue } from '@/core/state/values';
 
 /** What a message from the fan carries: a text or the name of an uploaded picture. */
 export type OutgoingContent = { text: string } | { file: string };
@@ -332,3 +333,11 @@ export const chatSlice = createSlice({
 });
 
 export const chatActions = chatSlice.actions;
+
+/** The chat slice of the store's state (`app/slices.ts` adds it before the first render). */
+export function selectChat(state: RootState): ChatState {
+  return state.chat ?? EMPTY;
+}
+
+// What a store without the chat slice reads: never written.
+const EMPTY: ChatState = Object.freeze(copyOf(template)) as ChatState;

@@ -2,9 +2,11 @@ import { isNonEnglishAvailable } from '@/core/services/utils';
 
 import { sameCode } from '@/core/services/enums';
 
-import { isRecord } from './values';
+import { isRecord } from '@/core/state/values';
 
-export type ChatId = string | number;
+import type { ChatId, ChatMessageData } from '@/wire/chat';
+
+export type { ChatId, ChatMessageData };
 
 /**
  * A usable chat id: a non-empty text or a number. The records of the chat slice are filed under
@@ -60,19 +62,6 @@ export interface ChatGroup {
   /** The connection (`connection` of the slice) on which the list was last caught up. */
   syncedConnection?: number;
   [key: string]: unknown;
-}
-
-/** A message as the server sends it. */
-export interface ChatMessageData {
-  id: ChatId;
-  from: ChatId;
-  to?: ChatId;
-  roomID?: ChatId;
-  groupID?: ChatId;
-  name?: string;
-  timestamp: number;
-  payload?: { text?: string; CDNFile?: string };
-  context?: 'PRIVATE' | 'ROOM';
 }
 
 const optional = (value: unknown, type: 'string' | 'number') =>

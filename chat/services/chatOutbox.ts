@@ -3,14 +3,15 @@ import {
   conversationKey,
   type OutgoingContent,
   type OutgoingMessage,
-} from '@/core/state/chat';
-import type { ChatId } from '@/core/state/chatRecords';
+  selectChat,
+} from '@/chat/state/chat';
+import type { ChatId } from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 import { sameCode } from '@/core/services/enums';
 
 import { currentUserId } from './chatUser';
-import type { SocketTransport } from './socketTransport';
+import type { SocketTransport } from '@/core/services/socketTransport';
 
 /** Where a message goes: a partner or a group. */
 export type MessageTarget = { receiverID: ChatId } | { groupID: ChatId };
@@ -77,7 +78,7 @@ export function queueMessage(
 /** Sends every pending message of the signed-in fan, oldest first; another fan's never go out. */
 export function flushOutbox(link: SocketTransport): void {
   const me = currentUserId();
-  const pending = Object.values(store.getState().chat.outbox)
+  const pending = Object.values(selectChat(store.getState()).outbox)
     .flat()
     .filter((entry) => entry.status === 'pending' && sameCode(entry.senderID, me))
     .sort((a, b) => a.createdAt - b.createdAt);
@@ -87,9 +88,9 @@ export function flushOutbox(link: SocketTransport): void {
 /** Puts a refused message back into the queue and sends it when the link is up. */
 export function retryOutgoing(link: SocketTransport, conversation: string, clientID: string): void {
   store.dispatch(chatActions.retryMessage({ conversation, clientID }));
-  const entry = store
-    .getState()
-    .chat.outbox[conversation]?.find((candidate) => candidate.clientID === clientID);
+  const entry = selectChat(store.getState()).outbox[conversation]?.find(
+    (candidate) => candidate.clientID === clientID,
+  );
   if (entry?.status === 'pending' && sameCode(entry.senderID, currentUserId())) {
     transmit(link, entry);
   }

@@ -1,4 +1,4 @@
-import type { ChatId } from '@/core/state/chatRecords';
+import type { ChatId } from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 
 /** The signed-in fan's user id; an empty text for a guest, which matches no one. */

@@ -1,12 +1,15 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import * as chatSocket from '@/core/services/chatSocket';
+import * as chatSocket from '@/chat/services/chatSocket';
 import { httpChat } from '@/core/services/httpClients';
 import { navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { chatActions } from '@/core/state/chat';
+import { TIMING } from '@/core/services/timing';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -26,7 +29,6 @@ import { startRelay, type Relay } from '@/test/relay';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
 
-import { PAGE_TIMEOUT_MS } from './conversation/useConversation';
 import { UserView, type ChatUserParams } from './UserView';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
@@ -269,7 +271,7 @@ describe('pages', () => {
     expect(screen.getByTestId('chat-loading')).toBeOnTheScreen();
     fireEvent(list, 'momentumScrollEnd', scrollState(0));
     expect(request).toHaveBeenCalledTimes(1);
-    await act(async () => jest.advanceTimersByTime(PAGE_TIMEOUT_MS));
+    await act(async () => jest.advanceTimersByTime(TIMING.requestTimeoutMs));
     expect(screen.queryByTestId('chat-loading')).toBeNull();
     fireEvent(list, 'momentumScrollEnd', scrollState(0));
     expect(request).toHaveBeenCalledTimes(2);
@@ -290,10 +292,10 @@ describe('sending', () => {
     fireEvent.changeText(input, '   ');
     // Pressed within the empty press's throttle window: it goes out as the window ends.
     fireEvent.press(screen.getByLabelText('Send'));
-    await act(() => waitFor(() => store.getState().chat.outbox['user:1002']?.length === 1));
+    await act(() => waitFor(() => selectChat(store.getState()).outbox['user:1002']?.length === 1));
     expect(screen.getByLabelText('Message').props.value).toBe('');
     expect(screen.getByTestId('outgoing-pending')).toBeOnTheScreen();
-    expect(store.getState().chat.outbox['user:1002'][0].data).toEqual({ text: '   ' });
+    expect(selectChat(store.getState()).outbox['user:1002'][0].data).toEqual({ text: '   ' });
   });
 
   it('keeps a text pending across a cut link and shows it sent once the server has it', async () => {
@@ -308,7 +310,7 @@ describe('sending', () => {
     // The acknowledgement is lost with the link; the reconnection sends the text again.
     relay.cut();
     relay.releaseAcks();
-    await act(() => waitFor(() => store.getState().chat.outbox['user:1002'] === undefined));
+    await act(() => waitFor(() => selectChat(store.getState()).outbox['user:1002'] === undefined));
     expect(screen.queryByTestId('outgoing-pending')).toBeNull();
     expect(await screen.findByText('Through the tunnel')).toBeOnTheScreen();
     expect(
@@ -331,14 +333,15 @@ describe('sending', () => {
     // The veil covers the bar; the outbox is the same one the bar feeds.
     act(() => chatSocket.sendClientMessage({ receiverID: 1005 }, { text: 'Hello?' }));
     await act(() =>
-      waitFor(() => store.getState().chat.outbox['user:1005']?.[0].status === 'failed'),
+      waitFor(() => selectChat(store.getState()).outbox['user:1005']?.[0].status === 'failed'),
     );
     const retry = screen.getByLabelText(/^Not sent: .*Retry$/, { includeHiddenElements: true });
     fireEvent.press(retry);
     await act(() =>
       waitFor(
         () =>
-          sent().length === 2 && store.getState().chat.outbox['user:1005']?.[0].status === 'failed',
+          sent().length === 2 &&
+          selectChat(store.getState()).outbox['user:1005']?.[0].status === 'failed',
       ),
     );
     expect(sent()[1]).toMatchObject({ data: { text: 'Hello?' }, receiverID: 1005 });
@@ -353,7 +356,7 @@ describe('sending', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     await act(() => waitFor(() => queries('CHAT_STATUS').length === before + 1));
     expect(await screen.findByText('Hi Kiran')).toBeOnTheScreen();
-    expect(store.getState().chat.messages['1004']).toHaveLength(1);
+    expect(selectChat(store.getState()).messages['1004']).toHaveLength(1);
     expect(await screen.findByText('Your Chat request is waiting.')).toBeOnTheScreen();
     await act(() => waitFor(() => kiran.received.some((entry) => entry.event === 'servermessage')));
     kiran.close();

@@ -1,12 +1,14 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { createServer, type AddressInfo } from 'node:net';
 
 import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import * as chatSocket from '@/core/services/chatSocket';
+import * as chatSocket from '@/chat/services/chatSocket';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { chatActions } from '@/core/state/chat';
+import { chatActions } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -20,8 +22,8 @@ import { listHeight } from '@/test/list';
 import { startRelay, type Relay } from '@/test/relay';
 import { renderWithApp } from '@/test/render';
 
-import { Chat } from './ChatList';
-import { UserView } from './UserView';
+import { Chat } from '../list/ChatList';
+import { UserView } from '../conversation/UserView';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { act, renderHook } from '@testing-library/react-native';
 
 import {
@@ -7,9 +9,9 @@ import {
   createSocket,
   deleteSocket,
   disconnectSocket,
-} from '@/core/services/chatSocket';
+} from '@/chat/services/chatSocket';
 import { goBack } from '@/core/services/navigation';
-import { chatActions } from '@/core/state/chat';
+import { chatActions } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';

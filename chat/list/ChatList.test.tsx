@@ -1,10 +1,12 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as chatSocket from '@/core/services/chatSocket';
+import * as chatSocket from '@/chat/services/chatSocket';
 import { navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { chatActions } from '@/core/state/chat';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -21,7 +23,7 @@ import { inListOrder, listHeight } from '@/test/list';
 import { renderWithApp } from '@/test/render';
 
 import { Chat, ChatEntries } from './ChatList';
-import { fetchChatList } from './chatList';
+import { fetchChatList } from '../services/conversations';
 
 jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
@@ -76,7 +78,7 @@ describe('fetchChatList', () => {
         payload: { type: 'CHAT_LIST', data: {}, senderID: ME, receiverID: ME },
       },
     ]);
-    const { userIds, groupIds } = store.getState().chat;
+    const { userIds, groupIds } = selectChat(store.getState());
     expect(Object.keys(userIds)).toEqual(['1002', '1003', '1005']);
     expect(Object.keys(groupIds)).toEqual(['501', '502', '503']);
     expect(userIds['1002']).toMatchObject({
@@ -105,8 +107,8 @@ describe('fetchChatList', () => {
     async (_name, answer, users, groups) => {
       jest.spyOn(chatSocket, 'askQuery').mockImplementation(answer as never);
       await expect(fetchChatList()).resolves.toBe(false);
-      expect(Object.keys(store.getState().chat.userIds)).toEqual(users);
-      expect(Object.keys(store.getState().chat.groupIds)).toEqual(groups);
+      expect(Object.keys(selectChat(store.getState()).userIds)).toEqual(users);
+      expect(Object.keys(selectChat(store.getState()).groupIds)).toEqual(groups);
 
       renderWithApp(<Chat {...screenProps} />);
       if (users.length === 0)

@@ -1,5 +1,5 @@
-import { chatActions } from '@/core/state/chat';
-import { hasChatId, type ChatId } from '@/core/state/chatRecords';
+import { chatActions, selectChat } from '@/chat/state/chat';
+import { hasChatId, type ChatId } from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 import { isRecord, ownValue } from '@/core/state/values';
 
@@ -38,7 +38,7 @@ export async function connectProfile(
 ): Promise<ProfileAnswer | false> {
   if (!hasChatId(partnerId)) return false;
   try {
-    const known = Boolean(ownValue(store.getState().chat.userIds, partnerId));
+    const known = Boolean(ownValue(selectChat(store.getState()).userIds, partnerId));
     const answer = await askQuery(
       makeQuery('CHAT_STATUS', known ? {} : { needUserData: true }, partnerId),
     );

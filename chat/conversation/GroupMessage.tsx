@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { asRecord, checkSocketConnected } from '@/core/services/chatSocket';
+import { asRecord, checkSocketConnected } from '@/chat/services/chatSocket';
 import { sameCode } from '@/core/services/enums';
 import {
   acceptGroupInvite,
@@ -11,21 +11,21 @@ import {
   sendGroupMessage,
   sendGroupMessageFile,
   updateGroupMessageReadCount,
-} from '@/core/services/groupService';
+} from '@/chat/services/groupService';
 import { goBack, navigate, navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { wait } from '@/core/services/utils';
-import { conversationKey } from '@/core/state/chat';
-import { hasChatId, type ChatId } from '@/core/state/chatRecords';
+import { conversationKey, selectChat } from '@/chat/state/chat';
+import { hasChatId, type ChatId } from '@/chat/state/chatRecords';
 import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
 import { isRecord, ownValue } from '@/core/state/values';
 import { withAuth } from '@/core/ui/NoAuth';
 import Support from '@/core/ui/Support';
 
-import { groupBanner } from './conversation/Alert';
-import { ConversationFrame, HeaderBlock, HeaderMenu, Main } from './conversation/ConversationView';
-import { useConversation } from './conversation/useConversation';
+import { groupBanner } from './Alert';
+import { ConversationFrame, HeaderBlock, HeaderMenu, Main } from './ConversationView';
+import { useConversation } from './useConversation';
 
 const INVITE_WAIT_MS = 1500;
 const MENU = [
@@ -54,10 +54,10 @@ const isMember = (status: unknown) => sameCode(status, 1);
 
 function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
   const groupId: ChatId = route.params.id;
-  const group = useAppSelector((state) => ownValue(state.chat.groupIds, groupId));
-  const messages = useAppSelector((state) => ownValue(state.chat.groupMessages, groupId));
+  const group = useAppSelector((state) => ownValue(selectChat(state).groupIds, groupId));
+  const messages = useAppSelector((state) => ownValue(selectChat(state).groupMessages, groupId));
   const outbox = useAppSelector(
-    (state) => state.chat.outbox[conversationKey({ groupID: groupId })],
+    (state) => selectChat(state).outbox[conversationKey({ groupID: groupId })],
   );
   const [members, setMembers] = useState<Member[]>([]);
 
@@ -92,7 +92,7 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
     sendText: sendGroupMessage,
     sendFile: sendGroupMessageFile,
     // The server refuses anyone else's messages: the bar would only lose what was typed.
-    canSend: () => isMember(ownValue(store.getState().chat.groupIds, groupId)?.memberStatus),
+    canSend: () => isMember(ownValue(selectChat(store.getState()).groupIds, groupId)?.memberStatus),
     groupId,
   });
 

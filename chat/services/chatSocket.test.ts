@@ -1,7 +1,9 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { io, type Socket } from 'socket.io-client';
 
-import { chatActions } from '@/core/state/chat';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -39,7 +41,7 @@ let handshakes: unknown[];
 
 /** The app's one chat socket, as the transport created it. */
 const appSocket = () => jest.mocked(io).mock.results[0].value as Socket;
-const slice = () => store.getState().chat;
+const slice = () => selectChat(store.getState());
 const signIn = (token = tokenOf(ME)) =>
   store.dispatch(sessionActions.login({ token, user: { userID: ME } }));
 const serverSockets = () => [...chat.server.chat.sockets.values()];

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { chatActions } from '@/core/state/chat';
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -18,7 +20,7 @@ import { chatFence } from '@/test/chatFence';
 import { startRelay, type Relay } from '@/test/relay';
 
 import { getMessages, sendMessage, updateUserMessageReadCount } from './chatApi';
-import { clearCurrentUserSession } from './sessionEnd';
+import { clearCurrentUserSession } from '@/core/services/sessionEnd';
 import {
   checkSocketConnected,
   closeConversation,
@@ -43,7 +45,11 @@ import {
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
-jest.mock('@/core/services/session', () => ({ showNoAuthenticated: jest.fn() }));
+// app/slices.ts registers chat's block hook here.
+jest.mock('@/core/services/session', () => ({
+  showNoAuthenticated: jest.fn(),
+  onBlockChange: jest.fn(),
+}));
 
 jest.setTimeout(30000);
 
@@ -59,7 +65,7 @@ let chat: TestChatServer;
 let relay: Relay;
 let partner: Peer | undefined;
 
-const slice = () => store.getState().chat;
+const slice = () => selectChat(store.getState());
 /** What the fan was told, without the loader. */
 const told = () => shown.filter((entry) => !entry.kind.startsWith('loader'));
 /** Spaces the sends of a run across a fault; a pace, not a wait for anything. */

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { askQuery, asRecord, makeQuery, type ChatAnswer } from '@/core/services/chatSocket';
-import { chatActions } from '@/core/state/chat';
-import type { ChatGroup, ChatUser } from '@/core/state/chatRecords';
+import { askQuery, asRecord, makeQuery, type ChatAnswer } from '@/chat/services/chatSocket';
+import { chatActions } from '@/chat/state/chat';
+import type { ChatGroup, ChatUser } from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 

@@ -4,7 +4,7 @@ import { httpChat } from '@/core/services/httpClients';
 import { navigateCurrent } from '@/core/services/navigation';
 import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
-import { hasChatId, type ChatId } from '@/core/state/chatRecords';
+import { hasChatId, type ChatId } from '@/chat/state/chatRecords';
 import Support from '@/core/ui/Support';
 
 /** The group form's record, filled field by field as the fan types. */

@@ -1,9 +1,11 @@
 import { SOCKET_CHAT_NS } from '@/core/services/settings';
-import { chatActions, type OutgoingContent, type OutgoingMessage } from '@/core/state/chat';
-import { hasChatId, isChatMessageData, type ChatId } from '@/core/state/chatRecords';
+import type { ChatAnswer, ChatQuery, ChatQueryType, ChatSystemEventType } from '@/wire/chat';
+import { chatActions, type OutgoingContent, type OutgoingMessage } from '@/chat/state/chat';
+import { hasChatId, isChatMessageData, type ChatId } from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 import { sameCode } from '@/core/services/enums';
 import { isRecord } from '@/core/state/values';
+import { TIMING } from '@/core/services/timing';
 
 import { flushOutbox, queueMessage, retryOutgoing, type MessageTarget } from './chatOutbox';
 import { loadNewest, loadOlder, type Conversation } from './chatPages';
@@ -15,70 +17,11 @@ import {
   SocketRequestError,
   type SocketTransport,
   type TransportTimings,
-} from './socketTransport';
+} from '@/core/services/socketTransport';
 
 export { currentUserId, NOT_CONNECTED, REQUEST_TIMED_OUT, SocketRequestError };
 export type { Conversation, MessageTarget };
-
-/** Request types of the "query" event: one-to-one first, then the group ones. */
-export type ChatQueryType =
-  | 'CHAT_STATUS'
-  | 'WHITELIST_USERS'
-  | 'MESSAGES'
-  | 'UPDATEREADCOUNT'
-  | 'ACCEPT_PERSONAL_INVITE'
-  | 'BLOCK_USER'
-  | 'UNBLOCK_USER'
-  | 'CHAT_LIST'
-  | 'GROUP_INFO'
-  | 'GROUP_MEMBERS'
-  | 'GROUP_MEDIA'
-  | 'GROUP_REQUESTS'
-  | 'ADD_MEMBER'
-  | 'GROUP_MESSAGES'
-  | 'ACCEPT_GROUP_INVITE'
-  | 'DECLINE_GROUP_INVITE'
-  | 'SEND_GROUP_REQUEST'
-  | 'ACCEPT_MEMBER_REQUEST'
-  | 'DECLINE_MEMBER_REQUEST'
-  | 'SET_GROUP_PREFERENCE'
-  | 'REMOVE_GROUP'
-  | 'LEAVE_GROUP'
-  | 'MARK_AS_ADMIN'
-  | 'REMOVE_MEMBER';
-
-/** The envelope of every "query" event. */
-export interface ChatQuery {
-  type: ChatQueryType;
-  data: Record<string, unknown>;
-  senderID: ChatId;
-  receiverID?: ChatId;
-}
-
-/** The server's answer to a query: the acknowledgement's first argument. */
-export interface ChatAnswer {
-  data?: unknown;
-  [key: string]: unknown;
-}
-
-/** Types of the server's "system" events that change the chat slice. */
-export type ChatSystemEventType =
-  | 'NEW_REQUEST'
-  | 'SEND_GROUP_REQUEST'
-  | 'ACCEPT_MEMBER_REQUEST'
-  | 'ACCEPT_PERSONAL_INVITE'
-  | 'BLOCK_USER'
-  | 'UNBLOCK_USER'
-  | 'GROUP_INVITE_RECEIVED'
-  | 'GROUP_REQUEST_ACCEPTED'
-  | 'ACCEPT_GROUP_INVITE'
-  | 'DECLINE_GROUP_INVITE'
-  | 'LEAVE_GROUP'
-  | 'REMOVE_GROUP'
-  | 'REMOVE_MEMBER'
-  | 'SET_GROUP_PREFERENCE';
-
-export const REQUEST_TIMEOUT_MS = 5000;
+export type { ChatAnswer, ChatQuery, ChatQueryType, ChatSystemEventType };
 
 /**
  * What a screen waiting for the socket hears: "connect" once it is up, "failure" each time an
@@ -317,7 +260,7 @@ export function emitSocket(
 export function asyncEmitSocket(
   event: string,
   payload: object,
-  timeout: number = REQUEST_TIMEOUT_MS,
+  timeout: number = TIMING.requestTimeoutMs,
 ): Promise<unknown> {
   if (!transport) return Promise.reject(new SocketRequestError('closed'));
   return transport.request(event, payload, timeout);

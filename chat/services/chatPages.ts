@@ -1,16 +1,16 @@
-import { chatActions } from '@/core/state/chat';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import {
   isChatMessageData,
   type ChatGroup,
   type ChatId,
   type ChatMessageData,
   type ChatUser,
-} from '@/core/state/chatRecords';
+} from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 import { isRecord, ownValue } from '@/core/state/values';
 
 import { currentUserId } from './chatUser';
-import type { SocketTransport } from './socketTransport';
+import type { SocketTransport } from '@/core/services/socketTransport';
 
 export const PAGE_SIZE = 10;
 /** Pages fetched at most to close the gap a drop left; beyond them the older part is let go. */
@@ -27,7 +27,7 @@ export function answerPage(answer: unknown): ChatMessageData[] | undefined {
 }
 
 function entryOf(conversation: Conversation): ChatUser | ChatGroup | undefined {
-  const { chat } = store.getState();
+  const chat = selectChat(store.getState());
   return 'groupID' in conversation
     ? ownValue(chat.groupIds, conversation.groupID)
     : ownValue(chat.userIds, conversation.userID);

@@ -1,11 +1,13 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Menu, MenuProvider } from 'react-native-popup-menu';
 
-import * as chatSocket from '@/core/services/chatSocket';
+import * as chatSocket from '@/chat/services/chatSocket';
 import { goBack, navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { chatActions } from '@/core/state/chat';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -225,7 +227,7 @@ describe('leaving the group', () => {
       'You cannot leave the group as you are the only Admin. You can make another user Admin.',
     );
     expect(navigateCurrent).not.toHaveBeenCalled();
-    expect(store.getState().chat.groupIds['502']).toBeDefined();
+    expect(selectChat(store.getState()).groupIds['502']).toBeDefined();
   });
 
   it('a member steps back first and ends on the conversations list', async () => {
@@ -248,7 +250,7 @@ describe('the group leaving the store', () => {
     await screen.findAllByText('Stand B Fans [3 Members]');
     await act(async () => {
       await vikram.ask('REMOVE_GROUP', { groupID: 501 });
-      await waitFor(() => store.getState().chat.groupIds['501'] === undefined);
+      await waitFor(() => selectChat(store.getState()).groupIds['501'] === undefined);
     });
     // The screens read the store as it changes: each has gone back or not by now.
     expect(goBack).toHaveBeenCalledTimes(1);

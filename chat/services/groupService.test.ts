@@ -1,7 +1,9 @@
 /** @jest-environment node */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { navigateCurrent } from '@/core/services/navigation';
 import { showNoAuthenticated } from '@/core/services/session';
-import { chatActions } from '@/core/state/chat';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -43,13 +45,17 @@ import {
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
-jest.mock('@/core/services/session', () => ({ showNoAuthenticated: jest.fn() }));
+// app/slices.ts registers chat's block hook here.
+jest.mock('@/core/services/session', () => ({
+  showNoAuthenticated: jest.fn(),
+  onBlockChange: jest.fn(),
+}));
 
 const ME = 1001;
 let chat: TestChatServer;
 let peers: Peer[] = [];
 
-const slice = () => store.getState().chat;
+const slice = () => selectChat(store.getState());
 const sent = () => chat.received.filter((entry) => entry.userID === String(ME));
 const lastSent = () => sent()[sent().length - 1];
 const peer = async (userID: number) => {

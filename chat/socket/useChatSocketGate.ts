@@ -6,10 +6,11 @@ import {
   checkSocketConnected,
   connectOrReconnectSocket,
   removeSocketListeners,
-} from '@/core/services/chatSocket';
+} from '@/chat/services/chatSocket';
+import { selectChat } from '@/chat/state/chat';
 import { goBack } from '@/core/services/navigation';
 import { store } from '@/core/state/store';
-import type { ChatId } from '@/core/state/chatRecords';
+import type { ChatId } from '@/chat/state/chatRecords';
 
 export interface ChatSocketGateOptions {
   /** Runs on every blur and once more on unmount, after the connect listener is removed. */
@@ -97,7 +98,7 @@ export function useChatSocketGate(
   const groupKey = options.groupId === undefined ? undefined : String(options.groupId);
   useEffect(() => {
     if (groupKey === undefined) return undefined;
-    const isPresent = () => Object.hasOwn(store.getState().chat.groupIds, groupKey);
+    const isPresent = () => Object.hasOwn(selectChat(store.getState()).groupIds, groupKey);
     let present = isPresent();
     // Read at the store change itself, not after the next render: the screen steps back before
     // any navigation that the same change sets off (such as the conversations list after Leave).

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NOT_CONNECTED } from '@/core/services/chatSocket';
+import { selectChat } from '@/chat/state/chat';
+import { NOT_CONNECTED } from '@/chat/services/chatSocket';
 import { searchTypeIds } from '@/core/services/enums';
 import { navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
@@ -15,8 +16,14 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Content, Icon, Image } from '@/core/ui/uiKit';
 
-import { dateFormat, fetchChatList, sortEntries, unreadCount, type ChatEntry } from './chatList';
-import { useChatSocketGate } from './useChatSocketGate';
+import {
+  dateFormat,
+  fetchChatList,
+  sortEntries,
+  unreadCount,
+  type ChatEntry,
+} from '../services/conversations';
+import { useChatSocketGate } from '../socket/useChatSocketGate';
 
 const openGroupCreate = () => navigate('ChatGroupCreate');
 const findGroup = () => navigate('PublicSearch', { tabId: searchTypeIds.GROUP });
@@ -104,8 +111,8 @@ const renderItem = (item: ChatEntry) => <Item item={item} />;
 
 /** Every partner and group of the chat slice, newest last message first. */
 export function ChatEntries({ fetching }: { fetching: boolean }) {
-  const users = useAppSelector((state) => state.chat.userIds);
-  const groups = useAppSelector((state) => state.chat.groupIds);
+  const users = useAppSelector((state) => selectChat(state).userIds);
+  const groups = useAppSelector((state) => selectChat(state).groupIds);
   const entries = useMemo(() => sortEntries(users, groups), [users, groups]);
   if (entries.length === 0) return fetching ? null : <EmptyText />;
   return <List data={entries} keyOf={keyOf} renderItem={renderItem} testID="chat-list" />;

@@ -4,7 +4,7 @@ import { sameCode } from '@/core/services/enums';
 
 import { conversationKey, type ChatState, type OutgoingMessage } from './chat';
 import { hasChatId } from './chatRecords';
-import { isRecord } from './values';
+import { isRecord } from '@/core/state/values';
 
 /** What the device keeps of the chat slice: the signed-in fan's messages still on their way. */
 export interface StoredChat {

@@ -7,21 +7,21 @@ import {
   sendMessage,
   sendMessageFile,
   updateUserMessageReadCount,
-} from '@/core/services/chatApi';
-import { asRecord, checkSocketConnected } from '@/core/services/chatSocket';
+} from '@/chat/services/chatApi';
+import { asRecord, checkSocketConnected } from '@/chat/services/chatSocket';
 import { navigate, navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { wait } from '@/core/services/utils';
-import { chatActions, conversationKey } from '@/core/state/chat';
-import type { ChatId, ChatUser } from '@/core/state/chatRecords';
+import { chatActions, conversationKey, selectChat } from '@/chat/state/chat';
+import type { ChatId, ChatUser } from '@/chat/state/chatRecords';
 import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
 import { ownValue } from '@/core/state/values';
 import { withAuth } from '@/core/ui/NoAuth';
 
-import { userBanner } from './conversation/Alert';
-import { ConversationFrame, HeaderBlock, HeaderMenu, Main } from './conversation/ConversationView';
-import { useConversation } from './conversation/useConversation';
+import { userBanner } from './Alert';
+import { ConversationFrame, HeaderBlock, HeaderMenu, Main } from './ConversationView';
+import { useConversation } from './useConversation';
 
 /** The partner of a conversation as a profile's Chat button hands it over. */
 export interface ChatUserParams {
@@ -34,10 +34,10 @@ const MENU = [{ text: 'View Profile', value: 'View' }];
 
 function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
   const { id: userId, user: paramsUser } = route.params;
-  const stored = useAppSelector((state) => ownValue(state.chat.userIds, userId));
-  const messages = useAppSelector((state) => ownValue(state.chat.messages, userId));
+  const stored = useAppSelector((state) => ownValue(selectChat(state).userIds, userId));
+  const messages = useAppSelector((state) => ownValue(selectChat(state).messages, userId));
   const outbox = useAppSelector(
-    (state) => state.chat.outbox[conversationKey({ receiverID: userId })],
+    (state) => selectChat(state).outbox[conversationKey({ receiverID: userId })],
   );
   // A partner without a conversation yet, shown from what the profile handed over.
   const [profile, setProfile] = useState<ChatUser | undefined>(undefined);

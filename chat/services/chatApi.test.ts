@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { chatActions } from '@/core/state/chat';
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
+import { chatActions, selectChat } from '@/chat/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
@@ -37,7 +39,7 @@ const ME = 1001;
 let chat: TestChatServer;
 let peers: Peer[] = [];
 
-const slice = () => store.getState().chat;
+const slice = () => selectChat(store.getState());
 /** What the app sent, without the peers' traffic. */
 const sent = () => chat.received.filter((entry) => entry.userID === String(ME));
 const lastSent = () => sent()[sent().length - 1];

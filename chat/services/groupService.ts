@@ -1,10 +1,11 @@
 import { navigateCurrent } from '@/core/services/navigation';
 import { showNoAuthenticated } from '@/core/services/session';
-import { chatActions } from '@/core/state/chat';
-import { hasChatId, type ChatId } from '@/core/state/chatRecords';
+import { chatActions } from '@/chat/state/chat';
+import { hasChatId, type ChatId } from '@/chat/state/chatRecords';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 import { sameCode } from '@/core/services/enums';
+import { TIMING } from '@/core/services/timing';
 import Support from '@/core/ui/Support';
 
 import { loadPage, type PageDone } from './chatApi';
@@ -12,7 +13,6 @@ import {
   askQuery,
   asRecord,
   makeQuery,
-  REQUEST_TIMEOUT_MS,
   sendClientMessage,
   sendQuery,
   SocketRequestError,
@@ -57,7 +57,7 @@ function isGuest(): boolean {
 type StateCheck = () => Promise<unknown>;
 
 async function checkState(check: StateCheck): Promise<unknown> {
-  if (!(await whenConnected(REQUEST_TIMEOUT_MS))) return undefined;
+  if (!(await whenConnected(TIMING.requestTimeoutMs))) return undefined;
   try {
     return await check();
   } catch {
