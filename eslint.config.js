@@ -51,6 +51,8 @@ const httpInComponents = {
     'bench/**',
     '**/*.test.tsx',
     '**/testing.tsx',
+    '**/testing/**',
+    '**/__fixtures__/**',
     // Components that still call a client; they empty out as their requests move to services/.
     'account/settings/AccountBox.tsx',
     'account/settings/ProfileEdit.tsx',
