@@ -157,6 +157,18 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layers }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import one set (@expo/vector-icons/<Set>) or Icon from the UI kit: the index carries every set.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

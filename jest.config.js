@@ -41,6 +41,10 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // The web's font cuts are assets like the phones' TTF files.
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
 };
 
 // Files whose results depend on the clock's zone: dates of matches, ages of messages.

@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { buildSettings, journeyHooksOn } = require('./config/buildSettings');
 
 const config = getDefaultConfig(__dirname);
+// The web's font cuts (assets/fonts/web).
+config.resolver.assetExts.push('woff2');
 const journeys = journeyHooksOn();
 
 // The settings are inlined into the bundle, but Metro's transform cache (shared by every

@@ -2,7 +2,6 @@ import { initiateCleverTap } from '@/core/services/engagement';
 
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -26,6 +25,7 @@ import { COLOR } from '@/core/ui/theme';
 import Navigator from './Navigator';
 import { createStartup, requestAllPermission } from './startup';
 import { UpdateRequired } from './UpdateRequired';
+import { GestureRoot } from './gestureRoot';
 
 // The splash stays until the navigator is ready or the update dialog shows.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -64,7 +64,7 @@ export default function App() {
   }, [startup]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <StoreProvider store={store}>
         <PhoneColumn>
           <MenuProvider style={styles.app}>
@@ -78,7 +78,7 @@ export default function App() {
           </MenuProvider>
         </PhoneColumn>
       </StoreProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// The phones' gesture system first, before anything that draws.
+import './gestureRoot';
 
 import { registerRootComponent } from 'expo';
 

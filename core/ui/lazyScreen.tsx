@@ -12,14 +12,35 @@ interface LazyOptions {
   early?: boolean;
 }
 
+interface LazyViewOptions extends LazyOptions {
+  /** What shows until the code is there. */
+  placeholder: ReactNode;
+  /** What a failed fetch says, above its "try again". */
+  failedMessage: string;
+}
+
 /**
  * A screen whose code is fetched the first time it opens (on the web each area's screens are
  * split out of the first bundle). Until then the screen is blank; a failed fetch offers another.
- * It draws as soon as the code is there: no suspense boundary, whose reveal React holds back.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { early = false }: LazyOptions = {},
+  options: LazyOptions = {},
+): (props: P) => ReactNode {
+  return lazyView(load, {
+    ...options,
+    placeholder: <View style={styles.fill} />,
+    failedMessage: 'This screen could not be loaded.',
+  });
+}
+
+/**
+ * A view whose code is fetched the first time it is drawn. It draws as soon as the code is
+ * there: no suspense boundary, whose reveal React holds back.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { early = false, placeholder, failedMessage }: LazyViewOptions,
 ): (props: P) => ReactNode {
   let screen: ComponentType<P> | undefined;
   let fetching: Promise<void> | undefined;
@@ -39,7 +60,7 @@ export function lazyScreen<P extends object>(
   // Nothing waits on the early fetch but the screen, which reports a failure itself.
   if (early) fetchScreen().catch(() => undefined);
 
-  function LazyScreen(props: P) {
+  function LazyView(props: P) {
     const [attempt, setAttempt] = useState(0);
     const [state, setState] = useState<'fetching' | 'failed' | 'ready'>(() =>
       screen ? 'ready' : 'fetching',
@@ -63,18 +84,14 @@ export function lazyScreen<P extends object>(
       };
       return (
         <View style={styles.fill}>
-          <LoadState
-            status="failed"
-            failedMessage="This screen could not be loaded."
-            onRetry={retry}
-          />
+          <LoadState status="failed" failedMessage={failedMessage} onRetry={retry} />
         </View>
       );
     }
-    if (!screen) return <View style={styles.fill} />;
+    if (!screen) return placeholder;
     return createElement(screen, props);
   }
-  return LazyScreen;
+  return LazyView;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLOR.DEFAULT } });

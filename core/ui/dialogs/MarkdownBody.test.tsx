@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, Text } from 'react-native';
 
-import { MarkdownView, type MarkdownRules } from '@/core/ui/dialogs/MarkdownView';
+import { MarkdownView, type MarkdownRules } from '@/core/ui/dialogs/MarkdownBody';
 
 describe('MarkdownView', () => {
   it('hands a rule the node, its level and its nested content as plain text', () => {

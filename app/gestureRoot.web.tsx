@@ -1,0 +1,3 @@
+// No screen on the web uses the gesture system (the navigators have their own web forms), so the
+// browser does not load it: the root is a plain view.
+export { View as GestureRoot } from 'react-native';
