@@ -42,6 +42,13 @@ const layers = [
   },
 ];
 
+// The icons' index carries every set; each file imports the set it draws. A later block that
+// sets no-restricted-imports replaces this one for its files, so each such block lists it too.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: 'Import one set (@expo/vector-icons/<Set>) or Icon from the UI kit.',
+};
+
 // Components reach the servers through their area's services, never a client of their own.
 const httpInComponents = {
   files: ['**/*.tsx'],
@@ -76,6 +83,7 @@ const httpInComponents = {
       'error',
       {
         paths: [
+          iconIndex,
           { name: 'axios', message: "Requests live in the area's services/." },
           {
             name: '@/core/services/httpClients',
@@ -98,6 +106,7 @@ const ownRoom = [
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconIndex],
           patterns: [
             {
               group: AREAS.flatMap((area) => [`@/${area}`, `@/${area}/*`]),
@@ -157,18 +166,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layers }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Import one set (@expo/vector-icons/<Set>) or Icon from the UI kit: the index carries every set.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [iconIndex] }],
     },
   },
   {

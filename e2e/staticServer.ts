@@ -19,10 +19,11 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
-// Pictures are compressed already; text, scripts and fonts shrink to a fraction.
+// Pictures and WOFF2 faces are compressed already; text, scripts and TTF faces shrink to a fraction.
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico', '.map']);
 
 // The export names scripts and assets by their content, so they never change under a name; the
