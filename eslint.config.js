@@ -180,4 +180,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   httpInComponents,
+  {
+    // The web's faces are WOFF2 assets, which the shared config does not list.
+    files: ['core/ui/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

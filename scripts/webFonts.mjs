@@ -27,7 +27,9 @@ const ranges = [
   [0x2212, 0x2215],
 ];
 const text = ranges
-  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+  .flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  )
   .join('');
 
 mkdirSync(OUT, { recursive: true });
