@@ -76,6 +76,14 @@ async function visit(
   await page.waitForSelector(selector, { timeout: 60000 });
   const ms = performance.now() - started;
   const fetched = fetches.finished();
+  if (persisted) {
+    // The figures are a signed-in fan's only if the app kept the session it was handed.
+    const kept = await page.evaluate(() => {
+      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      return Boolean(root.session && JSON.parse(root.session).isLoggedIn);
+    });
+    if (!kept) throw new Error('the app dropped the stored session');
+  }
   await context.close();
   return { ms, fetched };
 }
