@@ -54,7 +54,7 @@ function entryScripts(dir: string): string[] {
 
 const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
 const sizeLine = (size: Size) =>
-  `${kb(size.raw)} raw, ${kb(size.gzip)} gzip, ${kb(size.brotli)} brotli (${size.count} files)`;
+  `${kb(size.raw)} raw, ${kb(size.gzip)} gzip, ${kb(size.brotli)} brotli (${size.count} file${size.count === 1 ? '' : 's'})`;
 const ratioOf = (app: Size, floor: Size) =>
   `ratio raw ${(app.raw / floor.raw).toFixed(2)}×, brotli ${(app.brotli / floor.brotli).toFixed(2)}×`;
 

@@ -162,7 +162,8 @@ async function lighthouseScores(url: string): Promise<Scores> {
 }
 
 const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
-const sumLine = (sum: Sum) => `${sum.count} files, ${kb(sum.raw)} raw, ${kb(sum.sent)} sent`;
+const sumLine = (sum: Sum) =>
+  `${sum.count} file${sum.count === 1 ? '' : 's'}, ${kb(sum.raw)} raw, ${kb(sum.sent)} sent`;
 
 function printPair(label: string, appVisits: Visit[], floorVisits: Visit[], goal?: number): void {
   const appMs = median(appVisits.map((entry) => entry.ms));
