@@ -185,9 +185,14 @@ async function visit(browser: Browser, target: Target): Promise<Run> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const firstPage = page.waitForResponse(
-    (response) =>
-      response.url().includes(FEED_PAGE) &&
-      new URL(response.url()).searchParams.get('pageNumber') === '1',
+    (response) => {
+      const address = new URL(response.url());
+      return (
+        address.pathname.endsWith(FEED_PAGE) &&
+        address.searchParams.get('reportType') === 'HOMEPAGE' &&
+        address.searchParams.get('pageNumber') === '1'
+      );
+    },
     { timeout: 60000 },
   );
   await page.goto(target.url);
