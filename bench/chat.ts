@@ -2,7 +2,7 @@
  * Benchmark of the chat core, printed rather than asserted (`npm run bench:chat`):
  * - the round trip of a message (sent until the server's acknowledgement is filed) through the
  *   app's socket layer, beside a bare Socket.IO client on the same server in the same run;
- * - the chat slice's cost of one new message in a conversation of 100, 1,000 and 10,000
+ * - the chat slice's cost of one new message in a conversation of 500, 2,000 and 10,000
  *   messages, beside a repeat (found and skipped) and an action the slice ignores (the floor).
  * The script runs it with NODE_ENV=production, as a release build runs: the store's development
  * checks walk the whole state on every dispatch and would be measured instead.
@@ -26,11 +26,28 @@ import { fixtureSeed, startChatServer, tokenOf, waitFor } from '@/devserver/chat
 
 import { median, ms, quantile } from './figures';
 
+// A release bundle carries the settings its app config composed at build time; Jest has no app
+// config, so the settings are composed here the same way, from the defaults and the TVK_<NAME>
+// overrides in the environment.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');
+  const { buildSettings } =
+    jest.requireActual<typeof import('@/config/buildSettings')>('@/config/buildSettings');
+  const constants = Object.create(actual.default, {
+    expoConfig: {
+      value: { ...actual.default.expoConfig, extra: { settings: buildSettings() } },
+    },
+  }) as typeof actual.default;
+  return { ...actual, __esModule: true, default: constants };
+});
+
 const ME = 1001;
 const PARTNER = 1002;
 const WARM_UP = 30;
 const ROUND_TRIPS = 300;
-const SIZES = [100, 1000, 10000];
+const SIZES = [500, 2000, 10000];
+// One new message at the largest size should cost at most this many times its cost at the smallest.
+const GROWTH_GOAL = 1.2;
 const SLICE_RUNS = 200;
 
 jest.setTimeout(120000);
@@ -144,6 +161,7 @@ it('prints the round trip beside bare Socket.IO and the slice cost of one new me
         (row) =>
           `  ${String(row.size).padStart(6)} messages: newest ${ms(row.newest)}, in the middle ${ms(row.middle)}, repeat ${ms(row.repeat)}; floor (action ignored) ${ms(row.floor)}`,
       ),
+      `  newest at ${SIZES[SIZES.length - 1]} / at ${SIZES[0]}: ${(rows[rows.length - 1].newest / rows[0].newest).toFixed(2)} (goal: at most ${GROWTH_GOAL.toFixed(2)})`,
     ].join('\n'),
   );
 

@@ -1,20 +1,25 @@
 /**
  * Benchmark of the comment thread, printed rather than asserted (`npm run bench:thread`): the
- * time to draw a thread of 200 comments with 3 replies each, beside a plain column of the same
- * 800 rows as text, and the time to show one like on that thread, with the ratios.
+ * time to draw a thread of 200 comments with 3 replies each through the app's list, as the post
+ * view draws it, beside the same list with each comment and its replies as plain text, and the
+ * time to show one like on that thread, with the ratios.
  * @jest-environment node
  */
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import type { SessionState } from '@/core/state/session';
+import { List } from '@/core/ui/List';
 import { CommentRow } from '@/post/comments/CommentRow';
 import { withLike } from '@/post/comments/merge';
 import type { PostConversation } from '@/post/comments/record';
 import type { ConversationActions, ConversationEvents } from '@/post/comments/useThread';
-import { renderWithApp as render } from '@/test/render';
+import { appWrapper } from '@/test/render';
+
+import { median } from './figures';
 
 const COMMENTS = 200;
 const REPLIES = 3;
@@ -22,8 +27,6 @@ const RUNS = 7;
 
 jest.setTimeout(300000);
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const author = (n: number) => ({
@@ -48,7 +51,7 @@ const thread: PostConversation[] = Array.from({ length: COMMENTS }, (_, c) => {
     reply: Array.from({ length: REPLIES }, (__, r) => record(id + r + 1, id)),
   };
 });
-const rows = thread.flatMap((comment) => [comment, ...(comment.reply ?? [])]);
+const rowCount = thread.reduce((count, comment) => count + 1 + (comment.reply?.length ?? 0), 0);
 
 const session = { isLoggedIn: true, user: { userID: 1001 } } as unknown as SessionState;
 const noop = () => undefined;
@@ -59,71 +62,97 @@ const actions: ConversationActions = {
   enableEdit: noop,
 };
 const events: ConversationEvents = { onDeleteSuccess: noop, onDeleteReplySuccess: noop };
+const keyOf = (comment: PostConversation) => String(comment.messageID);
 
 function Thread({ list }: { list: PostConversation[] }) {
   return (
     <MenuProvider skipInstanceCheck>
-      {list.map((comment, index) => (
-        <CommentRow
-          key={String(comment.messageID)}
-          item={comment}
-          index={index}
-          isLast={index === list.length - 1}
-          session={session}
-          actions={actions}
-          events={events}
-        />
-      ))}
+      <List
+        data={list}
+        keyOf={keyOf}
+        renderItem={(comment, index) => (
+          <CommentRow
+            item={comment}
+            index={index}
+            isLast={index === list.length - 1}
+            session={session}
+            actions={actions}
+            events={events}
+          />
+        )}
+        extraData={session}
+      />
     </MenuProvider>
   );
 }
 
-function PlainRows() {
+// The floor: the same list and rows, each comment and its replies as plain texts.
+function PlainRows({ list }: { list: PostConversation[] }) {
   return (
-    <View>
-      {rows.map((row) => (
-        <Text key={String(row.messageID)}>{row.message}</Text>
-      ))}
-    </View>
+    <List
+      data={list}
+      keyOf={keyOf}
+      renderItem={(comment) => (
+        <View>
+          {[comment, ...(comment.reply ?? [])].map((row) => (
+            <Text key={String(row.messageID)}>{row.message}</Text>
+          ))}
+        </View>
+      )}
+    />
   );
 }
 
-function timeDraw(draw: () => ReturnType<typeof render>): number {
+const wrapper = appWrapper();
+
+/**
+ * The time of a render or rerender (each runs in act) up to the list's second pass, which draws
+ * the rows once it has measured itself.
+ */
+async function timed(change: () => void): Promise<number> {
   const start = performance.now();
-  const screen = draw();
-  const took = performance.now() - start;
-  screen.unmount();
+  change();
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  return performance.now() - start;
+}
+
+async function timeDraw(ui: ReactElement): Promise<number> {
+  let view: ReturnType<typeof render> | undefined;
+  const took = await timed(() => {
+    view = render(ui, { wrapper });
+  });
+  view?.unmount();
   return took;
 }
 
-it('prints the draw of a 200-comment thread beside plain rows, and one like', () => {
+it('prints the draw of a 200-comment thread beside plain rows, and one like', async () => {
   // Warm the modules and the renderer first.
-  timeDraw(() => render(<Thread list={thread.slice(0, 10)} />));
+  await timeDraw(<Thread list={thread.slice(0, 10)} />);
+  await timeDraw(<PlainRows list={thread.slice(0, 10)} />);
+  const liked = thread.map((comment, index) => (index === 1 ? withLike(comment, true) : comment));
   const threadTimes: number[] = [];
   const plainTimes: number[] = [];
   const likeTimes: number[] = [];
   for (let n = 0; n < RUNS; n += 1) {
-    threadTimes.push(timeDraw(() => render(<Thread list={thread} />)));
-    plainTimes.push(timeDraw(() => render(<PlainRows />)));
-    const screen = render(<Thread list={thread} />);
-    const liked = thread.map((comment, index) =>
-      index === 100 ? withLike(comment, true) : comment,
-    );
-    const start = performance.now();
-    act(() => screen.rerender(<Thread list={liked} />));
-    likeTimes.push(performance.now() - start);
-    screen.unmount();
+    threadTimes.push(await timeDraw(<Thread list={thread} />));
+    plainTimes.push(await timeDraw(<PlainRows list={thread} />));
+    let view: ReturnType<typeof render> | undefined;
+    await timed(() => {
+      view = render(<Thread list={thread} />, { wrapper });
+    });
+    // A comment the list has drawn, so that the like reaches a row on screen.
+    likeTimes.push(await timed(() => view?.rerender(<Thread list={liked} />)));
+    view?.unmount();
   }
   const drawn = median(threadTimes);
   const plain = median(plainTimes);
   const like = median(likeTimes);
   console.log(
     [
-      `comment thread, ${COMMENTS} comments x ${REPLIES} replies (${rows.length} rows), median of ${RUNS}:`,
+      `comment thread through the app's list, ${COMMENTS} comments x ${REPLIES} replies (${rowCount} comments), median of ${RUNS}, window 390 × 844 (Jest renderer):`,
       `  draw the thread        ${ms(drawn)}`,
-      `  draw ${rows.length} plain rows    ${ms(plain)}   thread / plain = ${(drawn / plain).toFixed(2)}`,
+      `  draw plain rows        ${ms(plain)}   thread / plain = ${(drawn / plain).toFixed(2)}`,
       `  show one like          ${ms(like)}   like / thread draw = ${(like / drawn).toFixed(3)}`,
     ].join('\n'),
   );
-  expect(drawn).toBeGreaterThan(0);
 });

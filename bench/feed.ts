@@ -1,27 +1,37 @@
-// The home feed in Chromium against the stand-in: navigation to the first feed card, then the time
-// and JS heap after scrolling 100 and 300 posts with paging, each beside the same posts drawn as
-// plain text rows in a FlatList built with the same stack. Prints figures; not a timed test.
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
-
+// The home feed in Chromium at 4× CPU throttling, beside its floor (the same posts from the same
+// service as plain text rows in a FlashList, under the same Expo and React Navigation stack, built
+// and served the same way). The clock starts when the feed's first page arrives: the time from it
+// to the first drawn row, then wheeling down to the 100th and 300th post, the mean time per wheel
+// step (the wheel and the frame after it), the frames over 50 ms, the long tasks in total and the
+// JS heap after GC. Prints figures; not a timed test.
 import type { Browser, Page } from 'playwright-core';
 
 import { apiHeaders } from '../devserver/testing';
-import { startHarness, type Harness } from '../e2e/harness';
-import { serveStatic } from '../e2e/staticServer';
+import { median } from './figures';
+import { PHONE_WINDOW, ratio, serveFloor, startSite, type Site } from './site';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
+const CPU_SLOWDOWN = 4;
 const MILESTONES = [100, 300];
-const ROWS_DIR = join(__dirname, '..', 'dist', 'bench-feed-rows');
+const WHEEL_STEP_PX = 800;
+const MAX_STEPS = 4000;
 const HOME = '[data-testid="screen-PublicHome"]';
 const FIRST_CARD = `${HOME} [data-testid^="post-card-"]`;
 const FIRST_ROW = '[data-testid^="row-"]';
-// The home screen opened straight from a tapped notification's landing.
-const HOME_LANDING = { notificationType: '6', landingType: '2' };
+// The home screen's own address: the app lands on the feed.
+const HOME_PATH = '/home';
+const FEED_PAGE = '/search/byresource';
+
+const GOAL_STEP = 1.3;
+const GOAL_SLOW_FRAMES = 5;
 
 interface Scrolled {
-  ms: number;
+  steps: number;
+  /** Mean time of one wheel step, up to the frame drawn after it. */
+  stepMs: number;
+  frames: number;
+  slowFrames: number;
+  longTaskMs: number;
   heapMB: number;
 }
 
@@ -31,11 +41,11 @@ interface Run {
 }
 
 /** The ids of the home feed's records in their order, paged as the app pages them. */
-async function feedOrder(harness: Harness, count: number): Promise<number[]> {
+async function feedOrder(site: Site, count: number): Promise<number[]> {
   const ids: number[] = [];
   for (let pageNumber = 1; ids.length < count; pageNumber += 1) {
     const query = `indexType=1&reportType=HOMEPAGE&limit=10&pageNumber=${pageNumber}`;
-    const response = await fetch(`${harness.devServer.origins.api}/search/byresource?${query}`, {
+    const response = await fetch(`${site.devServer.origins.api}${FEED_PAGE}?${query}`, {
       headers: apiHeaders(),
     });
     const { records } = (await response.json()) as { records: { resourceID: number }[] };
@@ -44,6 +54,83 @@ async function feedOrder(harness: Harness, count: number): Promise<number[]> {
   }
   return ids;
 }
+
+interface FrameStats {
+  frames: number;
+  slowFrames: number;
+  longTaskMs: number;
+}
+
+interface Recorder {
+  resume(): void;
+  pause(): void;
+  stats(): FrameStats;
+}
+
+// In the page from its first script: frame intervals and long tasks, counted only while resumed,
+// so that measuring the heap between milestones is left out. Plain source, as the page runs it
+// (a function handed over would carry the bench's transpiler helpers with it).
+const RECORDER = `(() => {
+  const windows = [];
+  const longTasks = [];
+  let frames = 0;
+  let slowFrames = 0;
+  let running = false;
+  let last;
+  new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  // A loop from before a pause never counts again after the next resume.
+  let loop = 0;
+  const frameLoop = (own) => (time) => {
+    if (!running || own !== loop) return;
+    if (last !== undefined) {
+      frames += 1;
+      if (time - last > 50) slowFrames += 1;
+    }
+    last = time;
+    requestAnimationFrame(frameLoop(own));
+  };
+  window.__BENCH_FRAMES__ = {
+    resume() {
+      running = true;
+      last = undefined;
+      windows.push([performance.now(), Infinity]);
+      loop += 1;
+      requestAnimationFrame(frameLoop(loop));
+    },
+    pause() {
+      running = false;
+      windows[windows.length - 1][1] = performance.now();
+    },
+    stats() {
+      const inWindow = (entry) =>
+        windows.some(([from, to]) => entry.startTime >= from && entry.startTime < to);
+      const longTaskMs = longTasks.filter(inWindow).reduce((total, entry) => total + entry.duration, 0);
+      return { frames, slowFrames, longTaskMs };
+    },
+  };
+})();`;
+
+const recorder = (page: Page, call: 'resume' | 'pause') =>
+  page.evaluate((name) => {
+    (window as unknown as { __BENCH_FRAMES__: Recorder }).__BENCH_FRAMES__[name]();
+  }, call);
+
+const frameStats = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __BENCH_FRAMES__: Recorder }).__BENCH_FRAMES__.stats(),
+  );
+
+// Resolves once the page has drawn a frame after everything the step set off.
+const nextFrame = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
 
 async function heapMB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -58,145 +145,163 @@ async function heapMB(page: Page): Promise<number> {
 /** Wheels down the middle of the window until each milestone's record is drawn. */
 async function scrollThrough(page: Page, targets: string[]): Promise<Scrolled[]> {
   const found: Scrolled[] = [];
-  await page.mouse.move(195, 500);
-  const started = performance.now();
-  // Time spent measuring the heap is left out of the scroll's time.
-  let measuring = 0;
+  const stepTimes: number[] = [];
+  await page.mouse.move(PHONE_WINDOW.width / 2, PHONE_WINDOW.height / 2);
+  await recorder(page, 'resume');
   for (const selector of targets) {
-    for (let step = 0; (await page.locator(selector).count()) === 0; step += 1) {
-      if (step > 4000) throw new Error(`${selector} was never drawn`);
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(16);
+    while ((await page.locator(selector).count()) === 0) {
+      if (stepTimes.length > MAX_STEPS) throw new Error(`${selector} was never drawn`);
+      const started = performance.now();
+      await page.mouse.wheel(0, WHEEL_STEP_PX);
+      await nextFrame(page);
+      stepTimes.push(performance.now() - started);
     }
-    const reached = performance.now();
-    found.push({ ms: reached - started - measuring, heapMB: await heapMB(page) });
-    measuring += performance.now() - reached;
+    await recorder(page, 'pause');
+    const stats = await frameStats(page);
+    found.push({
+      steps: stepTimes.length,
+      stepMs: stepTimes.reduce((total, time) => total + time, 0) / stepTimes.length,
+      ...stats,
+      heapMB: await heapMB(page),
+    });
+    await recorder(page, 'resume');
   }
+  await recorder(page, 'pause');
   return found;
 }
 
-async function visit(
-  browser: Browser,
-  url: string,
-  init: { script: (arg: unknown) => void; arg: unknown },
-  first: string,
-  targets: string[],
-): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(init.script, init.arg);
+interface Target {
+  url: string;
+  init?: { script: (arg: unknown) => void; arg: unknown };
+  first: string;
+  milestones: string[];
+}
+
+async function visit(browser: Browser, target: Target): Promise<Run> {
+  const context = await browser.newContext({ viewport: PHONE_WINDOW });
+  if (target.init) await context.addInitScript(target.init.script, target.init.arg);
+  await context.addInitScript({ content: RECORDER });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const firstPage = page.waitForResponse(
+    (response) => {
+      const address = new URL(response.url());
+      return (
+        address.pathname.endsWith(FEED_PAGE) &&
+        address.searchParams.get('reportType') === 'HOMEPAGE' &&
+        address.searchParams.get('pageNumber') === '1'
+      );
+    },
+    { timeout: 60000 },
+  );
+  await page.goto(target.url);
+  // The clock starts when the feed's first page has come in.
+  await (await firstPage).finished();
   const started = performance.now();
-  await page.goto(url);
-  await page.waitForSelector(first, { timeout: 30000 });
+  await page.waitForSelector(target.first, { timeout: 60000 });
   const firstMs = performance.now() - started;
-  const scrolled = await scrollThrough(page, targets);
+  const scrolled = await scrollThrough(page, target.milestones);
   await context.close();
   return { firstMs, scrolled };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function line(label: string, app: number, floor: number, unit: string): string {
+function line(label: string, app: number, floor: number, unit: string, goal?: string): string {
   const digits = unit === 'MB' ? 1 : 0;
   return (
-    `${label}: app ${app.toFixed(digits)} ${unit}, FlatList rows ${floor.toFixed(digits)} ${unit}, ` +
-    `ratio ${(app / floor).toFixed(2)}`
+    `  ${label}: app ${app.toFixed(digits)} ${unit}, floor ${floor.toFixed(digits)} ${unit}, ` +
+    `ratio ${ratio(app, floor)}${goal ? ` (goal: ${goal})` : ''}`
   );
 }
 
+const percent = (scrolled: Scrolled) =>
+  scrolled.frames > 0 ? (100 * scrolled.slowFrames) / scrolled.frames : 0;
+
 async function main(): Promise<void> {
-  await promisify(execFile)(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', ROWS_DIR],
-    { cwd: join(__dirname, 'feedRows'), env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
-  const harness = await startHarness();
-  const rows = await serveStatic(ROWS_DIR);
+  const site = await startSite();
+  const rows = await serveFloor('feedRows');
   try {
-    harness.devServer.reset();
-    const order = await feedOrder(harness, Math.max(...MILESTONES));
+    site.devServer.reset();
+    const order = await feedOrder(site, Math.max(...MILESTONES));
     const idAt = (count: number) => order[count - 1];
     // Polls and shares are drawn by cards of their own: any testID ending in the post's id.
-    const cardTargets = MILESTONES.map((count) => `${HOME} [data-testid$="-${idAt(count)}"]`);
-    const rowTargets = MILESTONES.map((count) => `[data-testid="row-${idAt(count)}"]`);
-    const source = { api: harness.devServer.origins.api, headers: apiHeaders() };
+    const app: Target = {
+      url: `${site.app.origin}${HOME_PATH}`,
+      first: FIRST_CARD,
+      milestones: MILESTONES.map((count) => `${HOME} [data-testid$="-${idAt(count)}"]`),
+    };
+    const floor: Target = {
+      url: rows.origin,
+      init: {
+        script: (data) => {
+          (window as { __FEED_ROWS__?: unknown }).__FEED_ROWS__ = data;
+        },
+        arg: { api: site.devServer.origins.api, headers: apiHeaders() },
+      },
+      first: FIRST_ROW,
+      milestones: MILESTONES.map((count) => `[data-testid="row-${idAt(count)}"]`),
+    };
 
-    const app: Run[] = [];
-    const floor: Run[] = [];
+    const appRuns: Run[] = [];
+    const floorRuns: Run[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      harness.devServer.reset();
-      app.push(
-        await visit(
-          harness.browser,
-          harness.web.origin,
-          {
-            script: (data) => {
-              (window as { __TVK_PUSH__?: unknown }).__TVK_PUSH__ = {
-                initialNotification: { data },
-              };
-            },
-            arg: HOME_LANDING,
-          },
-          FIRST_CARD,
-          cardTargets,
-        ),
-      );
-      floor.push(
-        await visit(
-          harness.browser,
-          rows.origin,
-          {
-            script: (data) => {
-              (window as { __FEED_ROWS__?: unknown }).__FEED_ROWS__ = data;
-            },
-            arg: source,
-          },
-          FIRST_ROW,
-          rowTargets,
-        ),
-      );
+      site.devServer.reset();
+      appRuns.push(await visit(site.browser, app));
+      floorRuns.push(await visit(site.browser, floor));
     }
 
-    console.log(`home feed, median of ${RUNS} runs, window 390 × 844`);
+    const at = (runs: Run[], index: number, pick: (scrolled: Scrolled) => number) =>
+      median(runs.map((run) => pick(run.scrolled[index])));
     console.log(
-      line(
-        'navigation to the first feed card',
-        median(app.map((run) => run.firstMs)),
-        median(floor.map((run) => run.firstMs)),
-        'ms',
-      ),
-    );
-    MILESTONES.forEach((count, index) => {
-      const at = (runs: Run[], pick: (scrolled: Scrolled) => number) =>
-        median(runs.map((run) => pick(run.scrolled[index])));
-      console.log(
+      [
+        `home feed, production web build, Chromium ${PHONE_WINDOW.width} × ${PHONE_WINDOW.height} ` +
+          `at ${CPU_SLOWDOWN}× CPU throttling, median of ${RUNS} runs, app and floor alternating; ` +
+          `floor: plain text rows in a FlashList`,
         line(
-          `scroll to post ${count}, time`,
-          at(app, (s) => s.ms),
-          at(floor, (s) => s.ms),
+          'first page in → first row drawn',
+          median(appRuns.map((run) => run.firstMs)),
+          median(floorRuns.map((run) => run.firstMs)),
           'ms',
         ),
-      );
+      ].join('\n'),
+    );
+    MILESTONES.forEach((count, index) => {
       console.log(
-        line(
-          `scroll to post ${count}, JS heap after GC`,
-          at(app, (s) => s.heapMB),
-          at(floor, (s) => s.heapMB),
-          'MB',
-        ),
+        [
+          `wheeling to post ${count} (${WHEEL_STEP_PX} px a step; app ` +
+            `${at(appRuns, index, (s) => s.steps)} steps, floor ${at(floorRuns, index, (s) => s.steps)})`,
+          line(
+            'time per wheel step',
+            at(appRuns, index, (s) => s.stepMs),
+            at(floorRuns, index, (s) => s.stepMs),
+            'ms',
+            `at most ${GOAL_STEP.toFixed(2)}×`,
+          ),
+          line(
+            'frames over 50 ms',
+            at(appRuns, index, percent),
+            at(floorRuns, index, percent),
+            '%',
+            `at most ${GOAL_SLOW_FRAMES} %`,
+          ),
+          line(
+            'long tasks in total',
+            at(appRuns, index, (s) => s.longTaskMs),
+            at(floorRuns, index, (s) => s.longTaskMs),
+            'ms',
+          ),
+          line(
+            'JS heap after GC',
+            at(appRuns, index, (s) => s.heapMB),
+            at(floorRuns, index, (s) => s.heapMB),
+            'MB',
+          ),
+        ].join('\n'),
       );
     });
-    const growth = (runs: Run[], pick: (scrolled: Scrolled) => number) =>
-      median(runs.map((run) => pick(run.scrolled[1]) / pick(run.scrolled[0])));
-    console.log(
-      `growth 100 → 300 posts: time ×${growth(app, (s) => s.ms).toFixed(2)} app, ` +
-        `×${growth(floor, (s) => s.ms).toFixed(2)} rows; heap ×${growth(app, (s) => s.heapMB).toFixed(2)} app, ` +
-        `×${growth(floor, (s) => s.heapMB).toFixed(2)} rows`,
-    );
   } finally {
     await rows.close();
-    await harness.close();
+    await site.close();
   }
 }
 

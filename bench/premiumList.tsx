@@ -3,12 +3,13 @@
  *   npm run bench:premium
  * 100 premium cards arrive ten to a page with the inline choice running (the first visible row
  * plays); the figures are the time to draw each appended page and to move the current row, beside
- * the same rows as plain text in the same list without video.
+ * the same rows as plain text in the same list, whose current row plays the same video through the
+ * same player.
  */
 import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { List } from '@/core/ui/List';
@@ -18,6 +19,7 @@ import { refinePost } from '@/post/services/postService';
 import { premiumPosts } from '@/devserver/live/premiumSeed';
 import { inlineChoice } from '@/live/premium/premiumPage';
 import { PostList } from '@/post/cards/PostList';
+import { InlineVideo } from '@/platform/video';
 import { appWrapper } from '@/test/render';
 
 jest.setTimeout(120000);
@@ -47,6 +49,20 @@ async function timed(run: () => void): Promise<number> {
   await settle();
   return performance.now() - start;
 }
+
+// The floor's row: the title, and the post's video under it while the row is the current one.
+function PlainRow({ post, playing }: { post: Post; playing: boolean }) {
+  return (
+    <View>
+      <Text>{post.title}</Text>
+      {playing ? (
+        <InlineVideo uri={post.resource?.file ?? ''} muted loop style={styles.video} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ video: { width: 380, height: 214 } });
 
 const average = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
@@ -103,7 +119,7 @@ it('prints the cost of appending a page and of moving the playing row', async ()
     <List
       data={rows}
       keyOf={(post) => String(post.resourceID)}
-      renderItem={(post) => <Text>{post.title}</Text>}
+      renderItem={(post, index) => <PlainRow post={post} playing={index === current} />}
       extraData={current}
     />
   );
@@ -113,7 +129,7 @@ it('prints the cost of appending a page and of moving the playing row', async ()
   const app = await measure(premium);
   const floor = await measure(plain);
   const line = (label: string, a: number, b: number) =>
-    `${label}: premium cards ${a.toFixed(1)} ms, plain rows ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}`;
+    `${label}: premium cards ${a.toFixed(1)} ms, plain rows with the video ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}`;
   console.log(
     [
       `premium list, ${PAGES} pages of 10, window 390 × 844 (Jest renderer)`,

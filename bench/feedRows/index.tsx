@@ -1,8 +1,12 @@
 // The floor for the feed: the home feed's pages from the same service, each post drawn as one
-// plain text row in a FlatList, built with the same Expo stack as the app.
+// plain text row in a FlashList, under a React Navigation stack, built with the same Expo stack
+// as the app.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 interface Row {
   resourceID: number;
@@ -55,9 +59,8 @@ function FeedRows() {
   useEffect(loadMore, [loadMore]);
 
   return (
-    <FlatList
+    <FlashList
       testID="feed-rows"
-      style={styles.list}
       data={rows}
       keyExtractor={(row) => String(row.resourceID)}
       renderItem={({ item }) => (
@@ -71,9 +74,22 @@ function FeedRows() {
   );
 }
 
+const Stack = createStackNavigator();
+// As in the app: the card is held to the window's height, so the list scrolls in itself.
+const cardStyle = { flex: 1, minHeight: 0, overflow: 'hidden' } as const;
+
+function Floor() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
+        <Stack.Screen name="Feed" component={FeedRows} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   row: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth },
 });
 
-registerRootComponent(FeedRows);
+registerRootComponent(Floor);
