@@ -10,7 +10,7 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { NO_ANSWER_MESSAGE, serverErrorText } from '@/core/ui/Support/serverError';
 import { createPollVote, createPostLike } from '@/post/services/postService';
-import { createConversationLike, sendText } from '@/post/comments/requests';
+import { createConversationLike, sendText } from '@/post/services/comments';
 import { sendForm } from '@/post/compose/form';
 import { startTestServer, useNodeTransport, type TestServer } from '@/test/httpServer';
 import { shown } from '@/test/supportRecorder';
