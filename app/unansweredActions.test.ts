@@ -11,7 +11,7 @@ import { store } from '@/core/state/store';
 import { NO_ANSWER_MESSAGE, serverErrorText } from '@/core/ui/Support/serverError';
 import { createPollVote, createPostLike } from '@/post/services/postService';
 import { createConversationLike, sendText } from '@/post/services/comments';
-import { sendForm } from '@/post/compose/form';
+import { sendForm } from '@/post/services/compose';
 import { startTestServer, useNodeTransport, type TestServer } from '@/test/httpServer';
 import { shown } from '@/test/supportRecorder';
 import { waitForIo } from '@/test/waitForIo';
