@@ -64,7 +64,8 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
     isHourAvail: false,
     currentTime: 0,
   });
-  const [loading, setLoading] = useState(true);
+  // The player's own wait for its first frame, not the screen's data.
+  const [buffering, setBuffering] = useState(true);
   const [paused, setPaused] = useState(false);
   const [videoTimer, setVideoTimer] = useState('');
   const [visibleComments, setVisibleComments] = useState(false);
@@ -150,7 +151,7 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
       currentTime: loaded.currentTime || 0,
       isHourAvail: duration !== 0,
     });
-    setLoading(false);
+    setBuffering(false);
     if (post) void logOnVideoPlay(post.resourceID, name);
   };
   const onProgress = (position: number) => {
@@ -221,7 +222,7 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
           onPause={onPause}
           onControlsHidden={keepControls}
         />
-        {loading ? (
+        {buffering ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator color={COLOR.RED} size="small" testID="premium-player-loading" />
           </View>
