@@ -3,11 +3,11 @@ import {
   checkSocketConnected,
   connectOrReconnectSocket,
   REQUEST_TIMED_OUT,
-  REQUEST_TIMEOUT_MS,
   removeSocketListeners,
   sendClientMessage,
 } from '@/core/services/chatSocket';
 import type { Code } from '@/core/services/enums';
+import { TIMING } from '@/core/services/timing';
 import { conversationKey } from '@/core/state/chat';
 import { store } from '@/core/state/store';
 
@@ -54,8 +54,12 @@ function acknowledged(conversation: string, clientID: string, timeout: number) {
  * has acknowledged it, else what went wrong ("Request timed out" when it could not be reached).
  */
 export async function sendReply(routeKey: string, authorId: Code, text: string): Promise<string> {
-  if (!(await connected(routeKey, REQUEST_TIMEOUT_MS))) return REQUEST_TIMED_OUT;
+  if (!(await connected(routeKey, TIMING.requestTimeoutMs))) return REQUEST_TIMED_OUT;
   const entry = sendClientMessage({ receiverID: authorId }, { text });
-  const refusal = await acknowledged(conversationKey(entry), entry.clientID, REQUEST_TIMEOUT_MS);
+  const refusal = await acknowledged(
+    conversationKey(entry),
+    entry.clientID,
+    TIMING.requestTimeoutMs,
+  );
   return refusal ?? 'sent';
 }
