@@ -18,7 +18,7 @@ import type { Post, TranslationState } from '@/post/services/post';
 
 import { counterOf, isArticle, isShare, sharedPostOf, shareTargetOf, topOf } from './layout';
 import { Article } from './article/Article';
-import { Item as EmbeddedItem } from './embedded/Item';
+import { EmbeddedPostCard as EmbeddedItem } from './embedded/EmbeddedPostCard';
 import { LikedUser } from './LikedUser';
 import { PostVideo } from './PostVideo';
 import { postViewStyles as styles } from './postViewStyles';

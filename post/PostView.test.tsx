@@ -162,7 +162,7 @@ describe('like', () => {
     expect(avatars()).toHaveLength(3);
   });
 
-  it('gives a guest the rise, the login prompt and the fall, and no note', async () => {
+  it('gives a guest the login prompt, no rise and no note', async () => {
     await open(6011);
     await act(async () => fireEvent.press(screen.getByTestId('like')));
     expect(kit.loginAlert).toHaveBeenCalledTimes(1);

@@ -27,10 +27,11 @@ import { useScreenFocus } from '@/core/ui/useScreenFocus';
 import { Container, Icon } from '@/core/ui/uiKit';
 import { authorIdOf } from '@/post/cards/AuthorLine';
 import { CardMenu } from '@/post/cards/CardMenu';
-import { isOwnPost } from '@/post/cards/Item';
+import { isOwnPost } from '@/post/cards/PostCard';
 import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
+import { likePost } from '@/post/services/like';
 import type { Post } from '@/post/services/post';
-import { createPollVote, createPostLike, refinePollVoting, refinePost } from '@/post/services/postService';
+import { createPollVote, refinePollVoting, refinePost } from '@/post/services/postService';
 import { pickImage } from '@/platform/mediaPicker';
 
 import { CommentRow } from './comments/CommentRow';
@@ -82,20 +83,11 @@ function ThreadPlaceholder() {
   );
 }
 
-function withLike(post: Post, liked: boolean, step: 1 | -1): Post {
-  const likesCount = (Number(post.stats.likesCount) || 0) + step;
-  const stats = { ...post.stats, likesCount };
-  if (likesCount !== 0) stats.likesCountFormatted = numberToShort(likesCount);
-  else delete stats.likesCountFormatted;
-  return { ...post, liked, stats };
-}
-
 /** One post of any kind with its media, text, counts, liked-by row, poll and menu. */
 export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
   const id = route.params.id;
   const session = useAppSelector((state) => state.session);
   const cdn = useAppSelector((state) => state.cdn);
-  const online = useAppSelector((state) => state.network.isInternetReachable);
   const dispatch = useAppDispatch();
   const focused = useScreenFocus();
   const [phase, setPhase] = useState<Phase>({ state: 'loading' });
@@ -138,11 +130,8 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
   const hasThread = phase.state === 'loaded' && !isPoll(phase.post);
   const thread = useThread(id, hasThread, onCommentCount);
 
-  const like = async () => {
-    const post = current.current;
-    if (!post || post.liked || online !== true) return;
-    change((shown) => withLike(shown, true, 1));
-    if (await createPostLike(id)) {
+  const like = () =>
+    likePost(id, { current: () => current.current, show: (post) => change(() => post) }, () => {
       const avatar = ownPicture(session.user);
       change((shown) => ({
         ...shown,
@@ -151,20 +140,7 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
           likedUserPreview: [avatar, ...(shown.stats.likedUserPreview ?? [])],
         },
       }));
-      dispatch(
-        cacheActions.addAction({
-          data: {
-            name: 'PostLike',
-            id,
-            liked: true,
-            likesCount: Number(current.current?.stats.likesCount) || 0,
-          },
-        }),
-      );
-    } else {
-      change((shown) => withLike(shown, false, -1));
-    }
-  };
+    });
 
   const vote: PollVoteHandler = async (postId, option, _index, onSuccess) => {
     const post = current.current;

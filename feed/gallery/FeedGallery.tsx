@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { fillPath, URLS } from '@/core/services/urls';
-import { numberToShort } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
 import { LoadState } from '@/core/ui/LoadState';
 import { useLoad } from '@/core/ui/load/useLoad';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 
-import { Item } from '@/post/cards/Item';
+import { PostCard } from '@/post/cards/PostCard';
 import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
 import { ItemShared } from '@/post/cards/ItemShared';
 import type { TranslationSetter } from '@/post/cards/translation';
+import { heldTarget, likePost } from '@/post/services/like';
 import type { Post, TranslationState } from '@/post/services/post';
-import { createPollVote, createPostLike, refinePollVoting, refinePost } from '@/post/services/postService';
+import { createPollVote, refinePollVoting, refinePost } from '@/post/services/postService';
 
 /** One seeded post of each look the cards have. */
 export const GALLERY_POST_IDS = [6011, 6003, 6015, 6040, 6041, 6050, 6051, 6019];
@@ -35,13 +35,6 @@ type Rows = Post[];
 const rowOf = (rows: Rows, id: Code, index: number) =>
   rows[index] && sameCode(rows[index].resourceID, id) ? rows[index] : undefined;
 
-function liked(post: Post, on: boolean, likesCount: number | undefined): Post {
-  const stats = { ...post.stats, likesCount };
-  if (likesCount) stats.likesCountFormatted = numberToShort(likesCount);
-  else delete stats.likesCountFormatted;
-  return { ...post, liked: on, stats };
-}
-
 /**
  * A page of seeded cards for looking at them in a browser; the handlers keep the rows as a
  * feed screen does: by row index, acting only while that row still holds the post.
@@ -60,19 +53,13 @@ export default function FeedGallery() {
   const update = (index: number, change: (post: Post) => Post) =>
     setRows((current) => current.map((post, row) => (row === index ? change(post) : post)));
 
-  const like = async (id: Code, index: number) => {
-    const row = rowOf(rows, id, index);
-    if (!row || row.liked) return;
-    const before = row.stats.likesCount;
-    update(index, (post) => liked(post, true, (Number(before) || 0) + 1));
-    if (!(await createPostLike(id))) {
-      setRows((current) =>
-        current.map((post, at) =>
-          at === index && sameCode(post.resourceID, id) ? liked(post, false, before) : post,
-        ),
-      );
-    }
-  };
+  const like = (id: Code, index: number) =>
+    likePost(
+      id,
+      heldTarget(rowOf(rows, id, index), (shown) =>
+        update(index, (post) => (sameCode(post.resourceID, id) ? shown : post)),
+      ),
+    );
 
   const vote: PollVoteHandler = async (id, option, index, onSuccess) => {
     const row = rowOf(rows, id, index);
@@ -126,7 +113,7 @@ export default function FeedGallery() {
               );
             }
             return (
-              <Item
+              <PostCard
                 key={key}
                 {...common}
                 cdn={cdn}

@@ -106,13 +106,13 @@ describe('hashtag page', () => {
     expect(get.mock.calls[0][1]?.params).toMatchObject({ pageNumber: 2 });
   });
 
-  it("undoes a guest's like", async () => {
+  it("never draws a guest's like", async () => {
     const views: boolean[] = [];
     const page = new HashtagPage(302, (view) => views.push(Boolean(view.posts[0]?.liked)));
     await page.open();
     const before = page.view.posts[0];
     await page.like(before.resourceID, 0);
-    expect(views).toContain(true);
+    expect(views).not.toContain(true);
     expect(page.view.posts[0]).toMatchObject({
       liked: false,
       stats: { likesCount: before.stats.likesCount },

@@ -1,19 +1,10 @@
 import type { Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { fillPath, URLS } from '@/core/services/urls';
-import { store } from '@/core/state/store';
 
+import { likePost } from '@/post/services/like';
 import type { Post, TranslationState } from '@/post/services/post';
-import { createPostLike } from '@/post/services/postService';
-import {
-  firstPage,
-  isPost,
-  liked,
-  mergeRows,
-  refineRecords,
-  rowIndexOf,
-  unliked,
-} from '../home/rows';
+import { firstPage, isPost, mergeRows, refineRecords, rowIndexOf } from '../home/rows';
 
 const PAGE_SIZE = 20;
 
@@ -119,16 +110,14 @@ export class HashtagPage {
     this.set({ posts: this.view.posts.map((row, at) => (at === index ? post : row)) });
   }
 
-  like = async (id: Code, index: number): Promise<void> => {
-    if (!store.getState().network.isInternetReachable) return;
-    const at = rowIndexOf(this.view.posts, id, index);
-    const post = this.view.posts[at];
-    if (!post || post.liked) return;
-    this.replace(at, liked(post));
-    if ((await createPostLike(id)) === true) return;
-    const now = rowIndexOf(this.view.posts, id, at);
-    if (now >= 0) this.replace(now, unliked(this.view.posts[now]));
-  };
+  like = (id: Code, index: number): Promise<void> =>
+    likePost(id, {
+      current: () => this.view.posts[rowIndexOf(this.view.posts, id, index)],
+      show: (post) => {
+        const at = rowIndexOf(this.view.posts, id, index);
+        if (at >= 0) this.replace(at, post);
+      },
+    });
 
   translation =
     (field: 'translatedTitle' | 'translatedDescription') =>

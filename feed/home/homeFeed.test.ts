@@ -221,10 +221,11 @@ describe('likes and votes', () => {
     });
   });
 
+  // A guest's like is never drawn; a refused one is drawn, then taken back.
   it.each([
-    ['a guest', false, true],
-    ['a failing server', true, true],
-  ])('undoes a like for %s', async (_case, signedIn) => {
+    ['a guest', false],
+    ['a failing server', true],
+  ])('leaves no like for %s', async (_case, signedIn) => {
     if (signedIn) {
       signIn();
       jest
@@ -236,7 +237,7 @@ describe('likes and votes', () => {
     const { index, post } = firstLikeable(feed);
     await feed.like(post.resourceID, index);
     expect(views.some((view) => (view.posts[index] as Post | undefined)?.liked === true)).toBe(
-      true,
+      signedIn,
     );
     expect(feed.view.posts[index]).toMatchObject({
       liked: false,

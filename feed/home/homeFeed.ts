@@ -9,10 +9,10 @@ import Support from '@/core/ui/Support';
 import { getHomeMatches, type HomeMatches } from '@/match/services/scoreFiles';
 
 import type { PollVoteHandler } from '@/post/cards/ItemPoll';
+import { likePost } from '@/post/services/like';
 import type { Post, TranslationState } from '@/post/services/post';
 import {
   createPollVote,
-  createPostLike,
   isVideoPost,
   refinePollVoting,
   refinePost,
@@ -23,11 +23,9 @@ import {
   headerRow,
   isPost,
   keptPolls,
-  liked,
   mergeRows,
   refineRecords,
   rowIndexOf,
-  unliked,
   type Row,
 } from './rows';
 
@@ -322,17 +320,14 @@ export class HomeFeed {
     return isPost(post) ? { at, post } : undefined;
   }
 
-  like = async (id: Code, index: number): Promise<void> => {
-    if (!store.getState().network.isInternetReachable) return;
-    const found = this.postAt(id, index);
-    if (!found || found.post.liked) return;
-    const generation = this.generation;
-    this.replaceRow(found.at, liked(found.post));
-    const ok = await createPostLike(id);
-    if (ok === true || generation !== this.generation) return;
-    const now = this.postAt(id, found.at);
-    if (now) this.replaceRow(now.at, unliked(now.post));
-  };
+  like = (id: Code, index: number): Promise<void> =>
+    likePost(id, {
+      current: () => this.postAt(id, index)?.post,
+      show: (post) => {
+        const now = this.postAt(id, index);
+        if (now) this.replaceRow(now.at, post);
+      },
+    });
 
   vote: PollVoteHandler = async (id, option, index, onSuccess) => {
     const found = this.postAt(id, index);

@@ -3,6 +3,7 @@ import { numberToShort } from '@/core/services/utils';
 import type { CacheAction } from '@/core/state/cache';
 
 import type { Post } from '@/post/services/post';
+import { withLike } from '@/post/services/like';
 import { filterPollVoting, refinePost } from '@/post/services/postService';
 
 /** Row 0 of the home feed: the carousel, the shortcut row and the story strip. */
@@ -89,20 +90,6 @@ export function rowIndexOf(rows: readonly Row[], id: Code, index: number): numbe
   if (isPost(at) && sameCode(at.resourceID, id)) return index;
   return rows.findIndex((row) => isPost(row) && sameCode(row.resourceID, id));
 }
-
-/** The post with its like mark and count set, the short count text recomputed. */
-export function withLike(post: Post, liked: boolean, likesCount: number): Post {
-  return {
-    ...post,
-    liked,
-    stats: { ...post.stats, likesCount, likesCountFormatted: numberToShort(likesCount) },
-  };
-}
-
-const likesOf = (post: Post) => Number(post.stats?.likesCount) || 0;
-
-export const liked = (post: Post) => withLike(post, true, likesOf(post) + 1);
-export const unliked = (post: Post) => withLike(post, false, Math.max(likesOf(post) - 1, 0));
 
 /** The rows and stories with the detail screens' change notes applied, in the notes' order. */
 export function applyNotes(

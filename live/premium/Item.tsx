@@ -11,7 +11,7 @@ import { Button, Icon, Image } from '@/core/ui/uiKit';
 import { authorIdOf } from '@/post/cards/AuthorLine';
 import { CardMenu } from '@/post/cards/CardMenu';
 import { HashtagTextView } from '@/post/cards/HashtagTextView';
-import { isOwnPost, type RowHandler } from '@/post/cards/Item';
+import { isOwnPost, type RowHandler } from '@/post/cards/PostCard';
 import { controlOf, translateTexts, type TranslationTarget } from '@/post/cards/translation';
 import type { Post, TranslationState } from '@/post/services/post';
 

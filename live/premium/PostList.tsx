@@ -4,7 +4,7 @@ import type { CdnState } from '@/core/state/cdn';
 import type { SessionState } from '@/core/state/session';
 import { List } from '@/core/ui/List';
 import { COLOR } from '@/core/ui/theme';
-import type { RowHandler } from '@/post/cards/Item';
+import type { RowHandler } from '@/post/cards/PostCard';
 import type { Post } from '@/post/services/post';
 
 import { Item } from './Item';

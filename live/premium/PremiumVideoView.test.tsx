@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { cacheActions } from '@/core/state/cache';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
+import { networkActions } from '@/core/state/network';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
@@ -43,6 +44,14 @@ beforeEach(() => {
   dev.reset();
   orientationDriver.reset();
   store.dispatch(cacheActions.reset());
+  // A like is sent only while the internet is reachable.
+  store.dispatch(
+    networkActions.updateConnectionState({
+      ...store.getState().network,
+      isConnected: true,
+      isInternetReachable: true,
+    }),
+  );
   store.dispatch(
     sessionActions.login({
       token: SEEDED_FAN_TOKEN,
@@ -258,7 +267,7 @@ describe('likes against the stand-in', () => {
     await waitForIo(() => screen.queryByTestId('room-like') !== null, 'the connection');
   }
 
-  it('marks the like after success, tells the room and leaves a note; a double press sends one', async () => {
+  it('draws the like, tells the room and leaves a note once stored; a double press sends one', async () => {
     await panelOpen();
     const put = jest.spyOn(apiClient, 'put');
     const before = Number(
@@ -268,6 +277,8 @@ describe('likes against the stand-in', () => {
     fireEvent.press(screen.getByTestId('room-like'));
     fireEvent.press(screen.getByTestId('room-like'));
     await waitForIo(() => screen.queryByLabelText('Liked') !== null, 'the like');
+    // Drawn at once; the note comes once the like is stored.
+    await waitForIo(() => store.getState().cache.list.length > 0, 'the note');
     expect(put).toHaveBeenCalledTimes(1);
     expect(store.getState().cache.list).toEqual([
       { name: 'PostLike', id: 8101, liked: true, likesCount: before + 1 },
@@ -277,7 +288,7 @@ describe('likes against the stand-in', () => {
     expect(put).toHaveBeenCalledTimes(1);
   });
 
-  it('changes nothing when the like fails', async () => {
+  it('undoes the like when it fails', async () => {
     await panelOpen();
     jest.spyOn(apiClient, 'put').mockRejectedValue(new Error('down'));
     await act(async () => fireEvent.press(screen.getByTestId('room-like')));

@@ -7,9 +7,7 @@ import { logOnVideoEnd, logOnVideoPlay, videoTimeLog } from '@/core/services/ana
 import type { Code } from '@/core/services/enums';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { cacheActions } from '@/core/state/cache';
 import { useAppSelector } from '@/core/state/hooks';
-import { store } from '@/core/state/store';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { useLoad } from '@/core/ui/load/useLoad';
 import { LoadState } from '@/core/ui/LoadState';
@@ -169,19 +167,7 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
 
   const toggleLike = () => {
     if (!post) return;
-    void room.like(post, id, (likedPost) => {
-      load.update(() => likedPost);
-      store.dispatch(
-        cacheActions.addAction({
-          data: {
-            name: 'PostLike',
-            id,
-            liked: true,
-            likesCount: Number(likedPost.stats?.likesCount) || 0,
-          },
-        }),
-      );
-    });
+    void room.like(post, id, (shown) => load.update(() => shown));
   };
 
   let body;

@@ -34,6 +34,14 @@ beforeEach(() => {
   store.dispatch(sessionActions.updateUserSetting({ settings: {} }));
   store.dispatch(cacheActions.reset());
   get = jest.spyOn(apiClient, 'get');
+  // A like is sent only while the internet is reachable.
+  store.dispatch(
+    networkActions.updateConnectionState({
+      ...store.getState().network,
+      isConnected: true,
+      isInternetReachable: true,
+    }),
+  );
   jest.spyOn(Support, 'showLoading').mockReturnValue();
   jest.spyOn(Support, 'hideLoading').mockReturnValue();
 });
@@ -137,13 +145,13 @@ describe('paging against the stand-in', () => {
 });
 
 describe('likes and deletes against the stand-in', () => {
-  it('marks a like only once the server took it, and sends one request for two presses', async () => {
+  it('draws a like at once, keeps it once stored, and sends one request for two presses', async () => {
     const { page } = await opened();
     const put = jest.spyOn(apiClient, 'put');
     const before = page.view.posts[0];
     const liking = page.like(before.resourceID, 0);
     const second = page.like(before.resourceID, 0);
-    expect(page.view.posts[0].liked).toBe(false);
+    expect(page.view.posts[0].liked).toBe(true);
     await Promise.all([liking, second]);
     expect(put).toHaveBeenCalledTimes(1);
     expect(page.view.posts[0]).toMatchObject({
@@ -154,12 +162,12 @@ describe('likes and deletes against the stand-in', () => {
     expect(put).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the card as it was when the like fails', async () => {
+  it('puts the card back as it was when the like fails', async () => {
     const { page } = await opened();
     jest.spyOn(apiClient, 'put').mockRejectedValue(new Error('down'));
     const before = page.view.posts[2];
     await page.like(before.resourceID, 2);
-    expect(page.view.posts[2]).toBe(before);
+    expect(page.view.posts[2]).toEqual(before);
   });
 
   it('removes a deleted row, and the server lets only the author delete', async () => {

@@ -6,9 +6,9 @@ import type { CacheAction } from '@/core/state/cache';
 import { store } from '@/core/state/store';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import Support from '@/core/ui/Support';
-import { liked, mergeRows, refineRecords, rowIndexOf, withLike } from '@/feed/home/rows';
+import { mergeRows, refineRecords, rowIndexOf } from '@/feed/home/rows';
 import type { Post } from '@/post/services/post';
-import { createPostLike } from '@/post/services/postService';
+import { likePost, withLike } from '@/post/services/like';
 
 const PAGE_SIZE = 10;
 
@@ -77,9 +77,6 @@ export class PremiumPage {
 
   private visible: number[] = [];
 
-  /** Posts whose like request is under way: a second press sends nothing more. */
-  private likesWaiting = new Set<string>();
-
   constructor(private readonly onChange: (view: PremiumView) => void) {}
 
   private set(change: Partial<PremiumView>) {
@@ -143,25 +140,18 @@ export class PremiumPage {
     if (this.view.refreshing) return;
     this.generation += 1;
     this.scrolling = false;
-    this.likesWaiting.clear();
     this.set({ ...initialPremiumView(), currentViewNewsFeed: this.view.currentViewNewsFeed });
     void this.load();
   };
 
-  like = async (id: Code, index: number): Promise<void> => {
-    const post = this.view.posts[index];
-    if (!post || post.liked || this.likesWaiting.has(String(id))) return;
-    const generation = this.generation;
-    this.likesWaiting.add(String(id));
-    try {
-      if ((await createPostLike(id)) !== true || generation !== this.generation) return;
-      const at = rowIndexOf(this.view.posts, id, index);
-      const now = this.view.posts[at];
-      if (now && !now.liked) this.replace(at, liked(now));
-    } finally {
-      if (generation === this.generation) this.likesWaiting.delete(String(id));
-    }
-  };
+  like = (id: Code, index: number): Promise<void> =>
+    likePost(id, {
+      current: () => this.view.posts[rowIndexOf(this.view.posts, id, index)],
+      show: (post) => {
+        const at = rowIndexOf(this.view.posts, id, index);
+        if (at >= 0) this.replace(at, post);
+      },
+    });
 
   remove = (id: Code, index: number): void => {
     const at = rowIndexOf(this.view.posts, id, index);

@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { Code } from '@/core/services/enums';
 import { NOT_CONNECTED } from '@/core/services/socketTransport';
 import Support from '@/core/ui/Support';
-import { liked as withOneMoreLike } from '@/feed/home/rows';
 import type { Post } from '@/post/services/post';
-import { createPostLike } from '@/post/services/postService';
+import { heldTarget, likePost } from '@/post/services/like';
 import { dismissKeyboard } from '@/platform/keyboard';
 
 import {
@@ -38,10 +37,10 @@ export interface Room {
   isSocketConnected: boolean;
   onSend: () => void;
   /**
-   * Likes a post not yet liked: once the like is stored, `onLiked` gets the post marked liked
-   * with one like more and the room is told. Nothing happens on failure; a liked post stays so.
+   * The like of every screen on the shown post: `show` gets the post as drawn (liked, and back
+   * when refused); once the like is stored the room is told.
    */
-  like: (post: Post, id: Code, onLiked: (liked: Post) => void) => Promise<void>;
+  like: (post: Post, id: Code, show: (post: Post) => void) => Promise<void>;
 }
 
 /**
@@ -56,7 +55,6 @@ export function useRoom(options: RoomOptions): Room {
   const [comment, setComment] = useState('');
   const [isSocketConnected, setConnected] = useState(false);
   const room = useRef<RoomSocket | undefined>(undefined);
-  const liking = useRef(false);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -128,16 +126,7 @@ export function useRoom(options: RoomOptions): Room {
     setComment,
     isSocketConnected,
     onSend,
-    like: async (post, id, onLiked) => {
-      if (post.liked || liking.current) return;
-      liking.current = true;
-      try {
-        if ((await createPostLike(id)) !== true) return;
-        onLiked(withOneMoreLike(post));
-        room.current?.like(post.resourceID);
-      } finally {
-        liking.current = false;
-      }
-    },
+    like: (post, id, show) =>
+      likePost(id, heldTarget(post, show), () => room.current?.like(post.resourceID)),
   };
 }

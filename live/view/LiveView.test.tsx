@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
 import type { ServerConfig } from '@/core/services/serverConfig';
+import { networkActions } from '@/core/state/network';
 import { store } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import { SEEDED_FAN_TOKEN, startDevServer, type DevServer } from '@/devserver';
@@ -76,6 +77,14 @@ function signIn(user: Record<string, unknown> = {}, token = SEEDED_FAN_TOKEN) {
 beforeEach(() => {
   dev.reset();
   liveConnectivityDriver.reset();
+  // A like is sent only while the internet is reachable.
+  store.dispatch(
+    networkActions.updateConnectionState({
+      ...store.getState().network,
+      isConnected: true,
+      isInternetReachable: true,
+    }),
+  );
   store.dispatch(settingActions.updateMenuConfig({ menuConfig, config }));
   signIn();
   goBack = jest.spyOn(navigation, 'goBack').mockReturnValue();
@@ -598,7 +607,7 @@ describe('comments and likes', () => {
     expect(screen.getByTestId('room-comment-input')).toBeTruthy();
   });
 
-  it('marks a like only once stored, then tells the room; a failed one changes nothing', async () => {
+  it('draws a like at once and tells the room once stored; a failed one is undone', async () => {
     await watching();
     const put = jest.spyOn(apiClient, 'put').mockRejectedValueOnce(new Error('down'));
     await act(async () => fireEvent.press(screen.getByTestId('room-like')));

@@ -125,13 +125,13 @@ describe('likes', () => {
 
   it.each([
     // The stand-in refuses a like of a post it does not hold as a feed post.
-    ['a like the server refuses', true],
-    ["a guest's like, after the login prompt", false],
-  ])('%s: drawn at once, then undone', async (_, signedIn) => {
+    ['a like the server refuses: drawn at once, then undone', true],
+    ["a guest's like: the login prompt, nothing drawn", false],
+  ])('%s', async (_, signedIn) => {
     const login = jest.spyOn(dialogHost, 'showLoginAlert').mockImplementation(() => undefined);
     const { before, drawn, after } = await likeFirst(signedIn);
-    expect(drawn).toMatchObject({ liked: true });
-    expect(likesOf(drawn)).toBe(Number(likesOf(before)) + 1);
+    expect(drawn).toMatchObject({ liked: signedIn });
+    expect(likesOf(drawn)).toBe(Number(likesOf(before)) + (signedIn ? 1 : 0));
     expect(after).toMatchObject({ liked: false });
     expect(likesOf(after)).toBe(likesOf(before));
     expect(login).toHaveBeenCalledTimes(signedIn ? 0 : 1);

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { sameCode, type Code } from '@/core/services/enums';
-import { store } from '@/core/state/store';
 import { usePages } from '@/core/ui/load/usePages';
 import type { PollVoteHandler } from '@/post/cards/ItemPoll';
-import { headerRow, isPost, liked, unliked, type Row } from '@/feed/home/rows';
+import { headerRow, isPost, type Row } from '@/feed/home/rows';
+import { likePost } from '@/post/services/like';
 import type { Post, TranslationState } from '@/post/services/post';
-import { createPollVote, createPostLike, refinePollVoting } from '@/post/services/postService';
+import { createPollVote, refinePollVoting } from '@/post/services/postService';
 
 import { fetchPostPage, POSTS_PAGE_SIZE } from '../services/profile';
 import { changeShown, shownPosts, type PagedPost } from './posts';
@@ -50,15 +50,13 @@ export function useProfilePosts(id: Code, ready: Promise<boolean>) {
     return isPost(row) && sameCode(row.resourceID, postId) ? row : undefined;
   }, []);
 
-  // Drawn first; undone unless the server keeps it. There is no unlike from this list.
+  // There is no unlike from this list.
   const like = useCallback(
-    async (postId: Code, index: number): Promise<void> => {
-      if (!store.getState().network.isInternetReachable) return;
-      const post = postAt(postId, index);
-      if (!post || post.liked) return;
-      change(postId, liked);
-      if ((await createPostLike(postId)) !== true) change(postId, unliked);
-    },
+    (postId: Code, index: number): Promise<void> =>
+      likePost(postId, {
+        current: () => postAt(postId, index),
+        show: (post) => change(postId, () => post),
+      }),
     [postAt, change],
   );
 

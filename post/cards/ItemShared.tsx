@@ -12,7 +12,7 @@ import type { Post } from '@/post/services/post';
 import { AgeLine } from './AgeLine';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
 import { CardMenu } from './CardMenu';
-import { isOwnPost, Item, type RowHandler } from './Item';
+import { isOwnPost, PostCard, type RowHandler } from './PostCard';
 import { LikeButton } from './LikeButton';
 import { postStyles as styles } from './styles';
 import { controlOf, translateTexts, type TranslationSetter } from './translation';
@@ -118,7 +118,7 @@ export function ItemShared({
         </AgeLine>
         {original ? (
           <View style={{ marginTop: 8 }}>
-            <Item
+            <PostCard
               item={original}
               index={0}
               session={session}

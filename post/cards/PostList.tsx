@@ -16,7 +16,7 @@ import { COLOR } from '@/core/ui/theme';
 
 import type { Post } from '@/post/services/post';
 import { adRuleOf, hasAdBelow } from './adRule';
-import { Item, type RowHandler } from './Item';
+import { PostCard, type RowHandler } from './PostCard';
 import { ItemPoll, type PollVoteHandler } from './ItemPoll';
 import { ItemShared } from './ItemShared';
 import { Card } from '@/core/ui/ads/NativeAdCard';
@@ -91,7 +91,7 @@ export function PostList(props: PostListProps) {
       card = <ItemShared item={row} index={k} session={props.session} {...postHandlers} />;
     } else {
       card = (
-        <Item
+        <PostCard
           item={row}
           index={k}
           currentViewNewsFeed={props.currentViewNewsFeed}

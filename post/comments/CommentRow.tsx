@@ -9,7 +9,7 @@ import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { COLOR, FAMILY } from '@/core/ui/theme';
 import { Button, FullWidthImage, Icon, Image } from '@/core/ui/uiKit';
 import { hasAuthor } from '@/post/cards/AuthorLine';
-import { isOwnPost } from '@/post/cards/Item';
+import { isOwnPost } from '@/post/cards/PostCard';
 import { controlOf, translateTexts } from '@/post/cards/translation';
 import type { TranslationState } from '@/post/services/post';
 

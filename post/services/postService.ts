@@ -1,5 +1,6 @@
 import { logClickEvent } from '@/core/services/analytics';
 import { resourceFormatIDs, resourceTypeIDs, sameCode } from '@/core/services/enums';
+import { failureReason } from '@/core/services/failure';
 import { apiClient } from '@/core/services/httpClients';
 import { showNoAuthenticated } from '@/core/services/session';
 import { TIMING } from '@/core/services/timing';
@@ -10,7 +11,14 @@ import { copyOf, isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
 import type { PostConversation } from '@/post/comments/record';
 
-import type { OptionKeys, PollCount, PollOption, PollTally, Post, PostStats } from '@/post/services/post';
+import type {
+  OptionKeys,
+  PollCount,
+  PollOption,
+  PollTally,
+  Post,
+  PostStats,
+} from '@/post/services/post';
 
 type Id = string | number;
 
@@ -102,7 +110,9 @@ export async function createPostLike(id: Id): Promise<boolean> {
     });
     return true;
   } catch (error) {
-    void Support.showNoAnswer(error);
+    // A refused like tells the fan the server's message, a timeout that it did not answer; a
+    // request that never reached a server says nothing more.
+    if (failureReason(error) !== 'offline') void Support.showServerError(error);
     return false;
   }
 }

@@ -24,6 +24,7 @@ import { cdnActions } from '@/core/state/cdn';
 import { chatActions } from '@/core/state/chat';
 import { sessionActions } from '@/core/state/session';
 import { settingActions } from '@/core/state/setting';
+import { networkActions } from '@/core/state/network';
 import { store } from '@/core/state/store';
 import { Provider } from '@/core/ui/Provider';
 import { dialogHost } from '@/core/ui/Provider/host';
@@ -80,6 +81,14 @@ beforeEach(() => {
   shown.length = 0;
   store.dispatch(cacheActions.reset());
   store.dispatch(sessionActions.logout());
+  // A like is sent only while the internet is reachable.
+  store.dispatch(
+    networkActions.updateConnectionState({
+      ...store.getState().network,
+      isConnected: true,
+      isInternetReachable: true,
+    }),
+  );
   goBack = jest.spyOn(navigation, 'goBack').mockReturnValue();
   jest.spyOn(dialogHost, 'showLoginAlert').mockReturnValue();
 });

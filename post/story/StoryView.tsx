@@ -15,7 +15,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { Container, Content } from '@/core/ui/uiKit';
 import type { Post } from '@/post/services/post';
-import { createPostLike } from '@/post/services/postService';
+import { likePost } from '@/post/services/like';
 
 import { CubePager, type CubePagerHandle } from './CubePager';
 import { sendReply } from './reply';
@@ -126,20 +126,14 @@ export default function StoryView({ route }: ScreenProps<'PublicStoryView'>) {
     });
   };
 
-  const likeStory = async (resourceID: Code) => {
-    const entry = ownValue(details.current, resourceID);
-    if (!isLoaded(entry) || entry.liked) return;
-    if (!(await createPostLike(resourceID))) return;
-    storeDetails((all) => {
-      const held = ownValue(all, resourceID);
-      if (!isLoaded(held)) return all;
-      const likesCount = (Number(held.stats?.likesCount) || 0) + 1;
-      return {
-        ...all,
-        [String(resourceID)]: { ...held, liked: true, stats: { ...held.stats, likesCount } },
-      };
+  const likeStory = (resourceID: Code) =>
+    likePost(resourceID, {
+      current: () => {
+        const entry = ownValue(details.current, resourceID);
+        return isLoaded(entry) ? entry : undefined;
+      },
+      show: (post) => storeDetails((all) => ({ ...all, [String(resourceID)]: post })),
     });
-  };
 
   const onSend = async ({ comment, userID }: Reply, done: () => void) => {
     if (!comment) {

@@ -11,7 +11,7 @@ import { answerTranslations, cannedTranslation } from '@/platform/translation/te
 import { videoDriver } from '@/platform/video/testing';
 
 import type { Post, TranslationState } from '@/post/services/post';
-import { Item, type ItemProps } from './Item';
+import { PostCard, type PostCardProps } from './PostCard';
 import { fan, guest, menuChoices, postOf, renderCard } from './testing';
 
 let navigate: jest.SpyInstance;
@@ -30,8 +30,8 @@ afterEach(() => {
 const images = (...files: string[]) => files.map((file) => ({ file }));
 const routes = () => navigate.mock.calls.map(([route]) => route);
 
-const draw = (item: Post, props: Partial<ItemProps> = {}) =>
-  renderCard(<Item item={item} index={3} session={guest} {...props} />);
+const draw = (item: Post, props: Partial<PostCardProps> = {}) =>
+  renderCard(<PostCard item={item} index={3} session={guest} {...props} />);
 
 describe('media block', () => {
   // Post, the block drawn, the action button, and the route a press on the media opens.
@@ -205,9 +205,9 @@ describe('inline video', () => {
     const item = video(fields);
     const view = draw(item, { currentViewNewsFeed: -1 });
     expect(videoDriver.players()).toHaveLength(0);
-    view.rerender(<Item item={item} index={3} session={guest} currentViewNewsFeed={3} />);
+    view.rerender(<PostCard item={item} index={3} session={guest} currentViewNewsFeed={3} />);
     expect(videoDriver.players()).toHaveLength(plays ? 1 : 0);
-    view.rerender(<Item item={item} index={3} session={guest} currentViewNewsFeed={4} />);
+    view.rerender(<PostCard item={item} index={3} session={guest} currentViewNewsFeed={4} />);
     expect(videoDriver.players()).toHaveLength(0);
   });
 
@@ -215,7 +215,7 @@ describe('inline video', () => {
     const text = postOf({ resourceID: 15, resourceTypeID: '5' });
     const view = draw(text, { currentViewNewsFeed: 3 });
     view.rerender(
-      <Item
+      <PostCard
         item={video({ resourceTypeID: '5', resourceFormat: '2' })}
         index={3}
         session={guest}
@@ -387,7 +387,7 @@ function Screen({ start, setters = true }: { start: Post; setters?: boolean }) {
       setItem((current) => ({ ...current, [field]: state }));
     };
   return (
-    <Item
+    <PostCard
       item={item}
       index={3}
       session={guest}

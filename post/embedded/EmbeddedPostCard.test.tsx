@@ -10,7 +10,7 @@ import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { answerTranslations, cannedTranslation } from '@/platform/translation/testing';
 import { videoDriver } from '@/platform/video/testing';
 
-import { Item } from './Item';
+import { EmbeddedPostCard } from './EmbeddedPostCard';
 
 const CDN = { cookie: 'CloudFront-Policy=p', expiryDate: null };
 const pics = (...files: string[]) => files.map((file) => ({ file: `https://cdn.example/${file}` }));
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const draw = (item: Post, session = guest) =>
-  renderCard(<Item item={item} session={session} cdn={CDN} isChild />);
+  renderCard(<EmbeddedPostCard item={item} session={session} cdn={CDN} isChild />);
 
 type Opens = 'nothing' | 'post' | 'media';
 

@@ -34,7 +34,7 @@ import { Video } from './Video';
 /** A screen's handler that names the post by its id and its row index. */
 export type RowHandler = (resourceID: Code, index: number) => void;
 
-export interface ItemProps {
+export interface PostCardProps {
   item: Post;
   index: number;
   session: SessionState;
@@ -78,7 +78,7 @@ const actionIcons: Record<
   videocam: { type: 'Ionicons', name: 'videocam-outline', label: 'View video' },
 };
 
-function ItemView({
+function PostCardView({
   item,
   index,
   session,
@@ -91,7 +91,7 @@ function ItemView({
   onShareSuccess,
   isChild = false,
   showFooter = true,
-}: ItemProps) {
+}: PostCardProps) {
   // Only a change of the list's current video starts or stops this card's video.
   const [followed, setFollowed] = useState(currentViewNewsFeed);
   const [isPlaying, setIsPlaying] = useState(
@@ -310,4 +310,4 @@ function ItemView({
 }
 
 /** The card of a post of any kind but polls and shares; drawn again only when a property changes. */
-export const Item = memo(ItemView);
+export const PostCard = memo(PostCardView);

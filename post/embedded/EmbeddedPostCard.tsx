@@ -13,7 +13,7 @@ import { AuthorLine, authorIdOf, hasAuthor } from '@/post/cards/AuthorLine';
 import { CardMenu } from '@/post/cards/CardMenu';
 import { HashtagTextView } from '@/post/cards/HashtagTextView';
 import { ImageSlider } from '@/post/cards/ImageSlider';
-import { isOwnPost } from '@/post/cards/Item';
+import { isOwnPost } from '@/post/cards/PostCard';
 import { SingleImage } from '@/post/cards/SingleImage';
 import { CARD_WIDTH } from '@/post/cards/styles';
 import { controlOf, translateTexts, type TranslationTarget } from '@/post/cards/translation';
@@ -25,7 +25,7 @@ import { embeddedStyles as styles } from './styles';
 
 const NO_IMAGE: number = require('@/assets/images/no-image-post.png');
 
-export interface ItemProps {
+export interface EmbeddedPostCardProps {
   item: Post;
   session: SessionState;
   cdn: CdnState;
@@ -35,7 +35,7 @@ export interface ItemProps {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The shared post inside a share's post view: its media, author, texts and translation. */
-export function Item({ item, session, cdn, isChild = false }: ItemProps) {
+export function EmbeddedPostCard({ item, session, cdn, isChild = false }: EmbeddedPostCardProps) {
   const [viewWidth, setViewWidth] = useState(CARD_WIDTH + 30);
   const [translatedTitle, setTranslatedTitle] = useState<TranslationState>(false);
   const [translatedDescription, setTranslatedDescription] = useState<TranslationState>(false);
