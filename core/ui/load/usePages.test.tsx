@@ -108,3 +108,46 @@ describe('lists that end only at an empty page and skip a failed one', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('pages a screen changes and joins itself', () => {
+  it('waits until enabled: nothing is asked, end-reached included', async () => {
+    const load = pageLoader({ 1: [['a', 'b']] });
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => usePages(load, { pageSize: 2, enabled }),
+      { initialProps: { enabled: false } },
+    );
+    await act(async () => result.current.loadMore());
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.status).toBe('loading');
+    rerender({ enabled: true });
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status: 'ready', items: ['a', 'b'] });
+  });
+
+  it('joins a later page through merge, given anew on each render', async () => {
+    const load = pageLoader({ 1: [['a', 'b']], 2: [['b', 'c']] });
+    const { result } = renderHook(() =>
+      usePages(load, {
+        pageSize: 2,
+        merge: (shown, page) => [...shown, ...page.filter((item) => !shown.includes(item))],
+      }),
+    );
+    await act(async () => undefined);
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toEqual(['a', 'b', 'c']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the items as last changed before the render that shows them', async () => {
+    const { result } = await renderPages({ 1: [['a', 'b']] });
+    let read: string[] = [];
+    act(() => {
+      result.current.update((items) => items.map((item) => item.toUpperCase()));
+      read = result.current.current();
+    });
+    expect(read).toEqual(['A', 'B']);
+    expect(result.current.items).toEqual(['A', 'B']);
+    await act(async () => result.current.reload());
+    expect(result.current.current()).toEqual([]);
+  });
+});

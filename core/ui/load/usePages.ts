@@ -16,7 +16,11 @@
  * - An answer to a request older than the latest refresh is dropped.
  * - `status` is 'loading', 'ready', 'empty' or 'failed' (the first page failed), as for useLoad.
  * - `update` changes the loaded items where the screen changes them itself (a like drawn
- *   before its request, and undone after a failure).
+ *   before its request, and undone after a failure); `current()` reads them as last changed, for
+ *   a handler that reads them again after an await.
+ * - `merge` joins a later page to the rows shown (by default it appends), for servers whose
+ *   pages may repeat a row.
+ * - With `enabled: false` nothing loads; the first page starts when it turns true.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -37,6 +41,7 @@ export interface Pages<T> {
   refresh(): Promise<void>;
   reload(): void;
   update(change: (items: T[]) => T[]): void;
+  current(): T[];
 }
 
 interface PagesState<T> {
@@ -57,13 +62,17 @@ const initial = <T>(): PagesState<T> => ({
   loadingMore: false,
 });
 
-export interface PagesOptions {
+export interface PagesOptions<T> {
   pageSize?: number;
   firstPage?: number;
   endsAt?: 'shortPage' | 'emptyPage';
   failedPage?: 'retry' | 'skip';
   failedRefresh?: 'keep' | 'clear';
+  merge?: (shown: T[], page: T[]) => T[];
+  enabled?: boolean;
 }
+
+const append = <T>(shown: T[], page: T[]) => [...shown, ...page];
 
 export function usePages<T>(
   loadPage: (page: number) => Promise<T[]>,
@@ -73,9 +82,18 @@ export function usePages<T>(
     endsAt = 'shortPage',
     failedPage = 'retry',
     failedRefresh = 'keep',
-  }: PagesOptions = {},
+    merge = append,
+    enabled = true,
+  }: PagesOptions<T> = {},
 ): Pages<T> {
   const [state, setState] = useState<PagesState<T>>(initial);
+  // The items as last changed, ahead of the render that shows them.
+  const latest = useRef<T[]>([]);
+  // Read when a page lands, so that callers need not memoise it.
+  const mergeRef = useRef(merge);
+  useEffect(() => {
+    mergeRef.current = merge;
+  });
   const [refreshing, setRefreshing] = useState(false);
   // The next page to ask, and the generation of requests: a refresh starts a new one.
   const next = useRef(firstPage);
@@ -93,7 +111,8 @@ export function usePages<T>(
         next.current = page + 1;
         done.current = endsAt === 'emptyPage' ? items.length === 0 : items.length < pageSize;
         setState((state) => {
-          const all = fresh ? items : [...state.items, ...items];
+          const all = fresh ? items : mergeRef.current(state.items, items);
+          latest.current = all;
           return {
             source: loadPage,
             status: all.length === 0 ? 'empty' : 'ready',
@@ -111,6 +130,7 @@ export function usePages<T>(
         }
         const reason = failureReason(error);
         const cleared = fresh && failedRefresh === 'clear';
+        if (cleared) latest.current = [];
         setState((state) => ({
           ...(state.source === loadPage ? state : initial<T>()),
           ...(cleared ? { items: [] } : {}),
@@ -140,17 +160,19 @@ export function usePages<T>(
   }, [fetchPage, firstPage]);
 
   useEffect(() => {
+    if (!enabled) return undefined;
+    latest.current = [];
     void start();
     return () => {
       generation.current += 1;
     };
-  }, [start]);
+  }, [start, enabled]);
 
   const loadMore = useCallback(() => {
-    if (busy.current || done.current) return;
+    if (!enabled || busy.current || done.current) return;
     setState((state) => (state.status === 'ready' ? { ...state, loadingMore: true } : state));
     void fetchPage(next.current, next.current === firstPage);
-  }, [fetchPage, firstPage]);
+  }, [fetchPage, firstPage, enabled]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -162,20 +184,25 @@ export function usePages<T>(
   }, [start]);
 
   const reload = useCallback(() => {
+    latest.current = [];
     setState({ ...initial<T>(), source: loadPage });
     void start();
   }, [start, loadPage]);
 
   const update = useCallback(
-    (change: (items: T[]) => T[]) =>
+    (change: (items: T[]) => T[]) => {
+      latest.current = change(latest.current);
       setState((state) =>
         state.source === loadPage ? { ...state, items: change(state.items) } : state,
-      ),
+      );
+    },
     [loadPage],
   );
 
+  const current = useCallback(() => latest.current, []);
+
   const { status, items, failure, complete, loadingMore } =
-    state.source === loadPage ? state : initial<T>();
+    state.source === loadPage && enabled ? state : initial<T>();
   return {
     status,
     items,
@@ -187,5 +214,6 @@ export function usePages<T>(
     refresh,
     reload,
     update,
+    current,
   };
 }
