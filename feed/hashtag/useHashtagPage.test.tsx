@@ -1,4 +1,5 @@
-/** @jest-environment node */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
 import { apiClient } from '@/core/services/httpClients';
 import { networkActions } from '@/core/state/network';
 import { sessionActions } from '@/core/state/session';
@@ -7,13 +8,16 @@ import { store } from '@/core/state/store';
 import { startDevServer, type DevServer } from '@/devserver';
 import { buildConfigAnswer } from '@/devserver/config/answer';
 import { callJson } from '@/devserver/testing';
+import { httpAtRest, useNodeTransport } from '@/test/httpServer';
+import { testNavigation } from '@/test/navigation';
 
 import { keywordOfTag } from '@/post/cards/HashtagTextView';
-import { HashtagPage } from './hashtagPage';
+import { useHashtagPage } from './useHashtagPage';
 
 let dev: DevServer;
 
 beforeAll(async () => {
+  useNodeTransport(apiClient);
   dev = await startDevServer({ ports: 'auto', env: {} });
   const { properties, ...config } = buildConfigAnswer(dev.world, dev.settings);
   store.dispatch(
@@ -37,9 +41,25 @@ afterEach(() => jest.restoreAllMocks());
 const fault = (body: unknown) =>
   callJson(`${dev.origins.config}/__control/feed-fault`, { method: 'POST', body });
 
-async function settle(page: HashtagPage) {
-  for (let guard = 0; guard < 200 && page.view.fetchingPostsMore; guard += 1)
-    await new Promise((resolve) => setTimeout(resolve, 5));
+/** The page for a hashtag, once its term and first page (or the term's failure) are in. */
+async function open(id: number, onRender?: (page: ReturnType<typeof useHashtagPage>) => void) {
+  const navigation = testNavigation();
+  const view = renderHook(
+    () => {
+      const page = useHashtagPage(id);
+      onRender?.(page);
+      return page;
+    },
+    { wrapper: navigation.Provider },
+  );
+  await waitFor(() => expect(view.result.current.term.status).not.toBe('loading'));
+  await act(() => httpAtRest());
+  return view.result;
+}
+
+async function endReached(page: Awaited<ReturnType<typeof open>>) {
+  await act(async () => page.current.pages.loadMore());
+  await act(() => httpAtRest());
 }
 
 describe('hashtag page', () => {
@@ -57,25 +77,17 @@ describe('hashtag page', () => {
 
   it('loads the term, then the tagged posts, 20 to a page', async () => {
     const get = jest.spyOn(apiClient, 'get');
-    const page = new HashtagPage(301, () => undefined);
-    await page.open();
+    const page = await open(301);
     expect(get.mock.calls.map(([path, options]) => [path, options?.params])).toEqual([
       ['/terms/301', undefined],
       ['search/hashtag', { keywords: 301, limit: 20, pageNumber: 1 }],
     ]);
-    expect(page.view).toMatchObject({
-      fetchingHashtag: false,
-      hashtag: { term: 'TVK' },
-      pageError: false,
-      fetchingPostsInitial: false,
-      isPostPageMore: true,
-    });
-    expect(page.view.posts.length).toBeGreaterThan(0);
-    for (let guard = 0; guard < 50 && page.view.isPostPageMore; guard += 1) {
-      page.onEndReached();
-      await settle(page);
-    }
-    const ids = page.view.posts.map((post) => post.resourceID);
+    expect(page.current.term).toMatchObject({ status: 'ready', data: { term: 'TVK' } });
+    expect(page.current.pages).toMatchObject({ status: 'ready', complete: false });
+    expect(page.current.pages.items.length).toBeGreaterThan(0);
+    for (let guard = 0; guard < 50 && !page.current.pages.complete; guard += 1)
+      await endReached(page);
+    const ids = page.current.pages.items.map((post) => post.resourceID);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.length).toBeGreaterThan(20);
   });
@@ -86,34 +98,30 @@ describe('hashtag page', () => {
   ])('shows "Hashtag not available" for %s and asks no posts', async (_case, id, control) => {
     if (control) await fault(control);
     const get = jest.spyOn(apiClient, 'get');
-    const page = new HashtagPage(id, () => undefined);
-    await page.open();
-    expect(page.view).toMatchObject({ pageError: true, fetchingHashtag: false });
+    const page = await open(id);
+    expect(['failed', 'empty']).toContain(page.current.term.status);
+    await endReached(page);
     expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('asks a failed page again at the next end of the list', async () => {
-    const page = new HashtagPage(301, () => undefined);
-    await page.open();
-    const first = page.view.posts.map((post) => post.resourceID);
+    const page = await open(301);
+    const first = page.current.pages.items.map((post) => post.resourceID);
     await fault({ step: 'hashtag', mode: 'fail', times: 1 });
-    page.onEndReached();
-    await settle(page);
-    expect(page.view.posts.map((post) => post.resourceID)).toEqual(first);
+    await endReached(page);
+    expect(page.current.pages.items.map((post) => post.resourceID)).toEqual(first);
     const get = jest.spyOn(apiClient, 'get');
-    page.onEndReached();
-    await settle(page);
+    await endReached(page);
     expect(get.mock.calls[0][1]?.params).toMatchObject({ pageNumber: 2 });
   });
 
   it("never draws a guest's like", async () => {
-    const views: boolean[] = [];
-    const page = new HashtagPage(302, (view) => views.push(Boolean(view.posts[0]?.liked)));
-    await page.open();
-    const before = page.view.posts[0];
-    await page.like(before.resourceID, 0);
-    expect(views).not.toContain(true);
-    expect(page.view.posts[0]).toMatchObject({
+    const drawn: boolean[] = [];
+    const page = await open(302, (shown) => drawn.push(shown.pages.items[0]?.liked === true));
+    const before = page.current.pages.items[0];
+    await act(() => page.current.like(before.resourceID, 0));
+    expect(drawn).not.toContain(true);
+    expect(page.current.pages.items[0]).toMatchObject({
       liked: false,
       stats: { likesCount: before.stats.likesCount },
     });
