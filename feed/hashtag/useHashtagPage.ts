@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { Code } from '@/core/services/enums';
 import { useLoad } from '@/core/ui/load/useLoad';
 import { usePages } from '@/core/ui/load/usePages';
-import { isPost, mergeRows, rowIndexOf } from '@/feed/home/rows';
+import { isPost, mergeRows, rowTarget } from '@/feed/home/rows';
 import {
   HASHTAG_PAGE_SIZE,
   readHashtagPosts,
@@ -36,14 +36,7 @@ export function useHashtagPage(id: Code) {
 
   const like = useCallback(
     (postId: Code, index: number) =>
-      likePost(postId, {
-        current: () => current()[rowIndexOf(current(), postId, index)],
-        show: (post) =>
-          update((posts) => {
-            const at = rowIndexOf(posts, postId, index);
-            return at < 0 ? posts : posts.map((row, place) => (place === at ? post : row));
-          }),
-      }),
+      likePost(postId, rowTarget({ current, update }, postId, index)),
     [current, update],
   );
 

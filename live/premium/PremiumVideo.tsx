@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/core/services/routeTypes';
@@ -11,43 +9,27 @@ import { COLOR } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
 
 import { PostList } from './PostList';
-import { PremiumPage, type PremiumView } from './premiumPage';
+import { usePremiumPage } from './usePremiumPage';
 
 /** The club's premium videos, the current card playing inline. */
 function PremiumVideoUI(_props: ScreenProps<'PublicPremiumVideo'>) {
-  const navigation = useNavigation();
   const session = useAppSelector((state) => state.session);
   const cdn = useAppSelector((state) => state.cdn);
-  const [view, setView] = useState<PremiumView | null>(null);
-  const [page] = useState(() => new PremiumPage(setView));
-
-  useEffect(() => {
-    page.open();
-    const offFocus = navigation.addListener('focus', () => void page.onFocus());
-    const offBlur = navigation.addListener('blur', page.onBlur);
-    if (navigation.isFocused()) void page.onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-      page.close();
-    };
-  }, [page, navigation]);
-
-  const state = view ?? page.view;
+  const page = usePremiumPage();
   return (
     <Container testID="screen-PublicPremiumVideo">
       <DarkStatusBar />
       <Header leftType="back" title="Videos" titleColor="light" />
       <Content style={styles.body}>
         <PostList
-          list={state.posts}
-          currentViewNewsFeed={state.currentViewNewsFeed}
+          list={page.pages.items}
+          currentViewNewsFeed={page.currentViewNewsFeed}
           session={session}
           cdn={cdn}
-          fetchingMore={state.fetchingPostsMore}
-          refreshing={state.refreshing}
+          fetchingMore={page.pages.loadingMore}
+          refreshing={page.refreshing}
           onRefresh={page.onRefresh}
-          onEndReached={page.onEndReached}
+          onEndReached={page.pages.loadMore}
           createPostLike={page.like}
           onDeleteSuccess={page.remove}
           onScrollBeginDrag={page.onScrollBegin}

@@ -1,9 +1,10 @@
-import type { Code } from '@/core/services/enums';
+import { resourceTypeIDs, type Code } from '@/core/services/enums';
 import { LoadFailure } from '@/core/services/failure';
 import { apiClient } from '@/core/services/httpClients';
 import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import type { SessionUser } from '@/core/state/session';
+import { isPost, mergeRows, refineRecords } from '@/feed/home/rows';
 import type { Post } from '@/post/services/post';
 import { refinePost } from '@/post/services/postService';
 
@@ -44,4 +45,19 @@ export async function readPremiumVideo(id: Code): Promise<Post> {
   const file = (data as { resource?: { file?: unknown } }).resource?.file;
   if (typeof file !== 'string' || file === '') throw new LoadFailure('badAnswer', 'No video');
   return refinePost(data);
+}
+
+export const PREMIUM_PAGE_SIZE = 10;
+
+/** One page of the club's premium videos; a video the page repeats shows once. */
+export async function readPremiumPage(pageNumber: number): Promise<Post[]> {
+  const { data } = await apiClient.get<unknown>(URLS.POST_SEARCH, {
+    params: {
+      resourceTypeID: resourceTypeIDs.EXCLUSIVE_VIDEOS,
+      languageCode: 'en',
+      limit: PREMIUM_PAGE_SIZE,
+      pageNumber,
+    },
+  });
+  return mergeRows([], refineRecords(data) ?? []).filter(isPost);
 }
