@@ -151,3 +151,44 @@ describe('pages a screen changes and joins itself', () => {
     expect(result.current.current()).toEqual([]);
   });
 });
+
+describe('rows pinned before the first page', () => {
+  const unique = (shown: string[], page: string[]) => [
+    ...shown,
+    ...page.filter((item) => !shown.includes(item)),
+  ];
+
+  it('merges the first page onto the lead, and shows the lead when the first page fails', async () => {
+    const load = pageLoader({ 1: [['p', 'a']], 2: [['b']] });
+    const { result } = renderHook(() =>
+      usePages(load, { pageSize: 2, lead: ['p'], merge: unique, endsAt: 'emptyPage' }),
+    );
+    await act(async () => undefined);
+    expect(result.current.items).toEqual(['p', 'a']);
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toEqual(['p', 'a', 'b']);
+
+    const failing = pageLoader({ 1: [offline()] });
+    const view = renderHook(() => usePages(failing, { pageSize: 2, lead: ['p'] }));
+    await act(async () => undefined);
+    expect(view.result.current).toMatchObject({
+      status: 'ready',
+      items: ['p'],
+      failure: 'offline',
+    });
+  });
+
+  it("with failedFirstPage 'end', a failed first page stops the paging and a later one is asked again", async () => {
+    const load = pageLoader({ 1: [offline(), ['a', 'b']], 2: [offline(), ['c']] });
+    const { result } = renderHook(() => usePages(load, { pageSize: 2, failedFirstPage: 'end' }));
+    await act(async () => undefined);
+    await act(async () => result.current.loadMore());
+    expect(result.current).toMatchObject({ status: 'failed', complete: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => result.current.refresh());
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.loadMore());
+    expect(result.current).toMatchObject({ items: ['a', 'b', 'c'], complete: true });
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 1, 2, 2]);
+  });
+});

@@ -21,6 +21,10 @@
  * - `merge` joins a later page to the rows shown (by default it appends), for servers whose
  *   pages may repeat a row.
  * - With `enabled: false` nothing loads; the first page starts when it turns true.
+ * - `lead` stands before the first page (pinned rows from another request): the first page is
+ *   merged onto it, and a failed first page still shows it.
+ * - With `failedFirstPage: 'end'` a failed first page ends the paging until a refresh, while a
+ *   later failed page is still asked again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -68,8 +72,10 @@ export interface PagesOptions<T> {
   endsAt?: 'shortPage' | 'emptyPage';
   failedPage?: 'retry' | 'skip';
   failedRefresh?: 'keep' | 'clear';
+  failedFirstPage?: 'retry' | 'end';
   merge?: (shown: T[], page: T[]) => T[];
   enabled?: boolean;
+  lead?: T[];
 }
 
 const append = <T>(shown: T[], page: T[]) => [...shown, ...page];
@@ -82,8 +88,10 @@ export function usePages<T>(
     endsAt = 'shortPage',
     failedPage = 'retry',
     failedRefresh = 'keep',
+    failedFirstPage = failedPage === 'skip' ? 'end' : 'retry',
     merge = append,
     enabled = true,
+    lead,
   }: PagesOptions<T> = {},
 ): Pages<T> {
   const [state, setState] = useState<PagesState<T>>(initial);
@@ -91,8 +99,10 @@ export function usePages<T>(
   const latest = useRef<T[]>([]);
   // Read when a page lands, so that callers need not memoise it.
   const mergeRef = useRef(merge);
+  const leadRef = useRef(lead);
   useEffect(() => {
     mergeRef.current = merge;
+    leadRef.current = lead;
   });
   const [refreshing, setRefreshing] = useState(false);
   // The next page to ask, and the generation of requests: a refresh starts a new one.
@@ -111,7 +121,8 @@ export function usePages<T>(
         next.current = page + 1;
         done.current = endsAt === 'emptyPage' ? items.length === 0 : items.length < pageSize;
         setState((state) => {
-          const all = fresh ? items : mergeRef.current(state.items, items);
+          const onto = fresh ? leadRef.current : state.items;
+          const all = onto && onto.length > 0 ? mergeRef.current(onto, items) : items;
           latest.current = all;
           return {
             source: loadPage,
@@ -124,32 +135,37 @@ export function usePages<T>(
         });
       } catch (error) {
         if (mine !== generation.current) return;
-        if (failedPage === 'skip') {
-          next.current = page + 1;
-          if (fresh) done.current = true;
-        }
+        if (failedPage === 'skip') next.current = page + 1;
+        if (fresh && failedFirstPage === 'end') done.current = true;
         const reason = failureReason(error);
         const cleared = fresh && failedRefresh === 'clear';
-        if (cleared) latest.current = [];
-        setState((state) => ({
-          ...(state.source === loadPage ? state : initial<T>()),
-          ...(cleared ? { items: [] } : {}),
-          source: loadPage,
-          complete: done.current,
-          status:
-            fresh && (cleared || state.items.length === 0)
-              ? reason === 'notFound'
-                ? 'empty'
-                : 'failed'
-              : state.status,
-          failure: reason,
-          loadingMore: false,
-        }));
+        const shownLead = leadRef.current ?? [];
+        setState((state) => {
+          const kept = state.source === loadPage ? state : initial<T>();
+          const nothing = fresh && (cleared || kept.items.length === 0);
+          const items = nothing ? shownLead : kept.items;
+          latest.current = items;
+          return {
+            ...kept,
+            items,
+            source: loadPage,
+            complete: done.current,
+            status: !nothing
+              ? kept.status
+              : items.length > 0
+                ? 'ready'
+                : reason === 'notFound'
+                  ? 'empty'
+                  : 'failed',
+            failure: reason,
+            loadingMore: false,
+          };
+        });
       } finally {
         if (mine === generation.current) busy.current = false;
       }
     },
-    [loadPage, pageSize, endsAt, failedPage, failedRefresh],
+    [loadPage, pageSize, endsAt, failedPage, failedRefresh, failedFirstPage],
   );
 
   const start = useCallback(() => {
