@@ -167,7 +167,13 @@ describe('useLoad', () => {
     act(() => result.current.update((data) => [...data, 'early']));
     expect(result.current.status).toBe('loading');
     await answer(calls[0], ['a', 'b']);
-    act(() => result.current.update((data) => data.filter((item) => item !== 'a')));
+    let read: string[] | undefined;
+    act(() => {
+      result.current.update((data) => data.filter((item) => item !== 'a'));
+      read = result.current.current();
+    });
+    // Read back at once, before the render that shows it.
+    expect(read).toEqual(['b']);
     expect(result.current).toMatchObject({ status: 'ready', data: ['b'] });
     act(() => result.current.update(() => []));
     expect(result.current.status).toBe('empty');

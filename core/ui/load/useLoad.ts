@@ -62,6 +62,8 @@ export interface Load<T> {
   refresh(): Promise<void>;
   /** Changes the loaded data in place; nothing before the first answer. */
   update(change: (data: T) => T): void;
+  /** The data as last changed, ahead of the render that shows it (for a handler after an await). */
+  current(): T | undefined;
 }
 
 interface Snapshot<T> {
@@ -212,6 +214,8 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
     );
   }, []);
 
+  const current = useCallback(() => latest.current.data, []);
+
   const { status, data, failure } = snapshot.source === load && enabled ? snapshot : LOADING;
-  return { status, data, failure, refreshing, reload, refresh, update };
+  return { status, data, failure, refreshing, reload, refresh, update, current };
 }
