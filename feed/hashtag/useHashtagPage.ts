@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { Code } from '@/core/services/enums';
 import { useLoad } from '@/core/ui/load/useLoad';
 import { usePages } from '@/core/ui/load/usePages';
-import { isPost, mergeRows, rowTarget } from '@/feed/home/rows';
+import { isPost, mergeRows, rowTarget } from '@/feed/services/rows';
 import {
   HASHTAG_PAGE_SIZE,
   readHashtagPosts,

@@ -17,7 +17,7 @@ import { testNavigation } from '@/test/navigation';
 
 import type { Post } from '@/post/services/post';
 import * as postService from '@/post/services/postService';
-import { isPost, type Row } from './rows';
+import { isPost, type Row } from '@/feed/services/rows';
 import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 
 let dev: DevServer;

@@ -37,7 +37,7 @@ import {
   rowTarget,
   type HeldRows,
   type Row,
-} from './rows';
+} from '@/feed/services/rows';
 
 export interface HomeFeedOptions {
   /** Runs on every focus of the screen (the home screen lets the chat socket go). */

@@ -2,7 +2,7 @@ import type { Code } from '@/core/services/enums';
 import { LoadFailure } from '@/core/services/failure';
 import { apiClient } from '@/core/services/httpClients';
 import { fillPath, URLS } from '@/core/services/urls';
-import { firstPage, isPost, mergeRows, refineRecords } from '@/feed/home/rows';
+import { firstPage, isPost, mergeRows, refineRecords } from '@/feed/services/rows';
 import type { Post } from '@/post/services/post';
 
 export const HASHTAG_PAGE_SIZE = 20;

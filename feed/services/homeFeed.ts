@@ -1,7 +1,7 @@
 import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
 import { apiClient } from '@/core/services/httpClients';
 import { fillPath, URLS } from '@/core/services/urls';
-import { firstPage, isPost, keptPolls, mergeRows, refineRecords } from '@/feed/home/rows';
+import { firstPage, isPost, keptPolls, mergeRows, refineRecords } from '@/feed/services/rows';
 import type { HomeMatches } from '@/match/services/scoreFiles';
 import type { Post } from '@/post/services/post';
 import { refinePost } from '@/post/services/postService';

@@ -7,7 +7,7 @@ import { runAfterInteractions } from '@/core/ui/helpers';
 import { usePages } from '@/core/ui/load/usePages';
 import Support from '@/core/ui/Support';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
-import { isPost, mergeRows, rowIndexOf, rowTarget } from '@/feed/home/rows';
+import { isPost, mergeRows, rowIndexOf, rowTarget } from '@/feed/services/rows';
 import { PREMIUM_PAGE_SIZE, readPremiumPage } from '@/live/services/liveRequests';
 import { inlineChoice, replayLikeNotes } from '@/live/services/premiumList';
 import { likePost } from '@/post/services/like';

@@ -4,7 +4,7 @@ import { apiClient } from '@/core/services/httpClients';
 import { TIMING } from '@/core/services/timing';
 import { fillPath, URLS } from '@/core/services/urls';
 import type { SessionUser } from '@/core/state/session';
-import { isPost, mergeRows, refineRecords } from '@/feed/home/rows';
+import { isPost, mergeRows, refineRecords } from '@/feed/services/rows';
 import type { Post } from '@/post/services/post';
 import { refinePost } from '@/post/services/postService';
 
