@@ -32,10 +32,10 @@ import { createPollVote, refinePollVoting } from '@/post/services/postService';
 import { readPost } from '@/post/services/postView';
 import { pickImage } from '@/platform/mediaPicker';
 
-import { CommentRow } from './comments/CommentRow';
-import { Composer } from './comments/Composer';
-import type { PostConversation } from './comments/record';
-import { useThread } from './comments/useThread';
+import { CommentRow } from '@/post/comments/CommentRow';
+import { Composer } from '@/post/comments/Composer';
+import type { PostConversation } from '@/post/comments/record';
+import { useThread } from '@/post/comments/useThread';
 import { isArticle, isPoll } from './layout';
 import { PostBody } from './PostBody';
 import { PostViewPlaceholder } from './PostViewPlaceholder';
