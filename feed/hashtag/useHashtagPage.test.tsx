@@ -115,6 +115,15 @@ describe('hashtag page', () => {
     expect(get.mock.calls[0][1]?.params).toMatchObject({ pageNumber: 2 });
   });
 
+  it('asks nothing more after a failed first page', async () => {
+    await fault({ step: 'hashtag', mode: 'fail', times: 1 });
+    const page = await open(301);
+    expect(page.current.pages).toMatchObject({ items: [], complete: true });
+    const get = jest.spyOn(apiClient, 'get');
+    await endReached(page);
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it("never draws a guest's like", async () => {
     const drawn: boolean[] = [];
     const page = await open(302, (shown) => drawn.push(shown.pages.items[0]?.liked === true));

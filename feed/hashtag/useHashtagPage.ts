@@ -28,6 +28,8 @@ export function useHashtagPage(id: Code) {
     {
       pageSize: HASHTAG_PAGE_SIZE,
       endsAt: 'emptyPage',
+      // A first page that fails leaves the list empty: the end of it asks nothing more.
+      failedFirstPage: 'end',
       merge: joinPage,
       enabled: term.status === 'ready',
     },
