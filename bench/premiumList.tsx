@@ -17,7 +17,7 @@ import { fan } from '@/post/cards/testing';
 import type { Post } from '@/post/services/post';
 import { refinePost } from '@/post/services/postService';
 import { premiumPosts } from '@/devserver/live/premiumSeed';
-import { inlineChoice } from '@/live/premium/premiumPage';
+import { inlineChoice } from '@/live/services/premiumList';
 import { PostList } from '@/post/cards/PostList';
 import { InlineVideo } from '@/platform/video';
 import { appWrapper } from '@/test/render';

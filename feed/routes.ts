@@ -2,7 +2,7 @@ import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
 import HashtagListing from './hashtag/HashtagListing';
-import Home from './home/Home';
+import Home from './home/HomeFeed';
 import Splash from './splash/Splash';
 
 /** The home feed's routes and their params. */

@@ -7,7 +7,7 @@ import UserPostEdit from './compose/PostEdit';
 import { StoryCreate } from './compose/StoryCreate';
 import type { MediaParams } from './media/chooseMedia';
 import PublicMedia from './media/PublicMedia';
-import PostView from './PostView';
+import PostView from './view/PostView';
 import StoryView, { type StoryViewParams } from './story/StoryView';
 import PublicVideoView, { type VideoViewParams } from './video/PublicVideoView';
 

@@ -7,7 +7,7 @@ export type { PostParamList } from './routes';
 
 // On the web the post view and the viewers come in their own scripts, fetched on first use.
 export const postScreens: ScreenMap<PostParamList> = {
-  PublicPostView: lazyScreen(() => import('./PostView')),
+  PublicPostView: lazyScreen(() => import('./view/PostView')),
   PublicMedia: lazyScreen(() => import('./media/PublicMedia')),
   PublicVideoView: lazyScreen(() => import('./video/PublicVideoView')),
   PublicArticleView: lazyScreen(() => import('./article/ArticleScreen')),

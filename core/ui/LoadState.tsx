@@ -16,7 +16,14 @@
  * shows the warning sign with the message, or with `failedLook="text"` the message alone.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { LoadStatus } from './load/useLoad';
 import { COLOR, FAMILY, SIZE, commonStyles } from './theme';
@@ -34,6 +41,8 @@ export interface LoadStateProps {
   emptyLook?: 'notice' | 'text';
   onRetry?: () => void;
   testID?: string;
+  /** The loading view's own style, for a placeholder that fills the screen. */
+  loadingStyle?: StyleProp<ViewStyle>;
 }
 
 export function LoadState({
@@ -46,10 +55,11 @@ export function LoadState({
   emptyLook = 'notice',
   onRetry,
   testID,
+  loadingStyle,
 }: LoadStateProps) {
   if (status === 'loading') {
     return (
-      <View testID={testID ?? 'load-loading'}>
+      <View style={loadingStyle} testID={testID ?? 'load-loading'}>
         {placeholder ?? (
           <ActivityIndicator
             size="small"

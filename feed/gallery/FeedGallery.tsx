@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
-import { fillPath, URLS } from '@/core/services/urls';
 import { useAppSelector } from '@/core/state/hooks';
 import { LoadState } from '@/core/ui/LoadState';
 import { useLoad } from '@/core/ui/load/useLoad';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { loadGallery } from '@/feed/services/gallery';
 
 import { PostCard } from '@/post/cards/PostCard';
 import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
@@ -15,19 +13,7 @@ import { ItemShared } from '@/post/cards/ItemShared';
 import type { TranslationSetter } from '@/post/cards/translation';
 import { heldTarget, likePost } from '@/post/services/like';
 import type { Post, TranslationState } from '@/post/services/post';
-import { createPollVote, refinePollVoting, refinePost } from '@/post/services/postService';
-
-/** One seeded post of each look the cards have. */
-export const GALLERY_POST_IDS = [6011, 6003, 6015, 6040, 6041, 6050, 6051, 6019];
-
-async function loadGallery(): Promise<Post[]> {
-  const answers = await Promise.all(
-    GALLERY_POST_IDS.map((id) => apiClient.get<unknown>(fillPath(URLS.POST_ID, { id }))),
-  );
-  return answers.flatMap(({ data }) =>
-    typeof data === 'object' && data !== null ? [refinePost(data)] : [],
-  );
-}
+import { createPollVote, refinePollVoting } from '@/post/services/postService';
 
 type Rows = Post[];
 
@@ -44,11 +30,9 @@ export default function FeedGallery() {
   const cdn = useAppSelector((state) => state.cdn);
   // The window's height and no more, so the cards scroll inside it on the web too.
   const { height } = useWindowDimensions();
-  const [rows, setRows] = useState<Rows>([]);
-  const load = useLoad(loadGallery, {
-    isEmpty: (posts) => posts.length === 0,
-    onData: setRows,
-  });
+  const load = useLoad(loadGallery, { isEmpty: (posts) => posts.length === 0 });
+  const rows = load.data ?? [];
+  const setRows = load.update;
 
   const update = (index: number, change: (post: Post) => Post) =>
     setRows((current) => current.map((post, row) => (row === index ? change(post) : post)));

@@ -1,17 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/core/state/hooks';
 import { Fading } from '@/core/ui/Fading';
 import { Header } from '@/core/ui/Header';
+import { LoadState } from '@/core/ui/LoadState';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import { COLOR, commonStyles, FAMILY, SIZE } from '@/core/ui/theme';
-import { Unavailable } from '@/core/ui/Unavailable';
 
-import { PostList, type CardHandlers } from '@/post/cards/PostList';
+import { PostList } from '@/post/cards/PostList';
 import type { FeedParamList } from '../routes';
-import { HashtagPage, type HashtagView } from './hashtagPage';
+import { useHashtagPage } from './useHashtagPage';
 
 const defaultPicture: number = require('@/assets/images/no-image-post.png');
 
@@ -36,28 +35,23 @@ export default function HashtagListing() {
   const { params } = useRoute<RouteProp<FeedParamList, 'PublicHashtagView'>>();
   const session = useAppSelector((state) => state.session);
   const { height } = useWindowDimensions();
-  const [view, setView] = useState<HashtagView | null>(null);
-  const page = useMemo(() => new HashtagPage(params.id, setView), [params.id]);
-  // No deletes or shares here: the page offers likes and translations only.
-  const handlers = useMemo<CardHandlers>(
-    () => ({
-      createPostLike: (id, index) => void page.like(id, index),
-      setTranslatedTitle: page.translation('translatedTitle'),
-      setTranslatedDescription: page.translation('translatedDescription'),
-    }),
-    [page],
-  );
-  useEffect(() => {
-    void page.open();
-    return () => page.close();
-  }, [page]);
-  const state = view ?? page.view;
+  const { term, pages, handlers } = useHashtagPage(params.id);
+  // A term the server does not know is not available either: no empty state here.
+  const failed = term.status === 'failed' || term.status === 'empty';
+  const hashtag = term.data ?? {};
 
   let body;
-  if (state.pageError) body = <Unavailable message="Hashtag not available" />;
-  else if (state.fetchingHashtag) body = <HashtagPlaceholder />;
-  else {
-    const picture = state.hashtag.attributes?.file;
+  if (term.status !== 'ready') {
+    body = (
+      <LoadState
+        status={failed ? 'failed' : 'loading'}
+        placeholder={<HashtagPlaceholder />}
+        failedMessage="Hashtag not available"
+      />
+    );
+  } else {
+    const picture = hashtag.attributes?.file;
+    const fetchingInitial = pages.status === 'loading';
     body = (
       <View style={styles.fill}>
         <View style={styles.head}>
@@ -68,13 +62,13 @@ export default function HashtagListing() {
           />
           <View style={styles.headText}>
             <Text style={styles.term} accessibilityRole="header">
-              {state.hashtag.term ?? ''}
+              {hashtag.term ?? ''}
             </Text>
             <Text style={styles.motto}>{HASHTAG_MOTTO}</Text>
           </View>
         </View>
         <View style={styles.list}>
-          {!state.fetchingPostsInitial && state.posts.length === 0 ? (
+          {!fetchingInitial && pages.items.length === 0 ? (
             <View style={commonStyles.emptyContainer}>
               <View style={commonStyles.emptyContent}>
                 <Text style={commonStyles.emptyDesc}>No Posts to show.</Text>
@@ -83,12 +77,12 @@ export default function HashtagListing() {
           ) : null}
           <PostList
             testID="hashtag-feed"
-            list={state.posts}
+            list={pages.items}
             session={session}
             cdn={undefined}
-            fetchingInitial={state.fetchingPostsInitial}
-            fetchingMore={state.fetchingPostsMore}
-            onEndReached={page.onEndReached}
+            fetchingInitial={fetchingInitial}
+            fetchingMore={pages.loadingMore}
+            onEndReached={pages.loadMore}
             handlers={handlers}
           />
         </View>
@@ -99,7 +93,7 @@ export default function HashtagListing() {
   return (
     <View style={[styles.screen, { height }]} testID="screen-PublicHashtagView">
       <DarkStatusBar />
-      <Header leftType="back" screenTitle={state.pageError ? '' : (state.hashtag.term ?? '')} />
+      <Header leftType="back" screenTitle={failed ? '' : (hashtag.term ?? '')} />
       {body}
     </View>
   );

@@ -1,12 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput as PlatformTextInput, View } from 'react-native';
 
-import { apiClient } from '@/core/services/httpClients';
 import { goBack } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { throttle } from '@/core/services/throttle';
-import { TIMING } from '@/core/services/timing';
-import { URLS } from '@/core/services/urls';
 import { useAppSelector } from '@/core/state/hooks';
 import { TextInput } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
@@ -15,6 +12,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Content, Icon, Image } from '@/core/ui/uiKit';
+import { createLive } from '@/live/services/liveRequests';
 import { start } from '@/platform/liveConnectivity';
 
 import { createdOf, hostTexts } from './startTexts';
@@ -50,11 +48,7 @@ async function submitForm(values: Values): Promise<void> {
       return;
     }
     try {
-      ({ data: answer } = await apiClient.post<unknown>(
-        URLS.LIVE,
-        { name: values.name, description: values.description },
-        { timeout: TIMING.actionTimeoutMs },
-      ));
+      answer = await createLive(values);
     } catch (error) {
       await Support.showServerError(error);
       return;

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/core/services/routeTypes';
@@ -12,34 +11,18 @@ import { Container, Content } from '@/core/ui/uiKit';
 
 import { PostList } from '@/post/cards/PostList';
 
-import { PremiumPage, type PremiumView } from './premiumPage';
+import { usePremiumPage } from './usePremiumPage';
 
 /** The club's premium videos, the current card playing inline. */
 function PremiumVideoUI(_props: ScreenProps<'PublicPremiumVideo'>) {
-  const navigation = useNavigation();
   const session = useAppSelector((state) => state.session);
   const cdn = useAppSelector((state) => state.cdn);
-  const [view, setView] = useState<PremiumView | null>(null);
-  const [page] = useState(() => new PremiumPage(setView));
+  const page = usePremiumPage();
   // The same handlers on every drawing, so the cards already drawn are not drawn again.
   const handlers = useMemo(
     () => ({ createPostLike: page.like, onDeleteSuccess: page.remove }),
-    [page],
+    [page.like, page.remove],
   );
-
-  useEffect(() => {
-    page.open();
-    const offFocus = navigation.addListener('focus', () => void page.onFocus());
-    const offBlur = navigation.addListener('blur', page.onBlur);
-    if (navigation.isFocused()) void page.onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-      page.close();
-    };
-  }, [page, navigation]);
-
-  const state = view ?? page.view;
   return (
     <Container testID="screen-PublicPremiumVideo">
       <DarkStatusBar />
@@ -47,15 +30,15 @@ function PremiumVideoUI(_props: ScreenProps<'PublicPremiumVideo'>) {
       <Content style={styles.body}>
         <PostList
           variant="premium"
-          list={state.posts}
-          currentViewNewsFeed={state.currentViewNewsFeed}
+          list={page.pages.items}
+          currentViewNewsFeed={page.currentViewNewsFeed}
           session={session}
           cdn={cdn}
-          fetchingMore={state.fetchingPostsMore}
+          fetchingMore={page.pages.loadingMore}
           refreshControl
-          refreshing={state.refreshing}
+          refreshing={page.refreshing}
           onRefresh={page.onRefresh}
-          onEndReached={page.onEndReached}
+          onEndReached={page.pages.loadMore}
           handlers={handlers}
           onScrollBeginDrag={page.onScrollBegin}
           onScrollEndDrag={page.onScrollEnd}

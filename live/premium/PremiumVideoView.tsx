@@ -5,20 +5,18 @@ import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-nati
 
 import { logOnVideoEnd, logOnVideoPlay, videoTimeLog } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
 import { goBack, navigate } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { fillPath, URLS } from '@/core/services/urls';
 import { useAppSelector } from '@/core/state/hooks';
 import { cookieHeaders } from '@/core/ui/images/cdnHosts';
+import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { withAuth } from '@/core/ui/NoAuth';
 import { COLOR, SIZE } from '@/core/ui/theme';
-import { Unavailable } from '@/core/ui/Unavailable';
 import { Button, Icon } from '@/core/ui/uiKit';
 import { useScreenAlert } from '@/core/ui/useScreenAlert';
+import { readPremiumVideo } from '@/live/services/liveRequests';
 import { authorIdOf, hasAuthor } from '@/post/cards/AuthorLine';
-import type { Post } from '@/post/services/post';
-import { refinePost } from '@/post/services/postService';
 import {
   lockOrientation,
   subscribeOrientation,
@@ -51,27 +49,21 @@ interface VideoState {
   currentTime: number;
 }
 
-type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; post: Post };
-
-/** The post is a video only with a file to play; anything else is not available. */
-function playablePost(answer: unknown): Post | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const file = (answer as { resource?: { file?: unknown } }).resource?.file;
-  return typeof file === 'string' && file !== '' ? refinePost(answer) : undefined;
-}
-
 function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
   const { id } = route.params;
   const navigation = useNavigation();
   const cookie = useAppSelector((state) => state.cdn.cookie);
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
+  const load = useLoad(useCallback(() => readPremiumVideo(id), [id]));
+  // A missing video is not available either.
+  const failed = load.status === 'failed' || load.status === 'empty';
   const [video, setVideo] = useState<VideoState>({
     loaded: false,
     duration: 0,
     isHourAvail: false,
     currentTime: 0,
   });
-  const [loading, setLoading] = useState(true);
+  // The player's own wait for its first frame, not the screen's data.
+  const [buffering, setBuffering] = useState(true);
   const [paused, setPaused] = useState(false);
   const [videoTimer, setVideoTimer] = useState('');
   const [visibleComments, setVisibleComments] = useState(false);
@@ -83,28 +75,14 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
     now.current = { paused, visibleComments, video };
   });
 
-  const post = load.status === 'ready' ? load.post : undefined;
+  const post = load.data;
   const name = post ? (post.title ?? post.description ?? '') : '';
-
-  useEffect(() => {
-    let live = true;
-    apiClient
-      .get<unknown>(fillPath(URLS.POST_ID, { id }))
-      .then(({ data }) => {
-        const found = playablePost(data);
-        if (live) setLoad(found ? { status: 'ready', post: found } : { status: 'failed' });
-      })
-      .catch(() => live && setLoad({ status: 'failed' }));
-    return () => {
-      live = false;
-    };
-  }, [id]);
 
   const screenAlert = useScreenAlert();
   useEffect(() => {
-    if (load.status !== 'failed') return;
+    if (!failed) return;
     screenAlert({ title: 'Alert', message: 'Video is not available', onHide: goBack });
-  }, [load.status, screenAlert]);
+  }, [failed, screenAlert]);
 
   const togglePanel = useCallback(() => {
     setVisibleComments((open) => {
@@ -171,7 +149,7 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
       currentTime: loaded.currentTime || 0,
       isHourAvail: duration !== 0,
     });
-    setLoading(false);
+    setBuffering(false);
     if (post) void logOnVideoPlay(post.resourceID, name);
   };
   const onProgress = (position: number) => {
@@ -189,12 +167,19 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
 
   const toggleLike = () => {
     if (!post) return;
-    void room.like(post, id, (shown) => setLoad({ status: 'ready', post: shown }));
+    void room.like(post, id, (shown) => load.update(() => shown));
   };
 
   let body;
-  if (load.status === 'failed') body = <Unavailable message="Video Unavailable" />;
-  else if (!post) body = <View style={styles.template} testID="premium-viewer-loading" />;
+  if (failed) body = <LoadState status="failed" failedMessage="Video Unavailable" />;
+  else if (!post)
+    body = (
+      <LoadState
+        status="loading"
+        loadingStyle={styles.template}
+        placeholder={<View style={styles.template} testID="premium-viewer-loading" />}
+      />
+    );
   else {
     const file = post.resource?.file ?? '';
     const author = post.createdUser;
@@ -223,7 +208,7 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
           onPause={onPause}
           onControlsHidden={keepControls}
         />
-        {loading ? (
+        {buffering ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator color={COLOR.RED} size="small" testID="premium-player-loading" />
           </View>

@@ -35,7 +35,7 @@ import { waitForIo } from '@/test/waitForIo';
 import { CommentList } from '../room/Comments';
 import { RoomSocket } from '../room/roomSocket';
 import LiveView, { ENDED_ALERT_MS, JOIN_LEAVE_MS, JOIN_START_MS } from './LiveView';
-import { liveTimerText, shortHostName } from './liveStream';
+import { liveTimerText, shortHostName } from '@/live/services/liveStream';
 
 jest.setTimeout(30000);
 

@@ -9,23 +9,21 @@ import {
   videoTimeLog,
 } from '@/core/services/analytics';
 import { sameCode, type Code } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
 import { goBack, navigate, navigateCurrent } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { TIMING } from '@/core/services/timing';
-import { fillPath, URLS } from '@/core/services/urls';
 import { numberToShort } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
 import { store } from '@/core/state/store';
 import { isRecord } from '@/core/state/values';
 import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { withAuth } from '@/core/ui/NoAuth';
 import Support from '@/core/ui/Support';
 import { COLOR, SIZE } from '@/core/ui/theme';
-import { Unavailable } from '@/core/ui/Unavailable';
 import { Icon } from '@/core/ui/uiKit';
 import { useScreenAlert } from '@/core/ui/useScreenAlert';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
+import { askToJoin, readLiveOutcome } from '@/live/services/liveRequests';
 import { authorIdOf, hasAuthor } from '@/post/cards/AuthorLine';
 import type { Post, PostAuthor } from '@/post/services/post';
 import { dismissKeyboard, subscribeKeyboard } from '@/platform/keyboard';
@@ -45,8 +43,6 @@ import {
 } from '../room/ViewerParts';
 import {
   ALERT_MESSAGES,
-  hmsRoleOf,
-  liveOutcome,
   liveTimerText,
   mayJoin,
   secondsSince,
@@ -54,7 +50,7 @@ import {
   type AlertKind,
   type LiveOutcome,
   type RequestStatus,
-} from './liveStream';
+} from '@/live/services/liveStream';
 import { RequestControl } from './RequestControl';
 
 /** The ended alert follows the room's notice after this long. */
@@ -80,7 +76,6 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const user = useAppSelector((state) => state.session.user);
   const liveChat = useAppSelector((state) => state.setting.menuConfig.liveChat);
   const [keyboard, setKeyboard] = useState({ opened: false, height: 0 });
-  const [post, setPost] = useState<Post | undefined>(undefined);
   const [statusRequest, setStatusRequest] = useState<RequestStatus>('');
   const [memberCount, setMemberCount] = useState(0);
   const [timer, setTimer] = useState('');
@@ -131,20 +126,20 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
       showAlert('STREAM_ENDED');
       return;
     }
-    setPost(answer.post);
     changeStatus(answer.statusRequest);
     if (answer.isLiveStream) void logScreenLoaded('Live', { id });
     if (answer.alert) showAlert(answer.alert);
   };
   const load = useLoad(
-    useCallback(async () => {
-      const { data } = await apiClient.get<unknown>(fillPath(URLS.POST_ID, { id }));
-      return liveOutcome(data, store.getState().session.user);
-    }, [id]),
+    useCallback(() => readLiveOutcome(id, store.getState().session.user), [id]),
     { onData },
   );
   const outcome = load.data;
   const show = outcome?.kind === 'live' ? outcome : undefined;
+  const post = show?.post;
+  // A like the room stored shows on the post held here.
+  const setPost = (liked: Post) =>
+    load.update((shown) => (shown.kind === 'live' ? { ...shown, post: liked } : shown));
 
   // "Waiting to Join" shows, the screen leaves, then the module takes the fan in. These timers
   // run on after the screen has gone: they are not the screen's to cancel.
@@ -201,11 +196,7 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const requestToJoin = async () => {
     Support.showLoading();
     try {
-      await apiClient.put(
-        fillPath(URLS.LIVE_JOIN, { id }),
-        { hmsRole: hmsRoleOf(user) },
-        { timeout: TIMING.actionTimeoutMs },
-      );
+      await askToJoin(id, user);
       if (status.current === 'JOIN') changeStatus('REQUESTED');
     } catch (error) {
       await Support.showServerError(error);
@@ -230,9 +221,15 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
 
   let body;
   if (load.status === 'failed' || load.status === 'empty') {
-    body = <Unavailable message="Not available" />;
+    body = <LoadState status="failed" failedMessage="Not available" />;
   } else if (!show || !post) {
-    body = <View style={styles.fill} testID="live-loading" />;
+    body = (
+      <LoadState
+        status="loading"
+        loadingStyle={styles.fill}
+        placeholder={<View style={styles.fill} testID="live-loading" />}
+      />
+    );
   } else {
     const author = post.createdUser;
     const authorId = authorIdOf(author);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Icon } from '@/core/ui/uiKit';
 
-import type { RequestStatus } from './liveStream';
+import type { RequestStatus } from '@/live/services/liveStream';
 
 const LABELS: Partial<Record<RequestStatus, string>> = {
   REQUESTED: 'Waiting for Approval',

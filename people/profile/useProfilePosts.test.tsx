@@ -7,7 +7,7 @@ import { store } from '@/core/state/store';
 import { dialogHost } from '@/core/ui/Provider/host';
 import type { DevServer } from '@/devserver';
 import { SEEDED_FAN_TOKEN } from '@/devserver';
-import { isPost, type Row } from '@/feed/home/rows';
+import { isPost, type Row } from '@/feed/services/rows';
 import type { Post } from '@/post/services/post';
 import { signInAs, startPeopleStandIn, until } from '@/people/testing';
 

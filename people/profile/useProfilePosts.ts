@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sameCode, type Code } from '@/core/services/enums';
 import { usePages } from '@/core/ui/load/usePages';
 import type { PollVoteHandler } from '@/post/cards/ItemPoll';
-import { headerRow, isPost, type Row } from '@/feed/home/rows';
+import { headerRow, isPost, type Row } from '@/feed/services/rows';
 import { likePost } from '@/post/services/like';
 import type { Post, TranslationState } from '@/post/services/post';
 import { createPollVote, refinePollVoting } from '@/post/services/postService';

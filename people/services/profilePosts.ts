@@ -1,6 +1,6 @@
 import { sameCode, type Code } from '@/core/services/enums';
 import type { Post } from '@/post/services/post';
-import { isStreamingOrNotLive } from '@/feed/home/rows';
+import { isStreamingOrNotLive } from '@/feed/services/rows';
 
 /** A post as its page brought it. */
 export interface PagedPost {

@@ -1,17 +1,15 @@
 import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
-import { apiClient } from '@/core/services/httpClients';
 import { buildDynamicLink } from '@/core/services/links';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { fillPath, URLS } from '@/core/services/urls';
-import { isRecord } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
 import { useLoad } from '@/core/ui/load/useLoad';
 import { LoadState } from '@/core/ui/LoadState';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { Button, Container, Icon } from '@/core/ui/uiKit';
+import { fetchArticle } from '@/post/services/article';
 import type { Post } from '@/post/services/post';
 import { shareSheet } from '@/platform/share';
 
@@ -39,12 +37,6 @@ export async function shareArticle(post: Post): Promise<void> {
   } finally {
     Support.hideLoading();
   }
-}
-
-async function fetchArticle(id: unknown): Promise<Post> {
-  const { data } = await apiClient.get<unknown>(fillPath(URLS.POST_ID, { id: String(id) }));
-  if (!isRecord(data)) throw new Error('The answer is not an article');
-  return data as Post;
 }
 
 /** An article on its own, fetched by its id, with a share button and no likes or comments. */

@@ -77,7 +77,8 @@ export interface VideoProps {
 export function Video({ id, title, thumbnail, file, isPlaying, cdn }: VideoProps) {
   const { width } = useAppWindow();
   const contentWidth = width - 10;
-  const [loading, setLoading] = useState(true);
+  // The player's own wait for its first frame, not the screen's data.
+  const [buffering, setBuffering] = useState(true);
   const [layout, setLayout] = useState(startLayout);
   const [timeLog] = useState(videoTimeLog);
   // A pause is reported only for a video that played since the last one.
@@ -97,7 +98,7 @@ export function Video({ id, title, thumbnail, file, isPlaying, cdn }: VideoProps
 
   const onLoad = (load: VideoLoad) => {
     setLayout((now) => loadedLayout(now, load, contentWidth));
-    setLoading(false);
+    setBuffering(false);
   };
 
   const uri = file ?? '';
@@ -127,7 +128,7 @@ export function Video({ id, title, thumbnail, file, isPlaying, cdn }: VideoProps
               onEnd={() => void logOnVideoEnd(id, title)}
             />
           </View>
-          {loading ? (
+          {buffering ? (
             <View style={styles.loader} pointerEvents="none">
               <ActivityIndicator color={COLOR.RED} size="small" testID="premium-video-loading" />
             </View>

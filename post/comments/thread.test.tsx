@@ -17,7 +17,7 @@ import { answerTranslations, cannedTranslation } from '@/platform/translation/te
 import { inListOrder } from '@/test/list';
 import { waitForIo } from '@/test/waitForIo';
 
-import { notes, postViewStandIn, signIn } from '../testing';
+import { notes, postViewStandIn, signIn } from '@/post/view/testing';
 
 jest.setTimeout(60000);
 // The stand-in answers over real sockets on a busy machine.

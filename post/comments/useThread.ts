@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { logCustomEvent } from '@/core/services/analytics';
 import type { Code } from '@/core/services/enums';
 import { showNoAuthenticated } from '@/core/services/session';
 import type { PickedMedia } from '@/platform/mediaPicker';
 import { store } from '@/core/state/store';
+import { useLoad } from '@/core/ui/load/useLoad';
 import Support from '@/core/ui/Support';
 import { useStableHandlers } from '@/core/ui/useStableHandlers';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -19,7 +20,7 @@ import {
   sendPicture,
   sendText,
   type Target,
-} from './requests';
+} from '@/post/services/comments';
 
 // The picker closes before the upload starts.
 const PICKER_HANDOVER_MS = 1;
@@ -29,8 +30,12 @@ const PICKER_HANDOVER_MS = 1;
  * only by what the fan writes, likes and deletes. `onCount` moves the post's comment count.
  */
 export function useThread(resourceID: Code, enabled: boolean, onCount: (step: 1 | -1) => void) {
-  const [conversations, setConversationsState] = useState<PostConversation[]>([]);
-  const [fetching, setFetching] = useState(true);
+  const load = useLoad(
+    useCallback(() => fetchConversations(resourceID), [resourceID]),
+    { enabled },
+  );
+  const conversations = load.data ?? [];
+  const fetching = load.status === 'loading';
   const [message, setMessage] = useState('');
   const [reply, setReply] = useState<ReplyMode | undefined>(undefined);
   const [edit, setEdit] = useState<{ messageID: Code } | undefined>(undefined);
@@ -39,24 +44,15 @@ export function useThread(resourceID: Code, enabled: boolean, onCount: (step: 1 
   useLayoutEffect(() => {
     latest.current = { ...latest.current, reply, edit, message };
   });
+  useLayoutEffect(() => {
+    latest.current.conversations = load.data ?? [];
+  }, [load.data]);
 
   const setConversations = (change: (list: PostConversation[]) => PostConversation[]) => {
-    latest.current.conversations = change(latest.current.conversations);
-    setConversationsState(latest.current.conversations);
+    const next = change(latest.current.conversations);
+    latest.current.conversations = next;
+    load.update(() => next);
   };
-
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let live = true;
-    void fetchConversations(resourceID).then((records) => {
-      if (!live) return;
-      setConversations(() => records);
-      setFetching(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [enabled, resourceID]);
 
   const targetOf = (): Target => {
     const { reply: replying, edit: editing } = latest.current;

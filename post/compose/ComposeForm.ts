@@ -5,8 +5,9 @@ import { throttle } from '@/core/services/throttle';
 import { BoundComponent } from '@/core/ui/helpers';
 import Support from '@/core/ui/Support';
 import { photoEditor } from '@/platform/photoEditor';
+import { sendForm } from '@/post/services/compose';
 
-import { sendForm, type SelectedMedia, type UploadForm } from './form';
+import type { SelectedMedia, UploadForm } from './form';
 import { resolveHashtagMentions, type Keyword } from './hashtags';
 import { pickThumbnail } from './pickers';
 

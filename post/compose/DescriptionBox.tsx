@@ -2,17 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useMentions, type TriggersConfig } from 'react-native-controlled-mentions';
 
-import { termSetIDs } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
-import { URLS } from '@/core/services/urls';
 import { isRecord } from '@/core/state/values';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
+import { searchHashtagTerms } from '@/post/services/compose';
 
 import { HASHTAG_TRIGGER, type HashtagSuggestion } from './hashtags';
 
 export const CANCEL_REASON = 'Operation canceled by the user.';
-const SUGGESTION_LIMIT = 10;
 
 const triggersConfig: TriggersConfig<'hashtag'> = {
   // A space ends the "#" word; a picked tag is followed by one.
@@ -58,10 +55,7 @@ function useTermSearch() {
     const source = new AbortController();
     current.source = source;
     try {
-      const { data } = await apiClient.get<unknown>(URLS.TERM_SEARCH, {
-        params: { searchString: keyword, termsetid: termSetIDs.KEYWORDS, limit: SUGGESTION_LIMIT },
-        signal: source.signal,
-      });
+      const data = await searchHashtagTerms(keyword, source.signal);
       if (current.live && keyword === current.keyword) setSuggestions(suggestionsOf(data, keyword));
     } catch {
       // The strip keeps what it shows.

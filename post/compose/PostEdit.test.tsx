@@ -8,6 +8,7 @@ import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
 import { TEXT_BODY_POST_ID } from '@/devserver/feed';
 import { mediaPickerDriver, pickedImage, pickedVideo } from '@/platform/mediaPicker/testing';
+import { readEditablePost } from '@/post/services/compose';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
 
@@ -200,7 +201,8 @@ describe('the form', () => {
   it('drops a stored video and its thumbnail for picked photos', async () => {
     signIn();
     const editor = createRef<PostEdit>();
-    renderWithApp(<PostEdit ref={editor} id={VIDEO} user={ASHA} />);
+    const post = await readEditablePost(VIDEO, ASHA.userID);
+    renderWithApp(<PostEdit ref={editor} id={VIDEO} user={ASHA} post={post} />);
     await screen.findByTestId('video-preview');
     mediaPickerDriver.answerNext(pickedImage('new.jpg'));
     await act(async () => editor.current!.selectImage());

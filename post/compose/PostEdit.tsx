@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { resourceFormatIDs, resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
+import { resourceFormatIDs, sameCode, type Code } from '@/core/services/enums';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { throttle } from '@/core/services/throttle';
 import { fillPath, URLS } from '@/core/services/urls';
@@ -10,7 +10,10 @@ import { useAppSelector } from '@/core/state/hooks';
 import type { SessionUser } from '@/core/state/session';
 import { isRecord } from '@/core/state/values';
 import { Fading } from '@/core/ui/Fading';
-import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
+import { COLOR } from '@/core/ui/theme';
+import { readEditablePost } from '@/post/services/compose';
 
 import { ComposeForm, emptyCompose, type ComposeState, type Upload } from './ComposeForm';
 import { DescriptionBox } from './DescriptionBox';
@@ -23,20 +26,21 @@ import { EMPTY_POST_MESSAGE, POST_MAX_LENGTH } from './PostCreate';
 interface Props {
   id: Code;
   user: SessionUser | null;
+  /** The post as loaded: the form starts from it. */
+  post: Record<string, unknown>;
 }
 
 interface State extends ComposeState {
-  fetchingPost: boolean;
-  pageError: boolean;
   post: StoredPost & Record<string, unknown>;
 }
 
 const stored = (file: unknown): SelectedMedia => ({ server: true, file: String(file) });
 
 /** What the editor starts from: the post's text with its tags as mentions, and its media. */
-function loadedState(post: Record<string, unknown>): Partial<State> {
+function loadedState(post: Record<string, unknown>): State {
   const resource = isRecord(post.resource) ? post.resource : {};
-  const state: Partial<State> = {
+  const state: State = {
+    ...emptyCompose(),
     post,
     values: { description: rebuildDescription(post.description, post.keywords) },
     images: [],
@@ -55,31 +59,9 @@ function loadedState(post: Record<string, unknown>): Partial<State> {
 
 /** The fan's own text post: its description and tags, its photos or its video and thumbnail. */
 export class PostEdit extends ComposeForm<Props, State> {
-  state: State = { ...emptyCompose(), fetchingPost: true, pageError: false, post: {} };
+  state: State = loadedState(this.props.post);
 
   protected pickImages = pickPostImages;
-
-  componentDidMount() {
-    void this.fetchPost();
-  }
-
-  async fetchPost(): Promise<void> {
-    await this.promisedSetState({ fetchingPost: true });
-    try {
-      const { user, id } = this.props;
-      if (!user) throw new Error('No fan is signed in');
-      const { data } = await apiClient.get<unknown>(fillPath(URLS.POST_ID, { id }));
-      if (!isRecord(data)) throw new Error('Not a post');
-      const own = sameCode(data.createdBy, user.userID);
-      if (!own || !sameCode(data.resourceTypeID, resourceTypeIDs.USER_TEXT_POST)) {
-        throw new Error('This post cannot be edited');
-      }
-      await this.promisedSetState(loadedState(data));
-    } catch {
-      await this.promisedSetState({ pageError: true });
-    }
-    await this.promisedSetState({ fetchingPost: false });
-  }
 
   selectVideo = throttle(async () => {
     const video = await pickPostVideo(false);
@@ -119,21 +101,9 @@ export class PostEdit extends ComposeForm<Props, State> {
   }
 
   render() {
-    const { fetchingPost, pageError } = this.state;
-    const loaded = !fetchingPost && !pageError;
     return (
-      <ComposeScreen
-        testID="screen-UserPostEdit"
-        title="Edit Post"
-        onSubmit={loaded ? this.onSubmit : undefined}
-      >
-        {pageError ? (
-          <Text style={styles.notFound}>Not Found</Text>
-        ) : fetchingPost ? (
-          <PostEditPlaceholder />
-        ) : (
-          this.renderForm()
-        )}
+      <ComposeScreen testID="screen-UserPostEdit" title="Edit Post" onSubmit={this.onSubmit}>
+        {this.renderForm()}
       </ComposeScreen>
     );
   }
@@ -158,20 +128,27 @@ export function PostEditPlaceholder() {
 /** The route's screen, for the signed-in fan (anyone else gets "Not Found"). */
 export default function UserPostEdit({ route }: ScreenProps<'UserPostEdit'>) {
   const user = useAppSelector((state) => (state.session.isLoggedIn ? state.session.user : null));
-  // A new fan or post starts the editor afresh.
+  const { id } = route.params;
+  const userID = user?.userID;
+  // A new fan or post loads and starts the editor afresh.
+  const load = useLoad(useCallback(() => readEditablePost(id, userID), [id, userID]));
+  if (load.status === 'ready' && load.data) {
+    return <PostEdit key={`${String(userID)}:${id}`} id={id} user={user} post={load.data} />;
+  }
   return (
-    <PostEdit key={`${String(user?.userID)}:${route.params.id}`} id={route.params.id} user={user} />
+    <ComposeScreen testID="screen-UserPostEdit" title="Edit Post">
+      <LoadState
+        // A missing post cannot be edited either: no empty state here.
+        status={load.status === 'loading' ? 'loading' : 'failed'}
+        placeholder={<PostEditPlaceholder />}
+        failedLook="text"
+        failedMessage="Not Found"
+      />
+    </ComposeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  notFound: {
-    marginTop: 40,
-    textAlign: 'center',
-    fontFamily: FAMILY.GEO_MEDIUM,
-    fontSize: SIZE.SIZE_18,
-    color: COLOR.GREY,
-  },
   placeholderTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   placeholderSquare: { width: 60, height: 60, borderRadius: 4, backgroundColor: COLOR.SMOKE_DARK },
   placeholderLines: { flex: 1, gap: 10 },

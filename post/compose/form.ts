@@ -1,8 +1,4 @@
 import { resourceFormatIDs, resourceTypeIDs, sameCode, type Code } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
-import { sessionSignal } from '@/core/services/session';
-import { TIMING } from '@/core/services/timing';
-import { appendFile } from '@/core/services/upload';
 import { isRecord } from '@/core/state/values';
 import type { PickedMedia } from '@/platform/mediaPicker';
 
@@ -143,25 +139,4 @@ export function postEditForm(stored: StoredPost, content: PostContent): UploadFo
     parts,
     multipart: images.length > 0 || videos.length > 0 || (!!thumbnail && !isStored(thumbnail)),
   };
-}
-
-/** Sends an upload form through the main API; the answer's body is not read. */
-export async function sendForm(
-  method: 'post' | 'put',
-  url: string,
-  { parts, multipart }: UploadForm,
-): Promise<void> {
-  const data = new FormData();
-  for (const part of parts) {
-    if ('file' in part) await appendFile(data, part.name, part.file);
-    else data.append(part.name, part.value);
-  }
-  await apiClient.request({
-    method,
-    url,
-    data,
-    timeout: multipart ? TIMING.uploadTimeoutMs : TIMING.actionTimeoutMs,
-    signal: sessionSignal(),
-    ...(multipart ? { headers: { 'Content-Type': 'multipart/form-data' } } : {}),
-  });
 }

@@ -21,17 +21,18 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import { dialogHost } from '@/core/ui/Provider/host';
 import FeedGallery from '@/feed/gallery/FeedGallery';
-import { HashtagPage } from '@/feed/hashtag/hashtagPage';
-import { HomeFeed } from '@/feed/home/homeFeed';
-import { isPost } from '@/feed/home/rows';
-import { PremiumPage } from '@/live/premium/premiumPage';
+import { useHashtagPage } from '@/feed/hashtag/useHashtagPage';
+import { useHomeFeed } from '@/feed/home/useHomeFeed';
+import { isPost } from '@/feed/services/rows';
+import { usePremiumPage } from '@/live/premium/usePremiumPage';
 import { useRoom } from '@/live/room/useRoom';
 import { useProfilePosts } from '@/people/profile/useProfilePosts';
-import PostView from '@/post/PostView';
+import PostView from '@/post/view/PostView';
 import { liked, unliked } from '@/post/services/like';
 import type { Post } from '@/post/services/post';
 import StoryView from '@/post/story/StoryView';
 import { httpAtRest, startTestServer, useNodeTransport, type TestServer } from '@/test/httpServer';
+import { testNavigation } from '@/test/navigation';
 import { appWrapper } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
 
@@ -140,21 +141,30 @@ const screens: [string, () => Promise<OpenScreen>][] = [
   [
     'home feed',
     async () => {
-      const feed = new HomeFeed(() => undefined);
-      await act(() => feed.load());
-      const at = () => feed.view.posts.findIndex((row) => isPost(row) && row.resourceID === ID);
+      const { result: feed } = renderHook(() => useHomeFeed(), {
+        wrapper: testNavigation().Provider,
+      });
+      const at = () => feed.current.rows.findIndex((row) => isPost(row) && row.resourceID === ID);
+      await waitFor(() => expect(at()).toBeGreaterThanOrEqual(0));
+      await settle();
       return {
-        press: () => void feed.like(ID, at()),
-        drawn: () => ofPost(feed.view.posts[at()] as Post),
+        press: () => void feed.current.like(ID, at()),
+        drawn: () => ofPost(feed.current.rows[at()] as Post),
       };
     },
   ],
   [
     'hashtag page',
     async () => {
-      const page = new HashtagPage(302, () => undefined);
-      await act(() => page.open());
-      return { press: () => void page.like(ID, 0), drawn: () => ofPost(page.view.posts[0]) };
+      const { result: page } = renderHook(() => useHashtagPage(302), {
+        wrapper: testNavigation().Provider,
+      });
+      await waitFor(() => expect(page.current.pages.items).toHaveLength(1));
+      await settle();
+      return {
+        press: () => void page.current.like(ID, 0),
+        drawn: () => ofPost(page.current.pages.items[0]),
+      };
     },
   ],
   [
@@ -201,11 +211,15 @@ const screens: [string, () => Promise<OpenScreen>][] = [
   [
     'premium list',
     async () => {
-      const page = new PremiumPage(() => undefined);
-      page.open();
+      const { result: page } = renderHook(() => usePremiumPage(), {
+        wrapper: testNavigation().Provider,
+      });
       await act(async () => jest.advanceTimersByTime(100));
       await settle();
-      return { press: () => void page.like(ID, 0), drawn: () => ofPost(page.view.posts[0]) };
+      return {
+        press: () => void page.current.like(ID, 0),
+        drawn: () => ofPost(page.current.pages.items[0]),
+      };
     },
   ],
   [

@@ -3,19 +3,18 @@ import { Keyboard } from 'react-native';
 
 import { connectProfile } from '@/chat/services/chatApi';
 import { sameCode, type Code } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
 import { goBack } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
 import { createProfileFollow } from '@/core/services/session';
-import { fillPath, URLS } from '@/core/services/urls';
 import { cacheActions, type CacheAction } from '@/core/state/cache';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
-import { copyOf, isRecord, ownValue } from '@/core/state/values';
+import { copyOf, ownValue } from '@/core/state/values';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { Container, Content } from '@/core/ui/uiKit';
 import type { Post } from '@/post/services/post';
 import { likePost } from '@/post/services/like';
+import { readStory } from '@/post/services/story';
 
 import { CubePager, type CubePagerHandle } from './CubePager';
 import { sendReply } from './reply';
@@ -97,11 +96,8 @@ export default function StoryView({ route }: ScreenProps<'PublicStoryView'>) {
     if (held && (isLoaded(held) || held.fetching === true)) return;
     storeDetails((all) => ({ ...all, [key]: { fetching: true } }));
     try {
-      const { data } = await apiClient.get<unknown>(
-        fillPath(URLS.POST_ID, { id: story.resourceID }),
-      );
-      if (!isRecord(data) || !('resourceID' in data)) throw new Error('Not a story');
-      storeDetails((all) => ({ ...all, [key]: data as Post }));
+      const data = await readStory(story.resourceID);
+      storeDetails((all) => ({ ...all, [key]: data }));
     } catch {
       storeDetails((all) => ({ ...all, [key]: { fetching: false } }));
       return;

@@ -159,6 +159,36 @@ describe('useLoad', () => {
     await answer(calls[0], 'x');
     expect(result.current.data).toBe('x');
   });
+
+  it('changes the data in place after an action, until the next answer replaces it', async () => {
+    const { load, calls } = controlledLoader<string[]>();
+    const { result } = renderLoad(load, { isEmpty: (data) => data.length === 0 });
+    // Nothing to change before the first answer.
+    act(() => result.current.update((data) => [...data, 'early']));
+    expect(result.current.status).toBe('loading');
+    await answer(calls[0], ['a', 'b']);
+    let read: string[] | undefined;
+    act(() => {
+      result.current.update((data) => data.filter((item) => item !== 'a'));
+      read = result.current.current();
+    });
+    // Read back at once, before the render that shows it.
+    expect(read).toEqual(['b']);
+    expect(result.current).toMatchObject({ status: 'ready', data: ['b'] });
+    act(() => result.current.update(() => []));
+    expect(result.current.status).toBe('empty');
+    // A failed load keeps the changed data, not the first answer.
+    act(() => result.current.update(() => ['c']));
+    await act(async () => {
+      const pulled = result.current.refresh();
+      calls[1]?.reject(httpError(500));
+      await pulled;
+    });
+    expect(result.current).toMatchObject({ status: 'ready', data: ['c'], failure: 'server' });
+    act(() => void result.current.refresh());
+    await answer(calls[2], ['fresh']);
+    expect(result.current.data).toEqual(['fresh']);
+  });
 });
 
 describe('useLoad refresh while focused', () => {

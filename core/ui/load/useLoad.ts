@@ -17,6 +17,8 @@
  *   the previous one; blur stops it, focus starts the pause again (or loads at once with
  *   `onFocus: 'load'`), and `skipFirstFocus` ignores the focus the screen mounts with.
  * - `refresh()` is pull-to-refresh (sets `refreshing`), `reload()` is "try again".
+ * - `update(change)` changes the data where the screen changes it itself (after a fan's action);
+ *   the next load's answer replaces it.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -58,6 +60,10 @@ export interface Load<T> {
   reload(): void;
   /** Loads again while the data stays on screen (pull-to-refresh). */
   refresh(): Promise<void>;
+  /** Changes the loaded data in place; nothing before the first answer. */
+  update(change: (data: T) => T): void;
+  /** The data as last changed, ahead of the render that shows it (for a handler after an await). */
+  current(): T | undefined;
 }
 
 interface Snapshot<T> {
@@ -197,6 +203,19 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
     }
   }, [run]);
 
+  const update = useCallback((change: (data: T) => T) => {
+    const kept = latest.current.data;
+    if (kept === undefined) return;
+    const data = change(kept);
+    latest.current.data = data;
+    const empty = latest.current.options.isEmpty?.(data) ?? false;
+    setSnapshot((shown) =>
+      shown.data === undefined ? shown : { ...shown, data, status: empty ? 'empty' : 'ready' },
+    );
+  }, []);
+
+  const current = useCallback(() => latest.current.data, []);
+
   const { status, data, failure } = snapshot.source === load && enabled ? snapshot : LOADING;
-  return { status, data, failure, refreshing, reload, refresh };
+  return { status, data, failure, refreshing, reload, refresh, update, current };
 }

@@ -108,3 +108,87 @@ describe('lists that end only at an empty page and skip a failed one', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('pages a screen changes and joins itself', () => {
+  it('waits until enabled: nothing is asked, end-reached included', async () => {
+    const load = pageLoader({ 1: [['a', 'b']] });
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => usePages(load, { pageSize: 2, enabled }),
+      { initialProps: { enabled: false } },
+    );
+    await act(async () => result.current.loadMore());
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.status).toBe('loading');
+    rerender({ enabled: true });
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status: 'ready', items: ['a', 'b'] });
+  });
+
+  it('joins a later page through merge, given anew on each render', async () => {
+    const load = pageLoader({ 1: [['a', 'b']], 2: [['b', 'c']] });
+    const { result } = renderHook(() =>
+      usePages(load, {
+        pageSize: 2,
+        merge: (shown, page) => [...shown, ...page.filter((item) => !shown.includes(item))],
+      }),
+    );
+    await act(async () => undefined);
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toEqual(['a', 'b', 'c']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the items as last changed before the render that shows them', async () => {
+    const { result } = await renderPages({ 1: [['a', 'b']] });
+    let read: string[] = [];
+    act(() => {
+      result.current.update((items) => items.map((item) => item.toUpperCase()));
+      read = result.current.current();
+    });
+    expect(read).toEqual(['A', 'B']);
+    expect(result.current.items).toEqual(['A', 'B']);
+    await act(async () => result.current.reload());
+    expect(result.current.current()).toEqual([]);
+  });
+});
+
+describe('rows pinned before the first page', () => {
+  const unique = (shown: string[], page: string[]) => [
+    ...shown,
+    ...page.filter((item) => !shown.includes(item)),
+  ];
+
+  it('merges the first page onto the lead, and shows the lead when the first page fails', async () => {
+    const load = pageLoader({ 1: [['p', 'a']], 2: [['b']] });
+    const { result } = renderHook(() =>
+      usePages(load, { pageSize: 2, lead: ['p'], merge: unique, endsAt: 'emptyPage' }),
+    );
+    await act(async () => undefined);
+    expect(result.current.items).toEqual(['p', 'a']);
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toEqual(['p', 'a', 'b']);
+
+    const failing = pageLoader({ 1: [offline()] });
+    const view = renderHook(() => usePages(failing, { pageSize: 2, lead: ['p'] }));
+    await act(async () => undefined);
+    expect(view.result.current).toMatchObject({
+      status: 'ready',
+      items: ['p'],
+      failure: 'offline',
+    });
+  });
+
+  it("with failedFirstPage 'end', a failed first page stops the paging and a later one is asked again", async () => {
+    const load = pageLoader({ 1: [offline(), ['a', 'b']], 2: [offline(), ['c']] });
+    const { result } = renderHook(() => usePages(load, { pageSize: 2, failedFirstPage: 'end' }));
+    await act(async () => undefined);
+    await act(async () => result.current.loadMore());
+    expect(result.current).toMatchObject({ status: 'failed', complete: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => result.current.refresh());
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.loadMore());
+    expect(result.current).toMatchObject({ items: ['a', 'b', 'c'], complete: true });
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 1, 2, 2]);
+  });
+});

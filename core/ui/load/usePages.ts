@@ -16,7 +16,15 @@
  * - An answer to a request older than the latest refresh is dropped.
  * - `status` is 'loading', 'ready', 'empty' or 'failed' (the first page failed), as for useLoad.
  * - `update` changes the loaded items where the screen changes them itself (a like drawn
- *   before its request, and undone after a failure).
+ *   before its request, and undone after a failure); `current()` reads them as last changed, for
+ *   a handler that reads them again after an await.
+ * - `merge` joins a later page to the rows shown (by default it appends), for servers whose
+ *   pages may repeat a row.
+ * - With `enabled: false` nothing loads; the first page starts when it turns true.
+ * - `lead` stands before the first page (pinned rows from another request): the first page is
+ *   merged onto it, and a failed first page still shows it.
+ * - With `failedFirstPage: 'end'` a failed first page ends the paging until a refresh, while a
+ *   later failed page is still asked again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -37,6 +45,7 @@ export interface Pages<T> {
   refresh(): Promise<void>;
   reload(): void;
   update(change: (items: T[]) => T[]): void;
+  current(): T[];
 }
 
 interface PagesState<T> {
@@ -57,13 +66,19 @@ const initial = <T>(): PagesState<T> => ({
   loadingMore: false,
 });
 
-export interface PagesOptions {
+export interface PagesOptions<T> {
   pageSize?: number;
   firstPage?: number;
   endsAt?: 'shortPage' | 'emptyPage';
   failedPage?: 'retry' | 'skip';
   failedRefresh?: 'keep' | 'clear';
+  failedFirstPage?: 'retry' | 'end';
+  merge?: (shown: T[], page: T[]) => T[];
+  enabled?: boolean;
+  lead?: T[];
 }
+
+const append = <T>(shown: T[], page: T[]) => [...shown, ...page];
 
 export function usePages<T>(
   loadPage: (page: number) => Promise<T[]>,
@@ -73,9 +88,22 @@ export function usePages<T>(
     endsAt = 'shortPage',
     failedPage = 'retry',
     failedRefresh = 'keep',
-  }: PagesOptions = {},
+    failedFirstPage = failedPage === 'skip' ? 'end' : 'retry',
+    merge = append,
+    enabled = true,
+    lead,
+  }: PagesOptions<T> = {},
 ): Pages<T> {
   const [state, setState] = useState<PagesState<T>>(initial);
+  // The items as last changed, ahead of the render that shows them.
+  const latest = useRef<T[]>([]);
+  // Read when a page lands, so that callers need not memoise it.
+  const mergeRef = useRef(merge);
+  const leadRef = useRef(lead);
+  useEffect(() => {
+    mergeRef.current = merge;
+    leadRef.current = lead;
+  });
   const [refreshing, setRefreshing] = useState(false);
   // The next page to ask, and the generation of requests: a refresh starts a new one.
   const next = useRef(firstPage);
@@ -93,7 +121,9 @@ export function usePages<T>(
         next.current = page + 1;
         done.current = endsAt === 'emptyPage' ? items.length === 0 : items.length < pageSize;
         setState((state) => {
-          const all = fresh ? items : [...state.items, ...items];
+          const onto = fresh ? leadRef.current : state.items;
+          const all = onto && onto.length > 0 ? mergeRef.current(onto, items) : items;
+          latest.current = all;
           return {
             source: loadPage,
             status: all.length === 0 ? 'empty' : 'ready',
@@ -105,31 +135,37 @@ export function usePages<T>(
         });
       } catch (error) {
         if (mine !== generation.current) return;
-        if (failedPage === 'skip') {
-          next.current = page + 1;
-          if (fresh) done.current = true;
-        }
+        if (failedPage === 'skip') next.current = page + 1;
+        if (fresh && failedFirstPage === 'end') done.current = true;
         const reason = failureReason(error);
         const cleared = fresh && failedRefresh === 'clear';
-        setState((state) => ({
-          ...(state.source === loadPage ? state : initial<T>()),
-          ...(cleared ? { items: [] } : {}),
-          source: loadPage,
-          complete: done.current,
-          status:
-            fresh && (cleared || state.items.length === 0)
-              ? reason === 'notFound'
-                ? 'empty'
-                : 'failed'
-              : state.status,
-          failure: reason,
-          loadingMore: false,
-        }));
+        const shownLead = leadRef.current ?? [];
+        setState((state) => {
+          const kept = state.source === loadPage ? state : initial<T>();
+          const nothing = fresh && (cleared || kept.items.length === 0);
+          const items = nothing ? shownLead : kept.items;
+          latest.current = items;
+          return {
+            ...kept,
+            items,
+            source: loadPage,
+            complete: done.current,
+            status: !nothing
+              ? kept.status
+              : items.length > 0
+                ? 'ready'
+                : reason === 'notFound'
+                  ? 'empty'
+                  : 'failed',
+            failure: reason,
+            loadingMore: false,
+          };
+        });
       } finally {
         if (mine === generation.current) busy.current = false;
       }
     },
-    [loadPage, pageSize, endsAt, failedPage, failedRefresh],
+    [loadPage, pageSize, endsAt, failedPage, failedRefresh, failedFirstPage],
   );
 
   const start = useCallback(() => {
@@ -140,17 +176,19 @@ export function usePages<T>(
   }, [fetchPage, firstPage]);
 
   useEffect(() => {
+    if (!enabled) return undefined;
+    latest.current = [];
     void start();
     return () => {
       generation.current += 1;
     };
-  }, [start]);
+  }, [start, enabled]);
 
   const loadMore = useCallback(() => {
-    if (busy.current || done.current) return;
+    if (!enabled || busy.current || done.current) return;
     setState((state) => (state.status === 'ready' ? { ...state, loadingMore: true } : state));
     void fetchPage(next.current, next.current === firstPage);
-  }, [fetchPage, firstPage]);
+  }, [fetchPage, firstPage, enabled]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -162,20 +200,25 @@ export function usePages<T>(
   }, [start]);
 
   const reload = useCallback(() => {
+    latest.current = [];
     setState({ ...initial<T>(), source: loadPage });
     void start();
   }, [start, loadPage]);
 
   const update = useCallback(
-    (change: (items: T[]) => T[]) =>
+    (change: (items: T[]) => T[]) => {
+      latest.current = change(latest.current);
       setState((state) =>
         state.source === loadPage ? { ...state, items: change(state.items) } : state,
-      ),
+      );
+    },
     [loadPage],
   );
 
+  const current = useCallback(() => latest.current, []);
+
   const { status, items, failure, complete, loadingMore } =
-    state.source === loadPage ? state : initial<T>();
+    state.source === loadPage && enabled ? state : initial<T>();
   return {
     status,
     items,
@@ -187,5 +230,6 @@ export function usePages<T>(
     refresh,
     reload,
     update,
+    current,
   };
 }

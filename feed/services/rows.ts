@@ -3,7 +3,7 @@ import { numberToShort } from '@/core/services/utils';
 import type { CacheAction } from '@/core/state/cache';
 
 import type { Post } from '@/post/services/post';
-import { withLike } from '@/post/services/like';
+import { withLike, type LikeTarget } from '@/post/services/like';
 import { filterPollVoting, refinePost } from '@/post/services/postService';
 
 /** Row 0 of the home feed: the carousel, the shortcut row and the story strip. */
@@ -89,6 +89,28 @@ export function rowIndexOf(rows: readonly Row[], id: Code, index: number): numbe
   const at = rows[index];
   if (isPost(at) && sameCode(at.resourceID, id)) return index;
   return rows.findIndex((row) => isPost(row) && sameCode(row.resourceID, id));
+}
+
+/** Rows a screen reads as last changed and changes in place (a `usePages` list, say). */
+export interface HeldRows<R extends Row> {
+  current(): readonly R[];
+  update(change: (rows: R[]) => R[]): void;
+}
+
+/** The like target of the row a card's handler means (see `rowIndexOf`), wherever it moves. */
+export function rowTarget<R extends Row>(rows: HeldRows<R>, id: Code, index: number): LikeTarget {
+  return {
+    current: () => {
+      const all = rows.current();
+      const row = all[rowIndexOf(all, id, index)];
+      return isPost(row) ? row : undefined;
+    },
+    show: (post) =>
+      rows.update((all) => {
+        const at = rowIndexOf(all, id, index);
+        return at < 0 ? all : all.map((row, place) => (place === at ? (post as R) : row));
+      }),
+  };
 }
 
 /** The rows and stories with the detail screens' change notes applied, in the notes' order. */

@@ -5,7 +5,7 @@ import { isRecord } from '@/core/state/values';
 import type { Post } from '@/post/services/post';
 import { refinePost } from '@/post/services/postService';
 
-import { roomIdOf } from '../room/roomSocket';
+import { roomIdOf } from '@/live/room/roomSocket';
 
 /** Where the fan's request to take part in the stream stands; empty: nothing to show. */
 export type RequestStatus = '' | 'JOIN' | 'REQUESTED' | 'JOINING' | 'JOINED' | 'DECLINED';

@@ -7,7 +7,7 @@ import { cookieHeaders } from '@/core/ui/images/cdnHosts';
 import { PlayerVideo, type VideoHandle } from '@/platform/video';
 
 import { postViewStyles } from './postViewStyles';
-import { progressLogger } from './video/progressLog';
+import { progressLogger } from '@/post/video/progressLog';
 
 export interface PostVideoProps {
   id: Code;

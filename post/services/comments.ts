@@ -10,7 +10,7 @@ import { isRecord } from '@/core/state/values';
 import Support from '@/core/ui/Support';
 import { refinePostConversation } from '@/post/services/postService';
 
-import type { PostConversation } from './record';
+import type { PostConversation } from '@/post/comments/record';
 
 function recordsOf(data: unknown): PostConversation[] | undefined {
   if (!isRecord(data) || !Array.isArray(data.records)) return undefined;

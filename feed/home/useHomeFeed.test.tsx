@@ -1,4 +1,5 @@
-/** @jest-environment node */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
 import { apiClient } from '@/core/services/httpClients';
 import { URLS } from '@/core/services/urls';
 import { cacheActions } from '@/core/state/cache';
@@ -9,14 +10,17 @@ import Support from '@/core/ui/Support';
 import { SEEDED_FAN_TOKEN } from '@/devserver';
 import { callJson } from '@/devserver/testing';
 import * as scoreFiles from '@/match/services/scoreFiles';
+import { httpAtRest, useNodeTransport } from '@/test/httpServer';
+import { testNavigation } from '@/test/navigation';
 
 import type { Post } from '@/post/services/post';
 import * as postService from '@/post/services/postService';
+import { isPost, type Row } from '@/feed/services/rows';
 import { devServerForFile } from '@/test/devServer';
-import { HomeFeed, type HomeView } from './homeFeed';
-import { isPost, type Row } from './rows';
+import { useHomeFeed, type HomeFeed } from './useHomeFeed';
 
 const dev = devServerForFile();
+beforeAll(() => useNodeTransport(apiClient));
 
 const reachable = (isInternetReachable: boolean) =>
   store.dispatch(
@@ -49,10 +53,33 @@ const signIn = () =>
 const fault = (body: unknown) =>
   callJson(`${dev.origins.config}/__control/feed-fault`, { method: 'POST', body });
 
-function home(timeoutMs?: number) {
-  const views: HomeView[] = [];
-  const feed = new HomeFeed((view) => views.push(view), timeoutMs);
-  return { feed, views, ids: () => feed.view.posts.map((row) => row.resourceID) };
+/** The home feed on a focused screen; `views` holds the rows of every render. */
+function home(timeoutMs?: number, onFocus?: () => void) {
+  const views: Row[][] = [];
+  const navigation = testNavigation();
+  const { result, unmount } = renderHook(
+    () => {
+      const feed = useHomeFeed({ timeoutMs, onFocus });
+      views.push(feed.rows);
+      return feed;
+    },
+    { wrapper: navigation.Provider },
+  );
+  return {
+    feed: result,
+    views,
+    navigation,
+    unmount,
+    ids: () => result.current.rows.map((row) => row.resourceID),
+  };
+}
+
+type Feed = { current: HomeFeed };
+
+/** Waits for the first load (or a refresh) and the matches after it. */
+async function loaded(feed: Feed) {
+  await waitFor(() => expect(feed.current.refreshing).toBe(false));
+  await waitIdle();
 }
 
 const posts = (rows: Row[]) => rows.filter(isPost);
@@ -66,27 +93,25 @@ async function feedPage(pageNumber: number): Promise<Post[]> {
   return data.records;
 }
 
-async function pageAll(feed: HomeFeed) {
-  for (let guard = 0; guard < 100 && feed.view.isPostPageMore; guard += 1) {
-    feed.onEndReached();
-    await waitIdle(feed);
-  }
+async function endReached(feed: Feed) {
+  await act(async () => feed.current.onEndReached());
+  await waitIdle();
 }
 
-async function waitIdle(feed: HomeFeed) {
-  for (
-    let guard = 0;
-    guard < 200 && (feed.view.fetchingPostsMore || feed.view.refreshing);
-    guard += 1
-  )
-    await new Promise((resolve) => setTimeout(resolve, 5));
+async function pageAll(feed: Feed) {
+  for (let guard = 0; guard < 100 && !feed.current.complete; guard += 1) await endReached(feed);
+}
+
+/** No request on its way, and what the answers set off has run. */
+async function waitIdle() {
+  await act(() => httpAtRest());
 }
 
 describe('loading the home feed', () => {
   it('asks promotions, stories, polls and the first page in turn, and builds the rows', async () => {
     const get = jest.spyOn(apiClient, 'get');
     const { feed, ids } = home();
-    await feed.load();
+    await loaded(feed);
 
     expect(get.mock.calls.map(([path, options]) => [path, options?.params])).toEqual([
       [URLS.PROMOTION, undefined],
@@ -109,46 +134,43 @@ describe('loading the home feed', () => {
     const expected = [...idsOf(page.slice(0, 5)), ...idsOf(kept), ...idsOf(page.slice(5))];
     expect(rest).toEqual([...new Set(expected)].filter((id) => id !== 6003));
     expect(new Set(ids()).size).toBe(ids().length);
-    expect(feed.view).toMatchObject({
+    expect(feed.current).toMatchObject({
       refreshing: false,
       fetchingPromotions: false,
       fetchingStories: false,
       fetchingPostsInitial: false,
-      isPostPageMore: true,
+      complete: false,
     });
-    expect(feed.view.stories.length).toBeGreaterThan(0);
+    expect(feed.current.stories.length).toBeGreaterThan(0);
     // Score-card slots are left out until the matches come; none are live here.
-    expect(feed.view.promotions.some((item) => `${item.resourceTypeID}` === '12')).toBe(false);
+    expect(feed.current.carousel.some((item) => `${item.resourceTypeID}` === '12')).toBe(false);
   });
 
   it('pages to the end, and asks a failed page again at the next end of the list', async () => {
     const { feed, ids } = home();
-    await feed.load();
-    feed.onEndReached();
-    await waitIdle(feed);
+    await loaded(feed);
+    await endReached(feed);
     await fault({ step: 'feed', mode: 'fail', times: 1 });
     const before = ids();
-    feed.onEndReached();
-    await waitIdle(feed);
+    await endReached(feed);
     expect(ids()).toEqual(before);
-    expect(feed.view).toMatchObject({ postPageNumber: 2, isPostPageMore: true });
+    expect(feed.current.complete).toBe(false);
 
     const get = jest.spyOn(apiClient, 'get');
-    feed.onEndReached();
-    await waitIdle(feed);
+    await endReached(feed);
     expect(get.mock.calls[0][1]?.params).toMatchObject({ pageNumber: 3 });
     await pageAll(feed);
-    expect(feed.view.isPostPageMore).toBe(false);
-    expect(posts(feed.view.posts).length).toBeGreaterThanOrEqual(300);
+    expect(feed.current.complete).toBe(true);
+    expect(posts(feed.current.rows).length).toBeGreaterThanOrEqual(300);
     expect(new Set(ids()).size).toBe(ids().length);
     // Paging stays off once the empty page came.
     get.mockClear();
-    feed.onEndReached();
+    await endReached(feed);
     expect(get).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['promotions', { fetchingPromotions: false, promotions: [] }],
+    ['promotions', { fetchingPromotions: false, carousel: [] }],
     ['stories', { fetchingStories: false, stories: [] }],
     ['polls', {}],
   ])('goes on with the next step when %s fail or stall', async (step, expected) => {
@@ -156,59 +178,63 @@ describe('loading the home feed', () => {
       dev.reset();
       await fault({ step, mode });
       const { feed } = home(300);
-      await feed.load();
-      expect(feed.view).toMatchObject({ refreshing: false, ...expected });
-      expect(posts(feed.view.posts).length).toBeGreaterThan(5);
+      await loaded(feed);
+      expect(feed.current).toMatchObject({ refreshing: false, ...expected });
+      expect(posts(feed.current.rows).length).toBeGreaterThan(5);
     }
   });
 
   it('keeps paging off after a first page that stalls, and a pull-to-refresh loads again', async () => {
     await fault({ step: 'feed', mode: 'stall', times: 1 });
     const { feed, ids } = home(300);
-    await feed.load();
-    expect(feed.view).toMatchObject({ refreshing: false, isPostPageMore: false });
-    expect(posts(feed.view.posts).map((post) => post.resourceID)).toEqual([6003]);
+    await loaded(feed);
+    expect(feed.current).toMatchObject({ refreshing: false, complete: true });
+    expect(posts(feed.current.rows).map((post) => post.resourceID)).toEqual([6003]);
     const header = ids()[0];
-    feed.onRefresh();
-    await waitIdle(feed);
+    act(() => feed.current.onRefresh());
+    await loaded(feed);
     expect(ids()[0]).not.toBe(header);
-    expect(feed.view.postStableId).toBe(2);
-    expect(feed.view.isPostPageMore).toBe(true);
+    expect(feed.current.postStableId).toBe(2);
+    expect(feed.current.complete).toBe(false);
   });
 
   it('ignores a pull-to-refresh while the first load runs', async () => {
     const get = jest.spyOn(apiClient, 'get');
     const { feed } = home();
-    const loading = feed.load();
-    feed.onRefresh();
-    await loading;
+    act(() => feed.current.onRefresh());
+    await loaded(feed);
     expect(get).toHaveBeenCalledTimes(4);
   });
 });
 
 describe('likes and votes', () => {
-  const firstLikeable = (feed: HomeFeed) => {
-    const index = feed.view.posts.findIndex(
+  const firstLikeable = (feed: Feed) => {
+    const index = feed.current.rows.findIndex(
       (row) => isPost(row) && !row.liked && `${row.resourceTypeID}` === '5',
     );
-    return { index, post: feed.view.posts[index] as Post };
+    return { index, post: feed.current.rows[index] as Post };
   };
 
   it('keeps a signed-in like, its count one higher after a reload', async () => {
     signIn();
     const { feed } = home();
-    await feed.load();
+    await loaded(feed);
     const { index, post } = firstLikeable(feed);
     const count = Number(post.stats.likesCount) || 0;
-    await feed.like(post.resourceID, index);
-    expect(feed.view.posts[index]).toMatchObject({ liked: true, stats: { likesCount: count + 1 } });
-
-    const again = home();
-    await again.feed.load();
-    expect(again.feed.view.posts.find((row) => row.resourceID === post.resourceID)).toMatchObject({
+    await act(() => feed.current.like(post.resourceID, index));
+    expect(feed.current.rows[index]).toMatchObject({
       liked: true,
       stats: { likesCount: count + 1 },
     });
+
+    const again = home();
+    await loaded(again.feed);
+    expect(again.feed.current.rows.find((row) => row.resourceID === post.resourceID)).toMatchObject(
+      {
+        liked: true,
+        stats: { likesCount: count + 1 },
+      },
+    );
   });
 
   // A guest's like is never drawn; a refused one is drawn, then taken back.
@@ -216,20 +242,27 @@ describe('likes and votes', () => {
     ['a guest', false],
     ['a failing server', true],
   ])('leaves no like for %s', async (_case, signedIn) => {
+    let refuse: (error: Error) => void = () => undefined;
     if (signedIn) {
       signIn();
+      // The refusal comes once the like had its chance to be drawn.
       jest
         .spyOn(apiClient, 'put')
-        .mockRejectedValue(new Error('Request failed with status code 500'));
+        .mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
     }
     const { feed, views } = home();
-    await feed.load();
+    await loaded(feed);
     const { index, post } = firstLikeable(feed);
-    await feed.like(post.resourceID, index);
-    expect(views.some((view) => (view.posts[index] as Post | undefined)?.liked === true)).toBe(
-      signedIn,
-    );
-    expect(feed.view.posts[index]).toMatchObject({
+    let liking: Promise<void> = Promise.resolve();
+    act(() => {
+      liking = feed.current.like(post.resourceID, index);
+    });
+    await act(async () => {
+      refuse(new Error('Request failed with status code 500'));
+      await liking;
+    });
+    expect(views.some((view) => (view[index] as Post | undefined)?.liked === true)).toBe(signedIn);
+    expect(feed.current.rows[index]).toMatchObject({
       liked: false,
       stats: { likesCount: post.stats.likesCount },
     });
@@ -238,15 +271,15 @@ describe('likes and votes', () => {
   it('does nothing while the internet is not reachable, or on a liked post', async () => {
     const like = jest.spyOn(postService, 'createPostLike');
     const { feed } = home();
-    await feed.load();
+    await loaded(feed);
     const { index, post } = firstLikeable(feed);
     reachable(false);
-    await feed.like(post.resourceID, index);
+    await act(() => feed.current.like(post.resourceID, index));
     reachable(true);
     expect(like).not.toHaveBeenCalled();
     signIn();
-    await feed.like(post.resourceID, index);
-    await feed.like(post.resourceID, index);
+    await act(() => feed.current.like(post.resourceID, index));
+    await act(() => feed.current.like(post.resourceID, index));
     expect(like).toHaveBeenCalledTimes(1);
   });
 
@@ -256,71 +289,79 @@ describe('likes and votes', () => {
       .spyOn(postService, 'createPostLike')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { feed } = home();
-    await feed.load();
+    await loaded(feed);
     await fault({ step: 'promotions', mode: 'fail', times: 1 });
     const { index, post } = firstLikeable(feed);
-    const liking = feed.like(post.resourceID, index);
-    feed.onRefresh();
-    await waitIdle(feed);
-    const before = structuredClone(feed.view.posts.slice(1));
-    answer(false);
-    await liking;
-    expect(feed.view.posts.slice(1)).toEqual(before);
+    let liking: Promise<void> = Promise.resolve();
+    act(() => {
+      liking = feed.current.like(post.resourceID, index);
+    });
+    act(() => feed.current.onRefresh());
+    await loaded(feed);
+    const before = structuredClone(feed.current.rows.slice(1));
+    await act(async () => {
+      answer(false);
+      await liking;
+    });
+    expect(feed.current.rows.slice(1)).toEqual(before);
   });
 
   it('finds the post by its id when the row at the index holds another one', async () => {
     signIn();
     const { feed } = home();
-    await feed.load();
+    await loaded(feed);
     const { index, post } = firstLikeable(feed);
-    const other = feed.view.posts[index - 1];
-    await feed.like(post.resourceID, index + 3);
-    expect(feed.view.posts[index]).toMatchObject({ liked: true });
-    expect(feed.view.posts[index - 1]).toEqual(other);
-    await feed.like(123456789, index);
-    expect(posts(feed.view.posts).filter((row) => row.liked)).toHaveLength(1);
+    const other = feed.current.rows[index - 1];
+    await act(() => feed.current.like(post.resourceID, index + 3));
+    expect(feed.current.rows[index]).toMatchObject({ liked: true });
+    expect(feed.current.rows[index - 1]).toEqual(other);
+    await act(() => feed.current.like(123456789, index));
+    expect(posts(feed.current.rows).filter((row) => row.liked)).toHaveLength(1);
   });
 
   it('stores a vote only when the tally comes back, once', async () => {
     signIn();
     const { feed } = home();
-    await feed.load();
-    const index = feed.view.posts.findIndex(
+    await loaded(feed);
+    const index = feed.current.rows.findIndex(
       (row) => isPost(row) && `${row.resourceTypeID}` === '10' && !row.voting,
     );
-    const poll = feed.view.posts[index] as Post;
+    const poll = feed.current.rows[index] as Post;
     const option = String(poll.optionKeys?.flat()[0]);
     const done = jest.fn();
     const vote = jest.spyOn(postService, 'createPollVote');
-    await Promise.all([
-      feed.vote(poll.resourceID, option, index, done),
-      feed.vote(poll.resourceID, option, index, done),
-    ]);
+    await act(() =>
+      Promise.all([
+        feed.current.vote(poll.resourceID, option, index, done),
+        feed.current.vote(poll.resourceID, option, index, done),
+      ]),
+    );
     expect(vote).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(feed.view.posts[index]).toMatchObject({ voting: 1 });
+    expect(feed.current.rows[index]).toMatchObject({ voting: 1 });
   });
 });
 
 describe('share, delete and change notes', () => {
   it('puts a new sharing post under the header once', async () => {
     const { feed, ids } = home();
-    await feed.load();
+    await loaded(feed);
     const share = dev.world.posts.find(
       (post) => `${post.resourceTypeID}` === '9' && !ids().includes(post.resourceID),
     );
-    await feed.onShareSuccess(share?.resourceID);
-    await feed.onShareSuccess(share?.resourceID);
-    await feed.onShareSuccess(undefined);
+    await act(() => feed.current.onShareSuccess(share?.resourceID));
+    await act(() => feed.current.onShareSuccess(share?.resourceID));
+    await act(() => feed.current.onShareSuccess(undefined));
     expect(ids().filter((id) => id === share?.resourceID)).toHaveLength(1);
     expect(ids()[1]).toBe(share?.resourceID);
   });
 
   it('applies the notes only on a return after a blur, under the loader, then empties them', async () => {
-    const { feed, ids } = home();
-    await feed.load();
-    const [liked, commented, deleted] = posts(feed.view.posts).slice(1, 4);
-    const story = feed.view.stories[0];
+    const disconnect = jest.fn();
+    const { feed, ids, navigation } = home(undefined, disconnect);
+    await loaded(feed);
+    const [liked, commented, deleted] = posts(feed.current.rows).slice(1, 4);
+    const story = feed.current.stories[0];
     const notes = [
       { name: 'PostLike' as const, id: String(liked.resourceID), liked: true, likesCount: 2500 },
       { name: 'PostComment' as const, id: commented.resourceID, conversationCount: 7 },
@@ -329,31 +370,31 @@ describe('share, delete and change notes', () => {
       { name: 'PostDelete' as const, id: 999999 },
     ];
     for (const data of notes) store.dispatch(cacheActions.addAction({ data }));
-    const disconnect = jest.fn();
-    await feed.onFocus(disconnect);
+    // The screen mounted focused: that focus is no return.
     expect(store.getState().cache.list).toHaveLength(5);
-    feed.onBlur();
-    await feed.onFocus(disconnect);
+    navigation.blur();
+    navigation.focus();
+    await waitFor(() => expect(Support.hideLoading).toHaveBeenCalled());
     expect(disconnect).toHaveBeenCalledTimes(2);
     expect(Support.showLoading).toHaveBeenCalledTimes(1);
     expect(Support.hideLoading).toHaveBeenCalledTimes(1);
     expect(store.getState().cache.list).toEqual([]);
-    expect(feed.view.posts.find((row) => row.resourceID === liked.resourceID)).toMatchObject({
+    expect(feed.current.rows.find((row) => row.resourceID === liked.resourceID)).toMatchObject({
       liked: true,
       stats: { likesCount: 2500, likesCountFormatted: '2.5K' },
     });
-    expect(feed.view.posts.find((row) => row.resourceID === commented.resourceID)).toMatchObject({
+    expect(feed.current.rows.find((row) => row.resourceID === commented.resourceID)).toMatchObject({
       stats: { conversationCount: 7 },
     });
     expect(ids()).not.toContain(deleted.resourceID);
-    expect(idsOf(feed.view.stories)).not.toContain(story.resourceID);
+    expect(idsOf(feed.current.stories)).not.toContain(story.resourceID);
   });
 
   it('removes the deleted row', async () => {
     const { feed, ids } = home();
-    await feed.load();
-    const target = feed.view.posts[4];
-    feed.remove(target.resourceID as number, 4);
+    await loaded(feed);
+    const target = feed.current.rows[4];
+    act(() => feed.current.remove(target.resourceID as number, 4));
     expect(ids()).not.toContain(target.resourceID);
   });
 });
@@ -365,31 +406,34 @@ describe('live matches', () => {
   } as unknown as scoreFiles.HomeMatches['liveList'][number];
 
   it('fills the live score-card slot and fetches again every 15 s only while focused', async () => {
-    const { feed } = home();
-    await feed.load();
+    const { feed, navigation, unmount } = home();
+    await loaded(feed);
     const matches = jest
       .spyOn(scoreFiles, 'getHomeMatches')
       .mockResolvedValue({ ...noMatches(), liveList: [live, { ...live, MatchID: 78 }] });
     matches.mockClear();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await feed.onFocus(() => undefined);
-    await feed.fetchFixtures();
-    const tiles = feed.view.promotions.map((item) => item.MatchID ?? item.resourceID);
+    // A return loads the matches at once.
+    navigation.blur();
+    navigation.focus();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const tiles = feed.current.carousel.map((item) => item.MatchID ?? item.resourceID);
     expect(tiles.slice(0, 2)).toEqual([77, 78]);
     expect(matches).toHaveBeenCalledTimes(1);
 
-    await jest.advanceTimersByTimeAsync(14999);
+    await act(() => jest.advanceTimersByTimeAsync(14999));
     expect(matches).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(matches).toHaveBeenCalledTimes(2);
 
-    feed.onBlur();
-    await jest.advanceTimersByTimeAsync(60000);
+    navigation.blur();
+    await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(matches).toHaveBeenCalledTimes(2);
-    await feed.onFocus(() => undefined);
+    navigation.focus();
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(matches).toHaveBeenCalledTimes(3);
-    feed.unmount();
-    await jest.advanceTimersByTimeAsync(60000);
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(matches).toHaveBeenCalledTimes(3);
   });
 });

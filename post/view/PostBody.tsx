@@ -17,8 +17,8 @@ import { controlOf, translateTexts, type TranslationTarget } from '@/post/cards/
 import type { Post, TranslationState } from '@/post/services/post';
 
 import { counterOf, isArticle, isShare, sharedPostOf, shareTargetOf, topOf } from './layout';
-import { Article } from './article/Article';
-import { EmbeddedPostCard as EmbeddedItem } from './embedded/EmbeddedPostCard';
+import { Article } from '@/post/article/Article';
+import { EmbeddedPostCard as EmbeddedItem } from '@/post/embedded/EmbeddedPostCard';
 import { LikedUser } from './LikedUser';
 import { PostVideo } from './PostVideo';
 import { postViewStyles as styles } from './postViewStyles';

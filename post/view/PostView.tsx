@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,21 +8,18 @@ import {
   View,
 } from 'react-native';
 
-import type { Code } from '@/core/services/enums';
-import { apiClient } from '@/core/services/httpClients';
 import { goBack } from '@/core/services/navigation';
 import type { ScreenProps } from '@/core/services/routeTypes';
-import { fillPath, URLS } from '@/core/services/urls';
 import { numberToShort } from '@/core/services/utils';
 import { cacheActions } from '@/core/state/cache';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { ownPicture } from '@/core/state/session';
-import { isRecord } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
 import { List } from '@/core/ui/List';
 import { ListPlaceholder } from '@/core/ui/ListPlaceholder';
+import { useLoad } from '@/core/ui/load/useLoad';
+import { LoadState } from '@/core/ui/LoadState';
 import { DarkStatusBar } from '@/core/ui/statusBars';
-import { Unavailable } from '@/core/ui/Unavailable';
 import { useScreenFocus } from '@/core/ui/useScreenFocus';
 import { Container, Icon } from '@/core/ui/uiKit';
 import { authorIdOf } from '@/post/cards/AuthorLine';
@@ -31,30 +28,20 @@ import { isOwnPost } from '@/post/cards/PostCard';
 import { ItemPoll, type PollVoteHandler } from '@/post/cards/ItemPoll';
 import { likePost } from '@/post/services/like';
 import type { Post } from '@/post/services/post';
-import { createPollVote, refinePollVoting, refinePost } from '@/post/services/postService';
+import { createPollVote, refinePollVoting } from '@/post/services/postService';
+import { readPost } from '@/post/services/postView';
 import { pickImage } from '@/platform/mediaPicker';
 
-import { CommentRow } from './comments/CommentRow';
-import { Composer } from './comments/Composer';
-import type { PostConversation } from './comments/record';
-import { useThread } from './comments/useThread';
+import { CommentRow } from '@/post/comments/CommentRow';
+import { Composer } from '@/post/comments/Composer';
+import type { PostConversation } from '@/post/comments/record';
+import { useThread } from '@/post/comments/useThread';
 import { isArticle, isPoll } from './layout';
 import { PostBody } from './PostBody';
 import { PostViewPlaceholder } from './PostViewPlaceholder';
 import { postViewStyles as styles } from './postViewStyles';
 import { useKeyboardScroll } from './useKeyboardScroll';
 import { useVideoFullscreen } from './useVideoFullscreen';
-
-type Phase = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; post: Post };
-
-async function fetchPost(id: Code): Promise<Post | undefined> {
-  try {
-    const { data } = await apiClient.get<unknown>(fillPath(URLS.POST_ID, { id }));
-    return isRecord(data) && Object.keys(data).length > 0 ? refinePost(data) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function withCommentCount(post: Post, step: 1 | -1): Post {
   const conversationCount = Math.max(0, (Number(post.stats.conversationCount) || 0) + step);
@@ -90,29 +77,13 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
   const cdn = useAppSelector((state) => state.cdn);
   const dispatch = useAppDispatch();
   const focused = useScreenFocus();
-  const [phase, setPhase] = useState<Phase>({ state: 'loading' });
+  const load = useLoad(useCallback(() => readPost(id), [id]));
   // The latest post, for handlers that read it after an await.
-  const current = useRef<Post | undefined>(undefined);
+  const current = load.current;
   const video = useVideoFullscreen(focused);
   const keyboard = useKeyboardScroll<PostConversation>();
 
-  useEffect(() => {
-    let live = true;
-    void fetchPost(id).then((post) => {
-      if (!live) return;
-      current.current = post;
-      setPhase(post ? { state: 'loaded', post } : { state: 'failed' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  const change = (next: (post: Post) => Post) => {
-    if (!current.current) return;
-    current.current = next(current.current);
-    setPhase({ state: 'loaded', post: current.current });
-  };
+  const change = load.update;
 
   // A new comment, or a deleted one, moves the count here and in the lists that show the post.
   const onCommentCount = (step: 1 | -1) => {
@@ -122,16 +93,17 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
         data: {
           name: 'PostComment',
           id,
-          conversationCount: Number(current.current?.stats.conversationCount) || 0,
+          conversationCount: Number(current()?.stats.conversationCount) || 0,
         },
       }),
     );
   };
-  const hasThread = phase.state === 'loaded' && !isPoll(phase.post);
+  const shown = load.status === 'ready' ? load.data : undefined;
+  const hasThread = shown !== undefined && !isPoll(shown);
   const thread = useThread(id, hasThread, onCommentCount);
 
   const like = () =>
-    likePost(id, { current: () => current.current, show: (post) => change(() => post) }, () => {
+    likePost(id, { current, show: (post) => change(() => post) }, () => {
       const avatar = ownPicture(session.user);
       change((shown) => ({
         ...shown,
@@ -143,7 +115,7 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
     });
 
   const vote: PollVoteHandler = async (postId, option, _index, onSuccess) => {
-    const post = current.current;
+    const post = current();
     if (!post || post.voting) return;
     const tally = await createPollVote(postId, option);
     if (!tally) return;
@@ -153,7 +125,7 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
   };
 
   const onDeleteSuccess = () => {
-    const resourceID = current.current?.resourceID;
+    const resourceID = current()?.resourceID;
     if (resourceID !== undefined) {
       dispatch(cacheActions.addAction({ data: { name: 'PostDelete', id: resourceID } }));
     }
@@ -166,20 +138,25 @@ export default function PostView({ route }: ScreenProps<'PublicPostView'>) {
   let pageTitle = '';
   let right: ReactNode = null;
   let body: ReactNode;
-  if (phase.state === 'failed') {
-    body = <Unavailable message="Post is not available" />;
-  } else if (phase.state === 'loading') {
-    body = <PostViewPlaceholder />;
-  } else if (isPoll(phase.post)) {
+  if (!shown) {
+    body = (
+      <LoadState
+        // A missing post is not available either: no empty state here.
+        status={load.status === 'loading' ? 'loading' : 'failed'}
+        placeholder={<PostViewPlaceholder />}
+        failedMessage="Post is not available"
+      />
+    );
+  } else if (isPoll(shown)) {
     title = 'Poll';
     pageTitle = 'Poll';
     body = (
       <ScrollView style={styles.page} testID="post-view">
-        <ItemPoll item={phase.post} index={0} createPollVote={vote} />
+        <ItemPoll item={shown} index={0} createPollVote={vote} />
       </ScrollView>
     );
   } else {
-    const post = phase.post;
+    const post = shown;
     if (isArticle(post)) title = '';
     if (typeof post.title === 'string') pageTitle = post.title;
     const authorId = authorIdOf(post.createdUser);
