@@ -60,23 +60,6 @@ const httpInComponents = {
     '**/testing.tsx',
     '**/testing/**',
     '**/__fixtures__/**',
-    // Components that still call a client; they empty out as their requests move to services/.
-    'account/settings/AccountBox.tsx',
-    'account/settings/ProfileEdit.tsx',
-    'account/settings/Report.tsx',
-    'account/signin/Kinetra.tsx',
-    'account/signin/kinetraSteps.tsx',
-    'account/signin/personalFields.tsx',
-    'chat/group/GroupView.tsx',
-    'feed/gallery/FeedGallery.tsx',
-    'live/create/LiveCreate.tsx',
-    'live/premium/PremiumVideoView.tsx',
-    'live/view/LiveView.tsx',
-    'post/PostView.tsx',
-    'post/article/ArticleScreen.tsx',
-    'post/compose/DescriptionBox.tsx',
-    'post/compose/PostEdit.tsx',
-    'post/story/StoryView.tsx',
   ],
   rules: {
     'no-restricted-imports': [
