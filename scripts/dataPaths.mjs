@@ -11,7 +11,8 @@
 //   - HTTP calls from components: a `.tsx` outside core/services that imports axios or the HTTP
 //     clients, or calls a client.
 // State an action keeps is named for the action (`sending`, `saving`, `busy`) and is not listed.
-// A real exception is waived on its own line: `// data-path: <why>` (or `/* data-path: <why> */`).
+// A real exception is waived on its own line: `// data-path: <why>` (or `/* data-path: <why> */`;
+// inside a tag, on the line after the tag's name, where the formatter puts it).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -28,7 +29,9 @@ const HTTP_IMPORT =
 const CLIENT_CALL =
   /\b(apiClient|http[A-Z]\w*|\w+Client)\s*\.\s*(get|post|put|patch|delete|head|request)\s*[<(]/;
 
-const isTest = (path) => /\.test\.tsx?$|(^|\/)testing\.tsx?$/.test(path);
+// Tests and their helpers set the clients and draw fixtures as they need.
+const isTest = (path) =>
+  /\.test\.tsx?$|(^|\/)testing\.tsx?$|(^|\/)(testing|__fixtures__)\//.test(path);
 
 function* sourceFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -80,7 +83,9 @@ export function auditFile(path, text) {
   const code = codeOnly(text);
   const lines = code.split('\n');
   const hit = (index, reason) => {
-    if (!WAIVER.test(original[index])) hits.push({ path, line: index + 1, reason });
+    // Inside a tag the formatter moves the waiver to the line after the tag's name.
+    const waived = WAIVER.test(original[index]) || WAIVER.test(original[index + 1] ?? '');
+    if (!waived) hits.push({ path, line: index + 1, reason });
   };
   lines.forEach((line, index) => {
     if (inArea && component) {

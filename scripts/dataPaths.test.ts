@@ -52,6 +52,10 @@ describe('screens holding their own loading state', () => {
     ['a waived exception', 'const [status, setStatus] = useState(0); // data-path: a timer'],
     ['a word in a string', "const label = '<ActivityIndicator /> useState([loading, x])';"],
     ['a comment', '// was: const [loading, setLoading] = useState(true);'],
+    [
+      'a waiver inside the tag, where the formatter puts it',
+      'return (\n    <ActivityIndicator\n      /* data-path: the video buffering */ size="small"\n    />\n  );',
+    ],
   ])('passes %s', (_name, line) => {
     tree({ 'shop/bag/BagView.tsx': `export function BagView() {\n  ${line}\n}\n` });
     expect(check()).toEqual({ hits: [], passed: true });
@@ -73,9 +77,11 @@ describe('screens holding their own loading state', () => {
     expect(check().hits).toEqual(['match/fixtures/fixturesFeed.ts:1  class with its own timers']);
   });
 
-  it('reads neither tests nor places outside the areas', () => {
+  it('reads neither tests, their helpers, nor places outside the areas', () => {
     tree({
       'feed/home/FeedHome.test.tsx': 'const [loading] = useState(true);\n',
+      'shop/testing/shopStandIn.tsx': "import { httpShop } from '@/core/services/httpClients';\n",
+      'match/fixtures/__fixtures__/fixturesTesting.tsx': "import axios from 'axios';\n",
       'core/ui/Loader.tsx': 'return <ActivityIndicator />;\n',
       'devserver/feed/page.tsx': "import axios from 'axios';\n",
     });

@@ -25,6 +25,7 @@ interface State {
 
 /** The sign-in with a fitness-service account: id, password or code, details, then the exchange. */
 export class Kinetra extends Component<SsoCallbacks, State> {
+  // data-path: a sign-in form's step pauses, not a fetch
   state: State = { screen: '', loginID: '', token: '', opening: 0 };
 
   private verification = createRef<KinetraVerification>();

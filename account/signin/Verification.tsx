@@ -59,6 +59,7 @@ const emptyCodes = () => Array<string>(OTP_LENGTH).fill('');
 
 /** The one-time-password modal: six boxes, resend, and the step after an accepted code. */
 export class Verification extends SignInBox<Props, State> {
+  // data-path: the resend countdown of a form, not a fetch
   state: State = {
     isOpened: false,
     visible: false,

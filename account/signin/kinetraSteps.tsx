@@ -137,6 +137,7 @@ interface EmailState extends BoxState {
 
 /** Second step for an e-mail address: the fitness password. */
 export class KinetraEmail extends KinetraStep<StepProps, EmailState> {
+  // data-path: a sign-in form's step pauses, not a fetch
   state: EmailState = { isOpened: false, visible: false, values: {} };
 
   protected dialogTitle() {
@@ -200,6 +201,7 @@ interface VerificationState extends BoxState {
 
 /** Second step for a mobile number: the six-digit one-time password. */
 export class KinetraVerification extends KinetraStep<StepProps, VerificationState> {
+  // data-path: the resend countdown of a form, not a fetch
   state: VerificationState = {
     isOpened: false,
     visible: false,

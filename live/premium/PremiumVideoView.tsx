@@ -210,7 +210,11 @@ function PremiumVideoViewUI({ route }: ScreenProps<'PublicPremiumVideoView'>) {
         />
         {buffering ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator color={COLOR.RED} size="small" testID="premium-player-loading" />
+            <ActivityIndicator
+              /* data-path: the video buffering */ color={COLOR.RED}
+              size="small"
+              testID="premium-player-loading"
+            />
           </View>
         ) : null}
         <Button

@@ -76,7 +76,7 @@ function LiveViewUI({ route }: ScreenProps<'LiveView'>) {
   const user = useAppSelector((state) => state.session.user);
   const liveChat = useAppSelector((state) => state.setting.menuConfig.liveChat);
   const [keyboard, setKeyboard] = useState({ opened: false, height: 0 });
-  const [statusRequest, setStatusRequest] = useState<RequestStatus>('');
+  const [statusRequest, setStatusRequest] = useState<RequestStatus>(''); // data-path: the fan's request to join the stage, an action
   const [memberCount, setMemberCount] = useState(0);
   const [timer, setTimer] = useState('');
   const [visibleComments, setVisibleComments] = useState(false);

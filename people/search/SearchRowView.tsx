@@ -211,7 +211,11 @@ function SearchRowView({ row, actions }: { row: SearchRow; actions: RowActions }
       return (
         <View style={styles.footer}>
           {row.loading ? (
-            <ActivityIndicator size="small" color={COLOR.GREY} testID="footer-spinner" />
+            <ActivityIndicator
+              /* data-path: the next page, under rows on screen */ size="small"
+              color={COLOR.GREY}
+              testID="footer-spinner"
+            />
           ) : null}
         </View>
       );

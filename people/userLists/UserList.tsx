@@ -74,7 +74,11 @@ export function UserList({
       footer={
         <View style={styles.footer}>
           {loadingMore && (
-            <ActivityIndicator size="small" color={COLOR.GREY} testID="footer-spinner" />
+            <ActivityIndicator
+              /* data-path: the next page, under rows on screen */ size="small"
+              color={COLOR.GREY}
+              testID="footer-spinner"
+            />
           )}
         </View>
       }

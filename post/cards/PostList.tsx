@@ -161,7 +161,7 @@ export function PostList(props: PostListProps) {
       />
       {fetchingMore ? (
         <View style={styles.footer} pointerEvents="none">
-          <ActivityIndicator
+          <ActivityIndicator /* data-path: the next page, under rows on screen */
             size="large"
             color={COLOR.RED}
             accessibilityLabel={premium ? 'Loading more videos' : 'Loading more posts'}

@@ -130,7 +130,11 @@ export function Video({ id, title, thumbnail, file, isPlaying, cdn }: VideoProps
           </View>
           {buffering ? (
             <View style={styles.loader} pointerEvents="none">
-              <ActivityIndicator color={COLOR.RED} size="small" testID="premium-video-loading" />
+              <ActivityIndicator
+                /* data-path: the video buffering */ color={COLOR.RED}
+                size="small"
+                testID="premium-video-loading"
+              />
             </View>
           ) : null}
         </>

@@ -74,7 +74,7 @@ export function Video({
   onPress,
 }: VideoProps) {
   const [layout] = useState(() => videoLayout(dimension));
-  const [loading, setLoading] = useState(true);
+  const [buffering, setBuffering] = useState(true);
   const [timeLog] = useState(videoTimeLog);
   const logPlaying = useEffectEvent((playing: boolean) => {
     if (playing) {
@@ -109,13 +109,17 @@ export function Video({
             loop
             contentFit="cover"
             style={StyleSheet.absoluteFill}
-            onLoad={() => setLoading(false)}
+            onLoad={() => setBuffering(false)}
             onProgress={onProgress}
             onEnd={() => void logOnVideoEnd(id, title)}
           />
-          {loading ? (
+          {buffering ? (
             <View style={[styles.loader, layout.loader]} pointerEvents="none">
-              <ActivityIndicator color={COLOR.RED} size="small" testID="video-loading" />
+              <ActivityIndicator
+                /* data-path: the video buffering */ color={COLOR.RED}
+                size="small"
+                testID="video-loading"
+              />
             </View>
           ) : null}
         </View>

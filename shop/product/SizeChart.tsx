@@ -72,7 +72,7 @@ export class SizeChart extends Box<object, SizeChartState> {
       <ScrollView testID="size-chart" onScroll={this.onScroll} scrollEventThrottle={100}>
         {loaded ? null : (
           <View style={styles.spinner}>
-            <ActivityIndicator
+            <ActivityIndicator /* data-path: the chart picture downloading */
               color={COLOR.PRIMARY}
               accessibilityLabel="Loading size chart"
               testID="size-chart-spinner"
