@@ -2,7 +2,7 @@ import type { Code } from '@/core/services/enums';
 import type { ScreenMap } from '@/core/services/routeTypes';
 
 import HashtagListing from './hashtag/HashtagListing';
-import Home from './home/HomeFeed';
+import HomeFeed from './home/HomeFeed';
 import Splash from './splash/Splash';
 
 /** The home feed's routes and their params. */
@@ -18,4 +18,4 @@ export const feedScreens: ScreenMap<FeedParamList> = {
 };
 
 /** The feed's screen inside the side drawer. */
-export const feedDrawerScreens = { PublicHome: Home };
+export const feedDrawerScreens = { PublicHome: HomeFeed };
