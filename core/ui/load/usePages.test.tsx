@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
+import { testNavigation } from '@/test/navigation';
+
 import { usePages } from './usePages';
 
 type Answers = Record<number, (string[] | Error)[]>;
@@ -107,6 +109,23 @@ describe('lists that end only at an empty page and skip a failed one', () => {
     expect(result.current).toMatchObject({ status: 'failed', complete: true });
     expect(load).toHaveBeenCalledTimes(1);
   });
+});
+
+it('asks nothing at end-reached while another screen is in front, and again once back', async () => {
+  const load = pageLoader({ 1: [['a', 'b']], 2: [['c']] });
+  const navigation = testNavigation();
+  const { result } = renderHook(() => usePages(load, { pageSize: 2 }), {
+    wrapper: navigation.Provider,
+  });
+  await act(async () => undefined);
+  act(() => navigation.blur());
+  await act(async () => result.current.loadMore());
+  await act(async () => result.current.loadMore());
+  expect(load.mock.calls.map(([page]) => page)).toEqual([1]);
+  act(() => navigation.focus());
+  await act(async () => result.current.loadMore());
+  expect(result.current).toMatchObject({ items: ['a', 'b', 'c'], complete: true });
+  expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2]);
 });
 
 describe('pages a screen changes and joins itself', () => {

@@ -21,6 +21,7 @@
  * - `merge` joins a later page to the rows shown (by default it appends), for servers whose
  *   pages may repeat a row.
  * - With `enabled: false` nothing loads; the first page starts when it turns true.
+ * - End-reached asks nothing while another screen is in front of this one.
  * - `lead` stands before the first page (pinned rows from another request): the first page is
  *   merged onto it, and a failed first page still shows it.
  * - With `failedFirstPage: 'end'` a failed first page ends the paging until a refresh, while a
@@ -29,6 +30,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureReason, type FailureReason } from '@/core/services/failure';
+
+import { useScreenFocus } from '../useScreenFocus';
 
 import type { LoadStatus } from './useLoad';
 
@@ -184,8 +187,16 @@ export function usePages<T>(
     };
   }, [start, enabled]);
 
+  // A list under another screen may still report its end (it has no height there): only the
+  // screen in front asks for more.
+  const focused = useScreenFocus();
+  const inFront = useRef(focused);
+  useEffect(() => {
+    inFront.current = focused;
+  }, [focused]);
+
   const loadMore = useCallback(() => {
-    if (!enabled || busy.current || done.current) return;
+    if (!enabled || busy.current || done.current || !inFront.current) return;
     setState((state) => (state.status === 'ready' ? { ...state, loadingMore: true } : state));
     void fetchPage(next.current, next.current === firstPage);
   }, [fetchPage, firstPage, enabled]);
