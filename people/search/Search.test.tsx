@@ -124,22 +124,38 @@ describe('search: tabs and requests', () => {
   it('fetches 100 ms after each focus and asks the chat socket to connect', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      nav = testNavigation();
+      nav = testNavigation({ focused: false });
       const props = { route: {}, navigation: nav } as unknown as ScreenProps<'PublicSearch'>;
       renderWithApp(<Search {...props} />, { navigation: nav });
       await act(async () => jest.advanceTimersByTime(500));
       expect(sent).toEqual([]);
-      nav.focus();
+      act(() => nav.focus());
       expect(chatSocket.connectOrReconnectSocket).toHaveBeenCalledTimes(1);
       await act(async () => jest.advanceTimersByTime(99));
       expect(sent).toEqual([]);
       await act(async () => jest.advanceTimersByTime(1));
       expect(sent).toHaveLength(1);
-      nav.blur();
-      nav.focus();
+      act(() => nav.blur());
+      act(() => nav.focus());
       await act(async () => jest.advanceTimersByTime(100));
       expect(sent).toHaveLength(2);
       expect(chatSocket.connectOrReconnectSocket).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fetches when it opens focused, as a screen whose code came after the focus does', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      nav = testNavigation();
+      const props = { route: {}, navigation: nav } as unknown as ScreenProps<'PublicSearch'>;
+      renderWithApp(<Search {...props} />, { navigation: nav });
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(sent).toHaveLength(1);
+      expect(chatSocket.connectOrReconnectSocket).toHaveBeenCalledTimes(1);
+      await settled();
+      await answersLanded();
     } finally {
       jest.useRealTimers();
     }

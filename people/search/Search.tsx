@@ -50,11 +50,11 @@ function TabRow({ shown, onTab }: { shown: number; onTab: (index: number) => voi
 }
 
 /** Route "PublicSearch": posts, people, hashtags and groups from one text box, in five tabs. */
-export default function Search({ route, navigation }: ScreenProps<'PublicSearch'>) {
+export default function Search({ route }: ScreenProps<'PublicSearch'>) {
   const selfId = useAppSelector((state) =>
     state.session.isLoggedIn ? state.session.user?.userID : undefined,
   );
-  const search = useSearch(route.params?.tabId, navigation, selfId);
+  const search = useSearch(route.params?.tabId, selfId);
   const { createFollow, joinRequest, changeTabByIndex } = search;
 
   const rows = useMemo(

@@ -9,6 +9,7 @@ import { createProfileFollow, showNoAuthenticated } from '@/core/services/sessio
 import { store } from '@/core/state/store';
 import { runAfterInteractions } from '@/core/ui/helpers';
 import { usePages } from '@/core/ui/load/usePages';
+import { useScreenFocus } from '@/core/ui/useScreenFocus';
 
 import { isOn, sameId, type UserSummary } from '../services/userSummary';
 import {
@@ -28,10 +29,6 @@ export interface SearchItem {
 
 type Totals = Partial<Record<SearchField, number>>;
 
-export interface FocusSource {
-  addListener(event: 'focus', listener: () => void): () => void;
-}
-
 const never = () => new Promise<SearchItem[]>(() => undefined);
 
 /** A group the fan may still ask to join: neither member, invited nor waiting. */
@@ -46,7 +43,7 @@ export const canJoin = (group: SearchGroupRecord): boolean =>
  * results. Every focus, submit and tab change starts a new round from page 1; an answer of an
  * older round (or overtaken by a newer request) changes nothing.
  */
-export function useSearch(tabId: unknown, navigation: FocusSource, selfId: unknown) {
+export function useSearch(tabId: unknown, selfId: unknown) {
   const [tabIndex, setTabIndex] = useState(() => tabIndexOf(tabId));
   const [isSearch, setIsSearch] = useState(false);
   const [searchKey, setSearchKey] = useState('');
@@ -93,13 +90,18 @@ export function useSearch(tabId: unknown, navigation: FocusSource, selfId: unkno
 
   useEffect(() => {
     void logClickEvent('SearchClick');
-    return navigation.addListener('focus', () => {
-      if (store.getState().session.isLoggedIn && !checkSocketConnected()) {
-        connectOrReconnectSocket();
-      }
-      runAfterInteractions(startOver);
-    });
-  }, [navigation, startOver]);
+  }, []);
+
+  // Each focus starts a round, the one the screen mounts with too: on the web the screen's code
+  // may arrive after the navigator has told it of that focus.
+  const focused = useScreenFocus();
+  useEffect(() => {
+    if (!focused) return;
+    if (store.getState().session.isLoggedIn && !checkSocketConnected()) {
+      connectOrReconnectSocket();
+    }
+    runAfterInteractions(startOver);
+  }, [focused, startOver]);
 
   const onChangeSearchKey = useCallback((_name: string, text: string) => {
     keyRef.current = text;
