@@ -6,7 +6,6 @@ import { act, renderHook, waitFor as settled } from '@testing-library/react-nati
 import {
   askQuery,
   checkSocketConnected,
-  connectSocket,
   createSocket,
   deleteSocket,
   disconnectSocket,
