@@ -8,7 +8,7 @@ import {
   type ChatSocketGateOptions,
 } from './useChatSocketGate';
 
-export interface ChatSocketLoadOptions<T> extends Pick<LoadOptions<T>, 'isEmpty' | 'onData'> {
+export interface ChatSocketLoadOptions<T> extends Pick<LoadOptions<T>, 'onData'> {
   gate?: ChatSocketGateOptions;
 }
 
@@ -23,11 +23,7 @@ export function useChatSocketLoad<T>(
   options: ChatSocketLoadOptions<T> = {},
 ): { load: Load<T>; socket: ChatSocketGate } {
   const [connected, setConnected] = useState(false);
-  const result = useLoad(load, {
-    isEmpty: options.isEmpty,
-    onData: options.onData,
-    enabled: connected,
-  });
+  const result = useLoad(load, { onData: options.onData, enabled: connected });
 
   const again = useRef(result.refresh);
   useEffect(() => {
