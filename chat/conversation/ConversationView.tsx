@@ -25,6 +25,7 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Icon, Image } from '@/core/ui/uiKit';
 
 import type { ChatSocketGate } from '../socket/useChatSocketGate';
+import type { PageFlag } from './useConversation';
 import { AlertLine, AlertVeil, type Banner } from './Alert';
 import { MessageDay, MessageItem, MessageSelf, OutgoingItem } from './Bubbles';
 import { Footer, type FooterProps } from './Footer';
@@ -175,7 +176,8 @@ interface FrameProps {
   title?: string;
   headerMiddle?: ReactNode;
   headerRight?: ReactNode;
-  fetching: boolean;
+  /** The page on its way: the strip shows for the newest (the load) and for an older one. */
+  paging: PageFlag | null;
   /** A socket that could not be connected shows its failure in place of the conversation. */
   connection: ChatSocketGate;
   /** The conversation, or nothing while there is no record to show. */
@@ -188,10 +190,16 @@ export function ConversationFrame({
   title,
   headerMiddle,
   headerRight,
-  fetching,
+  paging,
   connection,
   children,
 }: FrameProps) {
+  // The newest page is the conversation's load, drawn by LoadState; an older one by the strip.
+  const strip = (
+    <View style={styles.strip} testID="chat-loading">
+      <ActivityIndicator /* data-path: the paged list's strip */ size="small" color="red" />
+    </View>
+  );
   const body = (
     <Container testID={testID}>
       <DarkStatusBar />
@@ -211,11 +219,8 @@ export function ConversationFrame({
           <LoadState status="failed" failedMessage={NOT_CONNECTED} onRetry={connection.retry} />
         ) : (
           <>
-            {fetching ? (
-              <View style={styles.strip} testID="chat-loading">
-                <ActivityIndicator size="small" color="red" />
-              </View>
-            ) : null}
+            {paging === 'first' ? <LoadState status="loading" placeholder={strip} /> : null}
+            {paging === 'more' ? strip : null}
             {children ? (
               <>
                 <View style={styles.band} />

@@ -130,7 +130,7 @@ function GroupMessageUI({ route }: ScreenProps<'ChatGroupMessage'>) {
     <ConversationFrame
       testID="screen-ChatGroupMessage"
       title={shown ? group.name : undefined}
-      fetching={conversation.fetching}
+      paging={conversation.paging}
       connection={conversation.connection}
       headerMiddle={
         shown ? (

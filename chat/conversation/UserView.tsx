@@ -106,7 +106,7 @@ function UserViewUI({ route }: ScreenProps<'ChatUserMessage'>) {
     <ConversationFrame
       testID="screen-ChatUserMessage"
       title={partner?.name}
-      fetching={conversation.fetching}
+      paging={conversation.paging}
       connection={conversation.connection}
       headerMiddle={
         named ? (

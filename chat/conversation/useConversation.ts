@@ -50,7 +50,8 @@ export interface ConversationOptions {
   groupId?: ChatId;
 }
 
-type Flag = 'first' | 'more';
+export type PageFlag = 'first' | 'more';
+type Flag = PageFlag;
 
 /** A stable handler that runs the newest `fn`, throttled (taps in a row fold into one more). */
 function useThrottled(fn: () => void): () => void {
@@ -82,7 +83,8 @@ export function useConversation(options: ConversationOptions) {
   const id = idOf(conversation);
 
   const flags = useRef<Record<Flag, boolean>>({ first: false, more: false });
-  const [fetching, setFetching] = useState(false);
+  // The page on its way: the newest one (the conversation's load) or an older one.
+  const [paging, setPaging] = useState<Flag | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -94,13 +96,14 @@ export function useConversation(options: ConversationOptions) {
   const fetchPage = useCallback((flag: Flag) => {
     if (flags.current.first || flags.current.more || !checkSocketConnected()) return;
     flags.current[flag] = true;
-    setFetching(true);
+    setPaging(flag);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const clear = () => {
       clearTimeout(timer);
       if (!flags.current[flag]) return;
       flags.current[flag] = false;
-      if (mounted.current) setFetching(flags.current.first || flags.current.more);
+      if (!mounted.current) return;
+      setPaging(flags.current.first ? 'first' : flags.current.more ? 'more' : null);
     };
     // A page request with no answer by then stops the strip, so the next fling can ask again.
     timer = setTimeout(clear, TIMING.requestTimeoutMs);
@@ -201,7 +204,7 @@ export function useConversation(options: ConversationOptions) {
     connection,
     /** Runs the opening again (after answering an invitation). */
     reopen: work,
-    fetching,
+    paging,
     fetchMessages,
     fetchMoreMessages,
     listProps,

@@ -203,6 +203,8 @@ describe('loading', () => {
     open(505);
     expect(await screen.findByText('Gate 4 Regulars')).toBeOnTheScreen();
     await until(() => queryTypes().includes('GROUP_MEDIA'));
+    // The media answer is drawn before the screen is read.
+    await act(() => chatAtRest(chat));
     expect(screen.getAllByTestId('list-placeholder')).toHaveLength(2);
     expect(queryTypes()).not.toContain('GROUP_REQUESTS');
     expect(label('Change the cover picture')).toBeNull();

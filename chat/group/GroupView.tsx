@@ -23,19 +23,20 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { wait } from '@/core/services/utils';
 import { useAppSelector } from '@/core/state/hooks';
 import { hasChatId, type ChatGroup, type ChatId } from '@/chat/state/chatRecords';
+import type { ChatAnswer } from '@/chat/services/chatSocket';
 import { store } from '@/core/state/store';
 import { isRecord, ownValue } from '@/core/state/values';
 import { Header } from '@/core/ui/Header';
 import { List } from '@/core/ui/List';
+import { LoadState } from '@/core/ui/LoadState';
 import { FullWidthImage } from '@/core/ui/images';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
-import { Unavailable } from '@/core/ui/Unavailable';
 import { Button, Container, Icon } from '@/core/ui/uiKit';
 import { pickImage } from '@/platform/mediaPicker';
 
-import { useChatSocketGate } from '../socket/useChatSocketGate';
+import { useChatSocketLoad } from '../socket/useChatSocketLoad';
 
 import { groupViewStyles as styles } from './groupViewStyles';
 import {
@@ -86,7 +87,6 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
   const groupId = route.params.id;
   const group = useAppSelector((state) => ownValue(selectChat(state).groupIds, groupId)) as
     ChatGroup | undefined;
-  const [fetchingGroup, setFetchingGroup] = useState(true);
   const [roles, setRoles] = useState<Roles>(NO_ROLES);
   const [requests, setRequests] = useState<JoinRequest[]>([]);
   const [medias, setMedias] = useState<MediaEntry[]>([]);
@@ -113,24 +113,28 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     return admin;
   }, [groupId]);
 
-  const connect = useCallback(async () => {
-    const answer = await connectGroup(groupId);
-    setFetchingGroup(false);
-    if (!answer) return;
-    if (!hasChatId(asRecord(answer.data).id)) {
-      goBack();
-      return;
-    }
-    const admin = await getMembers();
-    const media = await fetchGroupMedia(groupId);
-    if (media) setMedias(rowsOf<MediaEntry>(media.data));
-    if (!admin) return;
-    const asked = await fetchGroupRequests(groupId);
-    if (asked) setRequests(rowsOf<JoinRequest>(asked.data));
-  }, [groupId, getMembers]);
-
-  const whenSocketConnected = useCallback(() => void connect(), [connect]);
-  useChatSocketGate(route.key, whenSocketConnected, { groupId });
+  // The group info lands in the chat slice; the members, media and requests follow it.
+  const afterInfo = useCallback(
+    async (answer: ChatAnswer | false) => {
+      if (!answer) return;
+      if (!hasChatId(asRecord(answer.data).id)) {
+        goBack();
+        return;
+      }
+      const admin = await getMembers();
+      const media = await fetchGroupMedia(groupId);
+      if (media) setMedias(rowsOf<MediaEntry>(media.data));
+      if (!admin) return;
+      const asked = await fetchGroupRequests(groupId);
+      if (asked) setRequests(rowsOf<JoinRequest>(asked.data));
+    },
+    [groupId, getMembers],
+  );
+  const readInfo = useCallback(() => connectGroup(groupId), [groupId]);
+  const { load } = useChatSocketLoad(route.key, readInfo, {
+    onData: (answer) => void afterInfo(answer),
+    gate: { groupId },
+  });
 
   const selectGroupImage = async () => {
     if (!isAdmin) return;
@@ -243,8 +247,9 @@ function GroupViewUI({ route }: ScreenProps<'ChatGroupView'>) {
     </View>
   );
   let body;
-  if (fetchingGroup) body = <GroupViewPlaceholder />;
-  else if (!group) body = <Unavailable message="Group unavailable" />;
+  if (load.status === 'loading')
+    body = <LoadState status="loading" placeholder={<GroupViewPlaceholder />} />;
+  else if (!group) body = <LoadState status="failed" failedMessage="Group unavailable" />;
   else {
     body = (
       <List

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fetchWhitelistUsers } from '@/chat/services/chatApi';
@@ -11,6 +11,7 @@ import { Checkbox } from '@/core/ui/form';
 import { Header } from '@/core/ui/Header';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { List } from '@/core/ui/List';
+import { LoadState } from '@/core/ui/LoadState';
 import { ListPlaceholder as Template } from '@/core/ui/ListPlaceholder';
 import { withAuth } from '@/core/ui/NoAuth';
 import { DarkStatusBar } from '@/core/ui/statusBars';
@@ -18,7 +19,7 @@ import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Container, Icon, Image } from '@/core/ui/uiKit';
 
-import { useChatSocketGate } from '../socket/useChatSocketGate';
+import { useChatSocketLoad } from '../socket/useChatSocketLoad';
 
 import { SubmitButton } from './GroupForm';
 
@@ -119,12 +120,17 @@ export function CandidateList({
   );
   if (fetching) {
     return (
-      <View>
-        {count}
-        <Template />
-        <Template />
-        <Template />
-      </View>
+      <LoadState
+        status="loading"
+        placeholder={
+          <View>
+            {count}
+            <Template />
+            <Template />
+            <Template />
+          </View>
+        }
+      />
     );
   }
   return (
@@ -153,33 +159,34 @@ interface Choice {
 
 const NONE: ReadonlySet<number> = new Set();
 
+/** The whitelist without the group's members; throws when either answer is missing. */
+async function readCandidates(groupId: ChatId): Promise<Candidate[]> {
+  const whitelist = await fetchWhitelistUsers();
+  if (!whitelist) throw new Error('No whitelist');
+  const members = await fetchGroupMembers(groupId);
+  const candidates = members ? candidatesOf(whitelist.data, members.data) : undefined;
+  if (!candidates) throw new Error('No members');
+  return candidates;
+}
+
 function GroupMemberInviteUI({ route }: ScreenProps<'ChatGroupMemberInvite'>) {
   const groupId = route.params.id;
-  const [fetching, setFetching] = useState(true);
   const [key, setKey] = useState('');
   const [choice, setChoice] = useState<Choice>({ users: [], selectedUsers: NONE });
   const [selectedAll, setSelectedAll] = useState(false);
-  const all = useRef<Candidate[]>([]);
 
-  const whenSocketConnected = useCallback(() => {
-    void (async () => {
-      const whitelist = await fetchWhitelistUsers();
-      if (!whitelist) return;
-      const members = await fetchGroupMembers(groupId);
-      const candidates = members ? candidatesOf(whitelist.data, members.data) : undefined;
-      if (!candidates) return;
-      all.current = candidates;
+  const read = useCallback(() => readCandidates(groupId), [groupId]);
+  const { load } = useChatSocketLoad(route.key, read, {
+    onData: (candidates) => {
       // A fresh list clears the filter and the choice, so no chosen position names another fan.
       setKey('');
       setChoice({ users: [...candidates], selectedUsers: NONE });
-      setFetching(false);
-    })();
-  }, [groupId]);
-  useChatSocketGate(route.key, whenSocketConnected);
+    },
+  });
 
   const onChangeKey = (text: string) => {
     setKey(text);
-    setChoice({ users: filterCandidates(all.current, text), selectedUsers: NONE });
+    setChoice({ users: filterCandidates(load.current() ?? [], text), selectedUsers: NONE });
   };
   const selectUser = useCallback((index: number) => {
     setChoice(({ users, selectedUsers }) => {
@@ -234,7 +241,8 @@ function GroupMemberInviteUI({ route }: ScreenProps<'ChatGroupMemberInvite'>) {
           />
         </View>
         <CandidateList
-          fetching={fetching}
+          // Until a list came, even after a failed one, the loading rows stay.
+          fetching={load.status !== 'ready'}
           list={choice.users}
           selectedUsers={choice.selectedUsers}
           selectedUsersCount={choice.selectedUsers.size}

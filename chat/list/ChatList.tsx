@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectChat } from '@/chat/state/chat';
@@ -23,7 +23,7 @@ import {
   unreadCount,
   type ChatEntry,
 } from '../services/conversations';
-import { useChatSocketGate } from '../socket/useChatSocketGate';
+import { useChatSocketLoad } from '../socket/useChatSocketLoad';
 
 const openGroupCreate = () => navigate('ChatGroupCreate');
 const findGroup = () => navigate('PublicSearch', { tabId: searchTypeIds.GROUP });
@@ -114,17 +114,15 @@ export function ChatEntries({ fetching }: { fetching: boolean }) {
   const users = useAppSelector((state) => selectChat(state).userIds);
   const groups = useAppSelector((state) => selectChat(state).groupIds);
   const entries = useMemo(() => sortEntries(users, groups), [users, groups]);
-  if (entries.length === 0) return fetching ? null : <EmptyText />;
+  if (entries.length === 0)
+    return fetching ? <LoadState status="loading" placeholder={null} /> : <EmptyText />;
   return <List data={entries} keyOf={keyOf} renderItem={renderItem} testID="chat-list" />;
 }
 
 function ChatUI({ route }: ScreenProps<'ChatList'>) {
-  const [fetching, setFetching] = useState(true);
   const groupChat = useAppSelector((state) => state.setting.menuConfig.groupChat);
-  const work = useCallback(() => {
-    void fetchChatList().then(() => setFetching(false));
-  }, []);
-  const socket = useChatSocketGate(route.key, work);
+  // The answer lands in the chat slice, which the rows read; a failed one still ends the wait.
+  const { load, socket } = useChatSocketLoad(route.key, fetchChatList);
 
   // A loose comparison: the configuration may send the switch as text.
   // eslint-disable-next-line eqeqeq
@@ -153,7 +151,7 @@ function ChatUI({ route }: ScreenProps<'ChatList'>) {
         {socket.failed ? (
           <LoadState status="failed" failedMessage={NOT_CONNECTED} onRetry={socket.retry} />
         ) : (
-          <ChatEntries fetching={fetching} />
+          <ChatEntries fetching={load.status === 'loading'} />
         )}
       </Content>
     </Container>

@@ -30,6 +30,15 @@ describe('LoadState', () => {
     expect(screen.getByText('grey blocks')).toBeOnTheScreen();
   });
 
+  it.each<[string, LoadStateProps['placeholder'], boolean]>([
+    ['no placeholder', undefined, true],
+    ['a null placeholder', null, false],
+  ])('draws the spinner while loading for %s: %p', (_case, placeholder, spinner) => {
+    render(<LoadState status="loading" placeholder={placeholder} />);
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading') !== null).toBe(spinner);
+  });
+
   it('offers "Try again" on a failure when given, and calls it', () => {
     const retry = jest.fn();
     render(<LoadState status="failed" failedMessage="Could not load." onRetry={retry} />);

@@ -6,7 +6,7 @@
  *     return (
  *       <LoadState
  *         status={load.status}
- *         placeholder={<FixturesPlaceholder />}          // loading; a spinner by default
+ *         placeholder={<FixturesPlaceholder />}          // loading; a spinner by default, null for nothing
  *         failedMessage="The fixtures could not be loaded."
  *         onRetry={load.reload}                          // adds "Try again" where wanted
  *       />
@@ -32,6 +32,7 @@ import { Unavailable } from './Unavailable';
 
 export interface LoadStateProps {
   status: Exclude<LoadStatus, 'ready'>;
+  /** What shows while loading: a spinner when not given, nothing when null. */
   placeholder?: ReactNode;
   emptyTitle?: string;
   emptyMessage?: string;
@@ -60,13 +61,15 @@ export function LoadState({
   if (status === 'loading') {
     return (
       <View style={loadingStyle} testID={testID ?? 'load-loading'}>
-        {placeholder ?? (
+        {placeholder === undefined ? (
           <ActivityIndicator
             size="small"
             color={COLOR.PRIMARY}
             style={styles.spinner}
             accessibilityLabel="Loading"
           />
+        ) : (
+          placeholder
         )}
       </View>
     );
