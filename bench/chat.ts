@@ -8,6 +8,8 @@
  * checks walk the whole state on every dispatch and would be measured instead.
  * @jest-environment node
  */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { performance } from 'node:perf_hooks';
 
 import { sendMessage } from '@/chat/services/chatApi';

@@ -7,6 +7,8 @@
  * NODE_ENV), the same for both lists, so the ratio is the figure to read.
  * @jest-environment node
  */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { performance } from 'node:perf_hooks';
 
 import { act, render } from '@testing-library/react-native';

@@ -7,6 +7,8 @@
  * the largest. React runs in its development build here, the same for every figure.
  * @jest-environment node
  */
+// The app's slices (chat's among them) join the store as in the app.
+import '@/app/slices';
 import { performance } from 'node:perf_hooks';
 import { createRef } from 'react';
 
