@@ -14,6 +14,39 @@ export type MessageRow =
 
 const NONE: readonly OutgoingMessage[] = [];
 
+// Each message, message on its way and day keeps one row for as long as it lives, so that a new
+// message adds its own row and the list finds every other row unchanged.
+const messageRowOf = new WeakMap<ChatMessage, MessageRow>();
+const outgoingRowOf = new WeakMap<OutgoingMessage, MessageRow>();
+const dayRowOf = new Map<string, MessageRow>();
+
+function dayRow(day: string): MessageRow {
+  let row = dayRowOf.get(day);
+  if (!row) {
+    row = { kind: 'day', key: `day-${day}`, day };
+    dayRowOf.set(day, row);
+  }
+  return row;
+}
+
+function messageRow(message: ChatMessage): MessageRow {
+  let row = messageRowOf.get(message);
+  if (!row) {
+    row = { kind: 'message', key: `m-${String(message.id)}`, message };
+    messageRowOf.set(message, row);
+  }
+  return row;
+}
+
+function outgoingRow(entry: OutgoingMessage): MessageRow {
+  let row = outgoingRowOf.get(entry);
+  if (!row) {
+    row = { kind: 'outgoing', key: `o-${entry.clientID}`, entry };
+    outgoingRowOf.set(entry, row);
+  }
+  return row;
+}
+
 /**
  * The rows of a conversation in time order: a day header before the first message of each day,
  * then the fan's messages the server has not acknowledged (or refused), oldest first.
@@ -26,11 +59,11 @@ export function messageRows(
   let lastDay: string | undefined;
   for (const message of messages ?? []) {
     const day = String(message.day);
-    if (day !== lastDay) rows.push({ kind: 'day', key: `day-${day}`, day });
+    if (day !== lastDay) rows.push(dayRow(day));
     lastDay = day;
-    rows.push({ kind: 'message', key: `m-${String(message.id)}`, message });
+    rows.push(messageRow(message));
   }
-  for (const entry of outbox) rows.push({ kind: 'outgoing', key: `o-${entry.clientID}`, entry });
+  for (const entry of outbox) rows.push(outgoingRow(entry));
   return rows;
 }
 
