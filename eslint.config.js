@@ -42,11 +42,17 @@ const layers = [
   },
 ];
 
-// The icons' index carries every set; each file imports the set it draws. A later block that
-// sets no-restricted-imports replaces this one for its files, so each such block lists it too.
+// Icons are drawn by the UI kit's Icon, never a set imported directly: on the web Icon draws cuts
+// of the fonts that hold only the app's glyphs, where a set's own module carries its whole font. A
+// later block that sets no-restricted-imports replaces this one for its files, so each such block
+// lists these too.
 const iconIndex = {
   name: '@expo/vector-icons',
-  message: 'Import one set (@expo/vector-icons/<Set>) or Icon from the UI kit.',
+  message: 'Draw icons with Icon from the UI kit.',
+};
+const iconSets = {
+  group: ['@expo/vector-icons/*'],
+  message: 'Draw icons with Icon from the UI kit.',
 };
 
 // Components reach the servers through their area's services, never a client of their own.
@@ -65,6 +71,7 @@ const httpInComponents = {
     'no-restricted-imports': [
       'error',
       {
+        patterns: [iconSets],
         paths: [
           iconIndex,
           { name: 'axios', message: "Requests live in the area's services/." },
@@ -91,6 +98,7 @@ const ownRoom = [
         {
           paths: [iconIndex],
           patterns: [
+            iconSets,
             {
               group: AREAS.flatMap((area) => [`@/${area}`, `@/${area}/*`]),
               message: 'Core imports no area: the area registers itself in app/ (app/slices.ts).',
@@ -149,7 +157,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layers }],
-      'no-restricted-imports': ['error', { paths: [iconIndex] }],
+      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconSets] }],
     },
   },
   {
@@ -164,8 +172,13 @@ module.exports = defineConfig([
   },
   httpInComponents,
   {
-    // The web's faces are WOFF2 assets, which the shared config does not list.
-    files: ['core/ui/fonts.web.ts'],
+    // The sets themselves.
+    files: ['core/ui/uiKit/iconSets.ts', 'core/ui/uiKit/iconSets.web.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+  },
+  {
+    // The web's faces and icon fonts are WOFF2 assets, which the shared config does not list.
+    files: ['core/ui/fonts.web.ts', 'core/ui/uiKit/iconSets.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
 ]);

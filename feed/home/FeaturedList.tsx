@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ViewabilityConfig } from 'react-native';
@@ -10,7 +8,7 @@ import { navigatePostToView, type ViewablePost } from '@/core/services/navigatio
 import { throttle } from '@/core/services/throttle';
 import { Fading } from '@/core/ui/Fading';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
-import { Button } from '@/core/ui/uiKit';
+import { Button, Icon } from '@/core/ui/uiKit';
 import { Match } from '@/match/cards/HomeMatchCards';
 import type { RefinedFixture } from '@/match/services/fixture';
 
@@ -70,11 +68,11 @@ function Badge({ item }: { item: Promotion }) {
   let icon = null;
   if (sameCode(item.resourceTypeID, resourceTypeIDs.USER_TEXT_POST)) {
     if (sameCode(item.resourceFormat, resourceFormatIDs.IMAGE))
-      icon = <Feather name="camera" size={16} color={COLOR.LIGHT} />;
+      icon = <Icon type="Feather" name="camera" style={styles.badgeIcon} />;
     else if (sameCode(item.resourceFormat, resourceFormatIDs.VIDEO))
-      icon = <Feather name="video" size={16} color={COLOR.LIGHT} />;
+      icon = <Icon type="Feather" name="video" style={styles.badgeIcon} />;
   } else if (sameCode(item.resourceTypeID, resourceTypeIDs.EDITORIAL_ARTICLE)) {
-    icon = <AntDesign name="right" size={16} color={COLOR.LIGHT} />;
+    icon = <Icon type="AntDesign" name="right" style={styles.badgeIcon} />;
   }
   return icon ? <View style={styles.badge}>{icon}</View> : null;
 }
@@ -108,10 +106,10 @@ export const PromotionItem = memo(function PromotionItem({ item }: { item: Promo
       </Button>
       <TileAuthor author={author} name={author?.displayName ?? ''}>
         {author?.permissionGroup?.attributes?.verifiedUser === true ? (
-          <Feather
+          <Icon
+            type="Feather"
             name="check-circle"
-            size={12}
-            color={COLOR.LIGHT}
+            style={styles.verifiedIcon}
             accessibilityLabel="Verified"
           />
         ) : null}
@@ -194,6 +192,8 @@ export const FeaturedList = memo(function FeaturedList({
 });
 
 const styles = StyleSheet.create({
+  badgeIcon: { fontSize: 16, color: COLOR.LIGHT },
+  verifiedIcon: { fontSize: 12, color: COLOR.LIGHT },
   row: { flexDirection: 'row', overflow: 'hidden' },
   content: { paddingLeft: 10 },
   gap: { marginRight: 10 },

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navigate, openDrawer } from '@/core/services/navigation';
@@ -8,13 +7,13 @@ import { isFeatureOn } from '@/core/services/serverConfig';
 import { throttle } from '@/core/services/throttle';
 import { useAppSelector } from '@/core/state/hooks';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
-import { Button } from '@/core/ui/uiKit';
+import { Button, Icon } from '@/core/ui/uiKit';
 
 type TabRoute = 'PublicHome' | 'KinetraHome' | 'PublicPremiumVideo' | 'PublicFixtures' | 'MORE';
 
 interface Tab {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: string;
   route: TabRoute;
 }
 
@@ -49,7 +48,7 @@ export const Footer = memo(function Footer() {
           accessibilityRole="tab"
           accessibilityLabel={tab.label}
         >
-          <Ionicons name={tab.icon} size={22} color={COLOR.DARK} />
+          <Icon type="Ionicons" name={tab.icon} style={styles.tabIcon} />
           <Text style={styles.label}>{tab.label}</Text>
         </Button>
       ))}
@@ -58,6 +57,7 @@ export const Footer = memo(function Footer() {
 });
 
 const styles = StyleSheet.create({
+  tabIcon: { fontSize: 22, color: COLOR.DARK },
   bar: {
     height: 60,
     flexDirection: 'row',

@@ -1,6 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo, type ComponentProps } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logClickEvent } from '@/core/services/analytics';
@@ -18,11 +16,9 @@ import type { SessionState } from '@/core/state/session';
 import type { SettingState } from '@/core/state/setting';
 import { Header } from '@/core/ui/Header';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
-import { Button } from '@/core/ui/uiKit';
+import { Button, Icon } from '@/core/ui/uiKit';
 
 const defaultAvatar: number = require('@/assets/images/avatar_128x.png');
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The bell's mark: a push came, or a notification is newer than the last look at the list. */
 export function hasUnread(
@@ -56,7 +52,7 @@ function HeaderButton({
   mark,
 }: {
   label: string;
-  icon: IconName;
+  icon: string;
   onPress: () => void;
   mark?: boolean;
 }) {
@@ -67,7 +63,7 @@ function HeaderButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={24} color={COLOR.LIGHT} />
+      <Icon type="Ionicons" name={icon} style={styles.headerIcon} />
       {mark ? <View style={styles.unread} testID="unread-mark" /> : null}
     </Button>
   );
@@ -132,7 +128,7 @@ export function HomeHeader({ session, setting }: HomeHeaderProps) {
 
 interface Shortcut {
   label: string;
-  icon: ComponentProps<typeof Feather>['name'];
+  icon: string;
   onPress: () => void;
 }
 
@@ -181,7 +177,7 @@ export const Shortcuts = memo(function Shortcuts({
             accessibilityRole="button"
             accessibilityLabel={shortcut.label}
           >
-            <Feather name={shortcut.icon} size={22} color={COLOR.PRIMARY} />
+            <Icon type="Feather" name={shortcut.icon} style={styles.shortcutIcon} />
             <Text style={styles.shortcutLabel}>{shortcut.label}</Text>
           </Button>
         ))}
@@ -202,6 +198,8 @@ export const homeStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  headerIcon: { fontSize: 24, color: COLOR.LIGHT },
+  shortcutIcon: { fontSize: 22, color: COLOR.PRIMARY },
   logo: {
     width: 50,
     height: 50,
