@@ -95,7 +95,8 @@ function ImageSliderView({ images, onPress, variant = 'card', viewWidth }: Image
   if (variant === 'card') height = CARD_WIDTH;
   else if (fitted) height = heights[index] ?? FITTED_START_HEIGHT;
   return (
-    <View onLayout={onLayout} testID="image-slider">
+    // The feed card's stage is the card's known width; the others follow their container.
+    <View onLayout={variant === 'card' ? undefined : onLayout} testID="image-slider">
       <Swiper
         keys={pageKeys(images.map((image) => image.file ?? ''))}
         style={{ height }}

@@ -8,7 +8,7 @@ import { Button, Image, ScalableImage } from '@/core/ui/uiKit';
 
 import type { PollCount, PollOption, Post } from '@/post/services/post';
 import { AuthorLine, authorIdOf, hasAuthor } from './AuthorLine';
-import { CARD_WIDTH, postStyles as styles } from './styles';
+import { CARD_WIDTH, POLL_BODY_PADDING, postStyles as styles } from './styles';
 
 export const THANKS_MS = 1500;
 
@@ -164,11 +164,14 @@ export function Result({ item }: { item: Post }) {
   );
 }
 
+// Every poll card spans the card width; its picture sits inside the body's padding, 20 narrower
+// still. Known up front, so the card is drawn at its size without measuring itself first.
+const POLL_PICTURE_WIDTH = CARD_WIDTH - 2 * POLL_BODY_PADDING - 20;
+
 /** The card of a poll: its choices until the fan has voted, then its results. */
 export function ItemPoll({ item, index, createPollVote, onItemLayout }: ItemPollProps) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [thanks, setThanks] = useState(false);
-  const [imageWidth, setImageWidth] = useState(CARD_WIDTH);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -208,13 +211,8 @@ export function ItemPoll({ item, index, createPollVote, onItemLayout }: ItemPoll
       <View style={styles.pollBody}>
         {thanks ? <Text style={styles.thanks}>Thank you for participating</Text> : null}
         {picture ? (
-          <View
-            onLayout={(event) => {
-              const width = event.nativeEvent.layout.width;
-              if (width > 0) setImageWidth(width);
-            }}
-          >
-            <ScalableImage width={imageWidth - 20} source={{ uri: picture }} />
+          <View>
+            <ScalableImage width={POLL_PICTURE_WIDTH} source={{ uri: picture }} />
           </View>
         ) : null}
         {question ? <Text style={styles.question}>{question}</Text> : null}

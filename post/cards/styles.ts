@@ -6,6 +6,8 @@ import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 /** The window's width when the cards were first loaded; a feed card is inset 15 on each side. */
 export const WINDOW_WIDTH = appWindow().width;
 export const CARD_WIDTH = WINDOW_WIDTH - 30;
+/** The poll card's inset of its body. */
+export const POLL_BODY_PADDING = 12;
 /** The height of a tall or unsized inline video's block. */
 export const VIDEO_BOX_HEIGHT = 340;
 
@@ -126,7 +128,7 @@ export const postStyles = StyleSheet.create({
     minWidth: 16,
   },
   // Polls.
-  pollBody: { paddingHorizontal: 12, paddingBottom: 12 },
+  pollBody: { paddingHorizontal: POLL_BODY_PADDING, paddingBottom: 12 },
   thanks: {
     textAlign: 'center',
     fontFamily: FAMILY.GEO_MEDIUM,
