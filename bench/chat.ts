@@ -8,6 +8,7 @@
  * checks walk the whole state on every dispatch and would be measured instead.
  * @jest-environment node
  */
+import './releaseBuild';
 // The app's slices (chat's among them) join the store as in the app.
 import '@/app/slices';
 import { performance } from 'node:perf_hooks';
@@ -27,21 +28,6 @@ import { store } from '@/core/state/store';
 import { fixtureSeed, startChatServer, tokenOf, waitFor } from '@/devserver/chat/testing';
 
 import { median, ms, quantile } from './figures';
-
-// A release bundle carries the settings its app config composed at build time; Jest has no app
-// config, so the settings are composed here the same way, from the defaults and the TVK_<NAME>
-// overrides in the environment.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');
-  const { buildSettings } =
-    jest.requireActual<typeof import('@/config/buildSettings')>('@/config/buildSettings');
-  const constants = Object.create(actual.default, {
-    expoConfig: {
-      value: { ...actual.default.expoConfig, extra: { settings: buildSettings() } },
-    },
-  }) as typeof actual.default;
-  return { ...actual, __esModule: true, default: constants };
-});
 
 const ME = 1001;
 const PARTNER = 1002;

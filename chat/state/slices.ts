@@ -17,6 +17,9 @@ export const chatKept: KeptSlice = {
   shape: { outbox: isRecord },
 };
 
+/** The message lists: frozen as they are filed, and the largest records of the store. */
+export const chatUnchecked = `${chatSlice.name}.messages`;
+
 declare module '@/core/state/store' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slice is what it adds
   interface AreaSlices extends WithSlice<typeof chatSlice> {}

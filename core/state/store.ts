@@ -67,6 +67,16 @@ export function keepOnDevice(kept: KeptSlice): void {
   addStoredShape(kept.name, kept.shape);
 }
 
+// Where the development checks do not look: records an area keeps frozen and that grow large.
+// The checks walk the whole state on every dispatch, and a conversation of 10,000 messages would
+// cost more than the change itself.
+const uncheckedPaths: string[] = [];
+
+/** Leaves `path` ("slice.field") out of the store's development checks (`app/slices.ts`). */
+export function skipDevelopmentChecks(path: string): void {
+  if (!uncheckedPaths.includes(path)) uncheckedPaths.push(path);
+}
+
 /** How long the restore waits for the device storage. */
 const RESTORE_TIMEOUT_MS = 5000;
 
@@ -99,9 +109,10 @@ export function createAppStore(storage: PersistStorage = deviceStorage()) {
       getDefaultMiddleware({
         // The development checks stay on; their note that a check was slow is left to a
         // second, which only a busy machine reaches and which says nothing about the app.
-        immutableCheck: { warnAfter: 1000 },
+        immutableCheck: { warnAfter: 1000, ignoredPaths: uncheckedPaths },
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          ignoredPaths: uncheckedPaths,
           warnAfter: 1000,
         },
       }),
