@@ -90,6 +90,54 @@ describe('rows', () => {
     ]);
     expect(messageRows([], [])).toEqual([]);
   });
+
+  // Each list follows the one before it, as a conversation's lists do; the rows must be those
+  // of the list alone, whatever came before.
+  const monday = message({ id: 1, day: String(dayAt(-2)) });
+  const tuesday = message({ id: 2, day: String(dayAt(-1)) });
+  const late = message({ id: 3, day: String(dayAt(-2)) });
+  const today = message({ id: 4, day: String(dayAt(0)) });
+  const tuesdayLater = message({ id: 5, day: String(dayAt(-1)) });
+  const [mon, tue, wed] = [-2, -1, 0].map((offset) => `day-${dayAt(offset)}`);
+  it.each([
+    [
+      'a message of a new day at the end',
+      [monday, tuesday],
+      [monday, tuesday, today],
+      [mon, 'm-1', tue, 'm-2', wed, 'm-4'],
+    ],
+    [
+      'a message of the last day at the end',
+      [monday, tuesday],
+      [monday, tuesday, tuesdayLater],
+      [mon, 'm-1', tue, 'm-2', 'm-5'],
+    ],
+    [
+      'a late message in the middle',
+      [monday, tuesday],
+      [monday, late, tuesday],
+      [mon, 'm-1', 'm-3', tue, 'm-2'],
+    ],
+    ['a shorter list', [monday, tuesday, today], [monday, today], [mon, 'm-1', wed, 'm-4']],
+    [
+      'an edited first message',
+      [monday, tuesday],
+      [{ ...monday, text: 'Edited' }, tuesday],
+      [mon, 'm-1', tue, 'm-2'],
+    ],
+  ])('gives the rows of the list alone after %s', (_case, before, after, expected) => {
+    const earlier = messageRows(before);
+    const kept = new Map(earlier.map((row) => [row.key, row]));
+    const rows = messageRows(after);
+    expect(rows.map((row) => row.key)).toEqual(expected);
+    // A row whose message is unchanged is the same row, so the list need not draw it again.
+    for (const row of rows) {
+      if (row.kind === 'message' && before.includes(row.message)) {
+        expect(row).toBe(kept.get(row.key));
+      }
+    }
+    expect(rows.find((row) => row.key === 'm-1')).toMatchObject({ message: after[0] });
+  });
 });
 
 describe('bubbles', () => {

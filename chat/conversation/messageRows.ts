@@ -13,6 +13,7 @@ export type MessageRow =
   | { kind: 'outgoing'; key: string; entry: OutgoingMessage };
 
 const NONE: readonly OutgoingMessage[] = [];
+const NONE_SENT: readonly ChatMessage[] = [];
 
 // Each message, message on its way and day keeps one row for as long as it lives, so that a new
 // message adds its own row and the list finds every other row unchanged.
@@ -47,6 +48,40 @@ function outgoingRow(entry: OutgoingMessage): MessageRow {
   return row;
 }
 
+interface BuiltRows {
+  messages: readonly ChatMessage[];
+  rows: readonly MessageRow[];
+  lastDay: string | undefined;
+}
+
+// The rows last built: a conversation most often changes by messages added at its end, whose
+// rows then follow a copy of the earlier ones instead of a new walk through every message.
+let last: BuiltRows | undefined;
+
+function continued(previous: BuiltRows | undefined, messages: readonly ChatMessage[]): BuiltRows {
+  const before = previous?.messages;
+  let from = 0;
+  let rows: MessageRow[] = [];
+  let lastDay: string | undefined;
+  if (previous && before && before.length <= messages.length) {
+    let same = 0;
+    while (same < before.length && before[same] === messages[same]) same += 1;
+    if (same === before.length) {
+      from = same;
+      rows = previous.rows.slice();
+      lastDay = previous.lastDay;
+    }
+  }
+  for (let index = from; index < messages.length; index += 1) {
+    const message = messages[index];
+    const day = String(message.day);
+    if (day !== lastDay) rows.push(dayRow(day));
+    lastDay = day;
+    rows.push(messageRow(message));
+  }
+  return { messages, rows, lastDay };
+}
+
 /**
  * The rows of a conversation in time order: a day header before the first message of each day,
  * then the fan's messages the server has not acknowledged (or refused), oldest first.
@@ -55,14 +90,9 @@ export function messageRows(
   messages: readonly ChatMessage[] | undefined,
   outbox: readonly OutgoingMessage[] = NONE,
 ): MessageRow[] {
-  const rows: MessageRow[] = [];
-  let lastDay: string | undefined;
-  for (const message of messages ?? []) {
-    const day = String(message.day);
-    if (day !== lastDay) rows.push(dayRow(day));
-    lastDay = day;
-    rows.push(messageRow(message));
-  }
+  const list = messages ?? NONE_SENT;
+  if (last?.messages !== list) last = continued(last, list);
+  const rows = last.rows.slice();
   for (const entry of outbox) rows.push(outgoingRow(entry));
   return rows;
 }
