@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -31,6 +31,11 @@ export interface SwiperProps {
   loadMinimal?: boolean;
   /** The size the pages take until the box has been laid out. */
   initialSize?: PageSize;
+  /**
+   * The box's size is `initialSize` and stays so: the swiper does not measure itself, which in a
+   * long list saves a layout read per swiper drawn.
+   */
+  fixedSize?: boolean;
   /** The box; it sets the swiper's height (the width follows the parent). */
   style?: StyleProp<ViewStyle>;
   /**
@@ -67,6 +72,7 @@ function SwiperView({
   onIndexChanged,
   loadMinimal = false,
   initialSize = { width: 0, height: 0 },
+  fixedSize = false,
   style,
   label,
   dotColor,
@@ -77,14 +83,20 @@ function SwiperView({
   const [current, setCurrent] = useState(() => clamp(start, keys.length));
   const placed = useRef(false);
 
+  // The first page on show is scrolled to once the box's width is known.
+  const place = (width: number) => {
+    if (placed.current || width <= 0) return;
+    placed.current = true;
+    if (current > 0) scroller.current?.scrollTo({ x: current * width, animated: false });
+  };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
-    if (!placed.current && width > 0) {
-      placed.current = true;
-      if (current > 0) scroller.current?.scrollTo({ x: current * width, animated: false });
-    }
+    place(width);
   };
+  useLayoutEffect(() => {
+    if (fixedSize) place(size.width);
+  });
   // The web reports scrolling as it goes and the phones also when the momentum ends: either way
   // the page is the one nearest the offset.
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -96,7 +108,11 @@ function SwiperView({
   };
 
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
+    <View
+      style={[styles.box, style, fixedSize && size]}
+      onLayout={fixedSize ? undefined : onLayout}
+      testID={testID}
+    >
       <ScrollView
         ref={scroller}
         horizontal

@@ -57,6 +57,23 @@ describe('ImageSlider', () => {
     },
   );
 
+  it.each<[SliderVariant, number]>([
+    ['card', CARD_WIDTH],
+    ['square', 300],
+  ])('the %s stage is %i wide after its box reports a width of 300', (variant, width) => {
+    renderCard(<ImageSlider images={images} variant={variant} />);
+    fireEvent(screen.getByTestId('image-slider'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
+    });
+    fireEvent(screen.getByTestId('swiper'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
+    });
+    const page = StyleSheet.flatten(
+      screen.getAllByTestId('swiper-page', { includeHiddenElements: true })[0].props.style,
+    );
+    expect(page.width).toBe(width);
+  });
+
   it('the fitted stage is 100 high until the page on show reports, then as high as that page', () => {
     sizes = { 'a.jpg': [660, 330], 'b.jpg': [330, 660] };
     renderCard(<ImageSlider images={images} variant="fitted" viewWidth={VIEW_WIDTH} />);

@@ -101,6 +101,7 @@ function ImageSliderView({ images, onPress, variant = 'card', viewWidth }: Image
         keys={pageKeys(images.map((image) => image.file ?? ''))}
         style={{ height }}
         initialSize={{ width, height }}
+        fixedSize={variant === 'card'}
         loadMinimal={fitted}
         onIndexChanged={setIndex}
         renderPage={(page) => (
