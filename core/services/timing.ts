@@ -26,4 +26,6 @@ export const TIMING = {
   liveRefreshMs: 15000,
   /** A sign-in step that succeeded shows its mark this long before the next step opens. */
   signInNextStepMs: 1000,
+  /** Workout counters and countdowns step once per this. */
+  clockTickMs: 1000,
 } as const;
