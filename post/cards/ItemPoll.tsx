@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { resourceFormatIDs, sameCode, type Code } from '@/core/services/enums';
@@ -169,7 +169,7 @@ export function Result({ item }: { item: Post }) {
 const POLL_PICTURE_WIDTH = CARD_WIDTH - 2 * POLL_BODY_PADDING - 20;
 
 /** The card of a poll: its choices until the fan has voted, then its results. */
-export function ItemPoll({ item, index, createPollVote, onItemLayout }: ItemPollProps) {
+function ItemPollView({ item, index, createPollVote, onItemLayout }: ItemPollProps) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [thanks, setThanks] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -225,3 +225,6 @@ export function ItemPoll({ item, index, createPollVote, onItemLayout }: ItemPoll
     </View>
   );
 }
+
+/** Drawn again only when its own props change, as a row of a long list. */
+export const ItemPoll = memo(ItemPollView);

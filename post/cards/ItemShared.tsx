@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { navigate } from '@/core/services/navigation';
@@ -42,7 +43,7 @@ export function originalOf(share: Post): Post | undefined {
 const plain = (count: unknown) => (count === undefined || count === null ? '' : String(count));
 
 /** The card of an in-app share: the sharer's text above the shared post as a nested card. */
-export function ItemShared({
+function ItemSharedView({
   item,
   index,
   session,
@@ -180,3 +181,6 @@ export function ItemShared({
     </View>
   );
 }
+
+/** Drawn again only when its own props change, as a row of a long list. */
+export const ItemShared = memo(ItemSharedView);
