@@ -15,7 +15,7 @@ import { shopSlices } from '@/shop/state/shopSlices';
 
 for (const slice of [...shopSlices, ...chatSlices]) rootReducer.inject(slice);
 keepOnDevice(chatKept);
-skipDevelopmentChecks(chatUnchecked);
+for (const path of chatUnchecked) skipDevelopmentChecks(path);
 onSessionEnd(endChatSession);
 onBlockChange(blockInChat);
 // The app's store exists already: one action gives the added slices their initial state.

@@ -1,10 +1,11 @@
 /**
  * Benchmark of the conversations list, printed rather than asserted (`npm run bench:chatList`):
- * the time to draw 2,000 entries (partners and groups, sorted, with pictures, teasers, times and
- * badges), beside a plain list of the same rows (their names as text) drawn in the same run, and
- * the time to re-sort and redraw after one incoming message moves the oldest entry to the top.
+ * for lists of 500, 2,000 and 10,000 entries (partners and groups, sorted, with pictures, teasers,
+ * times and badges), the time to draw one beside a plain list of the same rows (their names as
+ * text) drawn in the same run, the time to re-sort and redraw after one incoming message moves
+ * the oldest entry to the top, and how that cost grows from the shortest list to the longest.
  * React runs in its development build here (the app's settings load only under Jest's own
- * NODE_ENV), the same for both lists, so the ratio is the figure to read.
+ * NODE_ENV), the same for both lists, so the ratios are the figures to read.
  * @jest-environment node
  */
 // The app's slices (chat's among them) join the store as in the app.
@@ -28,15 +29,17 @@ import { appWrapper } from '@/test/render';
 
 import { median, ms } from './figures';
 
-const ENTRIES = 2000;
+const SIZES = [500, 2000, 10000];
+// One moved row in the longest list should cost at most this many times the shortest's.
+const GROWTH_GOAL = 1.2;
 const RUNS = 7;
 const ME = 1001;
 const NOW = Date.now();
 
 jest.setTimeout(120000);
 
-function seedEntries(): void {
-  const half = ENTRIES / 2;
+function seedEntries(entries: number): void {
+  const half = entries / 2;
   const users = Array.from({ length: half }, (_, i) => ({
     userID: 10000 + i,
     name: `Partner ${i}`,
@@ -79,12 +82,16 @@ function Plain({ entries }: { entries: ChatEntry[] }) {
   return <List data={entries} keyOf={plainKey} renderItem={plainRow} />;
 }
 
-it('prints the time to draw 2,000 conversations beside a plain list, and to re-sort on a message', async () => {
-  const phone = () => ({ x: 0, y: 0, width: 390, height: 844 });
-  jest.mocked(measureParentSize).mockImplementation(phone);
-  jest.mocked(measureFirstChildLayout).mockImplementation(phone);
-  store.dispatch(sessionActions.login({ token: 't', user: { userID: ME } }));
-  seedEntries();
+interface Figures {
+  size: number;
+  list: number;
+  plain: number;
+  resort: number;
+}
+
+async function measure(size: number): Promise<Figures> {
+  store.dispatch(chatActions.reset());
+  seedEntries(size);
   const { userIds, groupIds } = selectChat(store.getState());
   const wrapper = appWrapper();
 
@@ -98,7 +105,7 @@ it('prints the time to draw 2,000 conversations beside a plain list, and to re-s
     view?.unmount();
     list.push(await timed(() => (view = render(<ChatEntries fetching={false} />, { wrapper }))));
     // The oldest partner writes: his row goes from the bottom to the top.
-    const oldest = 10000 + ENTRIES / 2 - 1;
+    const oldest = 10000 + size / 2 - 1;
     resort.push(
       await timed(
         () =>
@@ -119,14 +126,29 @@ it('prints the time to draw 2,000 conversations beside a plain list, and to re-s
     );
     view?.unmount();
   }
+  return { size, list: median(list), plain: median(plain), resort: median(resort) };
+}
 
+it('prints the time to draw the conversations beside a plain list, and to re-sort on a message', async () => {
+  const phone = () => ({ x: 0, y: 0, width: 390, height: 844 });
+  jest.mocked(measureParentSize).mockImplementation(phone);
+  jest.mocked(measureFirstChildLayout).mockImplementation(phone);
+  store.dispatch(sessionActions.login({ token: 't', user: { userID: ME } }));
+
+  const rows: Figures[] = [];
+  for (const size of SIZES) rows.push(await measure(size));
+  const smallest = rows[0];
+  const largest = rows[rows.length - 1];
   console.log(
     [
-      `conversations list, ${ENTRIES} entries (median of ${RUNS})`,
-      `  conversations list: first draw ${ms(median(list))}`,
-      `  plain list of the same rows (names as text): ${ms(median(plain))}`,
-      `  ratio list / plain: ${(median(list) / median(plain)).toFixed(2)}`,
-      `  one incoming message, re-sort and redraw: ${ms(median(resort))} (ratio to the first draw ${(median(resort) / median(list)).toFixed(2)})`,
+      `conversations list (median of ${RUNS}); floor: a plain list of the same rows (names as text)`,
+      ...rows.map(
+        (row) =>
+          `  ${String(row.size).padStart(6)} entries: first draw ${ms(row.list)} (floor ${ms(row.plain)}, ` +
+          `ratio ${(row.list / row.plain).toFixed(2)}); one incoming message, re-sort and redraw ${ms(row.resort)}`,
+      ),
+      `  one moved row at ${largest.size} / at ${smallest.size}: ${(largest.resort / smallest.resort).toFixed(2)} ` +
+        `(goal: at most ${GROWTH_GOAL.toFixed(2)})`,
     ].join('\n'),
   );
 });

@@ -27,7 +27,71 @@ export async function fetchChatList(): Promise<ChatAnswer | false> {
   }
 }
 
-const hasTime = (entry: ChatEntry) => Number.isFinite(Number(entry.lastMsgTimeStamp ?? NaN));
+const timeOf = (entry: ChatEntry) => Number(entry.lastMsgTimeStamp ?? NaN);
+const hasTime = (entry: ChatEntry) => Number.isFinite(timeOf(entry));
+
+function byLastMessage(a: ChatEntry, b: ChatEntry): number {
+  const timed = Number(hasTime(b)) - Number(hasTime(a));
+  if (timed !== 0 || !hasTime(a)) return timed;
+  return timeOf(b) - timeOf(a);
+}
+
+function fullSort(users: Record<string, ChatUser>, groups: Record<string, ChatGroup>) {
+  const entries: ChatEntry[] = [...Object.values(users), ...Object.values(groups)];
+  return entries.sort(byLastMessage);
+}
+
+/** The entries replaced between two records of the same keys; undefined when the keys differ. */
+function replaced<T extends ChatEntry>(
+  before: Record<string, T>,
+  after: Record<string, T>,
+): { gone: T; came: T }[] | undefined {
+  if (before === after) return [];
+  const keys = Object.keys(after);
+  if (keys.length !== Object.keys(before).length) return undefined;
+  const changes: { gone: T; came: T }[] = [];
+  for (const key of keys) {
+    const came = after[key];
+    const gone = before[key];
+    if (gone === came) continue;
+    if (!Object.hasOwn(before, key)) return undefined;
+    changes.push({ gone, came });
+  }
+  return changes;
+}
+
+/**
+ * `entries` with `gone` taken out and `came` put where the sort puts it; false when the stable
+ * sort's order cannot be told without the store's order (an entry without a time, or a time
+ * another entry has too).
+ */
+function moved(entries: ChatEntry[], gone: ChatEntry, came: ChatEntry): boolean {
+  if (!hasTime(gone) || !hasTime(came)) return false;
+  const at = entries.indexOf(gone);
+  if (at < 0) return false;
+  entries.splice(at, 1);
+  const time = timeOf(came);
+  let low = 0;
+  let high = entries.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const other = entries[middle];
+    if (hasTime(other) && timeOf(other) >= time) low = middle + 1;
+    else high = middle;
+  }
+  const before = entries[low - 1];
+  if (before && timeOf(before) === time) return false;
+  entries.splice(low, 0, came);
+  return true;
+}
+
+// The list last sorted: a new message changes one entry, which is moved in a copy of it rather
+// than the whole list sorted again.
+let last:
+  | { users: Record<string, ChatUser>; groups: Record<string, ChatGroup>; entries: ChatEntry[] }
+  | undefined;
+
+const MOST_MOVED = 8;
 
 /**
  * Partners then groups in the store's order, newest last message first. The sort is stable, and
@@ -37,12 +101,21 @@ export function sortEntries(
   users: Record<string, ChatUser>,
   groups: Record<string, ChatGroup>,
 ): ChatEntry[] {
-  const entries: ChatEntry[] = [...Object.values(users), ...Object.values(groups)];
-  return entries.sort((a, b) => {
-    const timed = Number(hasTime(b)) - Number(hasTime(a));
-    if (timed !== 0 || !hasTime(a)) return timed;
-    return Number(b.lastMsgTimeStamp) - Number(a.lastMsgTimeStamp);
-  });
+  if (last && last.users === users && last.groups === groups) return last.entries.slice();
+  const changes = last && [replaced(last.users, users), replaced(last.groups, groups)];
+  let entries: ChatEntry[] | undefined;
+  if (last && changes?.[0] && changes[1] && changes[0].length + changes[1].length <= MOST_MOVED) {
+    entries = last.entries.slice();
+    for (const { gone, came } of [...changes[0], ...changes[1]]) {
+      if (!moved(entries, gone, came)) {
+        entries = undefined;
+        break;
+      }
+    }
+  }
+  entries ??= fullSort(users, groups);
+  last = { users, groups, entries };
+  return entries.slice();
 }
 
 /** Messages the fan has not read: none when the server gave no count. */

@@ -17,8 +17,13 @@ export const chatKept: KeptSlice = {
   shape: { outbox: isRecord },
 };
 
-/** The message lists: frozen as they are filed, and the largest records of the store. */
-export const chatUnchecked = `${chatSlice.name}.messages`;
+/**
+ * The message lists and the partners and groups by id: the store's largest records, frozen as they
+ * are filed, which the development checks would walk on every dispatch.
+ */
+export const chatUnchecked = ['messages', 'userIds', 'groupIds'].map(
+  (field) => `${chatSlice.name}.${field}`,
+);
 
 declare module '@/core/state/store' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slice is what it adds
