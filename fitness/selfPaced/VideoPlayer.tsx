@@ -87,6 +87,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       {state.loading ? (
         <View style={styles.loader} pointerEvents="none" testID="video-loader">
           <Animated.Image
+            testID="video-loader-icon"
             source={loaderIcon}
             style={[styles.loaderIcon, { transform: [{ rotate: turn }] }]}
           />
