@@ -3,7 +3,8 @@ import type { GestureResponderHandlers } from 'react-native';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '@/core/ui/theme';
-import { Button, Icon } from '@/core/ui/uiKit';
+import { Button } from '@/core/ui/uiKit/Button';
+import { Icon } from '@/core/ui/uiKit/Icon';
 
 import { formatTime } from './formatTime';
 import { SeekBar } from './SeekBar';
