@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +33,8 @@ export interface ControlBarProps {
   onPlayPause: () => void;
   onNext: () => void;
   visibleCamera: boolean;
-  toggleCamera?: () => void;
+  /** Either half of the camera switch. */
+  onCamera: () => void;
 }
 
 /** The empty space of one control, where a part is left out. */
@@ -74,22 +75,25 @@ function CameraHalf({
   half: 'Off' | 'On';
   on: boolean;
   shown: boolean;
-  onPress?: () => void;
+  onPress: () => void;
 }) {
   return (
     <Button
       style={[styles.half, { backgroundColor: on ? COLOR.PRIMARY : COLOR.LIGHT }]}
       accessibilityLabel={`Camera ${half}`}
       focusable={shown}
-      {...(onPress ? { onPress } : {})}
+      onPress={onPress}
     >
       <Text style={[styles.halfText, { color: on ? COLOR.LIGHT : COLOR.BLACK }]}>{half}</Text>
     </Button>
   );
 }
 
-/** The bar over the bottom of the picture: the seek row above the buttons and the camera switch. */
-export function ControlBar(props: ControlBarProps) {
+/**
+ * The bar over the bottom of the picture: the seek row above the buttons and the camera switch.
+ * It draws again only when what it shows changes, not at every redraw of the session around it.
+ */
+export const ControlBar = memo(function ControlBar(props: ControlBarProps) {
   const { shown, currentTime, duration, showHours, paused, visibleCamera } = props;
   const elapsed = formatTime(currentTime, duration, showHours);
   const total = formatTime(duration, duration, showHours);
@@ -142,14 +146,14 @@ export function ControlBar(props: ControlBarProps) {
           )}
           <View style={[styles.side, styles.camera]}>
             <Text style={styles.cameraLabel}>Camera</Text>
-            <CameraHalf half="Off" on={!visibleCamera} shown={shown} onPress={props.toggleCamera} />
-            <CameraHalf half="On" on={visibleCamera} shown={shown} onPress={props.toggleCamera} />
+            <CameraHalf half="Off" on={!visibleCamera} shown={shown} onPress={props.onCamera} />
+            <CameraHalf half="On" on={visibleCamera} shown={shown} onPress={props.onCamera} />
           </View>
         </View>
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },

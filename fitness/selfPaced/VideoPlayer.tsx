@@ -30,7 +30,6 @@ export function VideoPlayer(props: VideoPlayerProps) {
     style,
     videoStyle,
     renderCamera,
-    toggleCamera,
     ref,
   } = props;
   const [control] = useState(() => new PlayerControl(props));
@@ -119,7 +118,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           onPlayPause={control.pressPlayPause}
           onNext={control.pressNext}
           visibleCamera={visibleCamera}
-          {...(toggleCamera ? { toggleCamera } : {})}
+          onCamera={control.pressCamera}
         />
       </View>
     </View>

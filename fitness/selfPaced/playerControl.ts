@@ -236,6 +236,9 @@ export class PlayerControl {
     this.options.onNavNext?.();
   };
 
+  /** Either half of the camera switch, also the one already lit, switches the camera. */
+  pressCamera = () => this.options.toggleCamera?.();
+
   // The seek bar.
 
   measureSeekBar = (width: number) => {

@@ -71,18 +71,16 @@ export function PlainVideo({
   useStreamFallback(player, uri, stream, () => onError?.());
   useSeekReports(player, landed);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      seek: (seconds, toleranceMs = 0) => {
-        const tolerance = Math.max(0, toleranceMs) / 1000;
-        player.seekTolerance = { toleranceBefore: tolerance, toleranceAfter: tolerance };
-        seekPending.current = true;
-        player.currentTime = seconds;
-      },
-    }),
-    [player],
-  );
+  useImperativeHandle(ref, () => ({
+    seek: (seconds, toleranceMs = 0) => {
+      const tolerance = Math.max(0, toleranceMs) / 1000;
+      player.seekTolerance = { toleranceBefore: tolerance, toleranceAfter: tolerance };
+      seekPending.current = true;
+      player.currentTime = seconds;
+      // A paused phone player reports no position until it plays again: its seek has landed.
+      if (!reportsSeeksItself && !player.playing) landed(seconds);
+    },
+  }));
 
   useEffect(() => {
     if (player.status !== 'readyToPlay' && player.status !== 'error') started();
