@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000' },
   row: { flex: 1, flexDirection: 'row' },
   videoArea: { flex: 1 },
-  picture: fill,
+  // Sized, not stretched by its edges: the browser's video element keeps its own size else.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill,
   errorView: {
     ...fill,
