@@ -3,7 +3,7 @@ import { encryptAes } from '@/core/services/aes';
 
 import { startDevServer, type DevServer } from '..';
 import { serviceTokens } from '../config/answer';
-import { apiHeaders, callJson } from '../testing';
+import { apiHeaders, callJson, callRaw } from '../testing';
 
 let dev: DevServer;
 
@@ -105,5 +105,45 @@ describe('fitness stand-in', () => {
     });
     expect(registered.status).toBe(200);
     expect((await sso(exchange)).body).toMatchObject({ type: 'LOGIN' });
+  });
+});
+
+describe('episode videos', () => {
+  const episode = (file: string, headers: Record<string, string> = {}) =>
+    callRaw(`${dev.origins.fitness}/episodes/${file}`, { headers });
+
+  it.each<[string, number, string | null]>([
+    ['episode-2min.mp4', 200, 'video/mp4'],
+    ['episode-40s.mp4', 200, 'video/mp4'],
+    ['episode-2min-hls/index.m3u8', 200, 'application/vnd.apple.mpegurl'],
+    ['episode-2min-hls/segment-0.m2ts', 200, 'video/mp2t'],
+    ['episode-broken.mp4', 200, 'video/mp4'],
+    ['episode-none.mp4', 404, null],
+    // Nothing outside the episodes is reached through them.
+    ['..%2Ffitness.json', 403, null],
+    ['%2e%2e/%2e%2e/fitness/index.ts', 403, null],
+  ])('%s answers %s without any key', async (file, status, type) => {
+    const answer = await episode(file);
+    expect(answer.status).toBe(status);
+    if (type) expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it('answers a range with just that part, as a player seeking asks', async () => {
+    const whole = await episode('episode-2min.mp4');
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const part = await episode('episode-2min.mp4', { Range: 'bytes=1000-1999' });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 1000-1999/${whole.raw.length}`);
+    expect(part.raw).toEqual(whole.raw.subarray(1000, 2000));
+  });
+
+  it('lists the rendition’s two minutes in its playlist', async () => {
+    const playlist = (await episode('episode-2min-hls/index.m3u8')).raw.toString('utf8');
+    const seconds = [...playlist.matchAll(/#EXTINF:([\d.]+)/g)].reduce(
+      (sum, [, length]) => sum + Number(length),
+      0,
+    );
+    expect(seconds).toBeCloseTo(120, 0);
+    expect(playlist).toContain('#EXT-X-ENDLIST');
   });
 });

@@ -6,6 +6,7 @@ import { serviceTokens } from '../config/answer';
 import { sendError } from '../http';
 import fitnessSeed from '../seed/fitness.json';
 import type { World } from '../world';
+import { episodeRoutes } from './episodes';
 
 /** A user of the fitness service; `fanID` links it to a fan of the app. */
 export type FitnessUser = (typeof fitnessSeed.users)[number] & {
@@ -74,6 +75,7 @@ function issueToken(state: FitnessState, user: FitnessUser): string {
 export function fitnessRoutes(world: World): (app: Express) => void {
   const state = stateOf(world);
   return (app) => {
+    episodeRoutes(app);
     app.use(requireServiceKeys);
 
     app.post('/authentication/login', (req, res) => {

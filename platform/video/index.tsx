@@ -80,4 +80,10 @@ export function InlineVideo({
 
 export { PlainVideo } from './PlainVideo';
 export { PlayerVideo } from './PlayerVideo';
-export type { PlainVideoProps, PlayerVideoProps, VideoHandle, VideoStream } from './types';
+export type {
+  PlainVideoHandle,
+  PlainVideoProps,
+  PlayerVideoProps,
+  VideoHandle,
+  VideoStream,
+} from './types';

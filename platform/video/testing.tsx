@@ -10,6 +10,8 @@ interface Mounted {
   props: AnyVideoProps;
   /** Positions the screen sought to, in order. */
   seeks: number[];
+  /** The tolerance of each seek of a bare player, in milliseconds (0 for an exact one). */
+  tolerances: number[];
   /** What the screen asked of the player besides seeking, in order. */
   asked: ('showControls' | 'togglePlay')[];
   /** How often the screen paused it. */
@@ -21,7 +23,14 @@ interface Mounted {
 const mounted: Mounted[] = [];
 
 function useMounted(props: AnyVideoProps) {
-  const entry = useRef<Mounted>({ props, seeks: [], asked: [], pauses: 0, fullscreen: false });
+  const entry = useRef<Mounted>({
+    props,
+    seeks: [],
+    tolerances: [],
+    asked: [],
+    pauses: 0,
+    fullscreen: false,
+  });
   useEffect(() => {
     entry.current.props = props;
   });
@@ -62,9 +71,15 @@ function PlayerVideo({ ref, ...props }: PlayerVideoProps) {
 // Bare players report their length alone when they load.
 const plain = new WeakSet<Mounted>();
 
-function PlainVideo(props: PlainVideoProps) {
+function PlainVideo({ ref, ...props }: PlainVideoProps) {
   const entry = useMounted(props);
   useEffect(() => void plain.add(entry.current), [entry]);
+  useImperativeHandle(ref, () => ({
+    seek: (seconds, toleranceMs = 0) => {
+      entry.current.seeks.push(seconds);
+      entry.current.tolerances.push(toleranceMs);
+    },
+  }));
   return <View testID={props.testID ?? 'plain-video'} style={props.style} />;
 }
 
@@ -83,11 +98,23 @@ function controlled(index: number): PlayerVideoProps {
   return props;
 }
 
+function bare(index: number): PlainVideoProps {
+  const entry = entryAt(index);
+  if (!plain.has(entry)) throw new Error(`Video player ${index} is not a bare player`);
+  return entry.props as PlainVideoProps;
+}
+
 export const videoDriver = {
   /** What each mounted player was given. */
   players: (): AnyVideoProps[] => mounted.map((entry) => entry.props),
   /** The positions a player was sought to. */
   seeks: (index = 0): number[] => [...entryAt(index).seeks],
+  /** The tolerance in milliseconds of each seek of a bare player, in order. */
+  tolerances: (index = 0): number[] => [...entryAt(index).tolerances],
+  /** A bare player began to load its video. */
+  loadStart: (index = 0) => act(() => bare(index).onLoadStart?.()),
+  /** A bare player's seek landed at this position. */
+  seeked: (seconds: number, index = 0) => act(() => bare(index).onSeek?.(seconds)),
   /** What the screen asked of a player: showing its controls, toggling play. */
   asked: (index = 0) => [...entryAt(index).asked],
   /**

@@ -108,6 +108,15 @@ export interface PlayerVideoProps {
 /** The kind of a network stream, where the address alone does not say it. */
 export type VideoStream = 'hls';
 
+/** What an owner can do to a mounted bare player. */
+export interface PlainVideoHandle {
+  /**
+   * Seeks to a time in seconds. A tolerance lets the phones land up to that many milliseconds
+   * either side of it, which is quicker; the browser always seeks exactly.
+   */
+  seek: (seconds: number, toleranceMs?: number) => void;
+}
+
 /** A bare player: paused or playing as told, with the platform's own controls when asked. */
 export interface PlainVideoProps {
   uri: string;
@@ -119,10 +128,21 @@ export interface PlainVideoProps {
   /** The platform's own play, pause and seek controls. */
   nativeControls?: boolean;
   contentFit?: 'cover' | 'contain';
+  /** Left as the platform has them when absent: volume 1, not muted, rate 1. */
+  muted?: boolean;
+  volume?: number;
+  rate?: number;
+  /** Whether the video may go to an external screen (AirPlay); it may unless told not to. */
+  externalPlayback?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<PlainVideoHandle>;
+  /** The player began to load its video (once, when it is created). */
+  onLoadStart?: () => void;
   /** The video's length in seconds, 0 when the player gives none. */
   onLoad?: (duration: number) => void;
+  /** A seek asked through the handle has landed, at this position in seconds. */
+  onSeek?: (seconds: number) => void;
   /** The playback position in seconds, reported about four times a second. */
   onProgress?: (seconds: number) => void;
   onEnd?: () => void;
