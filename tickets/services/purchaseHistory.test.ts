@@ -26,21 +26,21 @@ describe('the purchase-history check', () => {
     },
   );
 
-  it.each([' 9876543210', '9876543210 ', '919876543210', '+919876543210', '987654321', '98765-4321'])(
-    'refuses the number %j: ten digits and nothing else',
-    (mobile) => {
-      expect(purchaseHistoryProblems({ email: EMAIL, mobile })).toEqual([
-        'Mobile number should be 10 digits',
-      ]);
-    },
-  );
+  it.each([
+    ' 9876543210',
+    '9876543210 ',
+    '919876543210',
+    '+919876543210',
+    '987654321',
+    '98765-4321',
+  ])('refuses the number %j: ten digits and nothing else', (mobile) => {
+    expect(purchaseHistoryProblems({ email: EMAIL, mobile })).toEqual([
+      'Mobile number should be 10 digits',
+    ]);
+  });
 
   it.each<[string, PurchaseHistoryValues, string[]]>([
-    [
-      'nothing typed',
-      {},
-      ['Please enter your email address', 'Please enter your mobile number'],
-    ],
+    ['nothing typed', {}, ['Please enter your email address', 'Please enter your mobile number']],
     [
       'both typed and erased',
       { email: '', mobile: '' },
