@@ -1,4 +1,4 @@
-import type { Express } from 'express';
+import type { Express, Response } from 'express';
 
 import { isEmailAddress, isMobileNumber } from '../../wire/contact';
 import type { PurchaseHistoryAnswer, PurchaseHistoryRequest } from '../../wire/tickets';
@@ -53,10 +53,15 @@ const samePurchaser = (request: PurchaseHistoryRequest) =>
  */
 export function mountTicket(app: Express, world: World): Unmount {
   let mailings: Mailing[] = [];
-  const late = new Set<ReturnType<typeof setTimeout>>();
+  // The slow list's answers on their way: a reset drops their connections, so no client waits
+  // on an answer that will never come.
+  const late = new Map<ReturnType<typeof setTimeout>, Response>();
   const reset = () => {
     mailings = [];
-    for (const timer of late) clearTimeout(timer);
+    for (const [timer, res] of late) {
+      clearTimeout(timer);
+      res.destroy();
+    }
     late.clear();
   };
   world.events.on('reset', reset);
@@ -83,7 +88,7 @@ export function mountTicket(app: Express, world: World): Unmount {
         late.delete(timer);
         if (!res.writableEnded) res.json({ result: world.ticketEvents });
       }, SLOW_EVENT_LIST_MS);
-      late.add(timer);
+      late.set(timer, res);
     } else res.json({ result: world.ticketEvents });
   });
 
