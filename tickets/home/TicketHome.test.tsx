@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigate } from '@/core/services/navigation';
+import Support from '@/core/ui/Support';
 import { serviceTokens } from '@/devserver/config/answer';
 import type { ScenarioName } from '@/devserver/world';
 import { httpAtRest, startTestServer, type TestServer } from '@/test/httpServer';
@@ -206,6 +207,32 @@ describe('the cards', () => {
     await renderLoaded();
     expect(screen.getByText('1 Matches')).toBeOnTheScreen();
     expect(cards()).toHaveLength(1);
+  });
+});
+
+describe('the purchase history from the ticket home', () => {
+  it('closes on success, and its message closes itself after 3000 ms', async () => {
+    renderWithApp(
+      <>
+        <TicketHome />
+        <Support />
+      </>,
+    );
+    await waitForIo(() => !loading(), 'the event list');
+    await act(async () => fireEvent.press(screen.getByText('Purchase History')));
+    await waitForIo(() => screen.queryByText('Submit') !== null, 'the form');
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'asha.rao@tavikan.example');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '9800000001');
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    await waitForIo(
+      () => screen.queryByText('Details have been EMailed to you!') !== null,
+      'the success message',
+    );
+    expect(screen.queryByText('Submit')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('Details have been EMailed to you!')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Details have been EMailed to you!')).toBeNull();
   });
 });
 
