@@ -108,7 +108,12 @@ const styles = StyleSheet.create({
   },
   right: { textAlign: 'right' },
   eventName: { fontSize: SIZE.SIZE_16 },
-  versus: { color: COLOR.GREY, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_12 },
+  versus: {
+    marginHorizontal: 6,
+    color: COLOR.GREY,
+    fontFamily: FAMILY.GEO_MEDIUM,
+    fontSize: SIZE.SIZE_12,
+  },
   logo: { width: 50, height: 64 },
   footer: {
     flexDirection: 'row',

@@ -37,13 +37,14 @@ async function renderLoaded(): Promise<void> {
 describe('the ticket home against the partner', () => {
   it('shows "0 Matches" and three fading cards while the list loads, then one card per event', async () => {
     dev.reset('ticket-events-slow');
-    renderWithApp(<TicketHome />);
+    const slow = renderWithApp(<TicketHome />);
     expect(screen.getByText('0 Matches')).toBeOnTheScreen();
     expect(screen.getAllByTestId('ticket-event-placeholder')).toHaveLength(3);
     // The header and the tab row show while loading; the links below the list do not yet.
     expect(screen.getByText('Shop')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Tickets' })).toBeOnTheScreen();
     expect(screen.queryByText('Purchase History')).toBeNull();
+    slow.unmount();
 
     dev.reset();
     renderWithApp(<TicketHome />);
