@@ -130,6 +130,25 @@ interface BoxLayerProps {
 }
 
 /**
+ * While `holds`, the back key stops at the box and runs `onBack` (when given); otherwise it goes
+ * on to the screen below.
+ */
+function useBackKey(onBack: (() => void) | undefined, holds: boolean): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!holds) return undefined;
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current?.();
+      return true;
+    });
+    return () => listener.remove();
+  }, [holds]);
+}
+
+/**
  * A centred card over a dimmed layer, drawn in place above the screens (not in a window of its
  * own), so that what is drawn later stays above it. It appears and goes without a fade: the card
  * is a named modal dialog from its first frame, and nothing of it is ever drawn unseen yet
@@ -149,17 +168,7 @@ export function BoxLayer({
   children,
 }: BoxLayerProps) {
   const onBack = closeOnBack ? onRequestClose : undefined;
-  const close = useRef(onBack);
-  useEffect(() => {
-    close.current = onBack;
-  });
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current?.();
-      return true;
-    });
-    return () => back.remove();
-  }, []);
+  useBackKey(onBack, true);
   const card = (
     <BoxCard label={label} style={style} testID={testID} onRequestClose={onBack}>
       {children}
@@ -278,19 +287,7 @@ function Sheet({
   onBack,
   children,
 }: Pick<BoxViewProps, 'label' | 'style' | 'onOpened' | 'children'> & { onBack?: () => void }) {
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
-  const holdsBack = onBack !== undefined;
-  useEffect(() => {
-    if (!holdsBack) return undefined;
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      back.current?.();
-      return true;
-    });
-    return () => listener.remove();
-  }, [holdsBack]);
+  useBackKey(onBack, onBack !== undefined);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
