@@ -15,6 +15,7 @@ import { matchScreens, type MatchParamList } from '@/match/routes';
 import { peopleScreens, type PeopleParamList } from '@/people/routes';
 import { postScreens, type PostParamList } from '@/post/routes';
 import { shopScreens, type ShopParamList } from '@/shop/routes';
+import { ticketsScreens, type TicketsParamList } from '@/tickets/routes';
 
 import type { StackRouteName } from './routeNames';
 
@@ -25,7 +26,8 @@ type AreaParamLists = MatchParamList &
   PeopleParamList &
   PostParamList &
   ChatParamList &
-  LiveParamList;
+  LiveParamList &
+  TicketsParamList;
 
 export const areaScreens = {
   ...matchScreens,
@@ -36,6 +38,7 @@ export const areaScreens = {
   ...postScreens,
   ...chatScreens,
   ...liveScreens,
+  ...ticketsScreens,
 };
 
 /** The routes inside the side drawer. */

@@ -22,7 +22,7 @@ import {
 import { appBuildSettings, readDevSettings, type DevSettings } from './settings';
 import { mountShop } from './shop';
 import { siteRoutes } from './site';
-import { ticketRoutes } from './ticket';
+import { mountTicket } from './ticket';
 import { createWorld, resetWorld, type ScenarioName, type World } from './world';
 
 export { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from './world';
@@ -82,7 +82,7 @@ function mountService(
   const routes = (app: Express) => {
     if (name === 'config') configRoutes(world, settings)(app);
     else if (name === 'api') apiRoutes(world, settings)(app);
-    else if (name === 'ticket') ticketRoutes(world)(app);
+    else if (name === 'ticket') unmount = mountTicket(app, world);
     else if (name === 'cdn') {
       cdnRoutes(app, world);
       liveStreamRoutes(app, world);

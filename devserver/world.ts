@@ -134,12 +134,23 @@ export function fillOrigins<T>(value: T, origins: Origins): T {
 
 export const pairKey = (from: number, to: number): string => `${from}>${to}`;
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// The partner's display text of a start: "29 Dec 2026, 02:00 PM" (the ground's clock, UTC here).
+function displayDate(start: Date): string {
+  const hours = start.getUTCHours();
+  const clock = `${String(hours % 12 || 12).padStart(2, '0')}:${String(start.getUTCMinutes()).padStart(2, '0')}`;
+  const day = `${start.getUTCDate()} ${MONTHS[start.getUTCMonth()]} ${start.getUTCFullYear()}`;
+  return `${day}, ${clock} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 // Ticket events sit a given number of days after today (UTC), so they always lie ahead.
 function datedEvents(now: Date): TicketEvent[] {
   return eventsSeed.events.map(({ dayOffset, time, ...event }) => {
     const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
     day.setUTCDate(day.getUTCDate() + dayOffset);
-    return { ...event, Event_Date: `${day.toISOString().slice(0, 10)}T${time}` };
+    const date = `${day.toISOString().slice(0, 10)}T${time}`;
+    return { ...event, Event_Date: date, Event_Display_Date: displayDate(new Date(`${date}Z`)) };
   });
 }
 

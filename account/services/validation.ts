@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { authFieldTypes } from '@/core/services/enums';
+import { isEmailAddress, isMobileNumber } from '@/wire/contact';
 
 dayjs.extend(customParseFormat);
 
@@ -16,24 +17,14 @@ export const OTP_MESSAGE = 'Please enter your one time password';
 
 export { ValidationError } from '@/core/services/validationError';
 
-const MOBILE_NUMBER = /^[0-9]{10}$/;
-// One "@", no spaces, and a domain of dot-separated labels of letters, digits and "-".
-const EMAIL_ADDRESS = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
-
 /** The message for a typed login id (already trimmed), or nothing when it may be sent. */
 export function loginIDProblem(field: AuthField, loginID: string): string | undefined {
   const isMobile = field === authFieldTypes.MOBILE;
   if (loginID === '') {
     return isMobile ? 'Please enter your mobile number' : 'Please enter your email address';
   }
-  if (isMobile)
-    return MOBILE_NUMBER.test(loginID) ? undefined : 'Mobile number should be 10 digits';
-  const labels = loginID.slice(loginID.indexOf('@') + 1).split('.');
-  const wellFormed =
-    EMAIL_ADDRESS.test(loginID) &&
-    labels.every((label) => label !== '') &&
-    /^[A-Za-z]{2,}$/.test(labels[labels.length - 1]);
-  return wellFormed ? undefined : 'Please enter a valid email address';
+  if (isMobile) return isMobileNumber(loginID) ? undefined : 'Mobile number should be 10 digits';
+  return isEmailAddress(loginID) ? undefined : 'Please enter a valid email address';
 }
 
 /**

@@ -42,6 +42,11 @@ export const SPONSOR_URL = `${settings.CLUB_SITE_URL}/sponsors?mobapp=yes`;
 export const BAR_CAFE_URL = `${settings.CLUB_SITE_URL}/tvk-bar-cafe?mobapp=yes`;
 export const JERSEY_PICTURE_URL = `${settings.CLUB_SITE_URL}/images/jersey-blank.png`;
 export const SIZE_CHART_URL = `${settings.CLUB_SITE_URL}/images/apparel-size-chart.png`;
+// The ticket home's links: the courier's tracking page, the partner's support address and the
+// picture beside a named (non-match) event.
+export const TICKET_COURIER_URL = settings.TICKET_COURIER_URL;
+export const TICKET_SUPPORT_EMAIL = settings.TICKET_SUPPORT_EMAIL;
+export const TICKET_EVENT_LOGO_URL = settings.TICKET_EVENT_LOGO_URL;
 export const GAMES_URL = settings.GAMES_URL;
 export const GAMES_PUBID = settings.GAMES_PUBID;
 

@@ -8,6 +8,8 @@ import { matchScreens } from '@/match/routes';
 import { matchScreens as webMatchScreens } from '@/match/routes.web';
 import { shopScreens } from '@/shop/routes';
 import { shopScreens as webShopScreens } from '@/shop/routes.web';
+import { ticketsScreens } from '@/tickets/routes';
+import { ticketsScreens as webTicketsScreens } from '@/tickets/routes.web';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -84,6 +86,7 @@ it.each([
   ['match centre', matchScreens, webMatchScreens],
   ['accounts area', accountScreens, webAccountScreens],
   ['shop', shopScreens, webShopScreens],
+  ['ticket booking', ticketsScreens, webTicketsScreens],
 ] as const)('the web routes of the %s are the same routes', (_area, phones, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(phones).sort());
 });

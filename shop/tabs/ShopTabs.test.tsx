@@ -63,6 +63,6 @@ describe('shop tab row', () => {
   ] as const)('on %s, %s replaces the screen by %s, dropping %j', (active, label, route, drop) => {
     showRow(active, { merchandise: 1, tickets: 1, briskoOff: 1 });
     fireEvent.press(screen.getByText(label));
-    expect(switchTo.mock.calls).toEqual([[route, {}, drop]]);
+    expect(switchTo.mock.calls).toEqual([[route, undefined, drop]]);
   });
 });

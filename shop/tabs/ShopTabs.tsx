@@ -31,7 +31,7 @@ export function removedWith(target: ShopTabRoute): ShopTabRoute[] {
 }
 
 function openTab(route: ShopTabRoute): void {
-  void navigateCurrent(route, {}, removedWith(route));
+  void navigateCurrent(route, undefined, removedWith(route));
 }
 
 /** The shop's tab row: a switch replaces the current tab screen, the own tab does nothing. */

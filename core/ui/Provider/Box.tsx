@@ -19,11 +19,16 @@ import { COLOR } from '../theme';
 import { Button, Icon } from '../uiKit';
 
 /**
- * `dialog`: a centred card that the back key, a tap beside it and Escape close.
- * `sheet`: the whole screen inside the safe area, slid up from the bottom; nothing of the fan's
- * closes it (no backdrop, and the back key goes on to the screen below), only its owner does.
+ * `dialog`: a card over a dimmed layer that, unless its box says otherwise, the back key (and
+ * Escape), a tap beside it close.
+ * `sheet`: the whole screen inside the safe area, slid up from the bottom; unless its box says
+ * otherwise nothing of the fan's closes it (no backdrop, and the back key goes on to the screen
+ * below), only its owner does.
  */
 export type BoxMode = 'dialog' | 'sheet';
+
+/** Where a dialog's card sits: in the middle of the screen or on its bottom edge. */
+export type BoxPlacement = 'center' | 'bottom';
 
 interface BoxViewProps {
   visible: boolean;
@@ -33,6 +38,11 @@ interface BoxViewProps {
   onOpened: () => void;
   onClosed: () => void;
   onRequestClose: () => void;
+  /** Whether the back key (and Escape) closes the box. */
+  closeOnBack: boolean;
+  /** Whether a tap beside the dialog's card closes it. */
+  closeOnBackdrop: boolean;
+  placement: BoxPlacement;
   /** The card's size and spacing. */
   style?: StyleProp<ViewStyle>;
   /** The dialog's card slides up from the bottom, and a downward swipe on it closes it. */
@@ -64,10 +74,16 @@ class BoxView extends Component<BoxViewProps> {
   render() {
     const { visible, mode, label, onRequestClose, onOpened, style, swipeable, canSwipe, children } =
       this.props;
+    const { closeOnBack, closeOnBackdrop, placement } = this.props;
     if (!visible) return null;
     if (mode === 'sheet') {
       return (
-        <Sheet label={label} style={style} onOpened={onOpened}>
+        <Sheet
+          label={label}
+          style={style}
+          onOpened={onOpened}
+          onBack={closeOnBack ? onRequestClose : undefined}
+        >
           {children}
         </Sheet>
       );
@@ -77,6 +93,9 @@ class BoxView extends Component<BoxViewProps> {
         label={label}
         style={style}
         onRequestClose={onRequestClose}
+        closeOnBack={closeOnBack}
+        closeOnBackdrop={closeOnBackdrop}
+        placement={placement}
         swipeable={swipeable}
         canSwipe={canSwipe}
       >
@@ -94,6 +113,12 @@ interface BoxLayerProps {
    * held: nothing of the fan's closes it, only its owner does.
    */
   onRequestClose?: () => void;
+  /** Whether the back key and Escape ask `onRequestClose` (they do unless told not to). */
+  closeOnBack?: boolean;
+  /** Whether a tap beside the card asks `onRequestClose` (it does unless told not to). */
+  closeOnBackdrop?: boolean;
+  /** The card in the middle (the default) or on the bottom edge. */
+  placement?: BoxPlacement;
   /** The card's look, size and spacing. */
   style?: StyleProp<ViewStyle>;
   /** The dim over the screens below, and the layer's place among the others. */
@@ -105,6 +130,25 @@ interface BoxLayerProps {
 }
 
 /**
+ * While `holds`, the back key stops at the box and runs `onBack` (when given); otherwise it goes
+ * on to the screen below.
+ */
+function useBackKey(onBack: (() => void) | undefined, holds: boolean): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!holds) return undefined;
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current?.();
+      return true;
+    });
+    return () => listener.remove();
+  }, [holds]);
+}
+
+/**
  * A centred card over a dimmed layer, drawn in place above the screens (not in a window of its
  * own), so that what is drawn later stays above it. It appears and goes without a fade: the card
  * is a named modal dialog from its first frame, and nothing of it is ever drawn unseen yet
@@ -113,6 +157,9 @@ interface BoxLayerProps {
 export function BoxLayer({
   label,
   onRequestClose,
+  closeOnBack = true,
+  closeOnBackdrop = true,
+  placement = 'center',
   style,
   layerStyle,
   swipeable,
@@ -120,27 +167,18 @@ export function BoxLayer({
   testID,
   children,
 }: BoxLayerProps) {
-  const close = useRef(onRequestClose);
-  useEffect(() => {
-    close.current = onRequestClose;
-  });
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current?.();
-      return true;
-    });
-    return () => back.remove();
-  }, []);
+  const onBack = closeOnBack ? onRequestClose : undefined;
+  useBackKey(onBack, true);
   const card = (
-    <BoxCard label={label} style={style} testID={testID} onRequestClose={onRequestClose}>
+    <BoxCard label={label} style={style} testID={testID} onRequestClose={onBack}>
       {children}
     </BoxCard>
   );
   return (
-    <View style={[styles.layer, layerStyle]}>
+    <View style={[styles.layer, placement === 'bottom' && styles.bottom, layerStyle]}>
       {/* Taps only: the keyboard closes a box with Escape, screen readers with their gesture,
           so the backdrop is no control of theirs (nor a target over the screen's own). */}
-      {onRequestClose ? (
+      {onRequestClose && closeOnBackdrop ? (
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onRequestClose}
@@ -238,13 +276,18 @@ function BoxCard({ label, style, onRequestClose, testID = 'box-card', children }
 
 const SLIDE_MS = 250;
 
-/** The full-screen sheet: it slides up, then reports itself open; it holds the focus. */
+/**
+ * The full-screen sheet: it slides up, then reports itself open; it holds the focus. With
+ * `onBack` the back key and Escape close it; without, the back key goes on to the screen below.
+ */
 function Sheet({
   label,
   style,
   onOpened,
+  onBack,
   children,
-}: Pick<BoxViewProps, 'label' | 'style' | 'onOpened' | 'children'>) {
+}: Pick<BoxViewProps, 'label' | 'style' | 'onOpened' | 'children'> & { onBack?: () => void }) {
+  useBackKey(onBack, onBack !== undefined);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
@@ -261,7 +304,7 @@ function Sheet({
     return () => slide.stop();
   }, [offset]);
   const ref = useRef<View>(null);
-  useDialogFocus(ref, children !== null && children !== undefined);
+  useDialogFocus(ref, children !== null && children !== undefined, onBack);
   return (
     <Animated.View
       ref={ref}
@@ -314,12 +357,18 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
 
   close = (): Promise<void> => this.setStateAsync({ visible: false } as Partial<S>);
 
-  private onOpened = () => this.setState({ isOpened: true } as S);
+  private onOpened = () => {
+    this.setState({ isOpened: true } as S);
+    this.afterOpen();
+  };
 
   private onClosed = () => {
     this.setState({ isOpened: false } as S);
     this.afterClose();
   };
+
+  /** Runs once the box has finished opening. */
+  protected afterOpen(): void {}
 
   /** Runs once the box has finished closing. */
   protected afterClose(): void {}
@@ -342,6 +391,21 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
     return false;
   }
 
+  /** Whether the back key (and Escape) closes the box: a dialog's does, a sheet's does not. */
+  protected closesOnBack(): boolean {
+    return this.boxMode() === 'dialog';
+  }
+
+  /** Whether a tap beside the dialog's card closes it; a sheet has nothing beside it. */
+  protected closesOnBackdrop(): boolean {
+    return this.boxMode() === 'dialog';
+  }
+
+  /** Where the dialog's card sits. */
+  protected boxPlacement(): BoxPlacement {
+    return 'center';
+  }
+
   /** Whether a downward swipe may close the dialog now; a scrolled content says no. */
   protected canSwipe = (): boolean => true;
 
@@ -354,6 +418,9 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
         onOpened={this.onOpened}
         onClosed={this.onClosed}
         onRequestClose={this.close}
+        closeOnBack={this.closesOnBack()}
+        closeOnBackdrop={this.closesOnBackdrop()}
+        placement={this.boxPlacement()}
         style={this.boxStyle()}
         swipeable={this.isSwipeable()}
         canSwipe={this.canSwipe}
@@ -373,6 +440,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
+  bottom: { justifyContent: 'flex-end' },
   swipe: { width: '100%', alignItems: 'center' },
   card: {
     backgroundColor: COLOR.LIGHT,

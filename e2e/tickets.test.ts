@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import type { Mailing } from '../devserver/ticket';
+import { assertAxeClean, harnessForFile, screen, shot } from './harness';
+import { atRest, wheelAndRest } from './waits';
+
+const harness = harnessForFile();
+
+const PHONE = { width: 360, height: 640 };
+const NUMBER = '9800000001';
+const EMAIL = 'asha.rao@tavikan.example';
+
+async function issuedCode(loginID: string): Promise<string> {
+  const answer = await fetch(`${harness.devServer.origins.config}/__control/otp`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginID }),
+  });
+  assert.equal(answer.status, 200, 'a code was issued');
+  return ((await answer.json()) as { code: string }).code;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForSelector(screen('UserAuth'));
+  await page.getByText('Sign Up / Login').click();
+  await page.getByText('Continue with Phone Number').click();
+  await page.getByLabel('Phone Number', { exact: true }).fill(NUMBER);
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('This OTP password is sent to your registered mobile').waitFor();
+  await page.getByTestId('otp-box-0').fill(await issuedCode(`+91${NUMBER}`));
+  await page.getByText('Submit', { exact: true }).click();
+  await page.waitForSelector(screen('PublicHome'));
+}
+
+async function mailings(): Promise<Mailing[]> {
+  const answer = await fetch(`${harness.devServer.origins.ticket}/__control/mailings`);
+  return ((await answer.json()) as { mailings: Mailing[] }).mailings;
+}
+
+describe('tickets', () => {
+  it('a fan opens "Tickets" from the drawer, sees the events and asks for the purchase history', async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await signIn(page);
+
+    // The event list waits here until the placeholder has been seen.
+    let letListGo: () => void = () => undefined;
+    const listHeld = new Promise<void>((resolve) => {
+      letListGo = resolve;
+    });
+    await page.route('**/EventList', async (route: Route) => {
+      await listHeld;
+      await route.continue();
+    });
+
+    await page.getByLabel('More', { exact: true }).click();
+    await page.getByText('Terms & Conditions').waitFor();
+    await page.getByLabel('Tickets', { exact: true }).click();
+    const home = screen('TicketHome');
+    await page.waitForSelector(home);
+    await page.getByTestId('ticket-events-loading').waitFor();
+    assert.equal(await page.getByText('0 Matches').count(), 1);
+    assert.equal(await page.getByTestId('ticket-event-placeholder').count(), 3);
+    assert.equal(await page.title(), 'Tickets');
+    await shot(page, 'tickets-placeholder');
+
+    letListGo();
+    await page.getByText('5 Matches').waitFor();
+    await page.getByTestId('ticket-events-loading').waitFor({ state: 'detached' });
+    for (const text of ['Harbour Rovers', "Fans' Open Day", 'COMING SOON', 'SOLD OUT']) {
+      await page.locator(home).getByText(text, { exact: true }).waitFor();
+    }
+    await atRest(page);
+    await shot(page, 'tickets-list');
+    await assertAxeClean(page);
+
+    // "COMING SOON" is no control: a press on it opens nothing.
+    await page.getByText('COMING SOON', { exact: true }).click();
+
+    // The links lie below the cards: the list scrolls to them.
+    const link = page.getByText('Purchase History', { exact: true });
+    const inView = async () => {
+      const box = await link.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= PHONE.height;
+    };
+    await page.mouse.move(180, 400);
+    for (let step = 0; step < 20 && !(await inView()); step += 1) await wheelAndRest(page, 400);
+    assert.ok(await inView(), 'the purchase-history link is in view');
+    await shot(page, 'tickets-list-end');
+
+    await link.click();
+    const form = page.getByRole('dialog', { name: 'Purchase History' });
+    await form.waitFor();
+    assert.equal(await page.locator(screen('TicketEvent')).count(), 0, 'no event page opened');
+    await form.getByLabel('Email Address', { exact: true }).fill(EMAIL);
+    await form.getByLabel('Phone', { exact: true }).fill(NUMBER.slice(0, 9));
+    await shot(page, 'tickets-purchase-history');
+    await assertAxeClean(page);
+    await form.getByText('Submit', { exact: true }).click();
+
+    const error = page.getByRole('dialog', { name: 'Error' });
+    await error.getByText('Mobile number should be 10 digits').waitFor();
+    await shot(page, 'tickets-purchase-history-error');
+    await error.getByRole('button', { name: 'Close' }).click();
+    await error.waitFor({ state: 'detached' });
+    assert.deepEqual(await mailings(), [], 'nothing was sent');
+
+    await form.getByLabel('Phone', { exact: true }).fill(NUMBER);
+    await form.getByText('Submit', { exact: true }).click();
+    await page.getByText('Details have been EMailed to you!').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await shot(page, 'tickets-purchase-history-sent');
+    assert.deepEqual(await mailings(), [{ email: EMAIL, mobile: NUMBER, status: 'success' }]);
+    await page.context().close();
+  });
+});
