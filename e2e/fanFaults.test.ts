@@ -42,7 +42,7 @@ describe('hearts', () => {
     await shot(page, 'fan-heart-outline');
     await like.click();
     await card.getByLabel('Liked', { exact: true }).waitFor();
-    assert.match(await heartFont(like), /anticon/);
+    assert.match(await heartFont(like), /AntDesign/);
     await page.context().close();
   });
 
