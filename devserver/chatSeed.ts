@@ -23,7 +23,12 @@ export function seededTime(message: SeededMessage, start: number): number {
   const midnight = new Date(start);
   midnight.setHours(0, 0, 0, 0);
   if (message.daysAgo === 0) {
-    return Math.max(midnight.getTime() + MINUTE, start - (message.minutesAgo ?? 0) * MINUTE);
+    const minutesAgo = message.minutesAgo ?? 0;
+    const sinceMidnight = start - midnight.getTime();
+    // Shortly after midnight a message further back than midnight is squeezed into the minutes
+    // since, still in the order of its minutes: the order is what the lists show.
+    if (minutesAgo * MINUTE < sinceMidnight - MINUTE) return start - minutesAgo * MINUTE;
+    return midnight.getTime() + Math.floor(sinceMidnight / (minutesAgo + 1));
   }
   const day = new Date(midnight);
   day.setDate(day.getDate() - message.daysAgo);
