@@ -4,20 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LocalMessaging } from '../platform/push/local';
-import { harnessForFile, screen, shot } from './harness';
+import { harnessForFile, issuedCode, screen, shot } from './harness';
 import { untilStill } from './waits';
 
 const harness = harnessForFile();
-
-async function issuedCode(loginID: string, purpose: 'login' | 'signup'): Promise<string> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/otp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginID, purpose }),
-  });
-  assert.equal(answer.status, 200, 'a code was issued');
-  return ((await answer.json()) as { code: string }).code;
-}
 
 async function typeCode(page: Page, code: string): Promise<void> {
   // Pasted into the first box, the code spreads over all six.
@@ -79,7 +69,7 @@ describe('sign-in', () => {
 
     await page.getByText('This OTP password is sent to your registered mobile').waitFor();
     await page.getByText(/Your One-Time Password is valid till .* IST/).waitFor();
-    await typeCode(page, await issuedCode('+919800000001', 'login'));
+    await typeCode(page, await issuedCode(harness, '+919800000001', 'login'));
     await shot(page, 'account-otp');
     await page.getByText('Submit', { exact: true }).click();
     await page.getByTestId('otp-accepted').waitFor();
@@ -118,7 +108,7 @@ describe('sign-in', () => {
     await page
       .getByText(/Verification code \(OTP\) is sent to your registered email address/)
       .waitFor();
-    await typeCode(page, await issuedCode(address, 'signup'));
+    await typeCode(page, await issuedCode(harness, address, 'signup'));
     await shot(page, 'account-email-otp');
     await page.getByText('Submit', { exact: true }).click();
 

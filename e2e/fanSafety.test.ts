@@ -9,7 +9,15 @@ import { SEEDED_FAN_TOKEN } from '../devserver';
 import { connectPeer, waitFor, type Peer } from '../devserver/chat/testing';
 import { serviceTokens } from '../devserver/config/answer';
 import { callJson, mediaBytes } from '../devserver/testing';
-import { assertAxeClean, harnessForFile, openHome, screen, shot, signedIn } from './harness';
+import {
+  assertAxeClean,
+  harnessForFile,
+  issuedCode,
+  openHome,
+  screen,
+  shot,
+  signedIn,
+} from './harness';
 
 const harness = harnessForFile();
 
@@ -127,16 +135,6 @@ async function write(page: Page, text: string): Promise<void> {
   await page.getByLabel('Send', { exact: true }).click();
 }
 
-async function issuedCode(loginID: string): Promise<string> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/otp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginID }),
-  });
-  assert.equal(answer.status, 200, 'a code was issued');
-  return ((await answer.json()) as { code: string }).code;
-}
-
 /** Signs in from the sign-in screen by mobile number or e-mail address and its one-time code. */
 async function signIn(page: Page, by: { mobile: string } | { email: string }): Promise<void> {
   await page.waitForSelector(screen('UserAuth'));
@@ -151,7 +149,7 @@ async function signIn(page: Page, by: { mobile: string } | { email: string }): P
   await page.getByText('Next', { exact: true }).click();
   await page.getByTestId('otp-box-0').waitFor();
   const loginID = 'mobile' in by ? `+91${by.mobile}` : by.email;
-  await page.getByTestId('otp-box-0').fill(await issuedCode(loginID));
+  await page.getByTestId('otp-box-0').fill(await issuedCode(harness, loginID));
   await page.getByText('Submit', { exact: true }).click();
   await page.waitForSelector(screen('UserWelcome'));
   // The welcome screen hands over to the home screen by itself.

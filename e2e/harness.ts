@@ -190,6 +190,24 @@ export function harnessForFile(): Harness {
   };
 }
 
+/**
+ * The one-time code the stand-in sends to `loginID`, as a fan reads it from the message; the
+ * purpose is the sign-in's unless told.
+ */
+export async function issuedCode(
+  harness: Harness,
+  loginID: string,
+  purpose: 'login' | 'signup' = 'login',
+): Promise<string> {
+  const answer = await fetch(`${harness.devServer.origins.config}/__control/otp`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginID, purpose }),
+  });
+  assert.equal(answer.status, 200, 'a code was issued');
+  return ((await answer.json()) as { code: string }).code;
+}
+
 /** Data of a push notification whose tap opens the app on the home screen. */
 export const openHome = { notification: { notificationType: '6', landingType: '2' } };
 

@@ -1,23 +1,12 @@
-import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { connectPeer, waitFor } from '../devserver/chat/testing';
-import { assertAxeClean, harnessForFile, screen, shot } from './harness';
+import { assertAxeClean, harnessForFile, issuedCode, screen, shot } from './harness';
 
 const harness = harnessForFile();
 
 const VIKRAM = { id: 1002, token: 'seed-session-vikram-1002' };
 const TEXT = 'Signed in and on my way to the ground';
-
-async function issuedCode(loginID: string): Promise<string> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/otp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginID }),
-  });
-  assert.equal(answer.status, 200, 'a code was issued');
-  return ((await answer.json()) as { code: string }).code;
-}
 
 describe('a fan who signs in chats', () => {
   it('signs in with a one-time code, opens the conversations and sends a message', async () => {
@@ -29,7 +18,7 @@ describe('a fan who signs in chats', () => {
     await page.getByLabel('Phone Number', { exact: true }).fill('9800000001');
     await page.getByText('Next', { exact: true }).click();
     await page.getByText('This OTP password is sent to your registered mobile').waitFor();
-    await page.getByTestId('otp-box-0').fill(await issuedCode('+919800000001'));
+    await page.getByTestId('otp-box-0').fill(await issuedCode(harness, '+919800000001'));
     await page.getByText('Submit', { exact: true }).click();
     await page.waitForSelector(screen('UserWelcome'));
     await page.waitForSelector(screen('PublicHome'));

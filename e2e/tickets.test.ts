@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import type { Mailing } from '../devserver/ticket';
-import { assertAxeClean, harnessForFile, screen, shot } from './harness';
+import { assertAxeClean, harnessForFile, issuedCode, screen, shot } from './harness';
 import { atRest, wheelAndRest } from './waits';
 
 const harness = harnessForFile();
@@ -13,16 +13,6 @@ const PHONE = { width: 360, height: 640 };
 const NUMBER = '9800000001';
 const EMAIL = 'asha.rao@tavikan.example';
 
-async function issuedCode(loginID: string): Promise<string> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/otp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginID }),
-  });
-  assert.equal(answer.status, 200, 'a code was issued');
-  return ((await answer.json()) as { code: string }).code;
-}
-
 async function signIn(page: Page): Promise<void> {
   await page.waitForSelector(screen('UserAuth'));
   await page.getByText('Sign Up / Login').click();
@@ -30,7 +20,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel('Phone Number', { exact: true }).fill(NUMBER);
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('This OTP password is sent to your registered mobile').waitFor();
-  await page.getByTestId('otp-box-0').fill(await issuedCode(`+91${NUMBER}`));
+  await page.getByTestId('otp-box-0').fill(await issuedCode(harness, `+91${NUMBER}`));
   await page.getByText('Submit', { exact: true }).click();
   await page.waitForSelector(screen('PublicHome'));
 }
