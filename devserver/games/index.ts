@@ -15,6 +15,12 @@ export interface CatalogueRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
+const seen = new WeakMap<World, CatalogueRequest[]>();
+
+/** The catalogue requests the provider of this world saw since the last reset. */
+export const catalogueRequestsOf = (world: World): readonly CatalogueRequest[] =>
+  seen.get(world) ?? [];
+
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -40,11 +46,13 @@ export function mountGames(app: Express, world: World, pubId: string): Unmount {
   let slow = false;
   let untagged = false;
   let requests: CatalogueRequest[] = [];
+  seen.set(world, requests);
   const late = new Map<ReturnType<typeof setTimeout>, Response>();
   const reset = () => {
     slow = false;
     untagged = false;
     requests = [];
+    seen.set(world, requests);
     for (const [timer, res] of late) {
       clearTimeout(timer);
       res.destroy();
