@@ -15,7 +15,7 @@ interface GroupProps {
 
 function Row({ game, openGame }: { game: GameItem; openGame: OpenGame }) {
   return (
-    <View style={styles.row} testID={`games-new-${game.code}`}>
+    <View style={styles.row} testID={`games-new-row-${game.code}`}>
       <GamePicture uri={game.assets.brick} style={styles.brick} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1}>
