@@ -58,6 +58,7 @@ async function picturesLoaded(page: Page, selector: string): Promise<void> {
 }
 
 const inView = async (target: Locator) => {
+  if ((await target.count()) === 0) return false;
   const box = await target.boundingBox();
   return !!box && box.y >= 0 && box.y + box.height <= PHONE.height;
 };
@@ -66,7 +67,7 @@ const inView = async (target: Locator) => {
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(180, 400);
   for (let turn = 0; turn < 40 && !(await inView(target)); turn += 1) {
-    if ((await target.count()) > 0 && (await target.boundingBox())) {
+    if ((await target.count()) > 0) {
       await target.scrollIntoViewIfNeeded();
       await untilStill(target);
     } else {
@@ -181,7 +182,12 @@ describe('club pages', () => {
       await page.waitForSelector(screen('PublicHome'));
       await page.getByLabel('More', { exact: true }).click();
       await page.getByText('Terms & Conditions').waitFor();
-      await page.getByLabel(entry, { exact: true }).click();
+      // The sponsors are a row of the drawer's links, the bar and cafe a picture tile.
+      const opener =
+        route === 'PublicSponsors'
+          ? page.getByText(entry, { exact: true })
+          : page.getByLabel(entry, { exact: true });
+      await opener.click();
       await page.waitForSelector(screen(route));
       const site = page.frameLocator(`${screen(route)} iframe`);
       await site.getByRole('heading', { name: title }).waitFor();

@@ -96,16 +96,14 @@ export function mountGames(app: Express, world: World, pubId: string): Unmount {
 
   app.get('/pictures/:name', (req, res, next) => {
     const match = /^(.+)-(brick|cover)\.png$/.exec(req.params.name);
-    const colour = match ? pictureColours.get(match[1]) : undefined;
-    if (!match || !colour) {
+    const colours = match ? pictureColours.get(match[1]) : undefined;
+    if (!match || !colours) {
       next();
       return;
     }
-    const [width, height] = match[2] === 'brick' ? [120, 120] : [360, 150];
-    res
-      .type('png')
-      .set('Cache-Control', 'max-age=3600')
-      .send(solidPng(colour, width, height));
+    const picture =
+      match[2] === 'brick' ? solidPng(colours.brick, 120, 120) : solidPng(colours.cover, 360, 150);
+    res.type('png').set('Cache-Control', 'max-age=3600').send(picture);
   });
 
   app.get('/play/:code', (req, res) => {

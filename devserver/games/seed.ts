@@ -189,8 +189,10 @@ const GAMES: SeedGame[] = [
   },
 ];
 
-/** The colour each game's pictures are drawn in. */
-export const pictureColours = new Map(GAMES.map((game) => [game.code, game.vibrant]));
+/** The colours each game's pictures are drawn in: the tile in one, the banner in the other. */
+export const pictureColours = new Map(
+  GAMES.map((game) => [game.code, { brick: game.vibrant, cover: game.muted }]),
+);
 
 /** The catalogue's records, in the provider's order, with addresses on its origin. */
 export function seededGames(origin: string): Record<string, unknown>[] {
