@@ -10,6 +10,7 @@ import { accountScreens, type AccountParamList } from '@/account/routes';
 import { chatScreens, type ChatParamList } from '@/chat/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
+import { gamesScreens, type GamesParamList } from '@/games/routes';
 import { liveScreens, type LiveParamList } from '@/live/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
 import { peopleScreens, type PeopleParamList } from '@/people/routes';
@@ -27,7 +28,8 @@ type AreaParamLists = MatchParamList &
   PostParamList &
   ChatParamList &
   LiveParamList &
-  TicketsParamList;
+  TicketsParamList &
+  GamesParamList;
 
 export const areaScreens = {
   ...matchScreens,
@@ -39,6 +41,7 @@ export const areaScreens = {
   ...chatScreens,
   ...liveScreens,
   ...ticketsScreens,
+  ...gamesScreens,
 };
 
 /** The routes inside the side drawer. */

@@ -8,6 +8,7 @@ import { cdnRoutes } from './cdn';
 import { liveStreamRoutes } from './live/golive';
 import { configRoutes } from './config';
 import { fitnessRoutes } from './fitness';
+import { mountGames } from './games';
 import { createServiceApp } from './http';
 import { chatMediaRoutes } from './chat/media';
 import { chatMedia, mountChat, mountScore, type Unmount } from './mounts';
@@ -70,7 +71,7 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-// Routes per origin; games are served by later work.
+// Routes per origin.
 function mountService(
   name: ServiceName,
   server: Server,
@@ -90,6 +91,7 @@ function mountService(
     else if (name === 'score') unmount = mountScore(app, world);
     else if (name === 'shop') unmount = mountShop(app, world, settings);
     else if (name === 'site') siteRoutes(app);
+    else if (name === 'games') unmount = mountGames(app, world, settings.gamesPubId);
     else if (name === 'chat') {
       chatMediaRoutes(app, chatMedia(world));
       app.use(chatRoutes);

@@ -15,6 +15,8 @@ export interface DevSettings {
   /** The shop partner's Basic credential, as the app's build sends it. */
   shopUsername: string;
   shopPassword: string;
+  /** The publisher id the games provider knows the app's build by. */
+  gamesPubId: string;
 }
 
 // The same TVK_<NAME> overrides as the app's build, so both sides share key and IV.
@@ -31,6 +33,7 @@ export function readDevSettings(env: Env = process.env): DevSettings {
     forceUpgrade: env.TVK_FORCE_UPGRADE === '1',
     shopUsername: setting(env, 'SHOP_USERNAME'),
     shopPassword: setting(env, 'SHOP_PASSWORD'),
+    gamesPubId: setting(env, 'GAMES_PUBID'),
   };
 }
 

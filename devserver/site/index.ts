@@ -11,11 +11,50 @@ const RETURNS: Record<string, string> = {
   'order-cancelled': 'Your order was cancelled.',
 };
 
+interface SitePage {
+  title: string;
+  text: string;
+  /** A page of the site it links to, and a page of another site. */
+  inside?: { path: string; label: string };
+  outside?: { href: string; label: string };
+}
+
+// The pages the app frames, each with a link inside the site and one to another site, and the
+// pages those inside links lead to.
+const PAGES: Record<string, SitePage> = {
+  '/sponsors': {
+    title: 'Our Sponsors',
+    text: 'The partners who back the club all season.',
+    inside: { path: '/sponsors/partners', label: 'Meet our partners' },
+    outside: { href: 'https://sponsor.example/', label: 'Visit our main sponsor' },
+  },
+  '/sponsors/partners': { title: 'Partners', text: 'Every partner of the club, A to Z.' },
+  '/tvk-bar-cafe': {
+    title: 'TVK Bar & Cafe',
+    text: 'Open on match days from two hours before the first ball.',
+    inside: { path: '/tvk-bar-cafe/menu', label: 'See the menu' },
+    outside: { href: 'https://bookings.example/tvk-cafe', label: 'Book a table' },
+  },
+  '/tvk-bar-cafe/menu': { title: 'Menu', text: 'Samosas, chai and the club sandwich.' },
+};
+
+const sitePage = ({ title, text, inside, outside }: SitePage) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+  `<body><h1>${title}</h1><p>${text}</p>` +
+  (inside ? `<p><a href="${inside.path}?mobapp=yes">${inside.label}</a></p>` : '') +
+  (outside ? `<p><a href="${outside.href}">${outside.label}</a></p>` : '') +
+  `</body></html>`;
+
 /**
- * The club's web site: the pictures the app reads from it under "/images/", and the pages the
- * shop partner's checkout returns to.
+ * The club's web site: the pictures the app reads from it under "/images/", the pages the
+ * shop partner's checkout returns to, and the sponsors' and the bar and cafe's pages.
  */
 export function siteRoutes(app: Express): void {
+  for (const [path, page] of Object.entries(PAGES)) {
+    app.get(path, (_req, res) => {
+      res.type('html').send(sitePage(page));
+    });
+  }
   app.use('/images', express.static(PICTURES_DIR, { fallthrough: true, maxAge: '1h' }));
   app.get('/shop/:page', (req, res, next) => {
     const text = RETURNS[req.params.page];

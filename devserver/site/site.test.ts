@@ -22,4 +22,18 @@ describe('the club site', () => {
   it('answers 404 for a picture it does not have', async () => {
     expect((await callRaw(`${dev.origins.site}/images/missing.png`)).status).toBe(404);
   });
+
+  it.each([
+    ['/sponsors?mobapp=yes', '/sponsors/partners'],
+    ['/tvk-bar-cafe?mobapp=yes', '/tvk-bar-cafe/menu'],
+  ])('serves %s, linking inside the site and to another one', async (path, inside) => {
+    const answer = await callRaw(`${dev.origins.site}${path}`);
+    expect(answer.status).toBe(200);
+    const links = [...answer.raw.toString('utf8').matchAll(/href="([^"]+)"/g)].map(
+      ([, href]) => href,
+    );
+    expect(links[0]).toBe(`${inside}?mobapp=yes`);
+    expect(new URL(links[1]).origin).not.toBe(dev.origins.site);
+    expect((await callRaw(`${dev.origins.site}${links[0]}`)).status).toBe(200);
+  });
 });

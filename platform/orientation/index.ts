@@ -1,8 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { DeviceOrientation, LockableOrientation } from './types';
+import type { DeviceOrientation, LockableOrientation, OrientationLockName } from './types';
 
-export type { DeviceOrientation, LockableOrientation };
+export type { DeviceOrientation, LockableOrientation, OrientationLockName };
 
 const reported: Record<number, DeviceOrientation> = {
   [ScreenOrientation.Orientation.PORTRAIT_UP]: 'portrait',
@@ -11,11 +11,12 @@ const reported: Record<number, DeviceOrientation> = {
   [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'landscape-right',
 };
 
-const locks: Record<LockableOrientation, ScreenOrientation.OrientationLock> = {
+const locks: Record<OrientationLockName, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
   'portrait-upside-down': ScreenOrientation.OrientationLock.PORTRAIT_DOWN,
   'landscape-left': ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
   'landscape-right': ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
+  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
 };
 
 /** Calls the listener with each orientation change; returns the unsubscribe. */
@@ -27,6 +28,6 @@ export function subscribeOrientation(listener: (orientation: DeviceOrientation) 
 }
 
 /** Locks the screen to one orientation; a platform that cannot lock keeps turning freely. */
-export function lockOrientation(orientation: LockableOrientation): void {
+export function lockOrientation(orientation: OrientationLockName): void {
   ScreenOrientation.lockAsync(locks[orientation]).catch(() => undefined);
 }

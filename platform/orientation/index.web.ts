@@ -1,6 +1,6 @@
-import type { DeviceOrientation, LockableOrientation } from './types';
+import type { DeviceOrientation, LockableOrientation, OrientationLockName } from './types';
 
-export type { DeviceOrientation, LockableOrientation };
+export type { DeviceOrientation, LockableOrientation, OrientationLockName };
 
 const shape = (): DeviceOrientation =>
   window.innerWidth > window.innerHeight ? 'landscape-left' : 'portrait';
@@ -18,15 +18,16 @@ export function subscribeOrientation(listener: (orientation: DeviceOrientation) 
   return () => window.removeEventListener('resize', onResize);
 }
 
-const locks: Record<LockableOrientation, string> = {
+const locks: Record<OrientationLockName, string> = {
   portrait: 'portrait-primary',
   'portrait-upside-down': 'portrait-secondary',
   'landscape-left': 'landscape-primary',
   'landscape-right': 'landscape-secondary',
+  landscape: 'landscape',
 };
 
 /** Browsers lock only in full screen; elsewhere the page keeps turning freely. */
-export function lockOrientation(orientation: LockableOrientation): void {
+export function lockOrientation(orientation: OrientationLockName): void {
   const screenOrientation = window.screen?.orientation as
     (ScreenOrientation & { lock?: (to: string) => Promise<void> }) | undefined;
   if (!document.fullscreenElement || !screenOrientation?.lock) return;

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import type { DeviceOrientation, LockableOrientation } from './types';
+import type { DeviceOrientation, OrientationLockName } from './types';
 
 const listeners = new Set<(orientation: DeviceOrientation) => void>();
-const locked: LockableOrientation[] = [];
+const locked: OrientationLockName[] = [];
 
 /** Stands in for the platform module in Jest (see test/setup.ts). */
 export const orientationModule = {
@@ -13,7 +13,7 @@ export const orientationModule = {
       listeners.delete(listener);
     };
   },
-  lockOrientation(orientation: LockableOrientation) {
+  lockOrientation(orientation: OrientationLockName) {
     locked.push(orientation);
   },
 };
@@ -23,7 +23,7 @@ export const orientationDriver = {
   report: (orientation: DeviceOrientation) =>
     act(() => listeners.forEach((listener) => listener(orientation))),
   /** The locks asked for, in order. */
-  locks: (): LockableOrientation[] => [...locked],
+  locks: (): OrientationLockName[] => [...locked],
   subscribers: () => listeners.size,
   reset: () => {
     locked.length = 0;

@@ -20,6 +20,9 @@ const LOCKABLE: ReadonlySet<DeviceOrientation> = new Set([
   'landscape-right',
 ]);
 
+/** What the screen can be locked to: one way of holding it, or either landscape side. */
+export type OrientationLockName = LockableOrientation | 'landscape';
+
 /** Whether the screen can be locked to the way the device is held. */
 export const isLockable = (orientation: DeviceOrientation): orientation is LockableOrientation =>
   LOCKABLE.has(orientation);

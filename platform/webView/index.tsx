@@ -8,18 +8,50 @@ import type {
   PageViewProps,
 } from './types';
 
+/** What the phones' web view says of a load it is about to start. */
+interface LoadRequest {
+  url: string;
+  /** False for a frame inside the page; missing where the platform does not say. */
+  isTopFrame?: boolean;
+}
+
 /** Phones: the platform web view, with a loading indicator until the page has loaded. */
-export function PageView({ uri, allowedOrigins, style, testID }: PageViewProps) {
+export function PageView({
+  uri,
+  allowedOrigins,
+  style,
+  loadingIndicator = true,
+  mixedContent,
+  sharedCookies,
+  thirdPartyCookies,
+  domStorage,
+  fullscreenVideo,
+  nestedScrolling = false,
+  onOutsideNavigation,
+  testID,
+}: PageViewProps) {
+  const mayLoad = (request: LoadRequest) => {
+    if (isAllowed(request.url, allowedOrigins)) return true;
+    if (request.isTopFrame !== false) onOutsideNavigation?.(request.url);
+    return false;
+  };
   return (
     <WebView
       source={{ uri }}
-      originWhitelist={[...allowedOrigins]}
+      // With a handler of its own every load comes to the check below, which hands what it
+      // refuses to the handler; without, the view's list sends other origins to the system.
+      originWhitelist={onOutsideNavigation ? ['*'] : [...allowedOrigins]}
       // The list above matches by prefix ("https://club.test" lets "https://club.test.evil.test"
       // through); each load is checked again against the exact origins.
-      onShouldStartLoadWithRequest={(request) => isAllowed(request.url, allowedOrigins)}
-      startInLoadingState
+      onShouldStartLoadWithRequest={mayLoad}
+      startInLoadingState={loadingIndicator}
+      mixedContentMode={mixedContent}
+      sharedCookiesEnabled={sharedCookies}
+      thirdPartyCookiesEnabled={thirdPartyCookies}
+      domStorageEnabled={domStorage}
+      allowsFullscreenVideo={fullscreenVideo}
       automaticallyAdjustContentInsets
-      nestedScrollEnabled={false}
+      nestedScrollEnabled={nestedScrolling}
       scalesPageToFit
       overScrollMode="never"
       style={style}

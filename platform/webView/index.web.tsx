@@ -9,8 +9,20 @@ import type {
   PageViewProps,
 } from './types';
 
-/** Web: the page in an iframe, shown only when its origin is allowed. */
-export function PageView({ uri, allowedOrigins, style, spinnerColor, testID }: PageViewProps) {
+/**
+ * Web: the page in an iframe, shown only when its origin is allowed. The browser keeps its own
+ * rules for storage, cookies and mixed content; a framed page of another origin cannot be
+ * watched from outside, so it stays sandboxed instead: it can neither open windows nor move
+ * the app's page.
+ */
+export function PageView({
+  uri,
+  allowedOrigins,
+  style,
+  spinnerColor,
+  loadingIndicator = true,
+  testID,
+}: PageViewProps) {
   const [loaded, setLoaded] = useState(false);
   const allowed = isAllowed(uri, allowedOrigins);
   return (
@@ -27,7 +39,7 @@ export function PageView({ uri, allowedOrigins, style, spinnerColor, testID }: P
             style: { border: 0, width: '100%', height: '100%' },
           })
         : null}
-      {allowed && !loaded ? (
+      {allowed && !loaded && loadingIndicator ? (
         <ActivityIndicator style={StyleSheet.absoluteFill} color={spinnerColor} />
       ) : null}
     </View>

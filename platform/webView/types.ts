@@ -10,6 +10,25 @@ export interface PageViewProps {
   style?: StyleProp<ViewStyle>;
   /** The colour of the spinner shown while the page loads, where the platform shows one. */
   spinnerColor?: string;
+  /** Whether the view shows its loading indicator until the first page has loaded (it does). */
+  loadingIndicator?: boolean;
+  /** Whether a secure page may load parts over plain http; the platform's default unless set. */
+  mixedContent?: 'never' | 'always' | 'compatibility';
+  /** Whether the page shares the app's cookie store; the platform's default unless set. */
+  sharedCookies?: boolean;
+  /** Whether other sites than the page's own may set cookies; the platform's default unless set. */
+  thirdPartyCookies?: boolean;
+  /** Whether the page may keep local and session storage; the platform's default unless set. */
+  domStorage?: boolean;
+  /** Whether a video may go full screen; the platform's default unless set. */
+  fullscreenVideo?: boolean;
+  /** Whether the page scrolls inside a scrolling screen (it does not). */
+  nestedScrolling?: boolean;
+  /**
+   * A page of another origin that the fan opens from the view, which is not loaded in it. Without
+   * it the platform decides (the phones hand it to the system).
+   */
+  onOutsideNavigation?: (url: string) => void;
   testID?: string;
 }
 

@@ -1,0 +1,3 @@
+import { PublicBarCafe } from './Kinietra';
+
+export default PublicBarCafe;

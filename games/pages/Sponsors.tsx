@@ -1,0 +1,3 @@
+import { PublicSponsors } from './Kinietra';
+
+export default PublicSponsors;
