@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { assertAxeClean, harnessForFile, openHome, screen, shot } from './harness';
+import { assertAxeClean, harnessForFile, issuedCode, openHome, screen, shot } from './harness';
 import { untilStill, wheelAndRest } from './waits';
 
 const harness = harnessForFile();
@@ -11,16 +11,6 @@ const harness = harnessForFile();
 const PHONE = { width: 360, height: 640 };
 const GAMES = screen('PublicGames');
 const ASHA_MOBILE = '9800000001';
-
-async function issuedCode(loginID: string): Promise<string> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/otp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginID }),
-  });
-  assert.equal(answer.status, 200, 'a code was issued');
-  return ((await answer.json()) as { code: string }).code;
-}
 
 /** Signs in from the sign-in screen with the mobile number and its one-time code. */
 async function signIn(page: Page, mobile: string): Promise<void> {
@@ -30,7 +20,7 @@ async function signIn(page: Page, mobile: string): Promise<void> {
   await page.getByLabel('Phone Number', { exact: true }).fill(mobile);
   await page.getByText('Next', { exact: true }).click();
   await page.getByTestId('otp-box-0').waitFor();
-  await page.getByTestId('otp-box-0').fill(await issuedCode(`+91${mobile}`));
+  await page.getByTestId('otp-box-0').fill(await issuedCode(harness, `+91${mobile}`));
   await page.getByText('Submit', { exact: true }).click();
   await page.waitForSelector(screen('UserWelcome'));
   await page.waitForSelector(`${screen('PublicHome')} [data-testid^="post-card-"]`, {
