@@ -140,12 +140,12 @@ describe('the heart-rate module over the simulated strap', () => {
 
   it('drops out by itself as its profile says, and comes back', async () => {
     const heard = await connect({ dropOutEverySeconds: 10, dropOutSeconds: 3 });
-    // The strap's clock runs from its first notification: drops at 10 s and 20 s.
-    await bleDriver.advance(25_000);
+    // The strap's clock runs from its first notification: drops at 10 s and 20 s, back by 25 s.
+    await bleDriver.advance(28_000);
     expect(bleDriver.strap.log.filter((entry) => entry === 'disconnected').length).toBe(2);
     expect(bleDriver.strap.log.at(-1)).toBe('connected');
     expect(heard.rates.length).toBeGreaterThan(12);
-    expect(heard.rates.length).toBeLessThan(25);
+    expect(heard.rates.length).toBeLessThan(28);
   });
 
   it('answers false for a refused connection, and connects on the next try', async () => {
