@@ -26,7 +26,7 @@ export const watchBridgeModule = {
 export const watchDriver = {
   /** The watch reports this. */
   emit: <E extends WatchEvent>(event: E, value: WatchEvents[E]) =>
-    act(() => handlers.emit(event, value)),
+    act(async () => handlers.emit(event, value)),
   /** The keys that hold a handler for the event. */
   keys: (event: WatchEvent) => handlers.keys(event),
   initiated: () => calls.initiated,
