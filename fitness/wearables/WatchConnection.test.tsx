@@ -278,7 +278,7 @@ describe('the pairing dialog', () => {
   });
 
   it.each([
-    ['on', {}],
+    ['on', { bluetooth: 'on' as const }],
     ['off', { bluetooth: 'off' as const }],
   ])(
     '"Connect" twice with Bluetooth %s: each handler still fires once per event',
