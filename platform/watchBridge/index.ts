@@ -1,5 +1,4 @@
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
-import { getIsWatchAppInstalled } from 'react-native-watch-connectivity';
 
 import { keyedHandlers } from '@/platform/ble/keyedHandlers';
 
@@ -46,6 +45,9 @@ export const watchBridge: WatchBridge =
 
 async function askWatch(): Promise<CompanionAppAnswer> {
   try {
+    // Loaded when first asked: the library refuses to load in a build without its native side.
+    const { getIsWatchAppInstalled } =
+      require('react-native-watch-connectivity') as typeof import('react-native-watch-connectivity');
     return (await getIsWatchAppInstalled()) ? 'yes' : 'no';
   } catch {
     return 'unknown';
