@@ -52,8 +52,8 @@ describe('the watch bridge on the phones', () => {
     await expect(companionAppInstalled()).resolves.toBe(answer);
   });
 
-  it('on Android does nothing and raises no event', async () => {
-    const { native, emit, watchBridge, companionAppInstalled } = loadOn('android');
+  it('on Android does nothing and raises no event', () => {
+    const { native, emit, watchBridge } = loadOn('android');
     const heard = jest.fn();
     watchBridge.addListener('connectionStatus', 'dialog', heard);
     expect(watchBridge.initiateIWatch()).toBeUndefined();
@@ -61,6 +61,5 @@ describe('the watch bridge on the phones', () => {
     emit('connectionStatus', { value: true });
     expect(heard).not.toHaveBeenCalled();
     expect(native.initiateIWatch).not.toHaveBeenCalled();
-    await expect(companionAppInstalled()).resolves.toBe('unknown');
   });
 });

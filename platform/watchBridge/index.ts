@@ -2,14 +2,8 @@ import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { keyedHandlers } from '@/platform/ble/keyedHandlers';
 
-import { silentBridge, unknownCompanionApp } from './silent';
-import {
-  WATCH_EVENTS,
-  eventValue,
-  type CompanionAppAnswer,
-  type WatchBridge,
-  type WatchEvents,
-} from './types';
+import { silentBridge } from './silent';
+import { WATCH_EVENTS, eventValue, type WatchBridge, type WatchEvents } from './types';
 
 export type { CompanionAppAnswer, WatchBridge, WatchEvent, WatchEvents } from './types';
 
@@ -43,16 +37,4 @@ function nativeBridge(module: NativeWatchBridge): WatchBridge {
 export const watchBridge: WatchBridge =
   Platform.OS === 'ios' && native ? nativeBridge(native) : silentBridge;
 
-async function askWatch(): Promise<CompanionAppAnswer> {
-  try {
-    // Loaded when first asked: the library refuses to load in a build without its native side.
-    const { getIsWatchAppInstalled } =
-      require('react-native-watch-connectivity') as typeof import('react-native-watch-connectivity');
-    return (await getIsWatchAppInstalled()) ? 'yes' : 'no';
-  } catch {
-    return 'unknown';
-  }
-}
-
-export const companionAppInstalled: () => Promise<CompanionAppAnswer> =
-  Platform.OS === 'ios' ? askWatch : unknownCompanionApp;
+export { companionAppInstalled } from './companionApp';
