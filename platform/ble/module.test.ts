@@ -192,6 +192,16 @@ describe('the heart-rate module over the simulated strap', () => {
     await expect(bleModule.batteryLevel()).resolves.toBe(70);
   });
 
+  it('lets go of a device that comes back after the caller stopped', async () => {
+    await connect();
+    bleDriver.strap.dropOut(1);
+    // The first attempt is on its way when the session ends.
+    await bleDriver.advance(BLE_TIMING.reconnectMs + 100);
+    bleModule.stopNotifications();
+    await bleDriver.advance(BLE_TIMING.reconnectMs * 3);
+    expect(bleDriver.strap.log).toEqual(['connected', 'disconnected', 'connected', 'disconnected']);
+  });
+
   it('lets the device go on stopNotifications: no more rates, no reconnection', async () => {
     const heard = await connect();
     bleModule.stopNotifications();

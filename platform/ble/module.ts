@@ -66,10 +66,16 @@ export function createBleModule(radio: BleRadio, timing: BleTiming = BLE_TIMING)
   const reconnect = (id: string, attempt: number) => {
     reconnectTimer = setTimeout(() => {
       reconnectTimer = undefined;
-      link(id).catch(() => {
-        if (wanted === id && attempt < timing.reconnectAttempts) reconnect(id, attempt + 1);
-        else if (wanted === id) wanted = null;
-      });
+      link(id).then(
+        () => {
+          // Let go while the attempt ran: the device is not kept.
+          if (wanted !== id) radio.disconnect(id).catch(ignore);
+        },
+        () => {
+          if (wanted === id && attempt < timing.reconnectAttempts) reconnect(id, attempt + 1);
+          else if (wanted === id) wanted = null;
+        },
+      );
     }, timing.reconnectMs);
   };
 
