@@ -15,6 +15,7 @@ import {
   type DevServer,
   type ScenarioName,
 } from '../devserver';
+import type { StrapProfile } from '../platform/ble/simulatedStrap';
 import { serveStatic, type StaticServer } from './staticServer';
 
 const run = promisify(execFile);
@@ -54,6 +55,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** The window's size from the start (a phone's, 390×844, unless given). */
   viewport?: { width: number; height: number };
+  /** How the simulated heart-rate strap behaves: its rates, drop-outs, refusals, Bluetooth. */
+  strap?: Partial<StrapProfile>;
 }
 
 export function findChromium(): string {
@@ -147,6 +150,12 @@ export async function startHarness(): Promise<Harness> {
           initialNotification: data && first ? { data } : undefined,
         };
       }, options.notification);
+      if (options.strap) {
+        // The browser's heart-rate layer takes this profile when the app starts.
+        await context.addInitScript((profile) => {
+          (window as { __TVK_STRAP__?: unknown }).__TVK_STRAP__ = profile;
+        }, options.strap);
+      }
       const page = await context.newPage();
       await page.goto(web.origin);
       return page;

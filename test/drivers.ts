@@ -1,5 +1,7 @@
+import { bleDriver } from '@/platform/ble/testing';
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
+import { watchDriver } from '@/platform/watchBridge/testing';
 
 import { resetAnalyticsMock } from './analyticsMock';
 import { resetNavigationMock } from './navigationMock';
@@ -8,6 +10,8 @@ import { resetNavigationMock } from './navigationMock';
 afterEach(() => {
   mediaPickerDriver.reset();
   keyboardDriver.reset();
+  bleDriver.reset();
+  watchDriver.reset();
 });
 
 // Nor the screens it opened or the events it logged: a screen torn down after a test may still

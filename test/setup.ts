@@ -62,3 +62,10 @@ jest.mock(
   '@/platform/liveConnectivity',
   () => require('@/platform/liveConnectivity/testing').liveConnectivityModule,
 );
+// The heart-rate module over the simulated strap, and the watch bridge; tests script both
+// through their drivers.
+jest.mock('@/platform/ble', () => ({ bleModule: require('@/platform/ble/testing').bleModule }));
+jest.mock(
+  '@/platform/watchBridge',
+  () => require('@/platform/watchBridge/testing').watchBridgeModule,
+);

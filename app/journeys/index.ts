@@ -4,6 +4,8 @@
  * the openers nor the gallery screen are in a release bundle.
  */
 import FeedGallery from '@/feed/gallery/FeedGallery';
+import type { StrapProfile } from '@/platform/ble/simulatedStrap';
+import { webStrap } from '@/platform/ble/webStrap';
 import { localMessaging } from '@/platform/push/local';
 import { localTranslation } from '@/platform/translation';
 import type { LocalAnswer } from '@/platform/translation/types';
@@ -19,6 +21,8 @@ interface PageGlobals {
   };
   /** How the local translation layer answers. */
   __TVK_TRANSLATION__?: LocalAnswer;
+  /** How the simulated heart-rate strap behaves. */
+  __TVK_STRAP__?: Partial<StrapProfile>;
 }
 
 export const journeyScreens: JourneyHooks['journeyScreens'] = {
@@ -34,5 +38,6 @@ export const startJourneyHooks: JourneyHooks['startJourneyHooks'] = () => {
     push.messaging = localMessaging;
   }
   if (page.__TVK_TRANSLATION__) localTranslation.answer = page.__TVK_TRANSLATION__;
+  if (page.__TVK_STRAP__) webStrap.setProfile(page.__TVK_STRAP__);
   openWhenAsked();
 };
