@@ -1,7 +1,7 @@
 import { initiateCleverTap } from '@/core/services/engagement';
 
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -21,6 +21,7 @@ import { PhoneColumn } from '@/core/ui/PhoneColumn';
 import { Provider } from '@/core/ui/Provider';
 import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
+import { onBackKey } from '@/platform/backKey';
 
 import Navigator from './Navigator';
 import { createStartup, requestAllPermission } from './startup';
@@ -47,7 +48,7 @@ export default function App() {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
     setTimeout(() => void requestAllPermission(), 1);
     // Runs only when the navigator has nothing left to go back to.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const offBack = onBackKey(() => {
       onLastScreenLeave();
       return true;
     });
@@ -57,7 +58,7 @@ export default function App() {
     });
     return () => {
       deleteSocket();
-      back.remove();
+      offBack();
       detachPush().catch(() => undefined);
       stopFollowingLinks().catch(() => undefined);
     };

@@ -23,15 +23,7 @@ HTMLElement.prototype.getClientRects = function getClientRects() {
 let root: Root;
 let host: HTMLDivElement;
 
-// Box listens for the back key, which the library's browser build does not have, and says so
-// each time a box opens; only that message is let through.
-const BACK_KEY_NOISE = 'BackHandler is not supported on web and should not be used.';
-
 beforeEach(() => {
-  const printError = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (args[0] !== BACK_KEY_NOISE) printError(...args);
-  });
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   host = document.createElement('div');
   document.body.appendChild(host);

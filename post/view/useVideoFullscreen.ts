@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useAppWindow } from '@/core/ui/device';
 import {
@@ -7,6 +6,7 @@ import {
   subscribeOrientation,
   type DeviceOrientation,
 } from '@/platform/orientation';
+import { onBackKey } from '@/platform/backKey';
 import { isLockable } from '@/platform/orientation/types';
 import type { VideoHandle } from '@/platform/video';
 
@@ -39,12 +39,11 @@ export function useVideoFullscreen(focused: boolean) {
 
   useEffect(() => {
     if (!focused) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       if (!fullscreen.current) return false;
       player.current?.flipFullscreen();
       return true;
     });
-    return () => subscription.remove();
   }, [focused]);
 
   return {

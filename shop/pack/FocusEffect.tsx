@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { goBack } from '@/core/services/navigation';
 import Support from '@/core/ui/Support';
+import { onBackKey } from '@/platform/backKey';
 import type { PackCartLine } from '@/shop/state/products';
 
 interface FocusEffectProps {
@@ -38,7 +38,7 @@ export function FocusEffect({ cartProducts, cartReset }: FocusEffectProps) {
           },
         });
       };
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const offBack = onBackKey(() => {
         if (!held()) return false;
         ask();
         return true;
@@ -49,7 +49,7 @@ export function FocusEffect({ cartProducts, cartReset }: FocusEffectProps) {
         ask();
       });
       return () => {
-        back.remove();
+        offBack();
         offRemove();
       };
     }, [navigation]),

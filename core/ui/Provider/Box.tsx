@@ -1,7 +1,6 @@
 import { Component, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   PanResponder,
   Platform,
@@ -13,6 +12,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onBackKey } from '@/platform/backKey';
 
 import { useDialogFocus } from '../a11y';
 import { COLOR } from '../theme';
@@ -140,11 +141,10 @@ function useBackKey(onBack: (() => void) | undefined, holds: boolean): void {
   });
   useEffect(() => {
     if (!holds) return undefined;
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       latest.current?.();
       return true;
     });
-    return () => listener.remove();
   }, [holds]);
 }
 
