@@ -1,0 +1,12 @@
+import type { ScreenMap } from '@/core/services/routeTypes';
+import HomeScreen from '@/fitness/home/Home';
+
+/** The fitness service's routes and their params. */
+export type FitnessParamList = {
+  /** Reopened by the session screens with the page to show: their end or quit page. */
+  KinetraHome: { loadScreen?: string; liveSessionId?: string | number } | undefined;
+};
+
+export const fitnessScreens: ScreenMap<FitnessParamList> = {
+  KinetraHome: HomeScreen,
+};
