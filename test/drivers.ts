@@ -1,5 +1,6 @@
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
+import { siteViewDriver } from '@/platform/webView/testing';
 
 import { resetAnalyticsMock } from './analyticsMock';
 import { resetNavigationMock } from './navigationMock';
@@ -8,6 +9,7 @@ import { resetNavigationMock } from './navigationMock';
 afterEach(() => {
   mediaPickerDriver.reset();
   keyboardDriver.reset();
+  siteViewDriver.reset();
 });
 
 // Nor the screens it opened or the events it logged: a screen torn down after a test may still
