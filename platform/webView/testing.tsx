@@ -3,9 +3,7 @@ import { View, type ViewProps } from 'react-native';
 
 /** What the app asked of the web views: steps back, reloads and scripts run in the page. */
 export type WebViewCall =
-  | { kind: 'goBack' }
-  | { kind: 'reload' }
-  | { kind: 'script'; script: string };
+  { kind: 'goBack' } | { kind: 'reload' } | { kind: 'script'; script: string };
 
 const calls: WebViewCall[] = [];
 
