@@ -39,7 +39,7 @@ afterEach(() => jest.useRealTimers());
 
 const ASHA = 'seed-session-asha-1001';
 const VIKRAM = 'seed-session-vikram-1002';
-const DEV = 'seed-session-dev-1004';
+const DEV = 'seed-session-ravi-1004';
 
 function signIn(token: string, userID: number, account: Record<string, unknown>) {
   store.dispatch(sessionActions.login({ token, user: { userID, account } }));
@@ -75,7 +75,7 @@ describe('the fitness home', () => {
   });
 
   it('puts the token of a fan registered with the fitness service in the path', async () => {
-    signIn(DEV, 1004, { loginID: encryptAes('7002'), registerMethod: 6 });
+    signIn(DEV, 1004, { loginID: encryptAes('7004'), registerMethod: 6 });
     const { url } = await openHome();
     const token = store.getState().session.kinetraToken!;
     expect(url.pathname).toBe(`/customer/home/${encodeURIComponent(token)}`);
