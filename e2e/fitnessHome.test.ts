@@ -37,7 +37,7 @@ async function signIn(page: Page, mobile: string): Promise<void> {
 
 /** Opens the fitness home from the home screen's bar and waits for the site's page. */
 async function openFitness(page: Page, heading: string): Promise<FrameLocator> {
-  await page.getByRole('button', { name: 'Fitness' }).last().click();
+  await page.getByRole('tab', { name: 'Fitness' }).click();
   await page.waitForSelector(HOME);
   const site = page.frameLocator(`${HOME} iframe`);
   await site.getByRole('heading', { name: heading }).waitFor();
