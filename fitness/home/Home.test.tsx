@@ -4,8 +4,10 @@ import { signInApple, signInFacebook, signInGoogle } from '@/account/signin/soci
 import { encryptAes } from '@/core/services/aes';
 import { apiClient, httpKinetra } from '@/core/services/httpClients';
 import { navigate } from '@/core/services/navigation';
+import { splitSecrets } from '@/core/state/persistStorage';
 import { sessionActions } from '@/core/state/session';
 import { store } from '@/core/state/store';
+import { sentAnalytics } from '@/platform/analytics/testing';
 import { pageCallScript } from '@/platform/webView';
 import { siteViewDriver, webViewAddress } from '@/platform/webView/testing';
 import { callJson } from '@/devserver/testing';
@@ -72,6 +74,30 @@ describe('the fitness home', () => {
     expect(url.searchParams.get('token')).toBe(token);
     expect(url.searchParams.get('linked')).toBe('1');
     expect(url.searchParams.has('fitnessExit')).toBe(store.getState().session.kinetraLoaded);
+  });
+
+  it('keeps the token out of the plain storage, the analytics and the console', async () => {
+    const log = jest.spyOn(console, 'log');
+    signIn(ASHA, 1001, { loginID: encryptAes('+919800000001'), registerMethod: 2 });
+    await openHome();
+    const token = store.getState().session.kinetraToken!;
+    const memory = () => {
+      const items = new Map<string, string>();
+      return {
+        items,
+        getItem: async (key: string) => items.get(key) ?? null,
+        setItem: async (key: string, value: string) => void items.set(key, value),
+        removeItem: async (key: string) => void items.delete(key),
+      };
+    };
+    const plain = memory();
+    const secrets = memory();
+    const session = JSON.stringify(store.getState().session);
+    await splitSecrets(plain, secrets).setItem('persist:root', JSON.stringify({ session }));
+    expect([...plain.items.values()].join()).not.toContain(token);
+    expect([...secrets.items.values()].join()).toContain(token);
+    expect(JSON.stringify(sentAnalytics())).not.toContain(token);
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
   });
 
   it('puts the token of a fan registered with the fitness service in the path', async () => {
