@@ -77,14 +77,16 @@ describe('fitness home', () => {
     const outside = page.frameLocator(`${HOME} iframe`);
     await outside.getByRole('heading', { name: 'Partner offers' }).waitFor();
     await outside.getByRole('button', { name: 'Join live session' }).click();
-    await page.goBack();
+    await page.evaluate(() => history.back());
     await site.getByRole('heading', { name: 'Kinetra member' }).waitFor();
-    assert.equal(await page.locator(screen('KinetraTraining')).count(), 0);
 
     await site.getByRole('button', { name: 'Join live session' }).click();
     const training = page.locator(screen('KinetraTraining'));
     await training.waitFor();
+    // The member page's token, and only its message: the other origin's opened nothing.
     await training.getByText(token!, { exact: false }).waitFor();
+    assert.equal(await training.getByText('outside-token', { exact: false }).count(), 0);
+    assert.equal(await training.count(), 1);
 
     await page.goBack();
     await page.waitForSelector(HOME);

@@ -51,7 +51,7 @@ function page(req: Request, res: Response, nameOf: NameOfToken, facts: PageFacts
   );
   const token = JSON.stringify(facts.token ?? '');
   const button = (label: string, message: string) =>
-    `<p><button type="button" onclick='post(${message})'>${escape(label)}</button></p>`;
+    `<p><button type="button" onclick="post(${escape(message)})">${escape(label)}</button></p>`;
   const session = `{ sessionId: '${LIVE_SESSION_ID}', token: ${token} }`;
   const buttons = facts.outside
     ? [button('Join live session', session)]
