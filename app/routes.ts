@@ -10,6 +10,7 @@ import { accountScreens, type AccountParamList } from '@/account/routes';
 import { chatScreens, type ChatParamList } from '@/chat/routes';
 import type { PendingParams } from '@/core/services/routeTypes';
 import { feedScreens, type FeedParamList } from '@/feed/routes';
+import { fitnessScreens, type FitnessParamList } from '@/fitness/routes';
 import { gamesScreens, type GamesParamList } from '@/games/routes';
 import { liveScreens, type LiveParamList } from '@/live/routes';
 import { matchScreens, type MatchParamList } from '@/match/routes';
@@ -29,7 +30,8 @@ type AreaParamLists = MatchParamList &
   ChatParamList &
   LiveParamList &
   TicketsParamList &
-  GamesParamList;
+  GamesParamList &
+  FitnessParamList;
 
 export const areaScreens = {
   ...matchScreens,
@@ -42,6 +44,7 @@ export const areaScreens = {
   ...liveScreens,
   ...ticketsScreens,
   ...gamesScreens,
+  ...fitnessScreens,
 };
 
 /** The routes inside the side drawer. */

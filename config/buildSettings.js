@@ -15,4 +15,13 @@ function journeyHooksOn(env = process.env) {
   return env.TVK_JOURNEY_HOOKS === '1';
 }
 
-module.exports = { buildSettings, journeyHooksOn };
+/**
+ * The fitness developer login is in development bundles (and a build made with TVK_DEV_LOGIN=1)
+ * alone; release exports never carry its code or texts.
+ */
+function devLoginOn(env = process.env) {
+  if (env.TVK_DEV_LOGIN !== undefined) return env.TVK_DEV_LOGIN === '1';
+  return env.NODE_ENV === 'development';
+}
+
+module.exports = { buildSettings, journeyHooksOn, devLoginOn };

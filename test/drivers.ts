@@ -2,6 +2,7 @@ import { bleDriver } from '@/platform/ble/testing';
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
 import { watchDriver } from '@/platform/watchBridge/testing';
+import { siteViewDriver } from '@/platform/webView/testing';
 
 import { resetAnalyticsMock } from './analyticsMock';
 import { resetNavigationMock } from './navigationMock';
@@ -12,6 +13,7 @@ afterEach(() => {
   keyboardDriver.reset();
   bleDriver.reset();
   watchDriver.reset();
+  siteViewDriver.reset();
 });
 
 // Nor the screens it opened or the events it logged: a screen torn down after a test may still

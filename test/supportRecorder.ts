@@ -18,8 +18,10 @@ export const supportModule = {
   default: {
     showLoading: jest.fn(() => shown.push({ kind: 'loader on', text: undefined })),
     hideLoading: jest.fn(() => shown.push({ kind: 'loader off', text: undefined })),
-    showServerError: jest.fn((error: unknown) =>
-      isCancelled(error) ? Promise.resolve() : show('error', serverErrorText(error)),
+    showServerError: jest.fn((error: unknown, options?: { errorCode?: unknown }) =>
+      isCancelled(error)
+        ? Promise.resolve()
+        : show('error', serverErrorText(error, options?.errorCode)),
     ),
     showNoAnswer: jest.fn((error: unknown) =>
       failureReason(error) === 'timeout'

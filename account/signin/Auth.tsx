@@ -6,12 +6,12 @@ import type { ScreenProps } from '@/core/services/routeTypes';
 import { initiateUserSession } from '@/core/services/session';
 import Support from '@/core/ui/Support';
 import { COLOR } from '@/core/ui/theme';
+import { Kinetra } from '@/fitness/signin/Kinetra';
 
 import type { AuthType, LoginValues } from '../services/auth';
 import { Form, type VerificationExtra } from './Form';
 import { GuestAlert } from './GuestAlert';
 import { SignInStart } from './SignInStart';
-import { Kinetra } from './Kinetra';
 import { Register, type RegistrationData } from './Register';
 import type { SocialCallback } from '../services/sso';
 import type { AuthField } from '../services/validation';

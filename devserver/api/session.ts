@@ -1,6 +1,8 @@
 import type { Express } from 'express';
 
 import { encryptAes } from '../aes';
+import { serviceTokens } from '../config/answer';
+import { issueTokenForFan } from '../fitness';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, type Fan, type ProfileSettings, type World } from '../world';
@@ -73,6 +75,15 @@ function applySettingsChange(
 }
 
 export function sessionRoutes(app: Express, world: World, settings: DevSettings): void {
+  // The fitness token of the signed-in fan; a fan without a fitness account gets none.
+  app.get('/authentication/sso/token', requireSession, (req, res) => {
+    if (req.header('auth-key') !== serviceTokens.tvkSSOAuthKey) {
+      sendError(res, 403, 'Invalid auth key', 'INVALID_AUTH_KEY');
+      return;
+    }
+    const token = issueTokenForFan(world, currentFan(res)!.userID);
+    res.json(token === undefined ? {} : { token });
+  });
   app.get('/authentication/usersessiondetails', requireSession, (_req, res) => {
     res.json(sessionAnswer(currentFan(res)!, settings));
   });

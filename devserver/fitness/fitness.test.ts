@@ -146,4 +146,75 @@ describe('episode videos', () => {
     expect(seconds).toBeCloseTo(120, 0);
     expect(playlist).toContain('#EXT-X-ENDLIST');
   });
+
+  it('mints a login token only for the fan who owns that fitness account', async () => {
+    const mint = (userID: unknown, token?: string) =>
+      callJson(`${dev.origins.fitness}/authentication/generate_login_token`, {
+        method: 'POST',
+        body: { userID },
+        headers: token ? { ...keys, token } : keys,
+      });
+    const own = await mint(7004, 'seed-session-ravi-1004');
+    expect(own.status).toBe(200);
+    expect((await details((own.body as { token: string }).token)).status).toBe(200);
+    expect((await mint(7001, 'seed-session-ravi-1004')).status).toBe(403);
+    expect((await mint('7004', 'seed-session-ravi-1004')).status).toBe(403);
+    expect((await mint(7004)).status).toBe(401);
+  });
+
+  it("takes the provider's credential, not the payload's id, for the site's social sign-in", async () => {
+    const issued = await callJson(`${dev.origins.config}/__control/provider/google`, {
+      method: 'POST',
+      body: { credential: { sub: 'google-1001', email: 'asha.rao@tavikan.example' } },
+    });
+    const { credential } = issued.body as { credential: string };
+    const exchange = (body: unknown) =>
+      callJson(`${dev.origins.fitness}/authentication/sso/app`, {
+        method: 'POST',
+        body,
+        headers: keys,
+      });
+    const signed = await exchange({ loginMethod: 3, loginID: 'google-9999', credential });
+    const user = await details((signed.body as { token: string }).token);
+    expect(user.body).toMatchObject({ userID: 7001 });
+    expect(
+      (await exchange({ loginMethod: 3, loginID: 'google-1001', credential: 'x' })).status,
+    ).toBe(401);
+    expect((await exchange({ loginMethod: 9, credential })).status).toBe(400);
+  });
+
+  it("gives the main app's fan a fitness token with the auth key, and none to an unlinked fan", async () => {
+    const token = (session: string, authKey = serviceTokens.tvkSSOAuthKey) =>
+      callJson(`${dev.origins.api}/authentication/sso/token`, {
+        headers: { ...apiHeaders(session), 'auth-key': authKey },
+      });
+    const asha = await token('seed-session-asha-1001');
+    expect(asha.body).toEqual({ token: expect.stringMatching(/^fit-/) });
+    expect((await token('seed-session-vikram-1002')).body).toEqual({});
+    expect((await token('seed-session-asha-1001', 'wrong')).status).toBe(403);
+  });
+
+  it("answers the developer login's wrong password with the service's generic error", async () => {
+    const answer = await login({
+      env: 'dev',
+      loginID: 'asha.fit@kinetra.example',
+      password: 'wrong',
+      liveSessionId: '187',
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({
+      message: 'A system error occurred. Please try again later.',
+      errorCode: 'MOBILE-RECORD_NOT_FOUND',
+    });
+  });
+
+  it('serves the customer pages ahead of the service keys, telling what they got', async () => {
+    const page = await callRaw(`${dev.origins.fitness}/customer/tvk-guest?guest=1&device=ios`);
+    const html = page.raw.toString('utf8');
+    expect(page.status).toBe(200);
+    expect(html).toContain('<li>guest: 1</li>');
+    expect(html).toContain('Sign in with Google');
+    const escaped = await callRaw(`${dev.origins.fitness}/customer/session-end?sessionID=%3Cb%3E`);
+    expect(escaped.raw.toString('utf8')).toContain('&#60;b&#62;');
+  });
 });

@@ -5,8 +5,10 @@ import type { Express, RequestHandler } from 'express';
 import { serviceTokens } from '../config/answer';
 import { sendError } from '../http';
 import fitnessSeed from '../seed/fitness.json';
-import type { World } from '../world';
+import { providerState, verifyCredential, type ProviderName } from '../provider';
+import { fanOfToken, type World } from '../world';
 import { episodeRoutes } from './episodes';
+import { customerSiteRoutes } from './site';
 
 /** A user of the fitness service; `fanID` links it to a fan of the app. */
 export type FitnessUser = (typeof fitnessSeed.users)[number] & {
@@ -65,6 +67,40 @@ const requireServiceKeys: RequestHandler = (req, res, next) => {
   next();
 };
 
+/** A new fitness token for the fitness user linked to a fan, if there is one. */
+export function issueTokenForFan(world: World, fanID: number): string | undefined {
+  const state = stateOf(world);
+  const user = state.users.find((item) => item.fanID === fanID);
+  return user ? issueToken(state, user) : undefined;
+}
+
+const PROVIDER_OF_METHOD: Record<number, ProviderName> = { 3: 'google', 4: 'facebook', 5: 'apple' };
+
+/** The fitness user of a proven provider account: by its e-mail, else a new user from the payload. */
+function providerUser(
+  state: FitnessState,
+  body: Record<string, unknown>,
+  email: string | undefined,
+) {
+  const known = email
+    ? state.users.find((user) => user.account?.emailID.toLowerCase() === email.toLowerCase())
+    : undefined;
+  if (known) return known;
+  const userID = Math.max(...state.users.map((user) => user.userID)) + 1;
+  const user: FitnessUser = {
+    userID,
+    loginID: email ?? `provider-${userID}`,
+    password: randomBytes(12).toString('base64url'),
+    profile: {
+      firstName: typeof body.firstName === 'string' ? body.firstName : '',
+      lastName: typeof body.lastName === 'string' ? body.lastName : '',
+    },
+    account: { emailID: email ?? '', mobileNO: '' },
+  } as FitnessUser;
+  state.users.push(user);
+  return user;
+}
+
 function issueToken(state: FitnessState, user: FitnessUser): string {
   const token = `fit-${randomBytes(18).toString('base64url')}`;
   state.tokens.set(token, user.userID);
@@ -76,10 +112,51 @@ export function fitnessRoutes(world: World): (app: Express) => void {
   const state = stateOf(world);
   return (app) => {
     episodeRoutes(app);
+    customerSiteRoutes(app, (token) => {
+      const user = fitnessUserOfToken(world, token);
+      return user && `${user.profile.firstName} ${user.profile.lastName}`;
+    });
     app.use(requireServiceKeys);
 
+    // Only for the fan's own fitness account: the fan's session must be that account's fan.
+    app.post('/authentication/generate_login_token', (req, res) => {
+      const fan = fanOfToken(world, req.header('token'));
+      if (!fan) {
+        sendError(res, 401, 'Session expired', 'SESSION_EXPIRED');
+        return;
+      }
+      const { userID } = (req.body ?? {}) as Record<string, unknown>;
+      const user = state.users.find((item) => item.userID === userID);
+      if (!Number.isInteger(userID) || !user || user.fanID !== fan.userID) {
+        sendError(res, 403, 'This account is not yours', 'NOT_OWNER');
+        return;
+      }
+      res.json({ token: issueToken(state, user) });
+    });
+
+    // The provider's credential says who signs in; the ids the payload names are not trusted.
+    app.post('/authentication/sso/app', (req, res) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const provider = PROVIDER_OF_METHOD[Number(body.loginMethod)];
+      if (!provider) {
+        sendError(res, 400, 'Unknown login method');
+        return;
+      }
+      const proved = verifyCredential(provider, body.credential);
+      if ('problem' in proved) {
+        sendError(res, 401, proved.problem);
+        return;
+      }
+      const seeded = Object.values(providerState(world).accounts[provider]).find(
+        (account) => account.id === proved.sub,
+      );
+      const user = providerUser(state, body, proved.email ?? seeded?.email);
+      res.json({ token: issueToken(state, user) });
+    });
+
     app.post('/authentication/login', (req, res) => {
-      const { loginID, password, OTP } = (req.body ?? {}) as Record<string, unknown>;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const { loginID, password, OTP } = body;
       const wanted = typeof loginID === 'string' ? loginID.toLowerCase() : undefined;
       const user = state.users.find((item) => item.loginID.toLowerCase() === wanted);
       if (!user) {
@@ -88,6 +165,16 @@ export function fitnessRoutes(world: World): (app: Express) => void {
       }
       if (password !== undefined) {
         if (MOBILE.test(user.loginID) || password !== user.password) {
+          // The developer login (it names its environment) gets the service's generic answer.
+          if (body.env !== undefined) {
+            sendError(
+              res,
+              400,
+              'A system error occurred. Please try again later.',
+              'MOBILE-RECORD_NOT_FOUND',
+            );
+            return;
+          }
           sendError(res, 400, 'Invalid password');
           return;
         }

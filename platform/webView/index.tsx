@@ -1,3 +1,4 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { isAllowed } from './origin';
@@ -6,6 +7,9 @@ import type {
   CheckoutViewProps,
   PageViewComponent,
   PageViewProps,
+  SiteViewComponent,
+  SiteViewHandle,
+  SiteViewProps,
 } from './types';
 
 /** What the phones' web view says of a load it is about to start. */
@@ -61,6 +65,88 @@ export function PageView({
 }
 
 PageView satisfies PageViewComponent;
+
+/** A script that calls a page's global function, each argument written as a string literal. */
+export function pageCallScript(name: string, args: readonly string[]): string {
+  const call = `window[${JSON.stringify(name)}](${args.map((arg) => JSON.stringify(arg)).join(', ')})`;
+  return `try { ${call}; } catch (e) {} true;`;
+}
+
+/**
+ * Phones: a site that talks with the app. Only messages of a page of the allowed origins reach
+ * the app; nothing is cached; the page may open a window only on the fan's gesture, and a
+ * window of another origin goes to the outside handler.
+ */
+export function SiteView({
+  uri,
+  allowedOrigins,
+  style,
+  loadingIndicator = true,
+  mixedContent,
+  sharedCookies,
+  thirdPartyCookies,
+  domStorage,
+  fullscreenVideo,
+  nestedScrolling = false,
+  onOutsideNavigation,
+  onMessage,
+  onNavigation,
+  beforeContentScript,
+  testID,
+  ref,
+}: SiteViewProps & { ref?: Ref<SiteViewHandle> }) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
+      callPageFunction: (name, args) => view.current?.injectJavaScript(pageCallScript(name, args)),
+    }),
+    [],
+  );
+  const mayLoad = (request: LoadRequest) => {
+    if (isAllowed(request.url, allowedOrigins)) return true;
+    if (request.isTopFrame !== false) onOutsideNavigation?.(request.url);
+    return false;
+  };
+  return (
+    <WebView
+      ref={view}
+      source={{ uri }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={mayLoad}
+      onMessage={(event) => {
+        if (isAllowed(event.nativeEvent.url, allowedOrigins)) onMessage(event.nativeEvent.data);
+      }}
+      onNavigationStateChange={(state) => onNavigation?.(state.url)}
+      onOpenWindow={(event) => {
+        const { targetUrl } = event.nativeEvent;
+        if (!isAllowed(targetUrl, allowedOrigins)) onOutsideNavigation?.(targetUrl);
+      }}
+      // A page whose process ended draws nothing until it loads again.
+      onContentProcessDidTerminate={() => view.current?.reload()}
+      onRenderProcessGone={() => view.current?.reload()}
+      injectedJavaScriptBeforeContentLoaded={beforeContentScript}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      startInLoadingState={loadingIndicator}
+      mixedContentMode={mixedContent}
+      sharedCookiesEnabled={sharedCookies}
+      thirdPartyCookiesEnabled={thirdPartyCookies}
+      domStorageEnabled={domStorage}
+      allowsFullscreenVideo={fullscreenVideo}
+      nestedScrollEnabled={nestedScrolling}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+SiteView satisfies SiteViewComponent;
 
 /**
  * Phones: the checkout page and the payment pages it leads to, with the app's cookies (and

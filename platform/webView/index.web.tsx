@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isAllowed, originOf } from './origin';
@@ -7,6 +7,9 @@ import type {
   CheckoutViewProps,
   PageViewComponent,
   PageViewProps,
+  SiteViewComponent,
+  SiteViewHandle,
+  SiteViewProps,
 } from './types';
 
 /**
@@ -47,6 +50,84 @@ export function PageView({
 }
 
 PageView satisfies PageViewComponent;
+
+/** What a framed site's bridge posts for the page: `ReactNativeWebView.postMessage` text. */
+interface SiteMessage {
+  kind: 'site-message';
+  text: string;
+}
+
+const isSiteMessage = (data: unknown): data is SiteMessage =>
+  typeof data === 'object' &&
+  data !== null &&
+  (data as SiteMessage).kind === 'site-message' &&
+  typeof (data as SiteMessage).text === 'string';
+
+/**
+ * Web: the site in an iframe. Its pages load a small bridge of their own (a script cannot be
+ * put into a page of another origin): it posts the page's messages to the app, and takes the
+ * app's requests (step back, reload, call a page function) as messages. Only messages of the
+ * framed window on an allowed origin count, and requests go only to the allowed origin.
+ */
+export function SiteView({
+  uri,
+  allowedOrigins,
+  style,
+  spinnerColor,
+  loadingIndicator = true,
+  onMessage,
+  testID,
+  ref,
+}: SiteViewProps & { ref?: Ref<SiteViewHandle> }) {
+  const [loaded, setLoaded] = useState(false);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const received = useRef(onMessage);
+  const allowed = isAllowed(uri, allowedOrigins);
+  useEffect(() => {
+    received.current = onMessage;
+  });
+  useImperativeHandle(ref, () => {
+    const send = (request: Record<string, unknown>) => {
+      const target = frame?.contentWindow;
+      // The page's origin: a request never goes to a page that left the site.
+      if (target && allowed) target.postMessage(request, originOf(uri));
+    };
+    return {
+      goBack: () => send({ kind: 'site-back' }),
+      reload: () => send({ kind: 'site-reload' }),
+      callPageFunction: (name, args) => send({ kind: 'site-call', name, args: [...args] }),
+    };
+  }, [allowed, frame, uri]);
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame || event.source !== frame.contentWindow) return;
+      if (!isAllowed(event.origin, allowedOrigins) || !isSiteMessage(event.data)) return;
+      received.current(event.data.text);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [allowedOrigins, frame]);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {allowed
+        ? createElement('iframe', {
+            ref: setFrame,
+            src: uri,
+            title: 'Fitness',
+            sandbox: 'allow-scripts allow-same-origin',
+            referrerPolicy: 'no-referrer',
+            onLoad: () => setLoaded(true),
+            style: { border: 0, width: '100%', height: '100%' },
+          })
+        : null}
+      {allowed && !loaded && loadingIndicator ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={spinnerColor} />
+      ) : null}
+    </View>
+  );
+}
+
+SiteView satisfies SiteViewComponent;
 
 /** What a framed checkout page posts to its parent: its own address. */
 interface LocationMessage {

@@ -47,3 +47,25 @@ export interface CheckoutViewProps {
 }
 
 export type CheckoutViewComponent = ComponentType<CheckoutViewProps>;
+
+/** A site the app talks with: it posts text messages, and the app calls its page functions. */
+export interface SiteViewProps extends PageViewProps {
+  /** A message the page posted; only from a page of the allowed origins. */
+  onMessage: (text: string) => void;
+  /** Each address the view reaches. */
+  onNavigation?: (url: string) => void;
+  /** A script run in each page before its own content, where the platform can. */
+  beforeContentScript?: string;
+}
+
+/** What the app may ask of a shown site. */
+export interface SiteViewHandle {
+  goBack: () => void;
+  reload: () => void;
+  /** Calls a global function of the page with text arguments; errors inside it are ignored. */
+  callPageFunction: (name: string, args: readonly string[]) => void;
+}
+
+export type SiteViewComponent = ComponentType<
+  SiteViewProps & { ref?: import('react').Ref<SiteViewHandle> }
+>;

@@ -9,9 +9,13 @@ import {
   KinetraVerification,
   type KinetraField,
   type StepSuccess,
-} from './kinetraSteps';
-import { fetchKinetraUser, KINETRA_LOGIN_METHOD, kinetraProfileValues } from '../services/kinetra';
-import { sendSsoLogin, ssoRequest, type SsoCallbacks } from '../services/sso';
+} from '@/account/signin/kinetraSteps';
+import {
+  fetchKinetraUser,
+  KINETRA_LOGIN_METHOD,
+  kinetraProfileValues,
+} from '@/account/services/kinetra';
+import { sendSsoLogin, ssoRequest, type SsoCallbacks } from '@/account/services/sso';
 
 type Screen = '' | 'form' | KinetraField;
 

@@ -18,7 +18,7 @@ import {
   setUpSignInKit,
   until,
   type SentRequest,
-} from './signInTesting';
+} from '@/account/signin/signInTesting';
 
 const kit = setUpSignInKit();
 jest.setTimeout(20000);

@@ -1,0 +1,16 @@
+import type { ScreenMap } from '@/core/services/routeTypes';
+import { devLoginScreens } from '@/fitness/devLogin/screens';
+import HomeScreen from '@/fitness/home/Home';
+
+/** The fitness service's routes and their params. */
+export type FitnessParamList = {
+  /** Reopened by the session screens with the page to show: their end or quit page. */
+  KinetraHome: { loadScreen?: string; liveSessionId?: string | number } | undefined;
+  /** Development bundles only. */
+  KinetraLogin: undefined;
+};
+
+export const fitnessScreens: Partial<ScreenMap<FitnessParamList>> = {
+  KinetraHome: HomeScreen,
+  ...devLoginScreens,
+};
