@@ -9,6 +9,7 @@ const AREAS = [
   'extras',
   'feed',
   'fitness',
+  'games',
   'live',
   'match',
   'people',

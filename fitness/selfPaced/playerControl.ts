@@ -37,6 +37,7 @@ type Timer = ReturnType<typeof setTimeout> | null;
  * that timers and gestures always read the latest state; the view draws `state`.
  */
 export class PlayerControl {
+  // data-path: the player's taps, bar and seeks, not a fetch
   state: PlayerState;
   readonly opacity: Animated.Value;
   readonly marginBottom = new Animated.Value(0);

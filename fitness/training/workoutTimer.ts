@@ -5,6 +5,7 @@ import { TIMING } from '@/core/services/timing';
  * estimate. It is never set back, so the minutes add up over every phase it was started for.
  */
 export class Timer {
+  // data-path: the workout's own clock, not a fetch
   private time = 0;
   private repetition: ReturnType<typeof setInterval> | undefined;
 

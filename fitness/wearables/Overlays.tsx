@@ -55,7 +55,11 @@ function Overlay({
 export function LoadingScanning({ onCancel }: { onCancel: () => void }) {
   return (
     <Overlay label="Searching Devices" button="CANCEL" onPress={onCancel}>
-      <ActivityIndicator size="large" color={COLOR.RED} accessibilityLabel="Searching" />
+      <ActivityIndicator /* data-path: a Bluetooth scan, not a fetch */
+        size="large"
+        color={COLOR.RED}
+        accessibilityLabel="Searching"
+      />
       <Text style={styles.title}>Searching Devices</Text>
     </Overlay>
   );
@@ -71,7 +75,11 @@ export function LoadingConnecting({
   const title = pairingTitle(device);
   return (
     <Overlay label={title} button="CANCEL" onPress={onCancel}>
-      <ActivityIndicator size="large" color={COLOR.RED} accessibilityLabel="Pairing" />
+      <ActivityIndicator /* data-path: a Bluetooth pairing, not a fetch */
+        size="large"
+        color={COLOR.RED}
+        accessibilityLabel="Pairing"
+      />
       <Text style={styles.title}>{title}</Text>
     </Overlay>
   );
