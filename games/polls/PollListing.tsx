@@ -38,8 +38,8 @@ export function PollList({
 /** Demo poll cards the app carries, then two fixed sample cards. */
 export default function PollListing() {
   const load = useCallback(async (): Promise<Polls> => {
-    const language = await readLanguage();
-    return { language, list: await loadDemoPolls() };
+    const [language, list] = await Promise.all([readLanguage(), loadDemoPolls()]);
+    return { language, list };
   }, []);
   const polls = useLoad(load).data;
 
