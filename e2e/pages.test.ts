@@ -16,7 +16,7 @@ const ASHA_MOBILE = '9800000001';
 async function enterAsGuest(page: Page): Promise<void> {
   await page.waitForSelector(screen('UserAuth'));
   await page.getByText('Guest User').click();
-  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('In order to proceed you must confirm').waitFor();
   await page.getByRole('checkbox').click();
   await page.getByText('Next', { exact: true }).click();
   await page.waitForSelector(screen('PublicHome'));
@@ -41,6 +41,8 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   const drawer = page.getByTestId('drawer');
   await untilStill(drawer, { inWindow: true });
   await drawer.getByText(entry, { exact: true }).click();
+  // The drawer slides away over the new screen's header.
+  await untilStill(drawer);
 }
 
 async function contactMessages(): Promise<unknown[]> {
@@ -89,7 +91,9 @@ describe('contact form', () => {
     await shot(page, 'contact-form-filled');
     await form.getByText('Submit', { exact: true }).click();
     await page.waitForSelector(screen('PublicHome'));
-    await page.getByText('Successfully sent').waitFor();
+    const toast = page.getByText('Successfully sent');
+    await toast.waitFor();
+    await untilStill(toast, { inWindow: true });
     await shot(page, 'contact-sent');
     assert.equal(await page.locator(CONTACT).count(), 0);
     assert.deepEqual(await contactMessages(), [

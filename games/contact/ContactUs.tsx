@@ -97,11 +97,7 @@ export default function ContactUs() {
             style={[dialogStyles.input, styles.message]}
             onChangeText={(_name, message) => setValues((shown) => ({ ...shown, message }))}
           />
-          <Button
-            style={[dialogStyles.button, dialogStyles.filled, styles.submit]}
-            onPress={() => void submit()}
-            accessibilityRole="button"
-          >
+          <Button style={styles.submit} onPress={() => void submit()} accessibilityRole="button">
             <Text style={dialogStyles.filledText}>Submit</Text>
           </Button>
         </KeyboardAwareScrollView>
@@ -129,5 +125,11 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   message: { marginTop: 15, minHeight: MESSAGE_LINES * 22 },
-  submit: { flex: 0, marginTop: 20, paddingVertical: 12 },
+  submit: {
+    alignItems: 'center',
+    marginTop: 20,
+    paddingVertical: 12,
+    borderRadius: 5,
+    backgroundColor: COLOR.PRIMARY,
+  },
 });
