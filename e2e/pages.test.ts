@@ -141,3 +141,24 @@ describe('content pages', () => {
     await page.context().close();
   });
 });
+
+describe('poll listing', () => {
+  // No screen links to the polls: the web's address is the one way in.
+  it('the demo polls replace their placeholders above the two samples, and the list scrolls to its end', async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await enterAsGuest(page);
+    await page.goto(`${harness.web.origin}/polls`);
+    await page.waitForSelector(screen('PublicPoll'));
+    const polls = page.locator(screen('PublicPoll'));
+    await polls.getByTestId('poll-card').first().waitFor();
+    assert.equal(await polls.getByTestId('poll-placeholder').count(), 0);
+    assert.equal(await polls.getByTestId('poll-card').count(), 2);
+    await shot(page, 'polls');
+    await assertAxeClean(page);
+    const last = polls.getByTestId('poll-sample-text').getByRole('button', { name: 'Share 100' });
+    await last.scrollIntoViewIfNeeded();
+    await untilStill(last, { inWindow: true });
+    await shot(page, 'polls-end');
+    await page.context().close();
+  });
+});
