@@ -46,7 +46,8 @@ export interface Session {
 }
 
 export interface Term {
-  termID: number;
+  /** Most ids are numbers; some sets use texts. */
+  termID: number | string;
   term: string;
   /** A reason's kind, or a tag's picture. */
   attributes?: { type?: string; file?: string };
@@ -66,6 +67,13 @@ export interface AbuseReportRecord {
   flaggedType: number;
   reviewCategoryID: unknown;
   remarks: string;
+}
+
+export interface ContactMessageRecord {
+  /** The signed-in sender, or null for a guest. */
+  senderID: number | null;
+  contactUsTermID: unknown;
+  message: string;
 }
 
 export interface CompetitionInfo {
@@ -101,6 +109,7 @@ export interface World {
   /** Pairs "blocker>blocked". */
   blocks: Set<string>;
   reports: AbuseReportRecord[];
+  contactMessages: ContactMessageRecord[];
   terms: Record<string, Term[]>;
   posts: Post[];
   competitions: CompetitionInfo;
@@ -178,6 +187,7 @@ function seed(world: World, scenarioName: ScenarioName): void {
   world.follows = new Set(fansSeed.follows.map(([from, to]) => pairKey(from, to)));
   world.blocks = new Set((fansSeed.blocks as number[][]).map(([from, to]) => pairKey(from, to)));
   world.reports = [];
+  world.contactMessages = [];
   world.terms = structuredClone(termsSeed) as Record<string, Term[]>;
   world.posts = fillOrigins(postsSeed.posts as Post[], origins);
   // The competitions whose score files the score origin serves.

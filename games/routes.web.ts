@@ -11,4 +11,7 @@ export const gamesScreens: ScreenMap<GamesParamList> = {
   PublicGames: lazyScreen(() => import('./catalogue/Game')),
   PublicSponsors: lazyScreen(() => import('./pages/Sponsors')),
   PublicBarCafe: lazyScreen(() => import('./pages/BarCafe')),
+  PublicContact: lazyScreen(() => import('./contact/ContactUs')),
+  PublicPageView: lazyScreen(() => import('./info/Terms')),
+  PublicPoll: lazyScreen(() => import('./polls/PollListing')),
 };

@@ -6,6 +6,7 @@
 export const analyticsMock = {
   logClickEvent: jest.fn(() => Promise.resolve()),
   logCustomEvent: jest.fn(() => Promise.resolve()),
+  logSuccessEvent: jest.fn(() => Promise.resolve()),
 };
 
 // Loaded only by the files that mock the module, so the real one is read no sooner than theirs.

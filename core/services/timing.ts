@@ -28,4 +28,6 @@ export const TIMING = {
   signInNextStepMs: 1000,
   /** Workout counters and countdowns step once per this. */
   clockTickMs: 1000,
+  /** A short confirmation toast (a message sent) stays this long. */
+  shortToastMs: 2500,
 } as const;

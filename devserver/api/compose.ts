@@ -91,7 +91,10 @@ function keywordsOf(world: World, text: string | undefined) {
     }
     const known = terms.find((term) => term.term === keyword);
     if (known) return { key: known.termID, value: known.term };
-    const created = { termID: Math.max(0, ...terms.map((term) => term.termID)) + 1, term: keyword };
+    const created = {
+      termID: Math.max(0, ...terms.map((term) => Number(term.termID) || 0)) + 1,
+      term: keyword,
+    };
     terms.push(created);
     return { key: created.termID, value: created.term };
   });

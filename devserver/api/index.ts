@@ -12,6 +12,7 @@ import type { DevSettings } from '../settings';
 import type { World } from '../world';
 import { readSession, requireAppToken } from './auth';
 import { composeRoutes } from './compose';
+import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { conversationRoutes } from '../conversations';
 import { feedRoutes } from '../feed';
@@ -26,6 +27,7 @@ export function apiRoutes(world: World, settings: DevSettings): (app: Express) =
     accountRoutes(app, world, settings);
     socialRoutes(app, world);
     contentRoutes(app, world);
+    contactRoutes(app, world);
     premiumRoutes(app, world);
     goLiveRoutes(app, world);
     liveJoinRoutes(app, world);

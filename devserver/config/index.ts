@@ -1,6 +1,7 @@
 import type { Express } from 'express';
 
 import { accountControlRoutes } from '../account';
+import { contactControlRoutes } from '../api/contact';
 import { fitnessControlRoutes } from '../fitness';
 import { providerRoutes } from '../provider';
 import { holdControl } from '../holds';
@@ -73,6 +74,7 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     fitnessControlRoutes(app, world);
     providerRoutes(app, world);
     holdControl(app, world);
+    contactControlRoutes(app, world);
     feedControlRoutes(app, world);
     roomControlRoutes(app, world);
     liveJoinControlRoutes(app, world);

@@ -7,7 +7,8 @@ import { Box, CloseButton, type BoxState } from '../Provider/Box';
 import Support from '../Support';
 import { COLOR, FAMILY, SIZE } from '../theme';
 import { LoadState } from '../LoadState';
-import { MarkdownView, type MarkdownRules } from './MarkdownView';
+import { MarkdownView } from './MarkdownView';
+import { pageRules } from './pageRules';
 import { pageTypeOf } from './pageIds';
 import { isRecord } from '@/core/state/values';
 
@@ -45,29 +46,7 @@ export class PageView extends Box<object, PageState> {
   private bodyTimer: ReturnType<typeof setTimeout> | undefined;
   // Counts the openings, so that the answer of an earlier one never replaces the latest page.
   private opening = 0;
-  private rules: MarkdownRules = {
-    heading: (node, renderNested) => {
-      if (node.level === 1) {
-        return (
-          <View style={styles.h1Row}>
-            <View style={styles.h1Bar} />
-            <Text style={styles.h1}>{renderNested()}</Text>
-          </View>
-        );
-      }
-      if (node.level === 2) return <Text style={styles.h2}>{renderNested()}</Text>;
-      return null;
-    },
-    paragraph: (node, renderNested) => {
-      if (node.content.length === 1 && node.content[0].type === 'image') return null;
-      return <Text style={styles.paragraph}>{renderNested()}</Text>;
-    },
-    link: (node, renderNested) => (
-      <Text style={styles.link} onPress={() => this.onLinkPress(node.target ?? '')}>
-        {renderNested()}
-      </Text>
-    ),
-  };
+  private rules = pageRules((url) => this.onLinkPress(url));
 
   componentWillUnmount() {
     clearTimeout(this.bodyTimer);
@@ -155,21 +134,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
   },
   scroll: { flexGrow: 1, paddingBottom: 30 },
-  h1Row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  h1Bar: { width: 1.5, height: 32, backgroundColor: COLOR.PRIMARY, marginRight: 10 },
-  h1: { fontFamily: FAMILY.GEO_SEMIBOLD, fontSize: SIZE.SIZE_24, color: COLOR.SUB_TITLE },
-  h2: {
-    fontFamily: FAMILY.GEO_MEDIUM,
-    fontSize: SIZE.SIZE_18,
-    color: COLOR.DARK,
-    marginVertical: 8,
-  },
-  paragraph: {
-    fontFamily: FAMILY.GEO_REGULAR,
-    fontSize: SIZE.SIZE_14,
-    lineHeight: 24,
-    color: COLOR.DARK,
-    marginBottom: 12,
-  },
-  link: { fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14, color: COLOR.BLUE },
 });
