@@ -165,9 +165,7 @@ function clean(node: XmlAST): void {
     node.props.style = style;
     node.style = style;
   }
-  node.children = node.children.filter(
-    (child) => typeof child === 'string' || keepsElement(child),
-  );
+  node.children = node.children.filter((child) => typeof child === 'string' || keepsElement(child));
   for (const child of node.children) if (typeof child !== 'string') clean(child);
 }
 

@@ -17,12 +17,12 @@ import {
  * goes in as one path segment, whatever it holds, since it may come from a push.
  */
 export async function fetchEvent(
-  id: TicketPartnerId,
+  id: TicketPartnerId | undefined,
   event?: TicketEventInfo,
 ): Promise<TicketEventInfo> {
-  const response = await httpTicket.get<unknown>(
-    `/StandList/${encodeURIComponent(String(id))}`,
-  );
+  const code = partnerText(id);
+  if (code === '') throw new LoadFailure('badAnswer', 'The event has no code');
+  const response = await httpTicket.get<unknown>(`/StandList/${encodeURIComponent(code)}`);
   const result = isRecord(response.data) ? response.data.result : undefined;
   if (!isRecord(result) || partnerText(result.Event_Code) === '') {
     throw new LoadFailure('badAnswer', 'The event is not available');

@@ -100,9 +100,7 @@ export const SOLD_OUT = 'SOLD OUT';
 
 /** The stands of an event as records; anything else in the list is left out. */
 export function standsOf(event: TicketEventInfo): StandInfo[] {
-  return Array.isArray(event.Stands)
-    ? (event.Stands.filter(isRecord) as StandInfo[])
-    : [];
+  return Array.isArray(event.Stands) ? (event.Stands.filter(isRecord) as StandInfo[]) : [];
 }
 
 /** The analytics item of a stand of an event, at a 1-based position among its stands. */
