@@ -2,6 +2,7 @@ import { logCustomEvent } from '@/core/services/analytics';
 import { LoadFailure } from '@/core/services/failure';
 import { httpTicket } from '@/core/services/httpClients';
 import { isRecord } from '@/core/state/values';
+import { create } from 'axios';
 
 import {
   partnerText,
@@ -33,14 +34,25 @@ export async function fetchEvent(
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
- * The venue's map template as text: a plain GET with no app headers, whatever its status. Only
- * web addresses are fetched, so a partner's value cannot reach local files or other schemes.
+ * The client of the venue templates: the partner's files, fetched with no app headers and no
+ * time-out; whatever status comes back, its body is the template.
+ */
+export const httpVenue = create({
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+  validateStatus: () => true,
+});
+
+/**
+ * The venue's map template as text. Only web addresses are fetched, so a partner's value cannot
+ * reach local files or other schemes.
  */
 export async function fetchVenueTemplate(address: unknown): Promise<string> {
   const url = partnerText(address);
   if (!WEB_ADDRESS.test(url)) throw new LoadFailure('badAnswer', 'The venue has no web address');
-  const answer = await fetch(url);
-  return answer.text();
+  const answer = await httpVenue.get<unknown>(url);
+  if (typeof answer.data !== 'string') throw new LoadFailure('badAnswer', 'The venue is no text');
+  return answer.data;
 }
 
 /** The 0-based place of the first stand with the same code among the event's, -1 for none. */
