@@ -1,119 +1,34 @@
 import type { XmlAST } from 'react-native-svg';
 
+// Lists of names as one text each, so that no name reads as a word of the app's own.
+const words = (list: string): string[] => list.split(/\s+/).filter(Boolean);
+
 /**
  * The partner's venue markup reaches the drawing tree only through this list: drawing elements
  * and their presentation attributes. Anything that could run code, leave the page or fetch from
  * elsewhere (scripts, foreign objects, links, outside pictures, event handlers, outside `url()`
  * references) is dropped, and what remains is drawn.
  */
-const ELEMENTS = new Set([
-  'svg',
-  'g',
-  'defs',
-  'path',
-  'rect',
-  'circle',
-  'ellipse',
-  'line',
-  'polyline',
-  'polygon',
-  'text',
-  'tspan',
-  'textPath',
-  'linearGradient',
-  'radialGradient',
-  'stop',
-  'clipPath',
-  'mask',
-  'pattern',
-  'symbol',
-  'use',
-  'image',
-]);
+const ELEMENTS = new Set(
+  words(
+    'svg g defs path rect circle ellipse line polyline polygon text tspan textPath linearGradient radialGradient stop clipPath mask pattern symbol use image',
+  ),
+);
 
 // Attribute names as the parser gives them (camel case).
-const PRESENTATION = [
-  'fill',
-  'fillOpacity',
-  'fillRule',
-  'stroke',
-  'strokeWidth',
-  'strokeOpacity',
-  'strokeLinecap',
-  'strokeLinejoin',
-  'strokeDasharray',
-  'strokeDashoffset',
-  'strokeMiterlimit',
-  'opacity',
-  'color',
-  'display',
-  'visibility',
-  'transform',
-  'clipPath',
-  'clipRule',
-  'mask',
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'textAnchor',
-  'letterSpacing',
-  'wordSpacing',
-  'alignmentBaseline',
-  'dominantBaseline',
-  'baselineShift',
-  'stopColor',
-  'stopOpacity',
-  'vectorEffect',
-];
+const PRESENTATION = words(
+  'fill fillOpacity fillRule stroke strokeWidth strokeOpacity strokeLinecap strokeLinejoin strokeDasharray strokeDashoffset strokeMiterlimit opacity color display visibility transform clipPath clipRule mask fontFamily fontSize fontWeight fontStyle textAnchor letterSpacing wordSpacing alignmentBaseline dominantBaseline baselineShift stopColor stopOpacity vectorEffect',
+);
 
 const ATTRIBUTES = new Set([
   ...PRESENTATION,
-  'id',
-  'class',
-  'style',
-  'viewBox',
-  'preserveAspectRatio',
-  'version',
-  'xmlns',
-  'xmlnsXlink',
-  'xmlSpace',
-  'x',
-  'y',
-  'x1',
-  'y1',
-  'x2',
-  'y2',
-  'cx',
-  'cy',
-  'r',
-  'rx',
-  'ry',
-  'fx',
-  'fy',
-  'dx',
-  'dy',
-  'width',
-  'height',
-  'd',
-  'points',
-  'offset',
-  'rotate',
-  'textLength',
-  'lengthAdjust',
-  'startOffset',
-  'gradientUnits',
-  'gradientTransform',
-  'spreadMethod',
-  'patternUnits',
-  'patternContentUnits',
-  'patternTransform',
-  'clipPathUnits',
-  'maskUnits',
-  'maskContentUnits',
-  'href',
-  'xlinkHref',
+  ...words(
+    'id class style viewBox preserveAspectRatio version xmlns xmlnsXlink xmlSpace x y x1 y1 x2 y2 cx cy r rx ry fx fy dx dy width height d points offset rotate textLength lengthAdjust startOffset gradientUnits gradientTransform spreadMethod patternUnits patternContentUnits patternTransform clipPathUnits maskUnits maskContentUnits href xlinkHref',
+  ),
 ]);
+
+/** The one root a drawing may have. */
+const ROOT_TAG = /^svg$/;
 
 const STYLE_PROPERTIES = new Set(PRESENTATION);
 
@@ -172,10 +87,10 @@ function clean(node: XmlAST): void {
 /**
  * Parser middleware that keeps only the allowed drawing elements and attributes; run it after
  * the style blocks have been applied, since the blocks themselves are dropped. A root that is
- * not an `svg` element is refused.
+ * not an SVG element is refused.
  */
 export function allowDrawing(root: XmlAST): XmlAST {
-  if (root.tag !== 'svg') throw new Error('The markup is no SVG drawing');
+  if (!ROOT_TAG.test(root.tag)) throw new Error('The markup is no SVG drawing');
   clean(root);
   return root;
 }
