@@ -184,10 +184,15 @@ describe('the event page against the partner', () => {
     expect(shown.filter((label) => screen.queryByText(label) !== null)).toEqual(labels);
   });
 
-  it('opens the ticket count for a stand touched on the map, and nothing for a sold-out one', async () => {
+  it('opens the ticket count for a stand touched on the map, and nothing for a sold-out one, there or in the price list', async () => {
     await renderWithMap();
     await act(async () => mapStands().get('South Stand')?.());
     await act(async () => httpAtRest());
+    expect(dialog()).toBeNull();
+    // Nor from the price list: the tap closes it and nothing more opens.
+    await press('PRICE CATEGORY');
+    await waitForIo(() => screen.queryByText('SOUTH STAND') !== null, 'the price list');
+    await press('SOUTH STAND');
     expect(dialog()).toBeNull();
     await act(async () => mapStands().get('Family Stand')?.());
     await waitForIo(() => screen.queryByText('How many tickets?') !== null, 'the ticket count');
