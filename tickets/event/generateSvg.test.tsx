@@ -69,7 +69,8 @@ describe('the stadium map joins the template and the stands', () => {
       props: { id: 'svgStand', transform: 'translate(1 2)' },
     });
     expect(elements(place.children).map((group) => group.key)).toEqual(['A', 'B']);
-    expect(pitch.tag).toBe('Rect');
+    // Numeric attributes, which the parser gives as numbers, stay.
+    expect(pitch).toMatchObject({ tag: 'Rect', props: { width: 4, height: 8 } });
     const [outline, defs, label] = elements(elements(place.children)[0].children);
     expect(outline).toMatchObject({
       tag: 'Path',

@@ -50,6 +50,8 @@ function labelNodes(stand: StandInfo, styles: string): ReactElement[] {
 
 const pressKeys = new Set(['Enter', ' ']);
 
+const markAsButton = (element: Element | null) => element?.setAttribute('role', 'button');
+
 /** What makes a stand a named control: touch-down picks it, and on the web so do Enter and Space. */
 function controlProps(stand: StandInfo, onPress: StandPress) {
   const name = partnerText(stand.Stand_Name) || partnerText(stand.Stand_Code);
@@ -58,7 +60,10 @@ function controlProps(stand: StandInfo, onPress: StandPress) {
   if (Platform.OS !== 'web') return common;
   return {
     ...common,
-    role: 'button',
+    // A role given as a prop would make the web layer draw an HTML button inside the drawing,
+    // which the browser does not show; the group's element takes it itself.
+    forwardedRef: markAsButton,
+    tabIndex: 0,
     'aria-label': name,
     onKeyDown: (event: { key: string; preventDefault(): void }) => {
       if (!pressKeys.has(event.key)) return;

@@ -47,6 +47,8 @@ function safeLink(tag: string, value: string): boolean {
 function keepsAttribute(tag: string, name: string, value: unknown): boolean {
   if (!ATTRIBUTES.has(name)) return false;
   if (name === 'style') return true;
+  // The parser gives numbers for numeric values.
+  if (typeof value === 'number') return Number.isFinite(value) && !LINK_ATTRIBUTES.has(name);
   if (typeof value !== 'string') return false;
   if (LINK_ATTRIBUTES.has(name)) return safeLink(tag, value);
   return !UNSAFE_VALUE.test(value);
