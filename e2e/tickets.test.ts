@@ -146,13 +146,17 @@ describe('tickets', () => {
     await template.close();
 
     // The page scrolls down to the club's contacts.
-    const contact = event.getByText('Corporate Booking Email', { exact: true });
+    const contact = event.getByText('corporate@tavikan.example', { exact: true });
+    const contactInView = async () => {
+      const box = await contact.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= PHONE.height;
+    };
     await page.mouse.move(180, 300);
-    for (let step = 0; step < 20 && !(await contact.isVisible()); step += 1) {
+    for (let step = 0; step < 20 && !(await contactInView()); step += 1) {
       await wheelAndRest(page, 400);
     }
-    const box = await contact.boundingBox();
-    assert.ok(box && box.y + box.height <= PHONE.height, 'the contacts are in view');
+    assert.ok(await contactInView(), 'the contacts are in view');
+    await shot(page, 'ticket-event-contacts');
 
     await event.getByText('PRICE CATEGORY', { exact: true }).click();
     const prices = page.getByRole('dialog', { name: 'Price Category' });
