@@ -1,7 +1,7 @@
 import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { G, Path, parse, type JsxAST, type XmlAST } from 'react-native-svg';
+import { G, Path, parse, type GProps, type JsxAST, type XmlAST } from 'react-native-svg';
 import { inlineStyles } from 'react-native-svg/css';
 
 import { partnerText, type StandInfo } from '@/tickets/services/ticketRecords';
@@ -53,24 +53,30 @@ const pressKeys = new Set(['Enter', ' ']);
 const markAsButton = (element: Element | null) => element?.setAttribute('role', 'button');
 
 /** What makes a stand a named control: touch-down picks it, and on the web so do Enter and Space. */
-function controlProps(stand: StandInfo, onPress: StandPress) {
+function controlProps(stand: StandInfo, onPress: StandPress): GProps {
   const name = partnerText(stand.Stand_Name) || partnerText(stand.Stand_Code);
   const press = () => onPress(stand);
-  const common = { onPressIn: press, accessible: true, accessibilityLabel: name };
-  if (Platform.OS !== 'web') return common;
-  return {
-    ...common,
+  if (Platform.OS !== 'web')
+    return { onPressIn: press, accessible: true, accessibilityLabel: name };
+  // The browser gets DOM props of its own: the phones' touch props would reach it as attributes.
+  const web = {
     // A role given as a prop would make the web layer draw an HTML button inside the drawing,
     // which the browser does not show; the group's element takes it itself.
     forwardedRef: markAsButton,
     tabIndex: 0,
     'aria-label': name,
+    // The web layer gives a drawing's groups no touch responder: the pointer's own down event
+    // picks the stand, at touch-down as on the phones.
+    onPointerDown: (event: { button: number }) => {
+      if (event.button === 0) press();
+    },
     onKeyDown: (event: { key: string; preventDefault(): void }) => {
       if (!pressKeys.has(event.key)) return;
       event.preventDefault();
       press();
     },
   };
+  return web as GProps;
 }
 
 /** One group per stand, in the list's order, so later stands draw over earlier ones. */
