@@ -1,11 +1,19 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
+import TicketEventScreen from '@/tickets/event/TicketEvent';
 import TicketHomeScreen from '@/tickets/home/TicketHome';
+import type { TicketEventInfo, TicketPartnerId } from '@/tickets/services/ticketRecords';
 
 /** The ticket booking's routes and their params. */
 export type TicketsParamList = {
   TicketHome: undefined;
+  /**
+   * `event` is the list's record where the caller holds one; a push gives the id alone. A record
+   * without a code opens the page on its "not available" notice.
+   */
+  TicketEvent: { id: TicketPartnerId | undefined; event?: TicketEventInfo };
 };
 
 export const ticketsScreens: ScreenMap<TicketsParamList> = {
   TicketHome: TicketHomeScreen,
+  TicketEvent: TicketEventScreen,
 };

@@ -9,4 +9,5 @@ export type { TicketsParamList } from './routes';
 // routes.ts, whose screens come with the app.
 export const ticketsScreens: ScreenMap<TicketsParamList> = {
   TicketHome: lazyScreen(() => import('./home/TicketHome')),
+  TicketEvent: lazyScreen(() => import('./event/TicketEvent')),
 };

@@ -1,4 +1,6 @@
-import type { Express, Response } from 'express';
+import { join } from 'node:path';
+
+import express, { type Express, type Response } from 'express';
 
 import { isEmailAddress, isMobileNumber } from '../../wire/contact';
 import type { PurchaseHistoryAnswer, PurchaseHistoryRequest } from '../../wire/tickets';
@@ -6,7 +8,27 @@ import { serviceTokens } from '../config/answer';
 import { sendError } from '../http';
 import type { Unmount } from '../mounts';
 import eventsSeed from '../seed/events.json';
-import type { ScenarioName, World } from '../world';
+import standListsSeed from '../seed/standLists.json';
+import { fillOrigins, type ScenarioName, type World } from '../world';
+
+// The partner's venue templates: files as its servers keep them, fetched without its token.
+const VENUES_DIR = join(__dirname, '..', 'seed', 'venues');
+
+type StandList = Record<string, unknown>;
+const STAND_LISTS: Record<string, StandList> = standListsSeed.standLists;
+
+/**
+ * An event's detail: its list record under its stands, template and booking limit. A detail seeded
+ * without an event code answers without one, as the partner does for an event off sale.
+ */
+function standListOf(world: World, code: string): StandList | undefined {
+  if (!Object.hasOwn(STAND_LISTS, code)) return undefined;
+  const detail = fillOrigins(STAND_LISTS[code], world.origins);
+  const listed = world.ticketEvents.find((event) => event.Event_Code === code) ?? {};
+  const record: StandList = { ...listed, ...detail };
+  if (!Object.hasOwn(detail, 'Event_Code')) delete record.Event_Code;
+  return record;
+}
 
 /** How long the slow event list takes: past the app's time-out of every ticket GET. */
 export const SLOW_EVENT_LIST_MS = 6000;
@@ -46,8 +68,9 @@ const samePurchaser = (request: PurchaseHistoryRequest) =>
   );
 
 /**
- * The ticketing partner, for its authorisation value only: the event list and the
- * purchase-history mail. Scenarios "ticket-events-object", "-empty", "-failing" and "-slow"
+ * The ticketing partner, for its authorisation value only: the event list, each event's stand
+ * list (404 for an unknown code) and the purchase-history mail; its venue templates are files
+ * under `/venues/`, served to anyone as the partner's are. Scenarios "ticket-events-object", "-empty", "-failing" and "-slow"
  * answer the list with a `result` that is no list, an empty list, a 500 and a late list. Control
  * call: GET `/__control/mailings` lists the purchase-history requests since the last reset.
  */
@@ -70,6 +93,9 @@ export function mountTicket(app: Express, world: World): Unmount {
     res.json({ mailings });
   });
 
+  app.use('/venues', express.static(VENUES_DIR, { maxAge: '1h' }));
+  app.use('/venues', (_req, res) => sendError(res, 404, 'No such venue'));
+
   app.use((req, res, next) => {
     if (req.header('Authorization') !== serviceTokens.ticketToken) {
       sendError(res, 401, 'Unauthorised');
@@ -90,6 +116,15 @@ export function mountTicket(app: Express, world: World): Unmount {
       }, SLOW_EVENT_LIST_MS);
       late.set(timer, res);
     } else res.json({ result: world.ticketEvents });
+  });
+
+  app.get('/StandList/:code', (req, res) => {
+    const result = standListOf(world, req.params.code);
+    if (!result) {
+      sendError(res, 404, 'Event not found');
+      return;
+    }
+    res.json({ result });
   });
 
   app.post('/purchasehistory', (req, res) => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '..';
 import { serviceTokens } from '../config/answer';
-import { callJson } from '../testing';
+import { callJson, callRaw } from '../testing';
 import type { ScenarioName } from '../world';
 
 let dev: DevServer;
@@ -113,5 +113,69 @@ describe('the purchase history', () => {
     await partner('POST', '/purchasehistory', request);
     dev.reset();
     expect(await mailings()).toEqual([]);
+  });
+});
+
+describe('the stand list', () => {
+  type Detail = Record<string, unknown> & { Stands: Record<string, unknown>[] };
+  const detail = async (code: string) =>
+    ((await partner('GET', `/StandList/${code}`)).body as { result: Detail }).result;
+
+  it('answers the club ground with its stands of every kind and a template on the partner', async () => {
+    const result = await detail('TVK-EV-1001');
+    expect(result).toMatchObject({
+      Event_Code: 'TVK-EV-1001',
+      Event_Name: 'Tavikan vs Harbour Rovers',
+      Tickets_Per_Trans: 4,
+      Venue_Svg: `${dev.origins.ticket}/venues/tavikan-ground.svg`,
+    });
+    const { Stands: stands } = result;
+    expect(stands).toHaveLength(12);
+    expect(stands.filter((stand) => stand.Stand_Status === 'SOLD OUT')).toHaveLength(1);
+    expect(stands.filter((stand) => stand.Hospitality === 'Y')).toHaveLength(2);
+    expect(stands.filter((stand) => stand.Hospitality === 'y')).toHaveLength(1);
+    for (const stand of stands) {
+      expect(stand.image).toMatch(new RegExp(`^${dev.origins.cdn}/media/stand-`));
+      const picture = await callRaw(stand.image as string);
+      expect(picture.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  it.each([
+    ['the club ground', 'tavikan-ground.svg', 1],
+    ['the second ground', 'hill-stars-oval.svg', 2],
+  ])('serves %s as SVG to anyone, with its stand places', async (_name, file, places) => {
+    const answer = await callRaw(`${dev.origins.ticket}/venues/${file}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    const text = answer.raw.toString('utf8');
+    expect(text.match(/id="svgStand"/g)).toHaveLength(places);
+    expect(text).toContain('{{Stands}}');
+  });
+
+  it.each([
+    [
+      'TVK-EV-1002',
+      'a detail without its event code',
+      (result: Detail) => !('Event_Code' in result),
+    ],
+    ['TVK-EV-1004', 'an event without stands', (result: Detail) => result.Stands.length === 0],
+    [
+      'TVK-EV-2001',
+      'a template that is no SVG',
+      (result: Detail) => String(result.Venue_Svg).endsWith('.png'),
+    ],
+  ])('seeds %s: %s', async (code, _what, holds) => {
+    expect(holds(await detail(code))).toBe(true);
+  });
+
+  it.each([
+    ['an unknown code', '/StandList/TVK-EV-9999', true, 404],
+    ['no token', '/StandList/TVK-EV-1001', false, 401],
+    ['a venue it does not keep', '/venues/missing.svg', true, 404],
+  ])('refuses %s', async (_what, path, authorised, status) => {
+    const answer = await partner('GET', path, undefined, authorised);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ message: expect.any(String) });
   });
 });

@@ -17,36 +17,51 @@ export interface ItemProps {
   goToView: (event: TicketEventInfo, index: number) => void;
 }
 
-function Logo({ address }: { address: unknown }) {
+/** A logo's box: the list's cards and the event page draw them at sizes of their own. */
+export interface LogoSize {
+  width: number;
+  height: number;
+}
+
+const CARD_LOGO: LogoSize = { width: 50, height: 64 };
+
+function Logo({ address, size }: { address: unknown; size: LogoSize }) {
   const uri = partnerText(address);
   return (
-    <View style={styles.logo}>
-      {uri === '' ? null : <Image source={{ uri }} style={styles.logo} contentFit="contain" />}
+    <View style={size}>
+      {uri === '' ? null : <Image source={{ uri }} style={size} contentFit="contain" />}
     </View>
   );
 }
 
-function MatchHeading({ item }: { item: TicketEventInfo }) {
+interface HeadingProps {
+  item: TicketEventInfo;
+  logoSize?: LogoSize;
+}
+
+/** A match's two teams, each beside its logo. */
+export function MatchHeading({ item, logoSize = CARD_LOGO }: HeadingProps) {
   return (
     <View style={styles.heading}>
       <View style={[styles.team, styles.teamFirst]}>
         <Text style={[styles.teamName, styles.right]}>{partnerText(item.Team_1)}</Text>
-        <Logo address={item.Team_1_Logo} />
+        <Logo address={item.Team_1_Logo} size={logoSize} />
       </View>
       <Text style={styles.versus}>vs</Text>
       <View style={styles.team}>
-        <Logo address={item.Team_2_Logo} />
+        <Logo address={item.Team_2_Logo} size={logoSize} />
         <Text style={styles.teamName}>{partnerText(item.Team_2)}</Text>
       </View>
     </View>
   );
 }
 
-function EventHeading({ item }: { item: TicketEventInfo }) {
+/** A named event beside the club's event logo. */
+export function EventHeading({ item, logoSize = CARD_LOGO }: HeadingProps) {
   return (
     <View style={styles.heading}>
       <Text style={[styles.teamName, styles.eventName]}>{partnerText(item.Event_Name)}</Text>
-      <Logo address={TICKET_EVENT_LOGO_URL} />
+      <Logo address={TICKET_EVENT_LOGO_URL} size={logoSize} />
     </View>
   );
 }
@@ -114,7 +129,6 @@ const styles = StyleSheet.create({
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: SIZE.SIZE_12,
   },
-  logo: { width: 50, height: 64 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

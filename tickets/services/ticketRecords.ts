@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/state/values';
+
 /** Ids as the ticketing partner gives them: a number or its text. */
 export type TicketPartnerId = number | string;
 
@@ -69,4 +71,43 @@ export function ticketItem(event: TicketEventInfo, position: number): TicketAnal
     category: 'Tickets',
     list_position: position,
   };
+}
+
+/** One stand (block of seats) of an event's ground, as received; any field may be missing. */
+export interface StandInfo {
+  /** The stand's id: its group's key on the map and its analytics variant. */
+  Stand_Code?: TicketPartnerId;
+  Stand_Name?: string;
+  /** Shown after "Information: " in the ticket count. */
+  Stand_Desc?: string;
+  /** The outline's fill on the map, an SVG colour. */
+  Stand_Color?: string;
+  /** "SOLD OUT": the stand cannot be chosen. */
+  Stand_Status?: string;
+  /** One ticket's price in rupees, shown as received. */
+  Price?: number | string;
+  /** "Y" (exactly): listed under "Hospitality". */
+  Hospitality?: string;
+  /** SVG path data of the outline. */
+  Map_Cords?: string;
+  /** SVG markup of the label, styled by the venue template's style blocks. */
+  Map_Cords_Text?: string;
+  /** The stand's picture in the price list, handed to the image view as received. */
+  image?: unknown;
+}
+
+export const SOLD_OUT = 'SOLD OUT';
+
+/** The stands of an event as records; anything else in the list is left out. */
+export function standsOf(event: TicketEventInfo): StandInfo[] {
+  return Array.isArray(event.Stands) ? (event.Stands.filter(isRecord) as StandInfo[]) : [];
+}
+
+/** The analytics item of a stand of an event, at a 1-based position among its stands. */
+export function standItem(
+  event: TicketEventInfo,
+  stand: StandInfo,
+  position: number,
+): TicketAnalyticsItem {
+  return { ...ticketItem(event, position), variant: stand.Stand_Code, price: stand.Price };
 }

@@ -4,6 +4,7 @@ import { store } from '@/core/state/store';
 import type { DevServer } from '@/devserver';
 import type { Mailing } from '@/devserver/ticket';
 import { callJson } from '@/devserver/testing';
+import { httpVenue } from '@/tickets/services/standList';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
 import { devServerForFile } from '@/test/devServer';
 import { useNodeTransport } from '@/test/httpServer';
@@ -15,7 +16,7 @@ import { useNodeTransport } from '@/test/httpServer';
  */
 export function ticketStandInForFile(): DevServer {
   const dev = devServerForFile();
-  beforeAll(() => useNodeTransport(httpTicket));
+  beforeAll(() => useNodeTransport(httpTicket, httpVenue));
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     dev.reset();
