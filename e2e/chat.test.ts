@@ -152,6 +152,7 @@ describe('one-to-one conversation', () => {
       () => vikram.received.some((e) => e.payload.data?.payload?.text === 'On my way to gate 4'),
       'the partner to receive the text',
     );
+    await page.getByTestId('outgoing-pending').waitFor({ state: 'detached' });
     await conversation(page).getByText('On my way to gate 4').waitFor();
     assert.equal(await page.getByLabel('Message', { exact: true }).inputValue(), '');
 
@@ -195,6 +196,8 @@ describe('one-to-one conversation', () => {
     await page.locator('[data-testid="chat-veil"]').waitFor({ state: 'detached' });
     await page.getByLabel('Message', { exact: true }).fill('Sure, happy to chat');
     await page.getByLabel('Send', { exact: true }).click();
+    // The server's copy can arrive a moment before its acknowledgement takes the pending row away.
+    await page.getByTestId('outgoing-pending').waitFor({ state: 'detached' });
     await conversation(page).getByText('Sure, happy to chat').waitFor();
     await page.context().close();
   });
