@@ -95,10 +95,6 @@ module.exports = {
   // Many screens' tests talk to real local servers; half the cores leaves each worker room, so an
   // answer does not outrun the test's waits because the machine is saturated.
   maxWorkers: '50%',
-  // A worker that has run many files carries what they left behind (a heap past a gigabyte, their
-  // handles); one is started afresh after a file once it holds this much, so late files do not
-  // stall in it.
-  workerIdleMemoryLimit: '700MB',
   // On CI a test that passed only on a retry is named in the file TVK_RERUN_LOG names.
   reporters: ['default', '<rootDir>/test/rerunReporter.js'],
   projects: projects.filter((project) => (project.displayName === 'far-zone') === farRun),
