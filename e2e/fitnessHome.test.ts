@@ -5,35 +5,21 @@ import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { assertAxeClean, harnessForFile, issuedCode, screen, shot, WEB_DIR } from './harness';
+import {
+  assertAxeClean,
+  enterAsGuest,
+  harnessForFile,
+  screen,
+  shot,
+  signInByMobile,
+  WEB_DIR,
+} from './harness';
 
 const harness = harnessForFile();
 
 const PHONE = { width: 360, height: 640 };
 const HOME = screen('KinetraHome');
 const ASHA_MOBILE = '9800000001';
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.waitForSelector(screen('UserAuth'));
-  await page.getByText('Guest User').click();
-  await page.getByText('In order to proceed you must confirm').waitFor();
-  await page.getByRole('checkbox').click();
-  await page.getByText('Next', { exact: true }).click();
-  await page.waitForSelector(screen('PublicHome'));
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.waitForSelector(screen('UserAuth'));
-  await page.getByText('Sign Up / Login').click();
-  await page.getByText('Continue with Phone Number').click();
-  await page.getByLabel('Phone Number', { exact: true }).fill(mobile);
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByTestId('otp-box-0').waitFor();
-  await page.getByTestId('otp-box-0').fill(await issuedCode(harness, `+91${mobile}`));
-  await page.getByText('Submit', { exact: true }).click();
-  await page.waitForSelector(screen('UserWelcome'));
-  await page.waitForSelector(screen('PublicHome'), { timeout: 30000 });
-}
 
 /** Opens the fitness home from the home screen's bar and waits for the site's page. */
 async function openFitness(page: Page, heading: string): Promise<FrameLocator> {
@@ -61,7 +47,7 @@ describe('fitness home', () => {
 
   it('a signed-in fan sees the member page, joins a live session and comes back to a fresh page', async () => {
     const page = await harness.open({ viewport: PHONE });
-    await signIn(page, ASHA_MOBILE);
+    await signInByMobile(harness, page, ASHA_MOBILE);
     const site = await openFitness(page, 'Kinetra member');
     await site.getByText('Signed in as Asha Rao').waitFor();
     await site.getByText('linked: 1').waitFor();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { assertAxeClean, harnessForFile, issuedCode, openHome, screen, shot } from './harness';
+import { assertAxeClean, harnessForFile, openHome, screen, shot, signInByMobile } from './harness';
 import { untilStill, wheelAndRest } from './waits';
 
 const harness = harnessForFile();
@@ -12,17 +12,8 @@ const PHONE = { width: 360, height: 640 };
 const GAMES = screen('PublicGames');
 const ASHA_MOBILE = '9800000001';
 
-/** Signs in from the sign-in screen with the mobile number and its one-time code. */
 async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.waitForSelector(screen('UserAuth'));
-  await page.getByText('Sign Up / Login').click();
-  await page.getByText('Continue with Phone Number').click();
-  await page.getByLabel('Phone Number', { exact: true }).fill(mobile);
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByTestId('otp-box-0').waitFor();
-  await page.getByTestId('otp-box-0').fill(await issuedCode(harness, `+91${mobile}`));
-  await page.getByText('Submit', { exact: true }).click();
-  await page.waitForSelector(screen('UserWelcome'));
+  await signInByMobile(harness, page, mobile);
   await page.waitForSelector(`${screen('PublicHome')} [data-testid^="post-card-"]`, {
     timeout: 30000,
   });

@@ -217,6 +217,30 @@ export async function issuedCode(
   return ((await answer.json()) as { code: string }).code;
 }
 
+/** Signs in from the sign-in screen with a mobile number and its one-time code, up to home. */
+export async function signInByMobile(harness: Harness, page: Page, mobile: string): Promise<void> {
+  await page.waitForSelector(screen('UserAuth'));
+  await page.getByText('Sign Up / Login').click();
+  await page.getByText('Continue with Phone Number').click();
+  await page.getByLabel('Phone Number', { exact: true }).fill(mobile);
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('otp-box-0').waitFor();
+  await page.getByTestId('otp-box-0').fill(await issuedCode(harness, `+91${mobile}`));
+  await page.getByText('Submit', { exact: true }).click();
+  await page.waitForSelector(screen('UserWelcome'));
+  await page.waitForSelector(screen('PublicHome'), { timeout: 30000 });
+}
+
+/** Enters from the sign-in screen as a guest, consent given, up to home. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await page.waitForSelector(screen('UserAuth'));
+  await page.getByText('Guest User').click();
+  await page.getByText('In order to proceed you must confirm').waitFor();
+  await page.getByRole('checkbox').click();
+  await page.getByText('Next', { exact: true }).click();
+  await page.waitForSelector(screen('PublicHome'));
+}
+
 /** Data of a push notification whose tap opens the app on the home screen. */
 export const openHome = { notification: { notificationType: '6', landingType: '2' } };
 

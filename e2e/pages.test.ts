@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAxeClean, harnessForFile, issuedCode, screen, shot } from './harness';
+import {
+  assertAxeClean,
+  enterAsGuest,
+  harnessForFile,
+  screen,
+  shot,
+  signInByMobile,
+} from './harness';
 import { untilStill } from './waits';
 
 const harness = harnessForFile();
@@ -12,29 +19,6 @@ const PHONE = { width: 360, height: 640 };
 const CONTACT = screen('PublicContact');
 const PAGE = screen('PublicPageView');
 const ASHA_MOBILE = '9800000001';
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.waitForSelector(screen('UserAuth'));
-  await page.getByText('Guest User').click();
-  await page.getByText('In order to proceed you must confirm').waitFor();
-  await page.getByRole('checkbox').click();
-  await page.getByText('Next', { exact: true }).click();
-  await page.waitForSelector(screen('PublicHome'));
-}
-
-/** Signs in from the sign-in screen with the mobile number and its one-time code. */
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.waitForSelector(screen('UserAuth'));
-  await page.getByText('Sign Up / Login').click();
-  await page.getByText('Continue with Phone Number').click();
-  await page.getByLabel('Phone Number', { exact: true }).fill(mobile);
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByTestId('otp-box-0').waitFor();
-  await page.getByTestId('otp-box-0').fill(await issuedCode(harness, `+91${mobile}`));
-  await page.getByText('Submit', { exact: true }).click();
-  await page.waitForSelector(screen('UserWelcome'));
-  await page.waitForSelector(screen('PublicHome'), { timeout: 30000 });
-}
 
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.locator(screen('PublicHome')).getByLabel('More', { exact: true }).click();
@@ -106,7 +90,7 @@ describe('contact form', () => {
 describe('content pages', () => {
   it('a fan opens About Us and Terms & Conditions from the drawer: the title in the header, the rule of the first heading, no third-level heading', async () => {
     const page = await harness.open({ viewport: PHONE });
-    await signIn(page, ASHA_MOBILE);
+    await signInByMobile(harness, page, ASHA_MOBILE);
 
     for (const { entry, title, name } of [
       { entry: 'About Us', title: 'About TVK', name: 'about' },
