@@ -69,3 +69,18 @@ jest.mock(
   '@/platform/watchBridge',
   () => require('@/platform/watchBridge/testing').watchBridgeModule,
 );
+
+// Jest's fake clock hands out handles of its own. One kept past the switch back to real timers
+// (a status bar drawn under fake timers keeps its pending update, and clears it when it goes)
+// would reach Node's clearImmediate, which counts it off the worker's waiting immediates without
+// removing any: once that count is low, queued immediates stop running and every later file of
+// the worker that awaits one hangs. Node's own handles alone are cleared.
+if (typeof setImmediate === 'function') {
+  const probe = setImmediate(() => undefined);
+  const NodeImmediate = probe.constructor;
+  clearImmediate(probe);
+  const nodeClearImmediate = clearImmediate;
+  globalThis.clearImmediate = (handle) => {
+    if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
+  };
+}
