@@ -69,3 +69,5 @@ jest.mock(
   '@/platform/watchBridge',
   () => require('@/platform/watchBridge/testing').watchBridgeModule,
 );
+// The camera's picture and permission; tests set the answer and the device's cameras.
+jest.mock('expo-camera', () => require('@/test/cameraMock').cameraModule);
