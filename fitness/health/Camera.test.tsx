@@ -27,7 +27,8 @@ describe('Camera', () => {
   ])('shows %s once granted', async (_case, cameras, shown) => {
     cameraDriver.useCameras([...cameras]);
     const view = render(<Camera />);
-    expect(await screen.findByTestId(shown)).toHaveStyle({ width: '100%', height: '50%' });
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    expect(screen.getByTestId('camera-self-view')).toHaveStyle({ width: '100%', height: '50%' });
     expect(screen.queryByText(ASK)).not.toBeOnTheScreen();
     // Turned off and on again, it is built anew and asks again.
     view.unmount();

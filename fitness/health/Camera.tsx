@@ -34,15 +34,17 @@ export function Camera() {
   if (lens === 'none') return <Note text="Camera is not available" />;
   return (
     <View style={styles.area}>
-      <CameraView
-        key={lens}
-        style={styles.picture}
-        facing={lens}
-        mute
-        accessibilityLabel="Your camera"
-        // Without that camera the other is tried, then none is left.
-        onMountError={() => setLens(lens === 'front' ? 'back' : 'none')}
-      />
+      <View style={styles.picture} testID="camera-self-view">
+        <CameraView
+          key={lens}
+          style={styles.fill}
+          facing={lens}
+          mute
+          accessibilityLabel="Your camera"
+          // Without that camera the other is tried, then none is left.
+          onMountError={() => setLens(lens === 'front' ? 'back' : 'none')}
+        />
+      </View>
     </View>
   );
 }
@@ -59,6 +61,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, width: '100%', justifyContent: 'center' },
   centred: { alignItems: 'center', padding: 16 },
   picture: { width: '100%', height: '50%' },
+  fill: { flex: 1 },
   note: {
     color: COLOR.LIGHT,
     fontFamily: FAMILY.GEO_MEDIUM,
