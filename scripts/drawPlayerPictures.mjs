@@ -90,12 +90,7 @@ draw('zone.png', 48, 48, (x, y) => {
   const dx = x - 24;
   const dy = 34 - y;
   const radius = Math.hypot(dx, dy);
-  const bands = [
-    [0x6f, 0xb6, 0xcd, 1],
-    [0x4c, 0xbb, 0x6c, 1],
-    [0xff, 0xa0, 0x1a, 1],
-    RED,
-  ];
+  const bands = [[0x6f, 0xb6, 0xcd, 1], [0x4c, 0xbb, 0x6c, 1], [0xff, 0xa0, 0x1a, 1], RED];
   const needle = Math.abs(dx * Math.sin(Math.PI / 3) - dy * Math.cos(Math.PI / 3)) <= 1.6;
   if (dy >= -2 && radius <= 4) return [255, 255, 255, 1];
   if (dy >= 0 && needle && dx >= 0 && radius <= 15) return [255, 255, 255, 1];

@@ -61,7 +61,17 @@ function bleReading(event: BleReadingEvent): number | undefined {
 /**
  * A session's heart-rate samples: made from the wearable's readings, priced by the calorie rule
  * and uploaded every 30 s. Samples leave the buffer only once the service has them (or has
- * refused them); the tear-down sends what is left.
+ * refused them); the tear-down sends what is left. A session screen drives it so:
+ *   const health = createHealthPipeline({
+ *     reference: () => ({ activityType: 'DIY', refNo: episodeID, instanceID }),
+ *     workoutMinutes: () => workoutTimer.getTotalMinutes(),
+ *     weight: () => profileWeight(user),
+ *     token: () => userToken,
+ *     onHealthState: (healthState) => setState({ healthState }),
+ *     onBleReading: () => workoutTimer.start(),
+ *   });
+ *   const detach = attachHealthSources('main-diy', health);
+ *   …at the tear-down: detach(); void health.tearDown();
  */
 export function createHealthPipeline(options: HealthPipelineOptions): HealthPipeline {
   let state: HealthState = EMPTY_HEALTH_STATE;
