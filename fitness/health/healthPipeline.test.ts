@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { AxiosError } from 'axios';
+
 import { httpKinetra } from '@/core/services/httpClients';
 import { issueTokenForFan } from '@/devserver/fitness';
 import { healthSamplesOf } from '@/devserver/fitness/health';
@@ -233,6 +235,33 @@ describe('uploads', () => {
     await later(3000);
     await pipeline.tearDown();
     expect((await uploadedAfter(4))[3]).toMatchObject({ heartbeat: 85, durationInSeconds: 28 });
+  });
+
+  it('takes a batch that fails on its way as the screen goes into the last upload', async () => {
+    const { pipeline } = pipelineFor();
+    pipeline.onBleHeartRateReceived(ble(0, 70));
+    await later(1000);
+    pipeline.onBleHeartRateReceived(ble(0, 75));
+    await later(1000);
+    pipeline.onBleHeartRateReceived(ble(0, 80));
+    // The tick's request is still on its way when the tear-down starts, and then fails.
+    let fail = () => undefined as void;
+    jest.spyOn(httpKinetra, 'post').mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = () => reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+        }),
+    );
+    await later(28000);
+    const down = pipeline.tearDown();
+    fail();
+    await down;
+    const sent = await uploadedAfter(3);
+    expect(sent.map(({ heartbeat, durationInSeconds }) => [heartbeat, durationInSeconds])).toEqual([
+      [70, 1],
+      [75, 1],
+      [80, 28],
+    ]);
   });
 
   it('sends a batch the service refuses only once', async () => {
