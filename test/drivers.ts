@@ -5,6 +5,7 @@ import { watchDriver } from '@/platform/watchBridge/testing';
 import { siteViewDriver } from '@/platform/webView/testing';
 
 import { resetAnalyticsMock } from './analyticsMock';
+import { cameraDriver } from './cameraMock';
 import { resetNavigationMock } from './navigationMock';
 
 // What one test queued on a platform fake never reaches the next.
@@ -14,6 +15,7 @@ afterEach(() => {
   bleDriver.reset();
   watchDriver.reset();
   siteViewDriver.reset();
+  cameraDriver.reset();
 });
 
 // Nor the screens it opened or the events it logged: a screen torn down after a test may still

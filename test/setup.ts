@@ -69,6 +69,8 @@ jest.mock(
   '@/platform/watchBridge',
   () => require('@/platform/watchBridge/testing').watchBridgeModule,
 );
+// The camera's picture and permission; tests set the answer and the device's cameras.
+jest.mock('expo-camera', () => require('@/test/cameraMock').cameraModule);
 
 // Jest's fake clock hands out handles of its own. One kept past the switch back to real timers
 // (a status bar drawn under fake timers keeps its pending update, and clears it when it goes)

@@ -28,6 +28,10 @@ export const TIMING = {
   signInNextStepMs: 1000,
   /** Workout counters and countdowns step once per this. */
   clockTickMs: 1000,
+  /** Heart-rate samples go up in batches this far apart. */
+  healthUploadMs: 30000,
+  /** The heart-rate zones show this long after a change of exercise. */
+  zoneRulerMs: 10000,
   /** A short confirmation toast (a message sent) stays this long. */
   shortToastMs: 2500,
 } as const;

@@ -8,6 +8,7 @@ import fitnessSeed from '../seed/fitness.json';
 import { providerState, verifyCredential, type ProviderName } from '../provider';
 import { fanOfToken, type World } from '../world';
 import { episodeRoutes } from './episodes';
+import { healthControlRoutes, healthRoutes } from './health';
 import { customerSiteRoutes } from './site';
 
 /** A user of the fitness service; `fanID` links it to a fan of the app. */
@@ -203,6 +204,8 @@ export function fitnessRoutes(world: World): (app: Express) => void {
       res.json({ loginID: user.loginID });
     });
 
+    healthRoutes(app, world, (token) => fitnessUserOfToken(world, token));
+
     app.get('/authentication/usersessiondetails', (req, res) => {
       const user = fitnessUserOfToken(world, req.header('token'));
       if (!user) {
@@ -215,9 +218,10 @@ export function fitnessRoutes(world: World): (app: Express) => void {
   };
 }
 
-/** Control call: the fitness code last issued for a mobile number. */
+/** Control calls: the fitness code last issued for a mobile number, and the uploaded samples. */
 export function fitnessControlRoutes(app: Express, world: World): void {
   const state = stateOf(world);
+  healthControlRoutes(app, world);
   app.post('/__control/fitness/otp', (req, res) => {
     const { loginID } = (req.body ?? {}) as Record<string, unknown>;
     const issued = typeof loginID === 'string' ? state.codes.get(loginID) : undefined;
