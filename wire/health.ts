@@ -22,6 +22,9 @@ export interface HealthSample {
   activityType: HealthActivityType;
 }
 
+/** The beats per minute the service takes; a sample outside them has its whole upload refused. */
+export const HEARTBEAT_RANGE = { min: 20, max: 250 } as const;
+
 /** The body of one upload. */
 export interface HealthUpload {
   wearableSessionData: HealthSample[];

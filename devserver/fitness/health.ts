@@ -1,11 +1,10 @@
 import type { Express } from 'express';
 
-import type { HealthSample } from '../../wire/health';
+import { HEARTBEAT_RANGE, type HealthSample } from '../../wire/health';
 import { sendError } from '../http';
 import type { World } from '../world';
 
-const HEARTBEAT_MIN = 20;
-const HEARTBEAT_MAX = 250;
+const { min: HEARTBEAT_MIN, max: HEARTBEAT_MAX } = HEARTBEAT_RANGE;
 
 const samplesOf = new WeakMap<World, Map<number, HealthSample[]>>();
 

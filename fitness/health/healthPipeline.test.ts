@@ -266,15 +266,35 @@ describe('uploads', () => {
 
   it('sends a batch the service refuses only once', async () => {
     const { pipeline } = pipelineFor();
-    pipeline.onBleHeartRateReceived(ble(0, 10));
+    const signedIn = token;
+    token = 'expired';
+    pipeline.onBleHeartRateReceived(ble(0, 69));
     pipeline.onBleHeartRateReceived(ble(0, 70));
     pipeline.onBleHeartRateReceived(ble(0, 71));
     const posts = jest.spyOn(httpKinetra, 'post');
     await tick();
+    token = signedIn;
     await tick();
     await pipeline.tearDown();
     expect(await uploadedAfter(1)).toEqual([expect.objectContaining({ heartbeat: 71 })]);
     expect(posts).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows readings the service would refuse but leaves them out of the upload', async () => {
+    const { pipeline, shown } = pipelineFor();
+    for (const beats of [72, 0, 74, 10, 251, 76]) {
+      pipeline.onBleHeartRateReceived(ble(0, beats));
+      await later(2000);
+    }
+    expect(shown.map(({ heartRate }) => heartRate)).toEqual(expect.arrayContaining([0, 10, 251]));
+    await later(20000);
+    await pipeline.tearDown();
+    const sent = await uploadedAfter(3);
+    expect(sent.map(({ heartbeat, durationInSeconds }) => [heartbeat, durationInSeconds])).toEqual([
+      [72, 2],
+      [74, 2],
+      [76, 22],
+    ]);
   });
 
   it('sends nothing after the tear-down', async () => {

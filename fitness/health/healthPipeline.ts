@@ -3,7 +3,7 @@ import { postHealthSamples } from '@/fitness/services/health';
 import type { HealthSample } from '@/wire/health';
 
 import { caloriesBurnt } from './calories';
-import { newSample, withDurations, type SampleReference } from './samples';
+import { newSample, uploadable, withDurations, type SampleReference } from './samples';
 
 /** The figures a session shows from the wearable; the empty text before the first of each. */
 export interface HealthState {
@@ -111,6 +111,7 @@ export function createHealthPipeline(options: HealthPipelineOptions): HealthPipe
   };
 
   const upload = async (samples: HealthSample[]) => {
+    if (samples.length === 0) return;
     const result = await postHealthSamples(options.token(), samples);
     if (result === 'retry') buffer = [...samples, ...buffer];
   };
@@ -119,7 +120,7 @@ export function createHealthPipeline(options: HealthPipelineOptions): HealthPipe
     if (uploading || buffer.length < 2) return;
     const taken = buffer.slice(0, -1);
     buffer = buffer.slice(-1);
-    const sending = upload(withDurations(taken, buffer[0].timestamp));
+    const sending = upload(uploadable(withDurations(taken, buffer[0].timestamp)));
     uploading = sending;
     await sending;
     uploading = undefined;
@@ -152,9 +153,9 @@ export function createHealthPipeline(options: HealthPipelineOptions): HealthPipe
       ticker = undefined;
       await uploading;
       if (buffer.length === 0) return;
-      const rest = withDurations(buffer, Date.now());
+      const rest = uploadable(withDurations(buffer, Date.now()));
       buffer = [];
-      await postHealthSamples(options.token(), rest);
+      if (rest.length > 0) await postHealthSamples(options.token(), rest);
     },
     healthState: () => state,
   };

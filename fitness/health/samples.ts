@@ -1,4 +1,4 @@
-import type { HealthActivityType, HealthSample } from '@/wire/health';
+import { HEARTBEAT_RANGE, type HealthActivityType, type HealthSample } from '@/wire/health';
 
 /** The session's or episode's id as the service files samples under: base 10, else null. */
 export function referenceNumber(id: unknown): number | null {
@@ -44,4 +44,14 @@ export function withDurations(samples: readonly HealthSample[], until: number): 
       durationInSeconds: Math.max(0, Math.floor((end - sample.timestamp) / 1000)),
     };
   });
+}
+
+/**
+ * The samples the service takes. A strap without skin contact reads 0: shown as it is, but one
+ * such sample would have its whole batch refused and the good readings around it lost.
+ */
+export function uploadable(samples: readonly HealthSample[]): HealthSample[] {
+  return samples.filter(
+    ({ heartbeat }) => heartbeat >= HEARTBEAT_RANGE.min && heartbeat <= HEARTBEAT_RANGE.max,
+  );
 }
