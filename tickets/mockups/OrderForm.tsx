@@ -179,7 +179,8 @@ export function OrderButtons() {
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1 },
+  // A browser's input keeps a width of its own unless allowed to shrink.
+  grow: { flex: 1, minWidth: 0 },
   section: { marginTop: 24 },
   inset: { paddingHorizontal: 20 },
   input: {

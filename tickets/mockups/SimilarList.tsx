@@ -59,6 +59,7 @@ export function SimilarList({
           placeholder={
             <FlatList
               horizontal
+              focusable
               showsHorizontalScrollIndicator={false}
               data={PLACEHOLDERS}
               keyExtractor={String}
@@ -70,6 +71,8 @@ export function SimilarList({
       ) : (
         <FlatList
           horizontal
+          // The cards hold nothing to focus: the keyboard takes the strip to scroll it.
+          focusable
           showsHorizontalScrollIndicator={false}
           data={list}
           // The products carry no id: the place in the fixed list is theirs.
