@@ -69,7 +69,7 @@ export const WEB_SCREENS: { [N in AppRouteName]: WebScreen<N> } = {
   TicketStandView: { path: 'tickets/stand', title: 'Seats', reloadsHome: true },
   PublicSponsors: { path: 'sponsors', title: 'Sponsors' },
   PublicBarCafe: { path: 'bar-cafe', title: 'Bar and café' },
-  PublicSeatSelection: { path: 'tickets/seats', title: 'Seats' },
+  PublicSeatSelection: { path: 'tickets/seats', title: 'Seat selection' },
   PublicBookingSummary: { path: 'tickets/summary', title: 'Booking summary' },
   PublicMatchView: { path: 'match/:id', title: 'Match' },
   PublicFixtures: { path: 'fixtures', title: 'Fixtures' },

@@ -57,6 +57,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** How the simulated heart-rate strap behaves: its rates, drop-outs, refusals, Bluetooth. */
   strap?: Partial<StrapProfile>;
+  /** A screen the app opens once its navigator is ready, for one that no screen leads to. */
+  route?: { routeName: string; params?: Record<string, unknown> };
 }
 
 export function findChromium(): string {
@@ -155,6 +157,11 @@ export async function startHarness(): Promise<Harness> {
         await context.addInitScript((profile) => {
           (window as { __TVK_STRAP__?: unknown }).__TVK_STRAP__ = profile;
         }, options.strap);
+      }
+      if (options.route) {
+        await context.addInitScript(({ routeName, params = {} }) => {
+          (window as { __TVK_OPEN__?: unknown }).__TVK_OPEN__ = { routeName, params };
+        }, options.route);
       }
       const page = await context.newPage();
       await page.goto(web.origin);

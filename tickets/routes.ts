@@ -1,6 +1,8 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
 import TicketEventScreen from '@/tickets/event/TicketEvent';
 import TicketHomeScreen from '@/tickets/home/TicketHome';
+import BookingSummaryScreen from '@/tickets/mockups/BookingSummary';
+import SeatSelectionScreen from '@/tickets/mockups/SeatSelection';
 import type { TicketEventInfo, TicketPartnerId } from '@/tickets/services/ticketRecords';
 
 /** The ticket booking's routes and their params. */
@@ -11,9 +13,13 @@ export type TicketsParamList = {
    * without a code opens the page on its "not available" notice.
    */
   TicketEvent: { id: TicketPartnerId | undefined; event?: TicketEventInfo };
+  PublicSeatSelection: undefined;
+  PublicBookingSummary: undefined;
 };
 
 export const ticketsScreens: ScreenMap<TicketsParamList> = {
   TicketHome: TicketHomeScreen,
   TicketEvent: TicketEventScreen,
+  PublicSeatSelection: SeatSelectionScreen,
+  PublicBookingSummary: BookingSummaryScreen,
 };

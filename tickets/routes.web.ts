@@ -10,4 +10,6 @@ export type { TicketsParamList } from './routes';
 export const ticketsScreens: ScreenMap<TicketsParamList> = {
   TicketHome: lazyScreen(() => import('./home/TicketHome')),
   TicketEvent: lazyScreen(() => import('./event/TicketEvent')),
+  PublicSeatSelection: lazyScreen(() => import('./mockups/SeatSelection')),
+  PublicBookingSummary: lazyScreen(() => import('./mockups/BookingSummary')),
 };
