@@ -1,7 +1,8 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
 import TicketEventScreen from '@/tickets/event/TicketEvent';
 import TicketHomeScreen from '@/tickets/home/TicketHome';
-import type { TicketEventInfo, TicketPartnerId } from '@/tickets/services/ticketRecords';
+import type { StandInfo, TicketEventInfo, TicketPartnerId } from '@/tickets/services/ticketRecords';
+import StandViewScreen from '@/tickets/stand/StandView';
 
 /** The ticket booking's routes and their params. */
 export type TicketsParamList = {
@@ -11,9 +12,17 @@ export type TicketsParamList = {
    * without a code opens the page on its "not available" notice.
    */
   TicketEvent: { id: TicketPartnerId | undefined; event?: TicketEventInfo };
+  /** `listPosition`: the stand's 0-based place among the event's stands (-1 when not found). */
+  TicketStandView: {
+    event: TicketEventInfo;
+    stand: StandInfo;
+    noOfTickets: number;
+    listPosition: number;
+  };
 };
 
 export const ticketsScreens: ScreenMap<TicketsParamList> = {
   TicketHome: TicketHomeScreen,
   TicketEvent: TicketEventScreen,
+  TicketStandView: StandViewScreen,
 };

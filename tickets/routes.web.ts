@@ -10,4 +10,5 @@ export type { TicketsParamList } from './routes';
 export const ticketsScreens: ScreenMap<TicketsParamList> = {
   TicketHome: lazyScreen(() => import('./home/TicketHome')),
   TicketEvent: lazyScreen(() => import('./event/TicketEvent')),
+  TicketStandView: lazyScreen(() => import('./stand/StandView')),
 };

@@ -10,6 +10,7 @@ import type { Unmount } from '../mounts';
 import eventsSeed from '../seed/events.json';
 import standListsSeed from '../seed/standLists.json';
 import { fillOrigins, type ScenarioName, type World } from '../world';
+import { mountSeats, type SeatStore } from './seats';
 
 // The partner's venue templates: files as its servers keep them, fetched without its token.
 const VENUES_DIR = join(__dirname, '..', 'seed', 'venues');
@@ -70,17 +71,21 @@ const samePurchaser = (request: PurchaseHistoryRequest) =>
 /**
  * The ticketing partner, for its authorisation value only: the event list, each event's stand
  * list (404 for an unknown code) and the purchase-history mail; its venue templates are files
- * under `/venues/`, served to anyone as the partner's are. Scenarios "ticket-events-object", "-empty", "-failing" and "-slow"
+ * under `/venues/`, served to anyone as the partner's are; the seat lists and reservations of
+ * `./seats`. Scenarios "ticket-events-object", "-empty", "-failing" and "-slow"
  * answer the list with a `result` that is no list, an empty list, a 500 and a late list. Control
  * call: GET `/__control/mailings` lists the purchase-history requests since the last reset.
  */
 export function mountTicket(app: Express, world: World): Unmount {
   let mailings: Mailing[] = [];
+  const seats: SeatStore = { checkouts: new Map(), sold: new Set() };
   // The slow list's answers on their way: a reset drops their connections, so no client waits
   // on an answer that will never come.
   const late = new Map<ReturnType<typeof setTimeout>, Response>();
   const reset = () => {
     mailings = [];
+    seats.checkouts.clear();
+    seats.sold.clear();
     for (const [timer, res] of late) {
       clearTimeout(timer);
       res.destroy();
@@ -126,6 +131,8 @@ export function mountTicket(app: Express, world: World): Unmount {
     }
     res.json({ result });
   });
+
+  mountSeats(app, world, seats);
 
   app.post('/purchasehistory', (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
