@@ -74,7 +74,8 @@ const samePurchaser = (request: PurchaseHistoryRequest) =>
  * under `/venues/`, served to anyone as the partner's are; the seat lists and reservations of
  * `./seats`. Scenarios "ticket-events-object", "-empty", "-failing" and "-slow"
  * answer the list with a `result` that is no list, an empty list, a 500 and a late list. Control
- * call: GET `/__control/mailings` lists the purchase-history requests since the last reset.
+ * calls: GET `/__control/mailings` lists the purchase-history requests since the last reset,
+ * GET `/__control/checkouts` the checkouts the reservations opened.
  */
 export function mountTicket(app: Express, world: World): Unmount {
   let mailings: Mailing[] = [];
@@ -96,6 +97,10 @@ export function mountTicket(app: Express, world: World): Unmount {
 
   app.get('/__control/mailings', (_req, res) => {
     res.json({ mailings });
+  });
+
+  app.get('/__control/checkouts', (_req, res) => {
+    res.json({ checkouts: [...seats.checkouts.values()] });
   });
 
   app.use('/venues', express.static(VENUES_DIR, { maxAge: '1h' }));

@@ -37,8 +37,9 @@ function pressProps(node: SeatMapNode, chosen: boolean, onPress: SeatPress): Rec
     } as RectProps;
   }
   // The web layer's own press runs twice for one click (its responder and a click handler), so
-  // the browser gets the DOM's click alone.
+  // the browser gets the DOM's click alone; a null press keeps the layer from replacing it.
   const web = {
+    onPress: null,
     forwardedRef: markAsButton,
     tabIndex: 0,
     'aria-label': name,
@@ -46,7 +47,7 @@ function pressProps(node: SeatMapNode, chosen: boolean, onPress: SeatPress): Rec
     onClick: press,
     onKeyDown: onPressKeys(press),
   };
-  return web as RectProps;
+  return web as unknown as RectProps;
 }
 
 /** One open seat, drawn again only when its chosen state or the press handler changes. */
