@@ -22,7 +22,7 @@ const LAYOUTS: Record<string, SeatInfo[]> = seatListsSeed.layouts;
 const ADDONS: Record<string, AddonItem[]> = seatListsSeed.addons;
 
 /** The large stand: rows "R1" … with whole-number ids, every few seats sold. */
-function largeLayout(): SeatInfo[] {
+export function largeLayout(): SeatInfo[] {
   const { rows, seatsPerRow, soldEvery } = seatListsSeed.large;
   const seats: SeatInfo[] = [];
   for (let row = 1; row <= rows; row += 1) {
