@@ -72,3 +72,11 @@ export interface SeatReservation {
   /** The partner's reason for a refusal. */
   Message?: string;
 }
+
+/** The body of POST "/saveaddons": the latest order of a checkout replaces earlier ones. */
+export interface AddonOrder {
+  /** The reservation's `CheckOutSessionId`. */
+  sessionId: string;
+  /** Possibly empty; one entry per chosen item, each `qty` a whole number of at least 1. */
+  items: { itemId: PartnerId; qty: number }[];
+}

@@ -1,6 +1,7 @@
 import { logCustomEvent } from '@/core/services/analytics';
 import { LoadFailure } from '@/core/services/failure';
 import { httpTicket } from '@/core/services/httpClients';
+import { serviceBase } from '@/core/services/secureUrl';
 import { isRecord } from '@/core/state/values';
 import { RESERVED } from '@/wire/tickets';
 
@@ -53,11 +54,18 @@ export async function reserveSeats(
   return isRecord(result) ? (result as SeatReservation) : undefined;
 }
 
-/** A reservation the checkout can go on with: reserved, with a checkout address. */
+/**
+ * A reservation the checkout can go on with: reserved, with a checkout address the sheet will
+ * load (https, or http to the loopback stand-ins), so a script address never reaches it.
+ */
 export function isReserved(
   result: SeatReservation | undefined,
 ): result is SeatReservation & { CheckOutUrl: string } {
-  return result?.SeatReserveStatus === RESERVED && partnerText(result.CheckOutUrl) !== '';
+  return (
+    result?.SeatReserveStatus === RESERVED &&
+    typeof result.CheckOutUrl === 'string' &&
+    serviceBase(result.CheckOutUrl) !== undefined
+  );
 }
 
 /** What the partner offers with the reservation; entries that are not records are left out. */

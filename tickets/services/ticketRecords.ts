@@ -1,7 +1,13 @@
 import { isRecord } from '@/core/state/values';
 import type { PartnerId } from '@/wire/tickets';
 
-export type { AddonItem, SeatInfo, SeatReservation, SeatReservationRequest } from '@/wire/tickets';
+export type {
+  AddonItem,
+  AddonOrder,
+  SeatInfo,
+  SeatReservation,
+  SeatReservationRequest,
+} from '@/wire/tickets';
 
 /** Ids as the ticketing partner gives them: a number or its text. */
 export type TicketPartnerId = PartnerId;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logCustomEvent } from '@/core/services/analytics';
 import Support from '@/core/ui/Support';
 import { serviceTokens } from '@/devserver/config/answer';
 import { callJson } from '@/devserver/testing';
 import type { ScenarioName } from '@/devserver/world';
+import { webViewAddress } from '@/platform/webView/testing';
 import { httpAtRest, startTestServer, type TestServer } from '@/test/httpServer';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
@@ -265,23 +266,41 @@ describe('the stand view against the partner', () => {
           message: outcome.told[0],
         });
       }
-      expect(screen.getByText(outcome.title)).toBeOnTheScreen();
+      // The checkout's sheet, once open, hides the screen below from assistive technology.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByText(outcome.title, hidden)).toBeOnTheScreen();
       const addonStep = outcome.title === 'Add-ons';
-      expect(screen.queryByText('PROCEED') === null).toBe(addonStep);
-      expect(screen.queryByText('PITCH THIS WAY') === null).toBe(addonStep);
-      expect(screen.queryByTestId('addon-step') !== null).toBe(addonStep);
+      expect(screen.queryByText('PROCEED', hidden) === null).toBe(addonStep);
+      expect(screen.queryByText('PITCH THIS WAY', hidden) === null).toBe(addonStep);
+      expect(screen.queryByTestId('addon-step', hidden) !== null).toBe(addonStep);
       // A refusal keeps the choice for another try.
-      expect(screen.queryByText('Selected Seats[1]') !== null).toBe(!addonStep);
-      // The loader goes in every case, and the checkout starts only after it went.
-      const last = shown
+      expect(screen.queryByText('Selected Seats[1]', hidden) !== null).toBe(!addonStep);
+      if (outcome.checkout) {
+        await waitFor(() => expect(screen.queryByTestId('checkout-page')).not.toBeNull());
+      }
+      const page = screen.queryByTestId('checkout-page');
+      expect(page !== null).toBe(outcome.checkout);
+      if (page) {
+        const [opened] = await checkouts(dev);
+        expect(webViewAddress(page)).toBe(
+          `${dev.origins.ticket}/checkout/${opened.sessionId}?fromApp=FKZAGRGWJ`,
+        );
+      }
+      // The loader goes in every case, and the checkout starts only after it went; the
+      // checkout raises and lowers it once more while it opens.
+      const loader = shown
         .filter((entry) => entry.kind.startsWith('loader'))
         .map((entry) => entry.kind);
-      expect(last).toEqual(['loader on', 'loader off']);
+      expect(loader).toEqual(
+        outcome.checkout
+          ? ['loader on', 'loader off', 'loader on', 'loader off']
+          : ['loader on', 'loader off'],
+      );
       expect(events('TicketBeginCheckout')).toHaveLength(outcome.checkout ? 1 : 0);
       if (outcome.checkout) {
-        const hidden = jest.mocked(Support.hideLoading).mock.invocationCallOrder[0];
+        const loaderOff = jest.mocked(Support.hideLoading).mock.invocationCallOrder[0];
         const began = jest.mocked(logCustomEvent).mock.invocationCallOrder[1];
-        expect(began).toBeGreaterThan(hidden);
+        expect(began).toBeGreaterThan(loaderOff);
         expect(events('TicketBeginCheckout')[0][1]).toMatchObject({
           items: [{ variant: 'ST-112', list_position: 12, quantity: 1 }],
         });

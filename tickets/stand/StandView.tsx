@@ -30,14 +30,20 @@ import {
 } from '@/tickets/services/seats';
 import type { SeatReservation, StandInfo, TicketEventInfo } from '@/tickets/services/ticketRecords';
 
-import { AddonStep } from './AddonStep';
+import { Addon } from '@/tickets/addons/Addon';
+import { addonOrder, saveAddons, type AddonLine } from '@/tickets/services/addons';
+import type { CheckoutWebView } from '@/shop/checkout/CheckoutWebView';
+
 import { generateSeats } from './generateSeats';
 import { SeatSelection } from './SeatSelection';
 import { SelectedSeats } from './SelectedSeats';
 import { Legend, StandLine } from './StandLine';
+import { openTicketCheckout, TicketCheckoutWebView } from './TicketCheckoutWebView';
 
 export const UNSELECT_FIRST = 'Please unselect a seat to select another one.';
 export const countMessage = (count: number) => `Please select ${count} seats.`;
+/** The pause between a saved add-on order and the checkout. */
+export const CHECKOUT_AFTER_SAVE_MS = 100;
 
 export interface StandViewProps {
   event: TicketEventInfo;
@@ -93,9 +99,14 @@ export function StandView({ event, stand, noOfTickets, listPosition }: StandView
   const choices = useRef<SeatChoices>(NO_SEATS);
   const [reserved, takeReserved] = useReserved();
   const mounted = useRef(true);
+  const checkout = useRef<CheckoutWebView>(null);
+  // The reservation the checkout goes on with, for handlers that run before its render.
+  const reservation = useRef<SeatReservation | undefined>(undefined);
+  const checkoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
       mounted.current = false;
+      clearTimeout(checkoutTimer.current);
     },
     [],
   );
@@ -116,9 +127,32 @@ export function StandView({ event, stand, noOfTickets, listPosition }: StandView
 
   const logged = (quantity: number) => ({ event, stand, listPosition, quantity });
 
-  // The reservation's hosted checkout follows the log.
   const onProceed = () => {
     void logBeginCheckout(logged(listChoices(choices.current).length));
+    void openTicketCheckout(checkout.current, reservation.current?.CheckOutUrl ?? '');
+  };
+
+  /** Saves the chosen add-ons; true when saved, and the checkout opens a moment later. */
+  const onSubmitAddon = async (lines: AddonLine[]): Promise<boolean> => {
+    Support.showLoading();
+    let saved = false;
+    try {
+      saved = await saveAddons(addonOrder(reservation.current?.CheckOutSessionId, lines));
+      if (!mounted.current) return false;
+      if (saved) {
+        checkoutTimer.current = setTimeout(() => {
+          if (mounted.current) onProceed();
+        }, CHECKOUT_AFTER_SAVE_MS);
+      } else {
+        // An answer without a body saved nothing the partner confirms: no checkout follows.
+        void Support.showError({ message: 'Failed' });
+      }
+    } catch (error) {
+      if (mounted.current) void Support.showServerError(error);
+    } finally {
+      Support.hideLoading();
+    }
+    return saved;
   };
 
   const onSubmit = async () => {
@@ -135,6 +169,7 @@ export function StandView({ event, stand, noOfTickets, listPosition }: StandView
       if (!mounted.current) return;
       if (isReserved(result)) {
         const visibleAddon = addonsOf(result).length > 0;
+        reservation.current = result;
         await takeReserved({ reservation: result, visibleAddon });
         proceed = !visibleAddon;
       } else {
@@ -173,11 +208,12 @@ export function StandView({ event, stand, noOfTickets, listPosition }: StandView
       />
       <Content>
         {addonStep && reserved ? (
-          <AddonStep
+          <Addon
             event={event}
             stand={stand}
             selectedSeats={selectedSeats}
             products={addonsOf(reserved.reservation)}
+            onSubmit={onSubmitAddon}
           />
         ) : (
           <>
@@ -223,6 +259,7 @@ export function StandView({ event, stand, noOfTickets, listPosition }: StandView
           </>
         )}
       </Content>
+      <TicketCheckoutWebView ref={checkout} />
     </Container>
   );
 }
