@@ -10,6 +10,7 @@ import type { Unmount } from '../mounts';
 import eventsSeed from '../seed/events.json';
 import standListsSeed from '../seed/standLists.json';
 import { fillOrigins, type ScenarioName, type World } from '../world';
+import { mountTicketCheckout } from './checkoutPage';
 import { mountSeats, type SeatStore } from './seats';
 
 // The partner's venue templates: files as its servers keep them, fetched without its token.
@@ -102,6 +103,8 @@ export function mountTicket(app: Express, world: World): Unmount {
   app.get('/__control/checkouts', (_req, res) => {
     res.json({ checkouts: [...seats.checkouts.values()] });
   });
+
+  mountTicketCheckout(app, world, seats);
 
   app.use('/venues', express.static(VENUES_DIR, { maxAge: '1h' }));
   app.use('/venues', (_req, res) => sendError(res, 404, 'No such venue'));

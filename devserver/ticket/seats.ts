@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Express } from 'express';
 
-import type { AddonItem, SeatInfo, SeatReservation } from '../../wire/tickets';
+import type { AddonItem, AddonOrder, SeatInfo, SeatReservation } from '../../wire/tickets';
 import { RESERVED } from '../../wire/tickets';
 import { sendError } from '../http';
 import seatListsSeed from '../seed/seatLists.json';
@@ -43,7 +43,7 @@ export function largeLayout(): SeatInfo[] {
   return seats;
 }
 
-const layoutOf = (name: string): SeatInfo[] =>
+export const layoutOf = (name: string): SeatInfo[] =>
   name === 'large' ? largeLayout() : structuredClone(LAYOUTS[name] ?? []);
 
 /** A checkout the partner opened for held seats. */
@@ -54,6 +54,8 @@ export interface TicketCheckout {
   stand: string;
   seatIds: string[];
   addons: AddonItem[];
+  /** The latest add-on order saved for it. */
+  order: AddonOrder['items'];
   heldUntil: number;
   state: 'open' | 'paid' | 'cancelled';
 }
@@ -65,7 +67,11 @@ export interface SeatStore {
 }
 
 const standKey = (event: string, stand: string) => `${event}/${stand}`;
-const seatKey = (event: string, stand: string, id: string) => `${event}/${stand}#${id}`;
+export const seatKey = (event: string, stand: string, id: string) => `${event}/${stand}#${id}`;
+
+/** A checkout whose seats are still held: open and within its time. */
+export const isOpenCheckout = (checkout: TicketCheckout | undefined, now = Date.now()) =>
+  checkout !== undefined && checkout.state === 'open' && checkout.heldUntil > now;
 
 function standsOf(event: string): { Stand_Code: string }[] {
   const lists: Record<string, { Stands?: { Stand_Code: string }[] }> = standListsSeed.standLists;
@@ -78,7 +84,7 @@ function ticketsPerTrans(event: string): number {
 }
 
 /** The seeded stand when the group, the event and the stand belong together. */
-function seededStand(world: World, group: string, event: string, stand: string) {
+export function seededStand(world: World, group: string, event: string, stand: string) {
   const listed = world.ticketEvents.find((each) => each.Event_Code === event);
   if (!listed || listed.Event_Group_Code !== group) return undefined;
   if (!standsOf(event).some((each) => each.Stand_Code === stand)) return undefined;
@@ -90,7 +96,7 @@ function seededStand(world: World, group: string, event: string, stand: string) 
 function takenSeats(store: SeatStore, now: number): Set<string> {
   const taken = new Set(store.sold);
   for (const checkout of store.checkouts.values()) {
-    if (checkout.state !== 'open' || checkout.heldUntil <= now) continue;
+    if (!isOpenCheckout(checkout, now)) continue;
     for (const id of checkout.seatIds) taken.add(seatKey(checkout.event, checkout.stand, id));
   }
   return taken;
@@ -183,6 +189,7 @@ export function mountSeats(app: Express, world: World, store: SeatStore): void {
       stand,
       seatIds: checked.ids,
       addons,
+      order: [],
       heldUntil: Date.now() + HOLD_MS,
       state: 'open',
     });
@@ -194,4 +201,38 @@ export function mountSeats(app: Express, world: World, store: SeatStore): void {
     };
     res.json({ result });
   });
+
+  app.post('/saveaddons', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const checkout = store.checkouts.get(text(body.sessionId));
+    if (!isOpenCheckout(checkout)) {
+      sendError(res, 400, 'No open checkout for this session');
+      return;
+    }
+    const problem = orderProblem(checkout!, body.items);
+    if (problem) {
+      sendError(res, 400, problem);
+      return;
+    }
+    checkout!.order = (body.items as AddonOrder['items']).map(({ itemId, qty }) => ({
+      itemId,
+      qty,
+    }));
+    if (world.scenario === 'ticket-addons-empty') res.status(200).end();
+    else res.json({ result: 'Saved' });
+  });
+}
+
+/** Why an add-on order cannot be taken: items offered with the reservation, whole quantities. */
+function orderProblem(checkout: TicketCheckout, items: unknown): string | undefined {
+  if (!Array.isArray(items)) return '"items" must be a list';
+  const offered = new Set(checkout.addons.map((item) => text(item.ITEM_ID)));
+  for (const entry of items) {
+    const { itemId, qty } = (entry ?? {}) as Record<string, unknown>;
+    if (!offered.has(text(itemId)) || text(itemId) === '') {
+      return `Item ${text(itemId)} is not offered with this booking`;
+    }
+    if (!Number.isInteger(qty) || (qty as number) < 1) return 'Each quantity must be at least 1';
+  }
+  return undefined;
 }

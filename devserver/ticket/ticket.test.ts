@@ -313,3 +313,100 @@ describe('the seat reservation', () => {
     expect(statusOf(await seatList(), 7)).toBe('O');
   });
 });
+
+describe('the add-on order and the checkout pages', () => {
+  const save = (body: unknown) => partner('POST', '/saveaddons', body);
+  const checkoutList = async () =>
+    (
+      (await callJson(`${dev.origins.ticket}/__control/checkouts`)).body as {
+        checkouts: { sessionId: string; state: string; order: unknown[] }[];
+      }
+    ).checkouts;
+
+  it('takes an order of offered items, the latest replacing the earlier, and totals it on its page', async () => {
+    const { CheckOutSessionId: sessionId } = await reserve('7,12', 2, 'ST-109');
+    const first = await save({ sessionId, items: [{ itemId: 301, qty: 2 }] });
+    expect([first.status, first.body]).toEqual([200, { result: 'Saved' }]);
+    await save({
+      sessionId,
+      items: [
+        { itemId: 301, qty: 2 },
+        { itemId: 'BEV-2', qty: 1 },
+      ],
+    });
+    expect((await checkoutList())[0].order).toEqual([
+      { itemId: 301, qty: 2 },
+      { itemId: 'BEV-2', qty: 1 },
+    ]);
+    const html = (
+      await callRaw(`${dev.origins.ticket}/checkout/${String(sessionId)}`)
+    ).raw.toString();
+    // Two seats at 1500, two items at 150 and one at 80.
+    for (const text of [
+      'Tavikan vs Harbour Rovers',
+      'Club House: B-1, B-2',
+      '2 × Masala Dosa ₹300',
+      'Total ₹ 3380',
+      'postMessage',
+    ]) {
+      expect(html).toContain(text);
+    }
+  });
+
+  it.each([
+    ['an unknown session', { sessionId: 'nope', items: [] }, 'No open checkout for this session'],
+    [
+      'an item not offered',
+      { items: [{ itemId: 999, qty: 1 }] },
+      'Item 999 is not offered with this booking',
+    ],
+    ['a quantity of 0', { items: [{ itemId: 301, qty: 0 }] }, 'Each quantity must be at least 1'],
+    [
+      'a fractional quantity',
+      { items: [{ itemId: 301, qty: 1.5 }] },
+      'Each quantity must be at least 1',
+    ],
+    ['items that are no list', { items: {} }, '"items" must be a list'],
+  ])('refuses %s with a 400', async (_case, body, message) => {
+    const { CheckOutSessionId: sessionId } = await reserve('7', 1, 'ST-109');
+    const answer = await save({ sessionId, ...body });
+    expect([answer.status, answer.body]).toEqual([400, { message }]);
+  });
+
+  it('answers an empty body in the scenario ticket-addons-empty', async () => {
+    dev.reset('ticket-addons-empty');
+    const { CheckOutSessionId: sessionId } = await reserve('7', 1, 'ST-109');
+    const answer = await callRaw(`${dev.origins.ticket}/saveaddons`, {
+      method: 'POST',
+      body: { sessionId, items: [] },
+      headers: { Authorization: serviceTokens.ticketToken },
+    });
+    expect([answer.status, answer.raw.length]).toEqual([200, 0]);
+  });
+
+  it.each([
+    ['pay', 'paid', 'B', 'Thank you: your tickets are booked.'],
+    ['cancel', 'cancelled', 'O', 'Your booking was cancelled.'],
+  ])(
+    'on "%s" returns to the club site, the checkout %s and the seats read %s',
+    async (outcome, state, status, text) => {
+      const { CheckOutSessionId: sessionId } = await reserve('7', 1);
+      const answer = await callRaw(
+        `${dev.origins.ticket}/checkout/${String(sessionId)}/${outcome}`,
+      );
+      expect(answer.status).toBe(303);
+      const back = String(answer.headers.location);
+      expect(back.startsWith(`${dev.origins.site}/tickets/booking-`)).toBe(true);
+      expect((await callRaw(back)).raw.toString()).toContain(text);
+      expect((await checkoutList())[0].state).toBe(state);
+      expect(statusOf(await seatList(), 7)).toBe(status);
+      const again = await callRaw(`${dev.origins.ticket}/checkout/${String(sessionId)}/pay`);
+      expect(again.status).toBe(409);
+    },
+  );
+
+  it('never names the club site in the checkout address', async () => {
+    const { CheckOutUrl } = await reserve('7', 1);
+    expect(String(CheckOutUrl)).not.toContain(dev.origins.site);
+  });
+});
