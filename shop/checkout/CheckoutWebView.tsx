@@ -58,6 +58,9 @@ export interface CheckoutWebViewProps {
 export class CheckoutWebView extends Box<CheckoutWebViewProps, CheckoutState> {
   state: CheckoutState = { isOpened: false, visible: false, url: '', failed: false };
 
+  /** The page reached the club's web site since the last opening: later reports change nothing. */
+  private backOnSite = false;
+
   /**
    * Shows the checkout page. False for an address it will not load: only https (and http to the
    * loopback stand-ins), since a framed script address would run inside the app's own page.
@@ -70,6 +73,7 @@ export class CheckoutWebView extends Box<CheckoutWebViewProps, CheckoutState> {
   open = async (url: string, marker: string): Promise<void> => {
     if (!CheckoutWebView.canOpen(url)) return;
     Support.showLoading();
+    this.backOnSite = false;
     await this.setStateAsync({ url: markedAddress(url, marker), failed: false });
     Support.hideLoading();
     await this.show();
@@ -78,7 +82,8 @@ export class CheckoutWebView extends Box<CheckoutWebViewProps, CheckoutState> {
   // The booking is over either way once the page is back on the site; what follows the closing
   // must not break the page's reports, so its errors go no further.
   private onNavigation = (url: unknown) => {
-    if (!this.state.visible || !isBackOnSite(url)) return;
+    if (this.backOnSite || !isBackOnSite(url)) return;
+    this.backOnSite = true;
     void this.close()
       .then(() => this.props.afterBackOnSite?.())
       .catch(() => undefined);

@@ -339,4 +339,93 @@ describe('the stand view against the partner', () => {
       expect(events('TicketBeginCheckout')).toEqual([]);
     });
   });
+
+  describe('saving the add-ons', () => {
+    const CHECKOUT_PAGE = 'checkout-page';
+    const sheetOpen = () => screen.queryByTestId(CHECKOUT_PAGE) !== null;
+
+    /** Club House with one seat reserved, on the add-on step. */
+    async function toAddons(): Promise<void> {
+      await renderStand(1, CLUB_HOUSE);
+      await pressSeats(7);
+      await proceed();
+      expect(screen.getByText('Add-ons')).toBeOnTheScreen();
+      shown.length = 0;
+      jest.clearAllMocks();
+    }
+
+    const more = (name: string) =>
+      act(async () => fireEvent.press(screen.getByLabelText(`One ${name} more`)));
+    async function pay(): Promise<void> {
+      await act(async () => fireEvent.press(screen.getByText('PROCEED TO PAYMENT')));
+      await act(() => httpAtRest());
+    }
+    const quantity = (name: string) => screen.getByLabelText(`${name} quantity`);
+
+    it.each<[string, string[], { itemId: number | string; qty: number }[]]>([
+      [
+        'the chosen lines in map order',
+        ['Filter Coffee', 'Masala Dosa', 'Masala Dosa', 'Veg Sandwich'],
+        [
+          { itemId: 12, qty: 1 },
+          { itemId: 301, qty: 2 },
+          { itemId: 'BEV-2', qty: 1 },
+        ],
+      ],
+      ['an empty list', [], []],
+    ])(
+      'sends %s, and the checkout opens 100 ms after the loader went',
+      async (_case, taps, items) => {
+        await toAddons();
+        for (const name of taps) await more(name);
+        await pay();
+        const [saved] = await checkouts(dev);
+        expect(saved.order).toEqual(items);
+        expect(shown.map((entry) => entry.kind)).toEqual(['loader on', 'loader off']);
+        expect(quantity('Masala Dosa')).toHaveTextContent('0');
+        expect(sheetOpen()).toBe(false);
+        expect(events('TicketBeginCheckout')).toEqual([]);
+
+        await act(async () => jest.advanceTimersByTime(99));
+        expect(events('TicketBeginCheckout')).toEqual([]);
+        await act(async () => jest.advanceTimersByTime(1));
+        expect(events('TicketBeginCheckout')).toHaveLength(1);
+        await waitFor(() => expect(screen.queryByTestId(CHECKOUT_PAGE)).not.toBeNull());
+        expect(webViewAddress(screen.getByTestId(CHECKOUT_PAGE))).toBe(
+          `${dev.origins.ticket}/checkout/${saved.sessionId}?fromApp=FKZAGRGWJ`,
+        );
+      },
+    );
+
+    it.each<[string, ScenarioName, string]>([
+      ["a 400 shows the partner's message", 'default', 'No open checkout for this session'],
+      ['an answer without a body shows "Failed"', 'ticket-addons-empty', 'Failed'],
+    ])('%s, keeps the quantities and opens nothing', async (_case, scenario, message) => {
+      dev.reset(scenario);
+      await toAddons();
+      await more('Masala Dosa');
+      await more('Masala Dosa');
+      if (scenario === 'default') {
+        // The hold ends before the order comes.
+        const [open] = await checkouts(dev);
+        await callJson(`${dev.origins.ticket}/checkout/${open.sessionId}/cancel`);
+      }
+      await pay();
+      expect(told()).toEqual([{ kind: 'error', text: message }]);
+      expect(quantity('Masala Dosa')).toHaveTextContent('2');
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(events('TicketBeginCheckout')).toEqual([]);
+      expect(sheetOpen()).toBe(false);
+    });
+
+    it('opens nothing when the fan leaves within the 100 ms', async () => {
+      await toAddons();
+      await pay();
+      expect(await checkouts(dev)).toHaveLength(1);
+      screen.unmount();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(events('TicketBeginCheckout')).toEqual([]);
+      expect(shown.map((entry) => entry.kind)).toEqual(['loader on', 'loader off']);
+    });
+  });
 });
