@@ -62,8 +62,8 @@ function checkoutPage(world: World, checkout: TicketCheckout): string {
       `<p>${escapeHtml(standOf(checkout).Stand_Name)}: ${seats.map((seat) => escapeHtml(`${seat.Row}-${seat.Seat_No}`)).join(', ')}</p>`,
       lines.length > 0 ? `<ul>${lines.join('')}</ul>` : '<p>No add-ons</p>',
       `<p>Total ₹ ${checkoutTotal(checkout)}</p>`,
-      `<p><a href="${base}/pay">Pay</a></p>`,
-      `<p><a href="${base}/cancel">Cancel</a></p>`,
+      `<form method="post" action="${base}/pay"><button type="submit">Pay</button></form>`,
+      `<form method="post" action="${base}/cancel"><button type="submit">Cancel</button></form>`,
     ].join(''),
   );
 }
@@ -91,8 +91,7 @@ export function mountTicketCheckout(app: Express, world: World, store: SeatStore
     else res.type('html').send(checkoutPage(world, checkout));
   });
 
-  // Links rather than forms: the app frames the page without letting it submit forms.
-  app.get('/checkout/:session/:outcome', (req, res) => {
+  app.post('/checkout/:session/:outcome', (req, res) => {
     const checkout = store.checkouts.get(req.params.session);
     const { outcome } = req.params;
     if (!checkout || (outcome !== 'pay' && outcome !== 'cancel')) {

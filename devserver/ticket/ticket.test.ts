@@ -393,6 +393,7 @@ describe('the add-on order and the checkout pages', () => {
       const { CheckOutSessionId: sessionId } = await reserve('7', 1);
       const answer = await callRaw(
         `${dev.origins.ticket}/checkout/${String(sessionId)}/${outcome}`,
+        { method: 'POST' },
       );
       expect(answer.status).toBe(303);
       const back = String(answer.headers.location);
@@ -400,7 +401,9 @@ describe('the add-on order and the checkout pages', () => {
       expect((await callRaw(back)).raw.toString()).toContain(text);
       expect((await checkoutList())[0].state).toBe(state);
       expect(statusOf(await seatList(), 7)).toBe(status);
-      const again = await callRaw(`${dev.origins.ticket}/checkout/${String(sessionId)}/pay`);
+      const again = await callRaw(`${dev.origins.ticket}/checkout/${String(sessionId)}/pay`, {
+        method: 'POST',
+      });
       expect(again.status).toBe(409);
     },
   );

@@ -408,7 +408,9 @@ describe('the stand view against the partner', () => {
       if (scenario === 'default') {
         // The hold ends before the order comes.
         const [open] = await checkouts(dev);
-        await callJson(`${dev.origins.ticket}/checkout/${open.sessionId}/cancel`);
+        await callJson(`${dev.origins.ticket}/checkout/${open.sessionId}/cancel`, {
+          method: 'POST',
+        });
       }
       await pay();
       expect(told()).toEqual([{ kind: 'error', text: message }]);
