@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
+import { serviceTokens } from '../devserver/config/answer';
 import type { Mailing } from '../devserver/ticket';
 import type { TicketCheckout } from '../devserver/ticket/seats';
 import {
@@ -14,7 +15,7 @@ import {
   signedIn,
   signInByMobile,
 } from './harness';
-import { atRest, scrollAndRest, toastGone, wheelAndRest } from './waits';
+import { atRest, scrollAndRest, toastGone, untilStill, wheelAndRest } from './waits';
 
 const harness = harnessForFile();
 
@@ -61,6 +62,16 @@ async function openStand(page: Page, stand: string, count: number): Promise<Loca
   const view = page.locator(screen('TicketStandView'));
   await view.getByTestId('seat-map').waitFor();
   return view;
+}
+
+/** How the partner's seat list shows the seats, by seat id. */
+async function seatStates(stand: string, ids: (number | string)[]): Promise<unknown[]> {
+  const answer = await fetch(
+    `${harness.devServer.origins.ticket}/SeatList/TVK-GR-10/TVK-EV-1001/${stand}`,
+    { headers: { Authorization: serviceTokens.ticketToken } },
+  );
+  const seats = ((await answer.json()) as { result: { I_Id: unknown; Status: unknown }[] }).result;
+  return ids.map((id) => seats.find((seat) => seat.I_Id === id)?.Status);
 }
 
 /** The scroll offsets of a scroll view, found by its test id. */
@@ -304,6 +315,82 @@ describe('tickets', () => {
     await atRest(page);
     await shot(page, 'ticket-stand-large');
     await assertAxeClean(page);
+    await page.context().close();
+  });
+
+  it("a fan books 2 seats with food, pays on the partner's page and lands on the ticket events", async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await signInByMobile(harness, page, NUMBER);
+    const view = await openStand(page, 'Club House', 2);
+    await view.getByRole('button', { name: 'Seat B-1' }).click();
+    await view.getByRole('button', { name: 'Seat B-2' }).click();
+    await view.getByText('PROCEED', { exact: true }).click();
+
+    await view.getByText('Add-ons', { exact: true }).waitFor();
+    assert.equal(await view.getByText('PITCH THIS WAY').count(), 0);
+    await view.getByText('Berry Cooler', { exact: true }).waitFor();
+    await atRest(page);
+    await shot(page, 'ticket-addons');
+    await assertAxeClean(page);
+
+    const more = view.getByRole('button', { name: 'One Berry Cooler more' });
+    await more.click();
+    await more.click();
+    const summary = view.getByTestId('booking-summary');
+    await summary.getByText('QTY 2', { exact: true }).waitFor();
+    await summary.getByText('PROCEED TO PAYMENT', { exact: true }).scrollIntoViewIfNeeded();
+    await atRest(page);
+    assert.equal(await summary.getByText('₹ 3300', { exact: true }).count(), 2);
+    await shot(page, 'ticket-addons-summary');
+    await assertAxeClean(page);
+
+    await summary.getByText('PROCEED TO PAYMENT', { exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Checkout' });
+    await sheet.waitFor();
+    const checkout = page.frameLocator('iframe[title="Checkout"]');
+    await checkout.getByText('Total ₹ 3300', { exact: true }).waitFor();
+    await checkout.getByText('2 × Berry Cooler ₹300', { exact: true }).waitFor();
+    await untilStill(sheet, { inWindow: true });
+    await shot(page, 'ticket-checkout-sheet');
+    const frame = await page.locator('iframe[title="Checkout"]').getAttribute('src');
+    assert.match(frame ?? '', /\/checkout\/[\w-]+\?fromApp=FKZAGRGWJ$/);
+
+    await checkout.getByText('Pay', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // The events list the fan came by stays below the event page.
+    const home = page.locator(screen('TicketHome')).last();
+    await home.getByRole('heading', { name: '5 Matches' }).waitFor();
+    assert.equal(await page.locator(screen('TicketHome')).count(), 2);
+    assert.equal(await page.locator(screen('TicketStandView')).count(), 0);
+    assert.deepEqual(
+      (await checkouts()).map(({ state, order }) => ({ state, order })),
+      [{ state: 'paid', order: [{ itemId: 301, qty: 2 }] }],
+    );
+    assert.deepEqual(await seatStates('ST-109', [7, 12]), ['B', 'B']);
+
+    await home.getByLabel('Back', { exact: true }).click();
+    await page.locator(screen('TicketEvent')).getByText('Venue: Tavikan Ground').waitFor();
+    await page.context().close();
+  });
+
+  it('a fan books a stand without food: the checkout opens at once, and "Cancel" frees the seats', async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await signInByMobile(harness, page, NUMBER);
+    const view = await openStand(page, 'Family Stand', 1);
+    await view.getByRole('button', { name: 'Seat C-1' }).click();
+    await view.getByText('PROCEED', { exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Checkout' });
+    await sheet.waitFor();
+    const checkout = page.frameLocator('iframe[title="Checkout"]');
+    await checkout.getByText('No add-ons', { exact: true }).waitFor();
+    await checkout.getByText('Total ₹ 950', { exact: true }).waitFor();
+    assert.deepEqual(await seatStates('ST-112', ['C-01']), ['B']);
+    await checkout.getByText('Cancel', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '5 Matches' }).waitFor();
+    const [cancelled] = await checkouts();
+    assert.deepEqual([cancelled.state, cancelled.seatIds], ['cancelled', ['C-01']]);
+    assert.deepEqual(await seatStates('ST-112', ['C-01']), ['O']);
     await page.context().close();
   });
 });

@@ -345,7 +345,7 @@ describe('the add-on order and the checkout pages', () => {
     for (const text of [
       'Tavikan vs Harbour Rovers',
       'Club House: B-1, B-2',
-      '2 × Masala Dosa ₹300',
+      '2 × Berry Cooler ₹300',
       'Total ₹ 3380',
       'postMessage',
     ]) {

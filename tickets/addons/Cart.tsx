@@ -129,7 +129,12 @@ const styles = StyleSheet.create({
     borderColor: COLOR.SMOKE_DARK2,
   },
   title: { color: COLOR.BLACK, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_18 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
   grow: { flex: 1 },
   text: { color: COLOR.BLACK, fontFamily: FAMILY.GEO_MEDIUM, fontSize: SIZE.SIZE_14 },
   small: {

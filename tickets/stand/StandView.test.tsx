@@ -365,7 +365,7 @@ describe('the stand view against the partner', () => {
     it.each<[string, string[], { itemId: number | string; qty: number }[]]>([
       [
         'the chosen lines in map order',
-        ['Filter Coffee', 'Masala Dosa', 'Masala Dosa', 'Veg Sandwich'],
+        ['Filter Coffee', 'Berry Cooler', 'Berry Cooler', 'Veg Sandwich'],
         [
           { itemId: 12, qty: 1 },
           { itemId: 301, qty: 2 },
@@ -382,7 +382,7 @@ describe('the stand view against the partner', () => {
         const [saved] = await checkouts(dev);
         expect(saved.order).toEqual(items);
         expect(shown.map((entry) => entry.kind)).toEqual(['loader on', 'loader off']);
-        expect(quantity('Masala Dosa')).toHaveTextContent('0');
+        expect(quantity('Berry Cooler')).toHaveTextContent('0');
         expect(sheetOpen()).toBe(false);
         expect(events('TicketBeginCheckout')).toEqual([]);
 
@@ -403,8 +403,8 @@ describe('the stand view against the partner', () => {
     ])('%s, keeps the quantities and opens nothing', async (_case, scenario, message) => {
       dev.reset(scenario);
       await toAddons();
-      await more('Masala Dosa');
-      await more('Masala Dosa');
+      await more('Berry Cooler');
+      await more('Berry Cooler');
       if (scenario === 'default') {
         // The hold ends before the order comes.
         const [open] = await checkouts(dev);
@@ -414,7 +414,7 @@ describe('the stand view against the partner', () => {
       }
       await pay();
       expect(told()).toEqual([{ kind: 'error', text: message }]);
-      expect(quantity('Masala Dosa')).toHaveTextContent('2');
+      expect(quantity('Berry Cooler')).toHaveTextContent('2');
       await act(async () => jest.advanceTimersByTime(500));
       expect(events('TicketBeginCheckout')).toEqual([]);
       expect(sheetOpen()).toBe(false);
