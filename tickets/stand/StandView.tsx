@@ -10,6 +10,9 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Content } from '@/core/ui/uiKit';
+import type { CheckoutWebView } from '@/shop/checkout/CheckoutWebView';
+import { Addon } from '@/tickets/addons/Addon';
+import { addonOrder, saveAddons, type AddonLine } from '@/tickets/services/addons';
 import {
   listChoices,
   NO_SEATS,
@@ -29,10 +32,6 @@ import {
   seatReservationRequest,
 } from '@/tickets/services/seats';
 import type { SeatReservation, StandInfo, TicketEventInfo } from '@/tickets/services/ticketRecords';
-
-import { Addon } from '@/tickets/addons/Addon';
-import { addonOrder, saveAddons, type AddonLine } from '@/tickets/services/addons';
-import type { CheckoutWebView } from '@/shop/checkout/CheckoutWebView';
 
 import { generateSeats } from './generateSeats';
 import { SeatSelection } from './SeatSelection';
