@@ -47,6 +47,8 @@ export interface Harness {
 
 export interface OpenOptions {
   scenario?: ScenarioName;
+  /** Another fan in the world as the journey left it: no reseed. */
+  keepWorld?: boolean;
   /** Persisted state written before the app's code runs, as the store keeps it. */
   persisted?: Record<string, unknown>;
   /** Data of the push notification whose tap opens the app. */
@@ -126,7 +128,7 @@ export async function startHarness(): Promise<Harness> {
     web,
     browser,
     async open(options = {}) {
-      devServer.reset(options.scenario);
+      if (!options.keepWorld) devServer.reset(options.scenario);
       const context = await browser.newContext({
         viewport: options.viewport ?? { width: 390, height: 844 },
         hasTouch: options.touch ?? false,

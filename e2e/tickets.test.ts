@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
+import { serviceTokens } from '../devserver/config/answer';
 import type { Mailing } from '../devserver/ticket';
-import { assertAxeClean, harnessForFile, issuedCode, screen, shot, signedIn } from './harness';
-import { atRest, wheelAndRest } from './waits';
+import type { TicketCheckout } from '../devserver/ticket/seats';
+import {
+  assertAxeClean,
+  harnessForFile,
+  issuedCode,
+  screen,
+  shot,
+  signedIn,
+  signInByMobile,
+} from './harness';
+import { atRest, scrollAndRest, toastGone, untilStill, wheelAndRest } from './waits';
 
 const harness = harnessForFile();
 
@@ -28,6 +38,47 @@ async function signIn(page: Page): Promise<void> {
 async function mailings(): Promise<Mailing[]> {
   const answer = await fetch(`${harness.devServer.origins.ticket}/__control/mailings`);
   return ((await answer.json()) as { mailings: Mailing[] }).mailings;
+}
+
+async function checkouts(): Promise<TicketCheckout[]> {
+  const answer = await fetch(`${harness.devServer.origins.ticket}/__control/checkouts`);
+  return ((await answer.json()) as { checkouts: TicketCheckout[] }).checkouts;
+}
+
+/** From home: the club ground's event, a stand on its map and a ticket count, up to the seats. */
+async function openStand(page: Page, stand: string, count: number): Promise<Locator> {
+  await page.getByLabel('More', { exact: true }).click();
+  await page.getByLabel('Tickets', { exact: true }).click();
+  await page.getByText('5 Matches').waitFor();
+  await page.getByText('BUY TICKETS', { exact: true }).first().click();
+  const map = page.locator(screen('TicketEvent')).getByTestId('ticket-stadium-map');
+  await map.getByRole('button', { name: stand }).waitFor();
+  await map.scrollIntoViewIfNeeded();
+  await atRest(page);
+  await map.getByRole('button', { name: stand }).click();
+  const dialog = page.getByRole('dialog', { name: 'How many tickets?' });
+  await dialog.getByRole('radio', { name: String(count), exact: true }).click();
+  await dialog.getByText('Select Seats', { exact: true }).click();
+  const view = page.locator(screen('TicketStandView'));
+  await view.getByTestId('seat-map').waitFor();
+  return view;
+}
+
+/** How the partner's seat list shows the seats, by seat id. */
+async function seatStates(stand: string, ids: (number | string)[]): Promise<unknown[]> {
+  const answer = await fetch(
+    `${harness.devServer.origins.ticket}/SeatList/TVK-GR-10/TVK-EV-1001/${stand}`,
+    { headers: { Authorization: serviceTokens.ticketToken } },
+  );
+  const seats = ((await answer.json()) as { result: { I_Id: unknown; Status: unknown }[] }).result;
+  return ids.map((id) => seats.find((seat) => seat.I_Id === id)?.Status);
+}
+
+/** The scroll offsets of a scroll view, found by its test id. */
+function scrolled(page: Page, testID: string): Promise<{ left: number; top: number }> {
+  return page
+    .getByTestId(testID)
+    .evaluate((element) => ({ left: element.scrollLeft, top: element.scrollTop }));
 }
 
 describe('tickets', () => {
@@ -186,6 +237,160 @@ describe('tickets', () => {
     await atRest(page);
     await shot(page, 'ticket-event-push');
     await assertAxeClean(page);
+    await page.context().close();
+  });
+
+  it('a fan picks 2 seats of a stand, cannot take a third and reserves them; another fan sees them sold', async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await signInByMobile(harness, page, NUMBER);
+    const view = await openStand(page, 'Family Stand', 2);
+    await view.getByText('FAMILY STAND', { exact: true }).waitFor();
+    assert.equal(await page.title(), 'Seat Selection');
+    await atRest(page);
+    await shot(page, 'ticket-stand-seats');
+    await assertAxeClean(page);
+
+    // The map is wider than the phone: it scrolls across inside the page.
+    const map = view.getByTestId('seat-map');
+    const box = await map.boundingBox();
+    assert.ok(box, 'the map is drawn');
+    await page.mouse.move(box.x + 100, box.y + 60);
+    assert.ok(await scrollAndRest(page, () => page.mouse.wheel(200, 0)), 'the map moved across');
+    assert.ok((await scrolled(page, 'seat-map-across')).left > 0);
+    assert.ok(await scrollAndRest(page, () => page.mouse.wheel(-400, 0)));
+
+    await view.getByRole('button', { name: 'Seat B-1' }).click();
+    await view.getByRole('button', { name: 'Seat B-2' }).click();
+    await view.getByText('Selected Seats[2]').waitFor();
+    await view.getByRole('button', { name: 'Seat B-4' }).click();
+    await page.getByText('Please unselect a seat to select another one.').waitFor();
+    assert.equal(
+      await view.getByRole('button', { name: 'Seat B-4' }).getAttribute('aria-pressed'),
+      'false',
+    );
+    await toastGone(page, 'Please unselect a seat to select another one.');
+    await view.getByText('B-1, B-2', { exact: true }).waitFor();
+    await atRest(page);
+    await shot(page, 'ticket-stand-chosen');
+    await assertAxeClean(page);
+
+    const [answer] = await Promise.all([
+      page.waitForResponse((response) => response.url().endsWith('/reserveseat')),
+      view.getByText('PROCEED', { exact: true }).click(),
+    ]);
+    const reserved = ((await answer.json()) as { result: Record<string, unknown> }).result;
+    assert.equal(reserved.SeatReserveStatus, 'Reserved');
+    assert.deepEqual(
+      (await checkouts()).map(({ stand, seatIds, state }) => ({ stand, seatIds, state })),
+      [{ stand: 'ST-112', seatIds: ['7', '12'], state: 'open' }],
+    );
+    await page.context().close();
+
+    const other = await harness.open({ viewport: PHONE, keepWorld: true });
+    await signInByMobile(harness, other, '9800000003');
+    const seen = await openStand(other, 'Family Stand', 2);
+    await seen.getByRole('button', { name: 'Seat B-4' }).waitFor();
+    for (const seat of ['Seat B-1', 'Seat B-2']) {
+      assert.equal(await seen.getByRole('button', { name: seat }).count(), 0, `${seat} is sold`);
+    }
+    await atRest(other);
+    await shot(other, 'ticket-stand-sold');
+    await other.context().close();
+  });
+
+  it("the large stand's map scrolls both ways", async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await signInByMobile(harness, page, NUMBER);
+    const view = await openStand(page, 'North Stand', 4);
+    const box = await view.getByTestId('seat-map').boundingBox();
+    assert.ok(box, 'the map is drawn');
+    await page.mouse.move(Math.max(box.x, 0) + 100, Math.max(box.y, 0) + 60);
+    assert.ok(await scrollAndRest(page, () => page.mouse.wheel(0, 300)), 'the map moved down');
+    assert.ok(await scrollAndRest(page, () => page.mouse.wheel(300, 0)), 'the map moved across');
+    const offsets = [
+      await scrolled(page, 'seat-map-down'),
+      await scrolled(page, 'seat-map-across'),
+    ];
+    assert.ok(offsets[0].top > 0 && offsets[1].left > 0, JSON.stringify(offsets));
+    await atRest(page);
+    await shot(page, 'ticket-stand-large');
+    await assertAxeClean(page);
+    await page.context().close();
+  });
+
+  it("a fan books 2 seats with food, pays on the partner's page and lands on the ticket events", async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await signInByMobile(harness, page, NUMBER);
+    const view = await openStand(page, 'Club House', 2);
+    await view.getByRole('button', { name: 'Seat B-1' }).click();
+    await view.getByRole('button', { name: 'Seat B-2' }).click();
+    await view.getByText('PROCEED', { exact: true }).click();
+
+    await view.getByText('Add-ons', { exact: true }).waitFor();
+    assert.equal(await view.getByText('PITCH THIS WAY').count(), 0);
+    await view.getByText('Berry Cooler', { exact: true }).waitFor();
+    await atRest(page);
+    await shot(page, 'ticket-addons');
+    await assertAxeClean(page);
+
+    const more = view.getByRole('button', { name: 'One Berry Cooler more' });
+    await more.click();
+    await more.click();
+    const summary = view.getByTestId('booking-summary');
+    await summary.getByText('QTY 2', { exact: true }).waitFor();
+    await summary.getByText('PROCEED TO PAYMENT', { exact: true }).scrollIntoViewIfNeeded();
+    await atRest(page);
+    assert.equal(await summary.getByText('₹ 3300', { exact: true }).count(), 2);
+    await shot(page, 'ticket-addons-summary');
+    await assertAxeClean(page);
+
+    await summary.getByText('PROCEED TO PAYMENT', { exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Checkout' });
+    await sheet.waitFor();
+    const checkout = page.frameLocator('iframe[title="Checkout"]');
+    await checkout.getByText('Total ₹ 3300', { exact: true }).waitFor();
+    await checkout.getByText('2 × Berry Cooler ₹300', { exact: true }).waitFor();
+    await untilStill(sheet, { inWindow: true });
+    await shot(page, 'ticket-checkout-sheet');
+    const frame = await page.locator('iframe[title="Checkout"]').getAttribute('src');
+    assert.match(frame ?? '', /\/checkout\/[\w-]+\?fromApp=FKZAGRGWJ$/);
+
+    await checkout.getByText('Pay', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // The events list the fan came by stays below the event page.
+    const home = page.locator(screen('TicketHome')).last();
+    await home.getByRole('heading', { name: '5 Matches' }).waitFor();
+    assert.equal(await page.locator(screen('TicketHome')).count(), 2);
+    assert.equal(await page.locator(screen('TicketStandView')).count(), 0);
+    assert.deepEqual(
+      (await checkouts()).map(({ state, order }) => ({ state, order })),
+      [{ state: 'paid', order: [{ itemId: 301, qty: 2 }] }],
+    );
+    assert.deepEqual(await seatStates('ST-109', [7, 12]), ['B', 'B']);
+
+    await home.getByLabel('Back', { exact: true }).click();
+    await page.locator(screen('TicketEvent')).getByText('Venue: Tavikan Ground').waitFor();
+    await page.context().close();
+  });
+
+  it('a fan books a stand without food: the checkout opens at once, and "Cancel" frees the seats', async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await signInByMobile(harness, page, NUMBER);
+    const view = await openStand(page, 'Family Stand', 1);
+    await view.getByRole('button', { name: 'Seat C-1' }).click();
+    await view.getByText('PROCEED', { exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Checkout' });
+    await sheet.waitFor();
+    const checkout = page.frameLocator('iframe[title="Checkout"]');
+    await checkout.getByText('No add-ons', { exact: true }).waitFor();
+    await checkout.getByText('Total ₹ 950', { exact: true }).waitFor();
+    assert.deepEqual(await seatStates('ST-112', ['C-01']), ['B']);
+    await checkout.getByText('Cancel', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '5 Matches' }).waitFor();
+    const [cancelled] = await checkouts();
+    assert.deepEqual([cancelled.state, cancelled.seatIds], ['cancelled', ['C-01']]);
+    assert.deepEqual(await seatStates('ST-112', ['C-01']), ['O']);
     await page.context().close();
   });
 });

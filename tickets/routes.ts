@@ -3,7 +3,8 @@ import TicketEventScreen from '@/tickets/event/TicketEvent';
 import TicketHomeScreen from '@/tickets/home/TicketHome';
 import BookingSummaryScreen from '@/tickets/mockups/BookingSummary';
 import SeatSelectionScreen from '@/tickets/mockups/SeatSelection';
-import type { TicketEventInfo, TicketPartnerId } from '@/tickets/services/ticketRecords';
+import type { StandInfo, TicketEventInfo, TicketPartnerId } from '@/tickets/services/ticketRecords';
+import StandViewScreen from '@/tickets/stand/StandView';
 
 /** The ticket booking's routes and their params. */
 export type TicketsParamList = {
@@ -15,6 +16,13 @@ export type TicketsParamList = {
   TicketEvent: { id: TicketPartnerId | undefined; event?: TicketEventInfo };
   PublicSeatSelection: undefined;
   PublicBookingSummary: undefined;
+  /** `listPosition`: the stand's 0-based place among the event's stands (-1 when not found). */
+  TicketStandView: {
+    event: TicketEventInfo;
+    stand: StandInfo;
+    noOfTickets: number;
+    listPosition: number;
+  };
 };
 
 export const ticketsScreens: ScreenMap<TicketsParamList> = {
@@ -22,4 +30,5 @@ export const ticketsScreens: ScreenMap<TicketsParamList> = {
   TicketEvent: TicketEventScreen,
   PublicSeatSelection: SeatSelectionScreen,
   PublicBookingSummary: BookingSummaryScreen,
+  TicketStandView: StandViewScreen,
 };

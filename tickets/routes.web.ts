@@ -12,4 +12,5 @@ export const ticketsScreens: ScreenMap<TicketsParamList> = {
   TicketEvent: lazyScreen(() => import('./event/TicketEvent')),
   PublicSeatSelection: lazyScreen(() => import('./mockups/SeatSelection')),
   PublicBookingSummary: lazyScreen(() => import('./mockups/BookingSummary')),
+  TicketStandView: lazyScreen(() => import('./stand/StandView')),
 };

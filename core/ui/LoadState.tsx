@@ -34,6 +34,8 @@ export interface LoadStateProps {
   status: Exclude<LoadStatus, 'ready'>;
   /** What shows while loading: a spinner when not given, nothing when null. */
   placeholder?: ReactNode;
+  /** The size of that spinner. */
+  spinnerSize?: 'small' | 'large';
   emptyTitle?: string;
   emptyMessage?: string;
   failedMessage?: string;
@@ -57,13 +59,14 @@ export function LoadState({
   onRetry,
   testID,
   loadingStyle,
+  spinnerSize = 'small',
 }: LoadStateProps) {
   if (status === 'loading') {
     return (
       <View style={loadingStyle} testID={testID ?? 'load-loading'}>
         {placeholder === undefined ? (
           <ActivityIndicator
-            size="small"
+            size={spinnerSize}
             color={COLOR.PRIMARY}
             style={styles.spinner}
             accessibilityLabel="Loading"

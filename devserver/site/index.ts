@@ -6,9 +6,16 @@ import { POST_LOCATION } from '../shop';
 
 const PICTURES_DIR = path.join(__dirname, '..', 'seed', 'site');
 
-const RETURNS: Record<string, string> = {
-  'order-placed': 'Thank you: your order is placed.',
-  'order-cancelled': 'Your order was cancelled.',
+// The pages the partners' checkouts return to, by area.
+const RETURNS: Record<string, Record<string, string>> = {
+  shop: {
+    'order-placed': 'Thank you: your order is placed.',
+    'order-cancelled': 'Your order was cancelled.',
+  },
+  tickets: {
+    'booking-paid': 'Thank you: your tickets are booked.',
+    'booking-cancelled': 'Your booking was cancelled.',
+  },
 };
 
 interface SitePage {
@@ -47,7 +54,7 @@ const sitePage = ({ title, text, inside, outside }: SitePage) =>
 
 /**
  * The club's web site: the pictures the app reads from it under "/images/", the pages the
- * shop partner's checkout returns to, and the sponsors' and the bar and cafe's pages.
+ * shop's and the ticketing partner's checkouts return to, and the sponsors' and the bar and cafe's pages.
  */
 export function siteRoutes(app: Express): void {
   for (const [path, page] of Object.entries(PAGES)) {
@@ -56,8 +63,9 @@ export function siteRoutes(app: Express): void {
     });
   }
   app.use('/images', express.static(PICTURES_DIR, { fallthrough: true, maxAge: '1h' }));
-  app.get('/shop/:page', (req, res, next) => {
-    const text = RETURNS[req.params.page];
+  app.get('/:area/:page', (req, res, next) => {
+    const pages = Object.hasOwn(RETURNS, req.params.area) ? RETURNS[req.params.area] : {};
+    const text = Object.hasOwn(pages, req.params.page) ? pages[req.params.page] : undefined;
     if (!text) {
       next();
       return;

@@ -10,6 +10,8 @@ import type { Unmount } from '../mounts';
 import eventsSeed from '../seed/events.json';
 import standListsSeed from '../seed/standLists.json';
 import { fillOrigins, type ScenarioName, type World } from '../world';
+import { mountTicketCheckout } from './checkoutPage';
+import { mountSeats, type SeatStore } from './seats';
 
 // The partner's venue templates: files as its servers keep them, fetched without its token.
 const VENUES_DIR = join(__dirname, '..', 'seed', 'venues');
@@ -70,17 +72,22 @@ const samePurchaser = (request: PurchaseHistoryRequest) =>
 /**
  * The ticketing partner, for its authorisation value only: the event list, each event's stand
  * list (404 for an unknown code) and the purchase-history mail; its venue templates are files
- * under `/venues/`, served to anyone as the partner's are. Scenarios "ticket-events-object", "-empty", "-failing" and "-slow"
+ * under `/venues/`, served to anyone as the partner's are; the seat lists and reservations of
+ * `./seats`. Scenarios "ticket-events-object", "-empty", "-failing" and "-slow"
  * answer the list with a `result` that is no list, an empty list, a 500 and a late list. Control
- * call: GET `/__control/mailings` lists the purchase-history requests since the last reset.
+ * calls: GET `/__control/mailings` lists the purchase-history requests since the last reset,
+ * GET `/__control/checkouts` the checkouts the reservations opened.
  */
 export function mountTicket(app: Express, world: World): Unmount {
   let mailings: Mailing[] = [];
+  const seats: SeatStore = { checkouts: new Map(), sold: new Set() };
   // The slow list's answers on their way: a reset drops their connections, so no client waits
   // on an answer that will never come.
   const late = new Map<ReturnType<typeof setTimeout>, Response>();
   const reset = () => {
     mailings = [];
+    seats.checkouts.clear();
+    seats.sold.clear();
     for (const [timer, res] of late) {
       clearTimeout(timer);
       res.destroy();
@@ -92,6 +99,12 @@ export function mountTicket(app: Express, world: World): Unmount {
   app.get('/__control/mailings', (_req, res) => {
     res.json({ mailings });
   });
+
+  app.get('/__control/checkouts', (_req, res) => {
+    res.json({ checkouts: [...seats.checkouts.values()] });
+  });
+
+  mountTicketCheckout(app, world, seats);
 
   app.use('/venues', express.static(VENUES_DIR, { maxAge: '1h' }));
   app.use('/venues', (_req, res) => sendError(res, 404, 'No such venue'));
@@ -126,6 +139,8 @@ export function mountTicket(app: Express, world: World): Unmount {
     }
     res.json({ result });
   });
+
+  mountSeats(app, world, seats);
 
   app.post('/purchasehistory', (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;

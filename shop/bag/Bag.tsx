@@ -12,7 +12,7 @@ import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Button, Container, Content } from '@/core/ui/uiKit';
 import { BagButton } from '@/shop/bag/BagButton';
-import { CheckoutWebView } from '@/shop/checkout/CheckoutWebView';
+import { CheckoutWebView, SHOP_MARKER } from '@/shop/checkout/CheckoutWebView';
 import { formatAmount } from '@/shop/services/amounts';
 import { reserveMerchandise } from '@/shop/services/partner';
 import { emptyBag } from '@/shop/state/bag';
@@ -50,7 +50,7 @@ export default function CartView() {
       // The bag empties only for an address the checkout will load; any other is no address.
       if (CheckoutWebView.canOpen(url)) {
         dispatch(cartActions.cartReset());
-        void checkout.current?.open(url);
+        void checkout.current?.open(url, SHOP_MARKER);
       }
     } catch (error) {
       void Support.showServerError(error);

@@ -7,7 +7,7 @@ import { checkoutViewDriver, webViewAddress } from '@/platform/webView/testing';
 import { renderWithApp } from '@/test/render';
 import { shown } from '@/test/supportRecorder';
 
-import { CheckoutWebView, isBackOnSite, markedAddress } from './CheckoutWebView';
+import { CheckoutWebView, isBackOnSite, markedAddress, SHOP_MARKER } from './CheckoutWebView';
 
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 
@@ -27,7 +27,7 @@ const page = () => screen.queryByTestId('checkout-page');
 // The caller does not wait for the opening either.
 const startOpening = (ref: ReturnType<typeof mount>, url: string) =>
   act(() => {
-    void ref.current!.open(url);
+    void ref.current!.open(url, SHOP_MARKER);
   });
 async function openAt(ref: ReturnType<typeof mount>, url: string) {
   startOpening(ref, url);
@@ -40,7 +40,7 @@ describe('the address', () => {
     ['a "?" in the query', `${PARTNER}?order=7`, `${PARTNER}?order=7&fromApp=DADUVUROD`],
     ['a "?" only in the fragment', `${PARTNER}#step?2`, `${PARTNER}#step?2&fromApp=DADUVUROD`],
   ])('with %s gets the marker after the right sign', (_, url, marked) => {
-    expect(markedAddress(url)).toBe(marked);
+    expect(markedAddress(url, SHOP_MARKER)).toBe(marked);
   });
 
   it.each([

@@ -9,11 +9,12 @@ import { COLOR, FAMILY } from '@/core/ui/theme';
 import { Button } from '@/core/ui/uiKit';
 import { CheckoutView } from '@/platform/webView';
 
-const MARKER = 'fromApp=DADUVUROD';
+/** What the shop's partner looks for to know its page is in the app. */
+export const SHOP_MARKER = 'fromApp=DADUVUROD';
 
-/** The partner's address with the app's marker after "&" when it holds a "?" anywhere, else "?". */
-export function markedAddress(url: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${MARKER}`;
+/** The partner's address with a marker after "&" when it holds a "?" anywhere, else "?". */
+export function markedAddress(url: string, marker: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${marker}`;
 }
 
 /** A page back on the club's web site ends the checkout: the origin anywhere in the address. */
@@ -45,12 +46,20 @@ export const checkoutStyles = StyleSheet.create({
   failureButtonText: { color: COLOR.LIGHT, fontFamily: FAMILY.GEO_MEDIUM },
 });
 
+export interface CheckoutWebViewProps {
+  /** What follows once a page back on the club's web site has closed the sheet. */
+  afterBackOnSite?: () => unknown;
+}
+
 /**
- * The partner's hosted checkout in a full-screen sheet. Nothing the fan does closes it: only a
+ * A partner's hosted checkout in a full-screen sheet. Nothing the fan does closes it: only a
  * page back on the club's web site does (or its owner). Each opening loads a fresh page.
  */
-export class CheckoutWebView extends Box<object, CheckoutState> {
+export class CheckoutWebView extends Box<CheckoutWebViewProps, CheckoutState> {
   state: CheckoutState = { isOpened: false, visible: false, url: '', failed: false };
+
+  /** The page reached the club's web site since the last opening: later reports change nothing. */
+  private backOnSite = false;
 
   /**
    * Shows the checkout page. False for an address it will not load: only https (and http to the
@@ -60,16 +69,24 @@ export class CheckoutWebView extends Box<object, CheckoutState> {
     return typeof url === 'string' && serviceBase(url) !== undefined;
   }
 
-  open = async (url: string): Promise<void> => {
+  /** Opens the page with the partner's marker (its own for each checkout). */
+  open = async (url: string, marker: string): Promise<void> => {
     if (!CheckoutWebView.canOpen(url)) return;
     Support.showLoading();
-    await this.setStateAsync({ url: markedAddress(url), failed: false });
+    this.backOnSite = false;
+    await this.setStateAsync({ url: markedAddress(url, marker), failed: false });
     Support.hideLoading();
     await this.show();
   };
 
-  private onNavigation = (url: string) => {
-    if (isBackOnSite(url)) void this.close();
+  // The booking is over either way once the page is back on the site; what follows the closing
+  // must not break the page's reports, so its errors go no further.
+  private onNavigation = (url: unknown) => {
+    if (this.backOnSite || !isBackOnSite(url)) return;
+    this.backOnSite = true;
+    void this.close()
+      .then(() => this.props.afterBackOnSite?.())
+      .catch(() => undefined);
   };
 
   private onLoadError = () => this.setState({ failed: true });

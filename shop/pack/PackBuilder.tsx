@@ -15,7 +15,7 @@ import { DarkStatusBar } from '@/core/ui/statusBars';
 import Support from '@/core/ui/Support';
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 import { Container, Content } from '@/core/ui/uiKit';
-import { CheckoutWebView } from '@/shop/checkout/CheckoutWebView';
+import { CheckoutWebView, SHOP_MARKER } from '@/shop/checkout/CheckoutWebView';
 import { ProductSkeleton } from '@/shop/cards/ProductSkeleton';
 import { formatAmount } from '@/shop/services/amounts';
 import { getPackProduct, getPackProducts, reservePacks } from '@/shop/services/partner';
@@ -88,7 +88,7 @@ export function ProductView({ id, cartProducts, cartTotal }: ProductViewProps) {
       // The bag empties only for an address the checkout will load; any other is no address.
       if (CheckoutWebView.canOpen(url)) {
         cartReset();
-        void checkout.current?.open(url);
+        void checkout.current?.open(url, SHOP_MARKER);
       }
     } catch (error) {
       void Support.showServerError(error);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { G, Path, parse, type GProps, type JsxAST, type XmlAST } from 'react-native-svg';
 import { inlineStyles } from 'react-native-svg/css';
 
+import { markAsButton, onPressKeys } from '@/tickets/drawing/svgButton';
 import { partnerText, type StandInfo } from '@/tickets/services/ticketRecords';
 
 import { allowDrawing } from './svgAllowList';
@@ -48,10 +49,6 @@ function labelNodes(stand: StandInfo, styles: string): ReactElement[] {
   return document.children.filter((child): child is ReactElement => typeof child !== 'string');
 }
 
-const pressKeys = new Set(['Enter', ' ']);
-
-const markAsButton = (element: Element | null) => element?.setAttribute('role', 'button');
-
 /** What makes a stand a named control: touch-down picks it, and on the web so do Enter and Space. */
 function controlProps(stand: StandInfo, onPress: StandPress): GProps {
   const name = partnerText(stand.Stand_Name) || partnerText(stand.Stand_Code);
@@ -60,8 +57,6 @@ function controlProps(stand: StandInfo, onPress: StandPress): GProps {
     return { onPressIn: press, accessible: true, accessibilityLabel: name };
   // The browser gets DOM props of its own: the phones' touch props would reach it as attributes.
   const web = {
-    // A role given as a prop would make the web layer draw an HTML button inside the drawing,
-    // which the browser does not show; the group's element takes it itself.
     forwardedRef: markAsButton,
     tabIndex: 0,
     'aria-label': name,
@@ -70,11 +65,7 @@ function controlProps(stand: StandInfo, onPress: StandPress): GProps {
     onPointerDown: (event: { button: number }) => {
       if (event.button === 0) press();
     },
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      if (!pressKeys.has(event.key)) return;
-      event.preventDefault();
-      press();
-    },
+    onKeyDown: onPressKeys(press),
   };
   return web as GProps;
 }

@@ -1,7 +1,16 @@
 import { isRecord } from '@/core/state/values';
+import type { PartnerId } from '@/wire/tickets';
+
+export type {
+  AddonItem,
+  AddonOrder,
+  SeatInfo,
+  SeatReservation,
+  SeatReservationRequest,
+} from '@/wire/tickets';
 
 /** Ids as the ticketing partner gives them: a number or its text. */
-export type TicketPartnerId = number | string;
+export type TicketPartnerId = PartnerId;
 
 /**
  * One event of the ticketing partner, as received: the app reads these fields and never writes

@@ -3,6 +3,7 @@ import { settingActions } from '@/core/state/setting';
 import { store } from '@/core/state/store';
 import type { DevServer } from '@/devserver';
 import type { Mailing } from '@/devserver/ticket';
+import type { TicketCheckout } from '@/devserver/ticket/seats';
 import { callJson } from '@/devserver/testing';
 import { httpVenue } from '@/tickets/services/standList';
 import { clearAnalytics, sentAnalytics } from '@/platform/analytics/testing';
@@ -39,6 +40,12 @@ export function pointTicketsAt(origin: string): void {
 export async function mailings(dev: DevServer): Promise<Mailing[]> {
   const answer = await callJson(`${dev.origins.ticket}/__control/mailings`);
   return (answer.body as { mailings: Mailing[] }).mailings;
+}
+
+/** The checkouts the partner's reservations opened since the last reset, in order. */
+export async function checkouts(dev: DevServer): Promise<TicketCheckout[]> {
+  const answer = await callJson(`${dev.origins.ticket}/__control/checkouts`);
+  return (answer.body as { checkouts: TicketCheckout[] }).checkouts;
 }
 
 /** The analytics events of that name, with their params. */
