@@ -192,8 +192,12 @@ export function diyRoutes(
 
 /** Control call: a user's progress reports, in the order the service took them. */
 export function diyControlRoutes(app: Express, world: World): void {
-  const state = stateOf(world);
   app.get('/__control/fitness/diy/:userID', (req, res) => {
-    res.json({ calls: state.calls.get(Number(req.params.userID)) ?? [] });
+    res.json({ calls: progressCallsOf(world, Number(req.params.userID)) });
   });
+}
+
+/** The progress reports a fitness user has sent since the last reset. */
+export function progressCallsOf(world: World, userID: number): ProgressCall[] {
+  return stateOf(world).calls.get(userID) ?? [];
 }
