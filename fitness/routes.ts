@@ -1,6 +1,7 @@
 import type { ScreenMap } from '@/core/services/routeTypes';
 import { devLoginScreens } from '@/fitness/devLogin/screens';
 import HomeScreen from '@/fitness/home/Home';
+import DiySessionScreen, { type DiySessionParams } from '@/fitness/selfPaced/DiySession';
 
 /** The fitness service's routes and their params. */
 export type FitnessParamList = {
@@ -8,9 +9,11 @@ export type FitnessParamList = {
   KinetraHome: { loadScreen?: string; liveSessionId?: string | number } | undefined;
   /** Development bundles only. */
   KinetraLogin: undefined;
+  KinetraDiySession: DiySessionParams;
 };
 
 export const fitnessScreens: Partial<ScreenMap<FitnessParamList>> = {
   KinetraHome: HomeScreen,
+  KinetraDiySession: DiySessionScreen,
   ...devLoginScreens,
 };

@@ -9,5 +9,6 @@ export type { FitnessParamList } from './routes';
 // On the web the fitness screens' code is fetched when one of them first opens.
 export const fitnessScreens: Partial<ScreenMap<FitnessParamList>> = {
   KinetraHome: lazyScreen(() => import('./home/Home')),
+  KinetraDiySession: lazyScreen(() => import('./selfPaced/DiySession')),
   ...devLoginScreens,
 };

@@ -81,3 +81,6 @@ export const CDN_HOSTS = settings.CDN_HOSTS;
 
 // Where the demo profile page takes its sample pictures from.
 export const DEMO_MEDIA_URL = settings.DEMO_MEDIA_URL;
+
+/** The domain the signed cookies of the self-paced episodes' videos belong to. */
+export const KINETRA_COOKIE_DOMAIN = settings.KINETRA_COOKIE_DOMAIN;

@@ -7,6 +7,7 @@ import { sendError } from '../http';
 import fitnessSeed from '../seed/fitness.json';
 import { providerState, verifyCredential, type ProviderName } from '../provider';
 import { fanOfToken, type World } from '../world';
+import { diyControlRoutes, diyRoutes } from './diy';
 import { episodeRoutes } from './episodes';
 import { healthControlRoutes, healthRoutes } from './health';
 import { customerSiteRoutes } from './site';
@@ -205,6 +206,7 @@ export function fitnessRoutes(world: World): (app: Express) => void {
     });
 
     healthRoutes(app, world, (token) => fitnessUserOfToken(world, token));
+    diyRoutes(app, world, (token) => fitnessUserOfToken(world, token));
 
     app.get('/authentication/usersessiondetails', (req, res) => {
       const user = fitnessUserOfToken(world, req.header('token'));
@@ -222,6 +224,7 @@ export function fitnessRoutes(world: World): (app: Express) => void {
 export function fitnessControlRoutes(app: Express, world: World): void {
   const state = stateOf(world);
   healthControlRoutes(app, world);
+  diyControlRoutes(app, world);
   app.post('/__control/fitness/otp', (req, res) => {
     const { loginID } = (req.body ?? {}) as Record<string, unknown>;
     const issued = typeof loginID === 'string' ? state.codes.get(loginID) : undefined;
