@@ -1,6 +1,7 @@
 import { bleDriver } from '@/platform/ble/testing';
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
+import { videoRoomDriver } from '@/platform/videoRoom/testing';
 import { watchDriver } from '@/platform/watchBridge/testing';
 import { siteViewDriver } from '@/platform/webView/testing';
 
@@ -14,6 +15,7 @@ afterEach(() => {
   bleDriver.reset();
   watchDriver.reset();
   siteViewDriver.reset();
+  videoRoomDriver.reset();
 });
 
 // Nor the screens it opened or the events it logged: a screen torn down after a test may still

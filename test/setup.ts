@@ -69,3 +69,5 @@ jest.mock(
   '@/platform/watchBridge',
   () => require('@/platform/watchBridge/testing').watchBridgeModule,
 );
+// The in-memory video room; tests play the room service and the other peers through the driver.
+jest.mock('@/platform/videoRoom', () => require('@/platform/videoRoom/testing').videoRoomModule);

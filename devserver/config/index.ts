@@ -8,6 +8,7 @@ import { holdControl } from '../holds';
 import { feedControlRoutes } from '../feed';
 import { liveJoinControlRoutes } from '../live/liveJoin';
 import { roomControlRoutes } from '../live/rooms';
+import { roomControlRoutes as videoRoomControlRoutes } from '../videoRoom';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -78,5 +79,6 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     feedControlRoutes(app, world);
     roomControlRoutes(app, world);
     liveJoinControlRoutes(app, world);
+    videoRoomControlRoutes(app, world);
   };
 }
