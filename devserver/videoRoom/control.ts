@@ -22,7 +22,13 @@ import {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const ROLES = new Set(['trainer', 'trainer-one-on-one', 'trainee', 'trainee-one-on-one', 'trainee-waiting']);
+const ROLES = new Set([
+  'trainer',
+  'trainer-one-on-one',
+  'trainee',
+  'trainee-one-on-one',
+  'trainee-waiting',
+]);
 
 function body(req: { body?: unknown }): Record<string, unknown> {
   return isRecord(req.body) ? req.body : {};
@@ -40,7 +46,8 @@ function peerNamed(room: Room, res: Response, peerID: unknown): PeerState | unde
   return peer;
 }
 
-const metadataText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+const metadataText = (value: unknown) =>
+  typeof value === 'string' ? value : JSON.stringify(value);
 
 /** The service's own trainer, for rooms where no trainer page has joined. */
 function standInTrainer(room: Room, name: string): PeerState {
@@ -82,7 +89,8 @@ export function roomControlRoutes(app: Express, world: World): void {
       return;
     }
     const room = roomOf(state, roomID);
-    const trainer = trainerOf(room) ?? standInTrainer(room, typeof name === 'string' ? name : 'Trainer');
+    const trainer =
+      trainerOf(room) ?? standInTrainer(room, typeof name === 'string' ? name : 'Trainer');
     if (Array.isArray(tracks) && !trainer.socket) setTracks(room, trainer.wire, tracks);
     if (metadata !== undefined) {
       trainer.wire.metadata = metadataText(metadata);
@@ -163,7 +171,10 @@ export function roomControlRoutes(app: Express, world: World): void {
     const room = roomNamed(world, res, body(req).roomID);
     if (!room) return;
     res.json({
-      peers: [...room.peers.values()].map((peer) => ({ ...peer.wire, connected: Boolean(peer.socket?.connected) })),
+      peers: [...room.peers.values()].map((peer) => ({
+        ...peer.wire,
+        connected: Boolean(peer.socket?.connected),
+      })),
     });
   });
 }

@@ -56,7 +56,12 @@ function readTracks(value: unknown): WireTrack[] | undefined {
       typeof item.isMute !== 'boolean'
     )
       return undefined;
-    tracks.push({ trackId: item.trackId, kind: item.kind, source: item.source, isMute: item.isMute });
+    tracks.push({
+      trackId: item.trackId,
+      kind: item.kind,
+      source: item.source,
+      isMute: item.isMute,
+    });
   }
   return tracks;
 }
@@ -121,7 +126,11 @@ function answerJoin(connection: Connection, raw: unknown): Answer<JoinAnswer> {
   };
 }
 
-function answerRequest(connection: Connection, event: string, raw: unknown): Answer<object> | Answer<{ message: unknown }> {
+function answerRequest(
+  connection: Connection,
+  event: string,
+  raw: unknown,
+): Answer<object> | Answer<{ message: unknown }> {
   const { state, room, peer } = connection;
   if (!peer) return refuse('Join first');
   if (!isRecord(raw)) return refuse('The request is not a record');
@@ -145,7 +154,10 @@ function answerRequest(connection: Connection, event: string, raw: unknown): Ans
       const { message, recipientPeerID } = raw;
       if (typeof message !== 'string' || message === '' || message.length > MESSAGE_MAX_LENGTH)
         return refuse(`A message is 1 to ${MESSAGE_MAX_LENGTH} characters`);
-      if (recipientPeerID !== undefined && (typeof recipientPeerID !== 'string' || !room.peers.has(recipientPeerID)))
+      if (
+        recipientPeerID !== undefined &&
+        (typeof recipientPeerID !== 'string' || !room.peers.has(recipientPeerID))
+      )
         return refuse('The addressee is not in the room');
       // The sender is the connection's peer, whatever the request says.
       const stamped = stampMessage(me, message, recipientPeerID);
@@ -221,7 +233,10 @@ export function mountVideoRoom(httpServer: HttpServer, world: World): () => void
       const { peer } = connection;
       if (!peer || peer.socket !== socket) return;
       peer.socket = undefined;
-      peer.awayTimer = setTimeout(() => dropPeer(state, connection.room, peer.wire.peerID), AWAY_MS);
+      peer.awayTimer = setTimeout(
+        () => dropPeer(state, connection.room, peer.wire.peerID),
+        AWAY_MS,
+      );
     });
   });
   return () => {
@@ -232,5 +247,3 @@ export function mountVideoRoom(httpServer: HttpServer, world: World): () => void
     io.engine.close();
   };
 }
-
-

@@ -138,7 +138,11 @@ export function dropPeer(state: RoomsState, room: Room, peerID: string): PeerSta
   return peer;
 }
 
-export function stampMessage(from: WirePeer, message: string, recipientPeerID?: string): WireMessage {
+export function stampMessage(
+  from: WirePeer,
+  message: string,
+  recipientPeerID?: string,
+): WireMessage {
   return {
     messageId: newMessageID(),
     message,

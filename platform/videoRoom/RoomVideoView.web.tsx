@@ -2,7 +2,12 @@ import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } 
 import { View } from 'react-native';
 
 import type { BrowserMedia } from './browserMedia';
-import { CAPTURE_MAX_WIDTH, type RoomVideoViewProps, type VideoRoom, type VideoScale } from './types';
+import {
+  CAPTURE_MAX_WIDTH,
+  type RoomVideoViewProps,
+  type VideoRoom,
+  type VideoScale,
+} from './types';
 
 const rooms = new WeakMap<VideoRoom, BrowserMedia>();
 

@@ -58,7 +58,14 @@ export class BrowserMedia implements RoomMedia {
       return;
     }
     const pc = new RTCPeerConnection();
-    const link: Link = { pc, polite, makingOffer: false, ignoreOffer: false, send, streams: new Set() };
+    const link: Link = {
+      pc,
+      polite,
+      makingOffer: false,
+      ignoreOffer: false,
+      send,
+      streams: new Set(),
+    };
     this.links.set(peerID, link);
     pc.onnegotiationneeded = async () => {
       try {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { RoomVideoViewProps, VideoRoom } from './types';
+import type { RoomServices, RoomVideoViewProps, VideoRoom } from './types';
 
 export type * from './types';
 
@@ -10,7 +10,7 @@ export const NOT_AVAILABLE = 'The video room is not available in this build';
  * The phones reach rooms through the room service's native SDK, which this build does not carry:
  * building a room fails with a clear message, which the session shows as its failed start.
  */
-export async function buildRoom(): Promise<VideoRoom> {
+export async function buildRoom(_services: RoomServices): Promise<VideoRoom> {
   throw new Error(NOT_AVAILABLE);
 }
 

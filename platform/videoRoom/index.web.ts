@@ -1,8 +1,6 @@
-import { VIDEO_ROOM_URL } from '@/core/services/settings';
-
 import { BrowserMedia } from './browserMedia';
 import { registerMedia } from './RoomVideoView.web';
-import type { VideoRoom } from './types';
+import type { RoomServices, VideoRoom } from './types';
 import { WebRoom } from './webRoom';
 
 export { RoomVideoView } from './RoomVideoView.web';
@@ -11,9 +9,9 @@ export type * from './types';
 const media = new WeakMap<VideoRoom, BrowserMedia>();
 
 /** A room in the browser: the room service's signalling, the browser's camera and peer links. */
-export async function buildRoom(): Promise<VideoRoom> {
+export async function buildRoom(services: RoomServices): Promise<VideoRoom> {
   const own = new BrowserMedia();
-  const room = new WebRoom({ url: VIDEO_ROOM_URL, media: own });
+  const room = new WebRoom({ services, media: own });
   registerMedia(room, own);
   media.set(room, own);
   return room;

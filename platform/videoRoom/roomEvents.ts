@@ -5,7 +5,10 @@ export class RoomEvents {
   private readonly listeners = new Map<RoomEventKind, RoomListener<never>[]>();
 
   add<K extends RoomEventKind>(kind: K, listener: RoomListener<K>): void {
-    this.listeners.set(kind, [...(this.listeners.get(kind) ?? []), listener as RoomListener<never>]);
+    this.listeners.set(kind, [
+      ...(this.listeners.get(kind) ?? []),
+      listener as RoomListener<never>,
+    ]);
   }
 
   clear(): void {

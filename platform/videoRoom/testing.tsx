@@ -61,6 +61,17 @@ interface StoredPeer {
   tracks: RoomTrack[];
 }
 
+/** After the join the room reports the local peer and its tracks, as it does every peer. */
+function announceLocal(room: MemoryRoom, local: StoredPeer): void {
+  room.events.emit('peerUpdate', { type: 'PEER_JOINED', peer: record({ ...local, tracks: [] }) });
+  for (const track of local.tracks)
+    room.events.emit('trackUpdate', {
+      type: 'TRACK_ADDED',
+      peer: record(local),
+      track: { ...track },
+    });
+}
+
 /** The room of the tests: everything the room service would do, played by the driver. */
 export class MemoryRoom implements VideoRoom {
   readonly events = new RoomEvents();
@@ -106,6 +117,7 @@ export class MemoryRoom implements VideoRoom {
       ],
     };
     this.events.emit('join', { localPeer: record(this.local), peers: [] });
+    announceLocal(this, this.local);
   }
 
   async leave(): Promise<void> {
@@ -182,7 +194,7 @@ interface DriverState {
 
 const driverState: DriverState = { rooms: [], failSends: [], captures: [] };
 
-async function buildRoom(): Promise<VideoRoom> {
+async function buildRoom(_services?: unknown): Promise<VideoRoom> {
   const failure = driverState.failBuild;
   driverState.failBuild = undefined;
   if (failure) throw failure;
@@ -203,7 +215,13 @@ function RoomVideoView({ style, testID, trackId, mirror, ref }: RoomVideoViewPro
     }),
     [],
   );
-  return <View style={style} testID={testID} accessibilityHint={`${trackId}${mirror ? ' mirrored' : ''}`} />;
+  return (
+    <View
+      style={style}
+      testID={testID}
+      accessibilityHint={`${trackId}${mirror ? ' mirrored' : ''}`}
+    />
+  );
 }
 
 /** Stands in for the platform module in Jest (see test/setup.ts). */
@@ -222,7 +240,11 @@ function peerOf(peerID: string): StoredPeer {
   return peer;
 }
 
-function trackEvent(peer: StoredPeer, type: 'TRACK_ADDED' | 'TRACK_REMOVED' | 'TRACK_MUTED' | 'TRACK_UNMUTED', track: RoomTrack) {
+function trackEvent(
+  peer: StoredPeer,
+  type: 'TRACK_ADDED' | 'TRACK_REMOVED' | 'TRACK_MUTED' | 'TRACK_UNMUTED',
+  track: RoomTrack,
+) {
   current().events.emit('trackUpdate', { type, peer: record(peer), track: { ...track } });
 }
 
@@ -290,7 +312,12 @@ export const videoRoomDriver = {
     room.events.emit('peerUpdate', { type: 'PEER_LEFT', peer: record(peer) });
   },
   /** Gives the new track's id. */
-  addTrack(peerID: string, kind: 'audio' | 'video', source: TrackSource = 'regular', isMute = false): string {
+  addTrack(
+    peerID: string,
+    kind: 'audio' | 'video',
+    source: TrackSource = 'regular',
+    isMute = false,
+  ): string {
     const peer = peerOf(peerID);
     const track: RoomTrack = { trackId: newId(`${kind}-${source}`), kind, source, isMute };
     peer.tracks.push(track);

@@ -91,6 +91,27 @@ export interface VideoRoom {
   sendDirectMessage(message: string, peerID: string): Promise<SentMessage>;
 }
 
+/** The signalling link a room runs over: the app's socket transport, handed in. */
+export interface Signalling {
+  readonly socket: {
+    on(event: string, listener: (...args: never[]) => void): unknown;
+    /** False once the server refused the handshake: no retry follows. */
+    readonly active: boolean;
+  };
+  open(): void;
+  close(): void;
+  destroy(): void;
+  request(event: string, payload: object, timeout?: number): Promise<unknown>;
+  send(event: string, payload: object): void;
+}
+
+/** What a room needs of the app: the room service's origin, a signalling link, a time-out. */
+export interface RoomServices {
+  url: string;
+  signalling(options: { url: string; path: string; token: () => string | undefined }): Signalling;
+  requestTimeoutMs: number;
+}
+
 /** How the picture fills the view: cropped to fill, letter-boxed to fit, or between the two. */
 export type VideoScale = 'fill' | 'fit' | 'balanced';
 

@@ -1,10 +1,4 @@
 import {
-  createTransport,
-  type SocketTransport,
-  type TransportTimings,
-} from '@/core/services/socketTransport';
-import { TIMING } from '@/core/services/timing';
-import {
   ROOM_EVENTS,
   VIDEO_ROOM_NAMESPACE,
   VIDEO_ROOM_PATH,
@@ -26,8 +20,9 @@ import type {
   RoomEventKind,
   RoomListener,
   RoomPeerRecord,
-  RoomTrack,
+  RoomServices,
   SentMessage,
+  Signalling,
   VideoRoom,
 } from './types';
 
@@ -45,11 +40,9 @@ export interface RoomMedia {
 }
 
 export interface WebRoomOptions {
-  /** The room service's origin. */
-  url: string;
+  services: RoomServices;
   /** None where no camera, microphone or peer connection exists (Jest). */
   media?: RoomMedia;
-  timings?: Partial<TransportTimings>;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -103,7 +96,7 @@ type Phase = 'idle' | 'joining' | 'joined' | 'reconnecting' | 'left';
  */
 export class WebRoom implements VideoRoom {
   private readonly events = new RoomEvents();
-  private transport: SocketTransport | undefined;
+  private transport: Signalling | undefined;
   private phase: Phase = 'idle';
   private local: WirePeer | undefined;
   private readonly peers = new Map<string, WirePeer>();
@@ -124,11 +117,11 @@ export class WebRoom implements VideoRoom {
     if (this.phase !== 'idle') throw new RoomRequestError('This room was joined before');
     this.phase = 'joining';
     const tracks = this.options.media ? await this.options.media.openLocal() : [];
-    const transport = createTransport({
-      url: `${this.options.url}${VIDEO_ROOM_NAMESPACE}`,
+    const { services } = this.options;
+    const transport = services.signalling({
+      url: `${services.url}${VIDEO_ROOM_NAMESPACE}`,
       path: VIDEO_ROOM_PATH,
       token: () => (this.phase === 'left' ? undefined : config.authToken),
-      timings: this.options.timings,
     });
     this.transport = transport;
     const { socket } = transport;
@@ -178,7 +171,7 @@ export class WebRoom implements VideoRoom {
       answer = (await transport.request(
         ROOM_EVENTS.join,
         { name: config.username, metadata: config.metadata, tracks: current },
-        TIMING.requestTimeoutMs,
+        this.options.services.requestTimeoutMs,
       )) as Answer<JoinAnswer>;
     } catch {
       // No answer on this connection: the next connect asks again.
@@ -200,6 +193,7 @@ export class WebRoom implements VideoRoom {
       this.joining?.resolve();
       this.joining = undefined;
       this.events.emit('join', { localPeer: this.localRecord(), peers: this.remoteRecords() });
+      this.announceArrival(answer.localPeer, true);
       for (const peer of answer.peers) this.announceArrival(peer);
       return;
     }
@@ -208,14 +202,14 @@ export class WebRoom implements VideoRoom {
   }
 
   /** A peer met for the first time: joined, then each of its tracks. */
-  private announceArrival(peer: WirePeer): void {
-    this.connectMedia(peer.peerID);
-    const record = peerRecord({ ...peer, tracks: [] }, false);
+  private announceArrival(peer: WirePeer, isLocal = false): void {
+    if (!isLocal) this.connectMedia(peer.peerID);
+    const record = peerRecord({ ...peer, tracks: [] }, isLocal);
     this.events.emit('peerUpdate', { type: 'PEER_JOINED', peer: record });
     for (const track of peer.tracks)
       this.events.emit('trackUpdate', {
         type: 'TRACK_ADDED',
-        peer: peerRecord(peer, false),
+        peer: peerRecord(peer, isLocal),
         track: { ...track },
       });
   }
@@ -233,7 +227,10 @@ export class WebRoom implements VideoRoom {
       else {
         this.connectMedia(peerID);
         if (old.metadata !== peer.metadata)
-          this.events.emit('peerUpdate', { type: 'METADATA_CHANGED', peer: peerRecord(peer, false) });
+          this.events.emit('peerUpdate', {
+            type: 'METADATA_CHANGED',
+            peer: peerRecord(peer, false),
+          });
         if (old.role.name !== peer.role.name)
           this.events.emit('peerUpdate', { type: 'ROLE_CHANGED', peer: peerRecord(peer, false) });
       }
@@ -290,9 +287,11 @@ export class WebRoom implements VideoRoom {
   private async request<T>(event: string, payload: object): Promise<T> {
     if (this.phase !== 'joined' || !this.transport)
       throw new RoomRequestError('Not connected to the room');
-    const answer = (await this.transport.request(event, payload, TIMING.requestTimeoutMs)) as
-      | Answer<T>
-      | undefined;
+    const answer = (await this.transport.request(
+      event,
+      payload,
+      this.options.services.requestTimeoutMs,
+    )) as Answer<T> | undefined;
     if (!answer?.ok) throw new RoomRequestError(answer?.error ?? 'No answer from the room');
     return answer;
   }
@@ -359,10 +358,5 @@ export class WebRoom implements VideoRoom {
   private async sendMessage(payload: object): Promise<SentMessage> {
     const { message } = await this.request<{ message: WireMessage }>(ROOM_EVENTS.message, payload);
     return { messageId: message.messageId, message: message.message };
-  }
-
-  /** The track records of the local peer (for the media's view of which stream is whose). */
-  localTracks(): RoomTrack[] {
-    return this.local?.tracks.map((track) => ({ ...track })) ?? [];
   }
 }
