@@ -20,6 +20,7 @@ import {
   addPeer,
   announcePeer,
   AWAY_MS,
+  clearAway,
   deliverMessage,
   dropPeer,
   newPeerID,
@@ -231,7 +232,9 @@ export function mountVideoRoom(httpServer: HttpServer, world: World): () => void
     }
     socket.on('disconnect', () => {
       const { peer } = connection;
-      if (!peer || peer.socket !== socket) return;
+      // A peer taken out of the room (left, removed) has nothing to wait for.
+      if (!peer || peer.socket !== socket || connection.room.peers.get(peer.wire.peerID) !== peer)
+        return;
       peer.socket = undefined;
       peer.awayTimer = setTimeout(
         () => dropPeer(state, connection.room, peer.wire.peerID),
@@ -240,10 +243,9 @@ export function mountVideoRoom(httpServer: HttpServer, world: World): () => void
     });
   });
   return () => {
-    for (const room of state.rooms.values())
-      for (const peer of room.peers.values()) clearTimeout(peer.awayTimer);
-    state.namespace = undefined;
     namespace.disconnectSockets(true);
+    clearAway(state);
+    state.namespace = undefined;
     io.engine.close();
   };
 }

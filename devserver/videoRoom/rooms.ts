@@ -40,7 +40,7 @@ export interface RoomsState {
 
 const states = new WeakMap<World, RoomsState>();
 
-function clearAway(state: RoomsState): void {
+export function clearAway(state: RoomsState): void {
   for (const room of state.rooms.values())
     for (const peer of room.peers.values()) clearTimeout(peer.awayTimer);
 }
@@ -51,8 +51,9 @@ export function roomsOf(world: World): RoomsState {
     const fresh: RoomsState = { rooms: new Map(), peerOfToken: new Map(), revoked: new Set() };
     states.set(world, fresh);
     world.events.on('reset', () => {
-      clearAway(fresh);
+      // Dropped connections set their away timers: cut them first, then clear the timers.
       fresh.namespace?.disconnectSockets(true);
+      clearAway(fresh);
       fresh.rooms.clear();
       fresh.peerOfToken.clear();
       fresh.revoked.clear();

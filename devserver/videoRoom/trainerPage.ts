@@ -1,8 +1,16 @@
+import path from 'node:path';
+
 import type { Express } from 'express';
 
 import { VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH } from '@/wire/videoRoom';
 
-const CLIENT_SCRIPT = require.resolve('socket.io-client/dist/socket.io.min.js');
+// The package exports no path to its browser bundle; it sits beside the Node build.
+const clientScript = () =>
+  path.join(
+    require.resolve('socket.io-client').replace(/build[\\/].*$/, ''),
+    'dist',
+    'socket.io.min.js',
+  );
 
 // The trainer's side of the room in a browser: the fake camera and a tone as its music, one
 // peer connection per trainee (the same negotiation as the app's), and what each trainee sends.
@@ -199,6 +207,6 @@ export function trainerPageRoutes(app: Express): void {
     res.type('js').send(PAGE_SCRIPT);
   });
   app.get('/socket.io.min.js', (_req, res) => {
-    res.sendFile(CLIENT_SCRIPT);
+    res.sendFile(clientScript());
   });
 }
