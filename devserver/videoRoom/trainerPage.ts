@@ -62,7 +62,7 @@ const PAGE_SCRIPT = `
     let entry = links.get(peerID);
     if (entry) return entry;
     const pc = new RTCPeerConnection();
-    entry = { pc, polite: me > peerID, makingOffer: false, ignoreOffer: false };
+    entry = { pc, polite: me > peerID, makingOffer: false, ignoreOffer: false, queue: Promise.resolve() };
     links.set(peerID, entry);
     const current = entry;
     pc.onnegotiationneeded = async () => {
@@ -151,10 +151,12 @@ const PAGE_SCRIPT = `
     view(peer);
     if (type === 'PEER_JOINED') link(peer.peerID);
   });
+  // One message at a time per peer: a candidate must wait for the description before it.
   socket.on('signal', (message) => {
-    if (isTraineeLink(message.peerID)) void onSignal(message);
+    if (!views.has(message.peerID) && !links.has(message.peerID)) return;
+    const entry = link(message.peerID);
+    entry.queue = entry.queue.then(() => onSignal(message)).catch(() => {});
   });
-  const isTraineeLink = (peerID) => views.has(peerID) || links.has(peerID);
 
   async function start() {
     const camera = await navigator.mediaDevices.getUserMedia({ video: true });

@@ -10,6 +10,8 @@ interface Link {
   send: (message: SignalMessage) => void;
   /** Ids of the streams that came over this link. */
   streams: Set<string>;
+  /** Signalling applied one message at a time: a candidate waits for its description. */
+  queue: Promise<void>;
 }
 
 interface Player {
@@ -65,6 +67,7 @@ export class BrowserMedia implements RoomMedia {
       ignoreOffer: false,
       send,
       streams: new Set(),
+      queue: Promise.resolve(),
     };
     this.links.set(peerID, link);
     pc.onnegotiationneeded = async () => {
@@ -96,7 +99,7 @@ export class BrowserMedia implements RoomMedia {
   receive(message: SignalMessage): void {
     const link = this.links.get(message.peerID);
     if (!link) return;
-    void this.apply(link, message).catch(() => undefined);
+    link.queue = link.queue.then(() => this.apply(link, message)).catch(() => undefined);
   }
 
   private async apply(link: Link, { peerID, description, candidate }: SignalMessage) {
