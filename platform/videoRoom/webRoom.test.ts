@@ -7,7 +7,7 @@ import { callJson } from '@/devserver/testing';
 import { VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH, type WireMessage } from '@/wire/videoRoom';
 
 import type { RoomEventKind, RoomEventMap, RoomServices } from './types';
-import { WebRoom } from './webRoom';
+import { WebRoom, type RoomMedia } from './webRoom';
 
 let dev: DevServer;
 const rooms: WebRoom[] = [];
@@ -45,9 +45,23 @@ const services = (): RoomServices => ({
   requestTimeoutMs: 5000,
 });
 
+/** Media with a camera and a microphone that carry nothing: only their records travel. */
+const recordsOnly = (): RoomMedia => ({
+  openLocal: async () => [
+    { trackId: 'cam-1', kind: 'video', source: 'regular', isMute: false },
+    { trackId: 'mic-1', kind: 'audio', source: 'regular', isMute: false },
+  ],
+  setLocalEnabled: () => undefined,
+  connect: () => undefined,
+  receive: () => undefined,
+  disconnect: () => undefined,
+  setVolume: () => undefined,
+  close: () => undefined,
+});
+
 /** A room with a log of its events, by kind. */
-function newRoom() {
-  const room = new WebRoom({ services: services() });
+function newRoom(media?: RoomMedia) {
+  const room = new WebRoom({ services: services(), media });
   rooms.push(room);
   const log: { kind: RoomEventKind; event: unknown }[] = [];
   const kinds: RoomEventKind[] = [
@@ -80,8 +94,8 @@ function newRoom() {
   return { room, log, next, kindsSeen };
 }
 
-async function joinedAs(userID: number, name: string) {
-  const member = newRoom();
+async function joinedAs(userID: number, name: string, media?: RoomMedia) {
+  const member = newRoom(media);
   const token = await roomToken(userID);
   await member.room.join({ authToken: token, username: name, metadata: '{}' });
   const local = (await member.room.getLocalPeer())!;
@@ -203,4 +217,23 @@ it('rejoins under the same peer id after a dropped connection, with the peers as
   ).toBe(false);
   await asha.room.sendBroadcastMessage('Back');
   await dev_.next('message', (message) => message.message === 'Back');
+});
+
+it('tells the others of a track that arrives muted or is muted later', async () => {
+  const asha = await joinedAs(7001, 'Asha Rao', recordsOnly());
+  const dev_ = await joinedAs(7002, 'Dev Menon');
+  const camera = await dev_.next('trackUpdate', (event) => event.track.kind === 'video');
+  expect(camera).toMatchObject({ type: 'TRACK_ADDED', peer: { peerID: asha.peerID } });
+  expect(camera.peer.videoTrack).toEqual({
+    trackId: 'cam-1',
+    kind: 'video',
+    source: 'regular',
+    isMute: false,
+  });
+
+  await asha.room.setLocalTrackMute('video', true);
+  const own = await asha.next('trackUpdate', (event) => event.type === 'TRACK_MUTED');
+  expect(own.peer).toMatchObject({ isLocal: true, videoTrack: { isMute: true } });
+  const muted = await dev_.next('trackUpdate', (event) => event.type === 'TRACK_MUTED');
+  expect(muted).toMatchObject({ peer: { videoTrack: { trackId: 'cam-1', isMute: true } } });
 });
