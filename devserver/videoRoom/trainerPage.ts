@@ -66,6 +66,8 @@ const PAGE_SCRIPT = `
     links.set(peerID, entry);
     const current = entry;
     pc.onnegotiationneeded = async () => {
+      // The polite side waits for the first offer, so the two never start with offers that cross.
+      if (current.polite && !pc.remoteDescription) return;
       try {
         current.makingOffer = true;
         await pc.setLocalDescription();

@@ -71,6 +71,8 @@ export class BrowserMedia implements RoomMedia {
     };
     this.links.set(peerID, link);
     pc.onnegotiationneeded = async () => {
+      // The polite side waits for the first offer, so the two never start with offers that cross.
+      if (link.polite && !pc.remoteDescription) return;
       try {
         link.makingOffer = true;
         await pc.setLocalDescription();
