@@ -8,6 +8,7 @@ import { cdnRoutes } from './cdn';
 import { liveStreamRoutes } from './live/golive';
 import { configRoutes } from './config';
 import { fitnessRoutes } from './fitness';
+import { mountFitnessSocket } from './fitness/notifications';
 import { mountGames } from './games';
 import { createServiceApp } from './http';
 import { chatMediaRoutes } from './chat/media';
@@ -103,6 +104,7 @@ function mountService(
   // The socket server wraps the request listener above and takes over its own path.
   if (name === 'chat') unmount = mountChat(server, world, chatRoutes);
   if (name === 'videoroom') unmount = mountVideoRoom(server, world);
+  if (name === 'fitness') unmount = mountFitnessSocket(server, world);
   return unmount;
 }
 

@@ -3,6 +3,7 @@ import type { Express } from 'express';
 import { accountControlRoutes } from '../account';
 import { contactControlRoutes } from '../api/contact';
 import { fitnessControlRoutes } from '../fitness';
+import { notificationControlRoutes } from '../fitness/notifications';
 import { providerRoutes } from '../provider';
 import { holdControl } from '../holds';
 import { feedControlRoutes } from '../feed';
@@ -80,5 +81,6 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     roomControlRoutes(app, world);
     liveJoinControlRoutes(app, world);
     videoRoomControlRoutes(app, world);
+    notificationControlRoutes(app, world);
   };
 }

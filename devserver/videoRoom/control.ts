@@ -64,6 +64,30 @@ function standInTrainer(room: Room, name: string): PeerState {
   return peer;
 }
 
+interface TrainerChange {
+  metadata?: unknown;
+  role?: string;
+  tracks?: unknown;
+  name?: unknown;
+}
+
+/** The room's trainer (its page, else one the service plays) publishes, changes role or tracks. */
+export function updateTrainer(world: World, roomID: string, change: TrainerChange): WirePeer {
+  const room = roomOf(roomsOf(world), roomID);
+  const name = typeof change.name === 'string' ? change.name : 'Trainer';
+  const trainer = trainerOf(room) ?? standInTrainer(room, name);
+  if (Array.isArray(change.tracks) && !trainer.socket) setTracks(room, trainer.wire, change.tracks);
+  if (change.metadata !== undefined) {
+    trainer.wire.metadata = metadataText(change.metadata);
+    announcePeer(room, 'METADATA_CHANGED', trainer.wire, { toSelf: true });
+  }
+  if (change.role !== undefined) {
+    trainer.wire.role = { name: change.role };
+    announcePeer(room, 'ROLE_CHANGED', trainer.wire, { toSelf: true });
+  }
+  return trainer.wire;
+}
+
 /**
  * The trainer's console and the journeys' faults, on the control origin:
  *   /__control/videoroom/trainer {roomID, metadata?, role?, tracks?, name?} the room's trainer
@@ -88,19 +112,9 @@ export function roomControlRoutes(app: Express, world: World): void {
       sendError(res, 400, '"role" must be a role of the room');
       return;
     }
-    const room = roomOf(state, roomID);
-    const trainer =
-      trainerOf(room) ?? standInTrainer(room, typeof name === 'string' ? name : 'Trainer');
-    if (Array.isArray(tracks) && !trainer.socket) setTracks(room, trainer.wire, tracks);
-    if (metadata !== undefined) {
-      trainer.wire.metadata = metadataText(metadata);
-      announcePeer(room, 'METADATA_CHANGED', trainer.wire, { toSelf: true });
-    }
-    if (typeof role === 'string') {
-      trainer.wire.role = { name: role };
-      announcePeer(room, 'ROLE_CHANGED', trainer.wire, { toSelf: true });
-    }
-    res.json(trainer.wire);
+    res.json(
+      updateTrainer(world, roomID, { metadata, role: role as string | undefined, tracks, name }),
+    );
   });
 
   app.post('/__control/videoroom/trainer/leave', (req, res) => {

@@ -12,6 +12,7 @@ interface Link {
   streams: Set<string>;
   /** Signalling applied one message at a time: a candidate waits for its description. */
   queue: Promise<void>;
+  video?: RTCRtpSender;
 }
 
 interface Player {
@@ -34,6 +35,8 @@ export class BrowserMedia implements RoomMedia {
   private readonly listeners = new Set<() => void>();
   private readonly players = new Map<string, Player>();
   private readonly volumes = new Map<string, number>();
+  /** Peers the camera is not sent to. */
+  private readonly unseen = new Set<string>();
   private audio: AudioContext | undefined;
 
   async openLocal(): Promise<WireTrack[]> {
@@ -94,7 +97,19 @@ export class BrowserMedia implements RoomMedia {
       this.notify();
     };
     for (const stream of this.local)
-      for (const track of stream.getTracks()) pc.addTrack(track, stream);
+      for (const track of stream.getTracks()) {
+        const sender = pc.addTrack(track, stream);
+        if (track.kind === 'video') link.video = sender;
+      }
+    if (this.unseen.has(peerID)) void link.video?.replaceTrack(null).catch(() => undefined);
+  }
+
+  setVideoSending(peerID: string, sending: boolean): void {
+    if (sending) this.unseen.delete(peerID);
+    else this.unseen.add(peerID);
+    const sender = this.links.get(peerID)?.video;
+    const camera = this.local.flatMap((stream) => stream.getVideoTracks())[0] ?? null;
+    void sender?.replaceTrack(sending ? camera : null).catch(() => undefined);
   }
 
   /** Perfect negotiation: the impolite side ignores a colliding offer, the polite side yields. */

@@ -82,6 +82,8 @@ export class MemoryRoom implements VideoRoom {
   readonly published: string[] = [];
   readonly sent: { message: string; to?: string }[] = [];
   joinConfig: JoinConfig | undefined;
+  /** Who the camera goes to, as the session last said. */
+  audience: (peer: RoomPeerRecord) => boolean = () => true;
   left = false;
   destroyed = false;
 
@@ -164,6 +166,10 @@ export class MemoryRoom implements VideoRoom {
 
   setVolume(trackId: string, volume: number): void {
     this.volumes.set(trackId, volume);
+  }
+
+  setVideoAudience(admits: (peer: RoomPeerRecord) => boolean): void {
+    this.audience = admits;
   }
 
   async sendBroadcastMessage(message: string): Promise<SentMessage> {

@@ -89,6 +89,8 @@ export interface VideoRoom {
   setVolume(trackId: string, volume: number): void;
   sendBroadcastMessage(message: string): Promise<SentMessage>;
   sendDirectMessage(message: string, peerID: string): Promise<SentMessage>;
+  /** The camera goes only to the peers `admits` lets in (all until told), now and as they come. */
+  setVideoAudience(admits: (peer: RoomPeerRecord) => boolean): void;
 }
 
 /** The signalling link a room runs over: the app's socket transport, handed in. */

@@ -55,6 +55,7 @@ const recordsOnly = (): RoomMedia => ({
   connect: () => undefined,
   receive: () => undefined,
   disconnect: () => undefined,
+  setVideoSending: () => undefined,
   setVolume: () => undefined,
   close: () => undefined,
 });

@@ -35,6 +35,8 @@ export interface RoomMedia {
   connect(peerID: string, polite: boolean, send: (message: SignalMessage) => void): void;
   receive(message: SignalMessage): void;
   disconnect(peerID: string): void;
+  /** Sends the camera to that peer or stops sending it; kept for a link made later. */
+  setVideoSending(peerID: string, sending: boolean): void;
   setVolume(trackId: string, volume: number): void;
   close(): void;
 }
@@ -102,6 +104,7 @@ export class WebRoom implements VideoRoom {
   private readonly peers = new Map<string, WirePeer>();
   private readonly volumes = new Map<string, number>();
   private joining: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  private admits: (peer: RoomPeerRecord) => boolean = () => true;
 
   constructor(private readonly options: WebRoomOptions) {}
 
@@ -241,10 +244,21 @@ export class WebRoom implements VideoRoom {
     const { media } = this.options;
     const me = this.local?.peerID;
     if (!media || !me) return;
+    this.applyAudience(peerID);
     media.connect(peerID, me > peerID, (message) =>
       this.transport?.send(ROOM_EVENTS.signal, message),
     );
     for (const [trackId, volume] of this.volumes) media.setVolume(trackId, volume);
+  }
+
+  private applyAudience(peerID: string): void {
+    const peer = this.peers.get(peerID);
+    if (peer) this.options.media?.setVideoSending(peerID, this.admits(peerRecord(peer, false)));
+  }
+
+  setVideoAudience(admits: (peer: RoomPeerRecord) => boolean): void {
+    this.admits = admits;
+    for (const peerID of this.peers.keys()) this.applyAudience(peerID);
   }
 
   private onPeerUpdate(event: PeerUpdateEvent): void {
@@ -261,6 +275,7 @@ export class WebRoom implements VideoRoom {
     } else {
       this.peers.set(peer.peerID, peer);
       if (type === 'PEER_JOINED') this.connectMedia(peer.peerID);
+      else this.applyAudience(peer.peerID);
     }
     this.events.emit('peerUpdate', { type, peer: peerRecord(peer, false) });
   }

@@ -1,3 +1,4 @@
+import type { SocketTransport } from '@/core/services/socketTransport';
 import type { VideoRoom } from '@/platform/videoRoom';
 
 import type { KinetraUser } from '../../services/kinetraUser';
@@ -118,14 +119,42 @@ export interface SessionHooks {
   onRemovedFromRoom(reason: string): void;
 }
 
+/** The dialogs a session opens; each is there once its view is mounted. */
+export type SessionDialogName =
+  | 'PinnedSelection'
+  | 'ReportInjury'
+  | 'ReportTrainer'
+  | 'DeviceSetting'
+  | 'TalkToTrainer'
+  | 'CameraOffDialog'
+  | 'CameraPrivacyDialog'
+  | 'Reward'
+  | 'ExitSession';
+
+export interface SessionDialog {
+  open(...args: never[]): void;
+}
+
+/** The session's own socket to the fitness service, and whether its first connect was seen. */
+export interface TrainingSocket {
+  transport: SocketTransport;
+  connected: boolean;
+  joined: boolean;
+}
+
 /**
- * One live session: its state, and what it holds besides: the video room once built, the workout
- * timer, and whether the microphone is off because the trainer's `othersAudio` turned it off.
+ * One live session: its state, and what it holds besides: the video room once built, the socket,
+ * the workout timer, the camera's and the end's one-shot timers, the dialogs, and whether the
+ * microphone is off because the trainer's `othersAudio` turned it off.
  */
 export interface TrainingSession {
   store: SessionStore;
   room: VideoRoom | undefined;
+  socket: TrainingSocket | undefined;
   timer: Timer;
+  cameraTimer: ReturnType<typeof setTimeout> | undefined;
+  endTimer: ReturnType<typeof setTimeout> | undefined;
+  dialogs: Partial<Record<SessionDialogName, SessionDialog>>;
   /** "set": muted for `othersAudio`; "changing": that mute is being applied or lifted now. */
   othersAudioMute: 'none' | 'set' | 'changing';
   hooks: SessionHooks;
@@ -144,7 +173,11 @@ export function createTrainingSession(
   return {
     store: createSessionStore(initial),
     room: undefined,
+    socket: undefined,
     timer: new Timer(),
+    cameraTimer: undefined,
+    endTimer: undefined,
+    dialogs: {},
     othersAudioMute: 'none',
     hooks: { ...noHooks, ...hooks },
   };
