@@ -170,9 +170,9 @@ describe('the notifications', () => {
     await afterMarker(session);
     expect(session.store.getState()).toMatchObject(expected);
     const lowered = videoRoomDriver.room.published.map((text) => JSON.parse(text).isHandRaised);
-    expect(lowered).toEqual(
-      type === 'ONE_TO_ONE_RESPONSE' && data.peerID === 'local-peer' ? [false] : [],
-    );
+    const forMe =
+      type === 'ONE_TO_ONE_RESPONSE' && 'peerID' in data && data.peerID === 'local-peer';
+    expect(lowered).toEqual(forMe ? [false] : []);
     session.timer.stop();
   });
 
