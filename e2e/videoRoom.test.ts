@@ -18,6 +18,8 @@ interface ProbeWindow {
     musicTrack(): Promise<string | undefined>;
     musicLevel(trackId: string): number;
     setVolume(trackId: string, volume: number): void;
+    setPrivacy(privacy: string): Promise<void>;
+    framesFrom(name: string): Promise<number>;
   };
 }
 
@@ -25,11 +27,15 @@ interface TrainerWindow {
   __trainer: { trainees(): { name: string; frames: number; width: number }[] };
 }
 
-async function roomToken(userID: number | string, role: 'trainer' | 'trainee'): Promise<string> {
+async function roomToken(
+  userID: number | string,
+  role: 'trainer' | 'trainee',
+  confID = CONF,
+): Promise<string> {
   const answer = await fetch(`${harness.devServer.origins.config}/__control/fitness/room-token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ confID: CONF, userID, role }),
+    body: JSON.stringify({ confID, userID, role }),
   });
   assert.equal(answer.status, 200, 'a room token was minted');
   return ((await answer.json()) as { token: string }).token;
@@ -46,11 +52,16 @@ async function trainee(reseed: boolean): Promise<Page> {
   return page;
 }
 
-async function join(page: Page, userID: number, firstName: string, lastName: string) {
-  const roomTokenText = await roomToken(userID, 'trainee');
+async function join(
+  page: Page,
+  userID: number,
+  [firstName, lastName]: [string, string],
+  { confID = CONF, friends = [] as string[] } = {},
+) {
+  const roomTokenText = await roomToken(userID, 'trainee', confID);
   await page.evaluate(
     (asked) => (window as unknown as ProbeWindow).__TVK_VIDEO_ROOM_PROBE__.join(asked),
-    { roomToken: roomTokenText, user: { userID, profile: { firstName, lastName } }, friends: [] },
+    { roomToken: roomTokenText, user: { userID, profile: { firstName, lastName } }, friends },
   );
   await page.getByText('In the room').waitFor();
 }
@@ -61,8 +72,8 @@ describe('the video room', () => {
     const dev = await trainee(false);
     const trainer = await harness.openTrainer(await roomToken('trainer-1', 'trainer'));
     await trainer.getByText('In the room').waitFor();
-    await join(asha, 7001, 'Asha', 'Rao');
-    await join(dev, 7002, 'Dev', 'Menon');
+    await join(asha, 7001, ['Asha', 'Rao']);
+    await join(dev, 7002, ['Dev', 'Menon']);
 
     // Frames of both cameras decode on the trainer's page.
     await trainer.waitForFunction(
@@ -123,5 +134,71 @@ describe('the video room', () => {
     assert.ok(width > 0 && width <= 320, `the still is ${width} pixels wide`);
     await shot(asha, 'video-room-trainee');
     for (const page of [asha, dev, trainer]) await page.context().close();
+  });
+
+  it('sends the camera only to the peers its privacy admits, the trainer always', async () => {
+    const confID = 'conf-journey-2';
+    const asha = await trainee(true);
+    const dev = await trainee(false);
+    const ravi = await trainee(false);
+    const trainer = await harness.openTrainer(await roomToken('trainer-2', 'trainer', confID));
+    await trainer.getByText('In the room').waitFor();
+    await join(asha, 7001, ['Asha', 'Rao'], { confID, friends: ['7004'] });
+    await join(dev, 7002, ['Dev', 'Menon'], { confID });
+    await join(ravi, 7004, ['Ravi', 'Kumar'], { confID });
+
+    const framesFrom = (page: Page) =>
+      page.evaluate(() =>
+        (window as unknown as ProbeWindow).__TVK_VIDEO_ROOM_PROBE__.framesFrom('Asha Rao'),
+      );
+    const trainerFrames = () =>
+      trainer.evaluate(
+        () =>
+          (window as unknown as TrainerWindow).__trainer
+            .trainees()
+            .find((item) => item.name === 'Asha Rao')?.frames ?? 0,
+      );
+    // The trainer's page decodes this many more of Asha's frames: a second or so of picture.
+    const trainerSees = async (more: number) => {
+      const from = await trainerFrames();
+      await trainer.waitForFunction(
+        (least) =>
+          ((window as unknown as TrainerWindow).__trainer
+            .trainees()
+            .find((item) => item.name === 'Asha Rao')?.frames ?? 0) >= least,
+        from + more,
+        { timeout: 30000 },
+      );
+    };
+    /** Who still gets Asha's picture: frames decoded over a stretch the trainer sees 30 in. */
+    const stillSeeing = async () => {
+      await trainerSees(15);
+      const before = await Promise.all([framesFrom(dev), framesFrom(ravi)]);
+      await trainerSees(30);
+      const after = await Promise.all([framesFrom(dev), framesFrom(ravi)]);
+      return { Dev: after[0] > before[0], Ravi: after[1] > before[1] };
+    };
+
+    for (const page of [dev, ravi])
+      await page.waitForFunction(
+        () =>
+          (window as unknown as ProbeWindow).__TVK_VIDEO_ROOM_PROBE__
+            .framesFrom('Asha Rao')
+            .then((frames) => frames > 0),
+        undefined,
+        { timeout: 30000 },
+      );
+    assert.deepEqual(await stillSeeing(), { Dev: true, Ravi: true }, 'to everyone');
+
+    await asha.evaluate(() =>
+      (window as unknown as ProbeWindow).__TVK_VIDEO_ROOM_PROBE__.setPrivacy('TO_TRAINER'),
+    );
+    assert.deepEqual(await stillSeeing(), { Dev: false, Ravi: false }, 'to the trainer alone');
+
+    await asha.evaluate(() =>
+      (window as unknown as ProbeWindow).__TVK_VIDEO_ROOM_PROBE__.setPrivacy('TO_FRIENDS'),
+    );
+    assert.deepEqual(await stillSeeing(), { Dev: false, Ravi: true }, 'to friends');
+    for (const page of [asha, dev, ravi, trainer]) await page.context().close();
   });
 });

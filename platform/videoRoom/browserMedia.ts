@@ -195,6 +195,20 @@ export class BrowserMedia implements RoomMedia {
     return Math.sqrt(sum / samples.length);
   }
 
+  /** How many video frames from that peer have been decoded here. */
+  async receivedVideoFrames(peerID: string): Promise<number> {
+    const link = this.links.get(peerID);
+    if (!link) return 0;
+    let frames = 0;
+    (await link.pc.getStats()).forEach(
+      (report: { type?: string; kind?: string; framesDecoded?: number }) => {
+        if (report.type === 'inbound-rtp' && report.kind === 'video')
+          frames += report.framesDecoded ?? 0;
+      },
+    );
+    return frames;
+  }
+
   /** The stream of a track, local or remote, once it is there. */
   streamOf(trackId: string): MediaStream | undefined {
     return this.streams.get(trackId);

@@ -18,6 +18,10 @@ export function playbackLevel(_room: VideoRoom, _trackId: string): number {
   return 0;
 }
 
+export async function receivedVideoFrames(_room: VideoRoom, _peerID: string): Promise<number> {
+  return 0;
+}
+
 /** Nothing to show without the SDK's view. */
 export function RoomVideoView({ style, testID }: RoomVideoViewProps) {
   return <View style={style} testID={testID} />;

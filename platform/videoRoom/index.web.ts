@@ -21,3 +21,8 @@ export async function buildRoom(services: RoomServices): Promise<VideoRoom> {
 export function playbackLevel(room: VideoRoom, trackId: string): number {
   return media.get(room)?.playbackLevel(trackId) ?? 0;
 }
+
+/** How many video frames from a peer of the room have been decoded here. */
+export function receivedVideoFrames(room: VideoRoom, peerID: string): Promise<number> {
+  return media.get(room)?.receivedVideoFrames(peerID) ?? Promise.resolve(0);
+}

@@ -231,7 +231,12 @@ function RoomVideoView({ style, testID, trackId, mirror, ref }: RoomVideoViewPro
 }
 
 /** Stands in for the platform module in Jest (see test/setup.ts). */
-export const videoRoomModule = { buildRoom, RoomVideoView, playbackLevel: () => 0 };
+export const videoRoomModule = {
+  buildRoom,
+  RoomVideoView,
+  playbackLevel: () => 0,
+  receivedVideoFrames: async () => 0,
+};
 
 function current(): MemoryRoom {
   const room = driverState.rooms.at(-1);

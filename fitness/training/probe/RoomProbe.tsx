@@ -2,9 +2,16 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '@/core/ui/theme';
-import { playbackLevel, RoomVideoView, type RoomVideoViewHandle } from '@/platform/videoRoom';
+import {
+  playbackLevel,
+  receivedVideoFrames,
+  RoomVideoView,
+  type RoomVideoViewHandle,
+} from '@/platform/videoRoom';
 
 import type { KinetraUser } from '../../services/kinetraUser';
+import { updateCameraPrivacy } from '../controls/camera';
+import type { VideoPrivacy } from '../enums';
 import { joinRoom } from '../room/joinRoom';
 import {
   createTrainingSession,
@@ -27,6 +34,8 @@ interface RoomProbeGlobals {
     musicTrack(): Promise<string | undefined>;
     musicLevel(trackId: string): number;
     setVolume(trackId: string, volume: number): void;
+    setPrivacy(privacy: VideoPrivacy): Promise<void>;
+    framesFrom(name: string): Promise<number>;
   };
 }
 
@@ -53,6 +62,11 @@ function probeOf(session: TrainingSession, view: { current: RoomVideoViewHandle 
     },
     musicLevel: (trackId: string) => (session.room ? playbackLevel(session.room, trackId) : 0),
     setVolume: (trackId: string, volume: number) => session.room?.setVolume(trackId, volume),
+    setPrivacy: (privacy: VideoPrivacy) => updateCameraPrivacy(session, privacy),
+    async framesFrom(name: string) {
+      const peer = Object.values(session.store.getState().peers).find((item) => item.name === name);
+      return session.room && peer ? receivedVideoFrames(session.room, peer.peerID) : 0;
+    },
   };
 }
 
