@@ -8,6 +8,7 @@ import { cdnRoutes } from './cdn';
 import { liveStreamRoutes } from './live/golive';
 import { configRoutes } from './config';
 import { fitnessRoutes } from './fitness';
+import { mountFitnessSocket } from './fitness/notifications';
 import { mountGames } from './games';
 import { createServiceApp } from './http';
 import { chatMediaRoutes } from './chat/media';
@@ -24,6 +25,7 @@ import { appBuildSettings, readDevSettings, type DevSettings } from './settings'
 import { mountShop } from './shop';
 import { siteRoutes } from './site';
 import { mountTicket } from './ticket';
+import { mountVideoRoom, trainerPageRoutes } from './videoRoom';
 import { createWorld, resetWorld, type ScenarioName, type World } from './world';
 
 export { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from './world';
@@ -31,7 +33,7 @@ export type { Origins, PortChoice, ServiceName } from './ports';
 export type { ScenarioName, World } from './world';
 
 export interface DevServerOptions {
-  /** Fixed ports (defaults 4100-4109, env TVK_PORT_<SERVICE>) or 'auto' for free ones. */
+  /** Fixed ports (defaults 4100-4110, env TVK_PORT_<SERVICE>) or 'auto' for free ones. */
   ports?: PortChoice;
   /** Environment for the settings and port overrides; the process's by default. */
   env?: Record<string, string | undefined>;
@@ -92,6 +94,7 @@ function mountService(
     else if (name === 'shop') unmount = mountShop(app, world, settings);
     else if (name === 'site') siteRoutes(app);
     else if (name === 'games') unmount = mountGames(app, world, settings.gamesPubId);
+    else if (name === 'videoroom') trainerPageRoutes(app);
     else if (name === 'chat') {
       chatMediaRoutes(app, chatMedia(world));
       app.use(chatRoutes);
@@ -100,6 +103,8 @@ function mountService(
   server.on('request', createServiceApp(routes));
   // The socket server wraps the request listener above and takes over its own path.
   if (name === 'chat') unmount = mountChat(server, world, chatRoutes);
+  if (name === 'videoroom') unmount = mountVideoRoom(server, world);
+  if (name === 'fitness') unmount = mountFitnessSocket(server, world);
   return unmount;
 }
 

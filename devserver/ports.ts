@@ -10,6 +10,7 @@ export const SERVICES = [
   'games',
   'cdn',
   'site',
+  'videoroom',
 ] as const;
 
 export type ServiceName = (typeof SERVICES)[number];
@@ -28,6 +29,7 @@ export const DEFAULT_PORTS: Record<ServiceName, number> = {
   games: 4107,
   cdn: 4108,
   site: 4109,
+  videoroom: 4110,
 };
 
 // 'auto' takes free ports (tests, parallel runs); a record overrides single services.

@@ -18,6 +18,7 @@ describe('the app build settings of stand-ins on other ports', () => {
     ['GAMES_URL', 'http://127.0.0.1:5107/v3/games'],
     ['CDN_HOSTS', '127.0.0.1:5108'],
     ['DEMO_MEDIA_URL', 'http://127.0.0.1:5108/media'],
+    ['VIDEO_ROOM_URL', 'http://127.0.0.1:5110'],
   ])('point %s at its stand-in', (name, address) => {
     expect(appBuildSettings(moved, {})[`TVK_${name}`]).toBe(address);
   });
@@ -34,6 +35,7 @@ describe('the app build settings of stand-ins on other ports', () => {
         'GAMES_URL',
         'CDN_HOSTS',
         'DEMO_MEDIA_URL',
+        'VIDEO_ROOM_URL',
       ]
         .map((name) => `TVK_${name}`)
         .sort(),

@@ -40,6 +40,7 @@ const JOURNEY_HOOKS = [
   '__TVK_FEED_GALLERY__',
   '__TVK_PUSH__',
   '__TVK_TRANSLATION__',
+  '__TVK_VIDEO_ROOM_PROBE__',
 ];
 
 describe('web builds made one after the other', () => {

@@ -40,15 +40,15 @@ export interface Harness {
   devServer: DevServer;
   web: StaticServer;
   browser: Browser;
-  /** A fresh browser context on the app, with a reseeded world. */
+  /** A fresh browser context on the app, with a reseeded world unless told. */
   open(options?: OpenOptions): Promise<Page>;
+  /** The room service's trainer page, joined with `roomToken`, in a context of its own. */
+  openTrainer(roomToken: string): Promise<Page>;
   close(): Promise<void>;
 }
 
 export interface OpenOptions {
   scenario?: ScenarioName;
-  /** Another fan in the world as the journey left it: no reseed. */
-  keepWorld?: boolean;
   /** Persisted state written before the app's code runs, as the store keeps it. */
   persisted?: Record<string, unknown>;
   /** Data of the push notification whose tap opens the app. */
@@ -57,6 +57,10 @@ export interface OpenOptions {
   touch?: boolean;
   /** The window's size from the start (a phone's, 390×844, unless given). */
   viewport?: { width: number; height: number };
+  /** A phone held sideways (844×390), as the fitness sessions are. */
+  landscape?: boolean;
+  /** False keeps the world as it is, for a second fan in the same session or room. */
+  reseed?: boolean;
   /** How the simulated heart-rate strap behaves: its rates, drop-outs, refusals, Bluetooth. */
   strap?: Partial<StrapProfile>;
   /** A screen the app opens once its navigator is ready, for one that no screen leads to. */
@@ -119,6 +123,8 @@ export async function startHarness(): Promise<Harness> {
       // Camera and microphone from fake devices, granted without asking.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      // Sound plays without a tap first, as it does in the app once a session is opened.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   mkdirSync(SHOTS_DIR, { recursive: true });
@@ -128,9 +134,11 @@ export async function startHarness(): Promise<Harness> {
     web,
     browser,
     async open(options = {}) {
-      if (!options.keepWorld) devServer.reset(options.scenario);
+      if (options.reseed ?? true) devServer.reset(options.scenario);
       const context = await browser.newContext({
-        viewport: options.viewport ?? { width: 390, height: 844 },
+        viewport:
+          options.viewport ??
+          (options.landscape ? { width: 844, height: 390 } : { width: 390, height: 844 }),
         hasTouch: options.touch ?? false,
         permissions: ['camera', 'microphone'],
       });
@@ -169,6 +177,17 @@ export async function startHarness(): Promise<Harness> {
       await page.goto(web.origin);
       return page;
     },
+    async openTrainer(roomToken) {
+      const context = await browser.newContext({
+        viewport: { width: 1280, height: 720 },
+        permissions: ['camera', 'microphone'],
+      });
+      const page = await context.newPage();
+      const address = new URL('/trainer', devServer.origins.videoroom);
+      address.searchParams.set('token', roomToken);
+      await page.goto(address.href);
+      return page;
+    },
     async close() {
       await browser.close();
       await web.close();
@@ -204,6 +223,7 @@ export function harnessForFile(): Harness {
       return current().browser;
     },
     open: (options) => current().open(options),
+    openTrainer: (roomToken) => current().openTrainer(roomToken),
     close: () => current().close(),
   };
 }

@@ -286,7 +286,7 @@ describe('tickets', () => {
     );
     await page.context().close();
 
-    const other = await harness.open({ viewport: PHONE, keepWorld: true });
+    const other = await harness.open({ viewport: PHONE, reseed: false });
     await signInByMobile(harness, other, '9800000003');
     const seen = await openStand(other, 'Family Stand', 2);
     await seen.getByRole('button', { name: 'Seat B-4' }).waitFor();

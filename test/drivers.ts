@@ -1,6 +1,7 @@
 import { bleDriver } from '@/platform/ble/testing';
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
+import { videoRoomDriver } from '@/platform/videoRoom/testing';
 import { watchDriver } from '@/platform/watchBridge/testing';
 import { siteViewDriver } from '@/platform/webView/testing';
 
@@ -16,6 +17,7 @@ afterEach(() => {
   watchDriver.reset();
   siteViewDriver.reset();
   cameraDriver.reset();
+  videoRoomDriver.reset();
 });
 
 // Nor the screens it opened or the events it logged: a screen torn down after a test may still

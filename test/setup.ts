@@ -86,3 +86,5 @@ if (typeof setImmediate === 'function') {
     if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
   };
 }
+// The in-memory video room; tests play the room service and the other peers through the driver.
+jest.mock('@/platform/videoRoom', () => require('@/platform/videoRoom/testing').videoRoomModule);

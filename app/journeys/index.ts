@@ -4,6 +4,7 @@
  * the openers nor the gallery screen are in a release bundle.
  */
 import FeedGallery from '@/feed/gallery/FeedGallery';
+import RoomProbe from '@/fitness/training/probe/RoomProbe';
 import type { StrapProfile } from '@/platform/ble/simulatedStrap';
 import { webStrap } from '@/platform/ble/webStrap';
 import { localMessaging } from '@/platform/push/local';
@@ -28,6 +29,8 @@ interface PageGlobals {
 export const journeyScreens: JourneyHooks['journeyScreens'] = {
   // A page of post cards, one of each look.
   [GALLERY_ROUTE]: { screen: FeedGallery, title: 'Post cards' },
+  // A live session's video room with the own camera, driven through `__TVK_VIDEO_ROOM_PROBE__`.
+  KinetraRoomProbe: { screen: RoomProbe, title: 'Video room' },
 };
 
 export const startJourneyHooks: JourneyHooks['startJourneyHooks'] = () => {

@@ -53,6 +53,8 @@ export const GAMES_PUBID = settings.GAMES_PUBID;
 export const SOCKET_CHAT_NS = settings.SOCKET_CHAT_NS;
 export const SOCKET_LIVE_NS = settings.SOCKET_LIVE_NS;
 export const KINETRA_SOCKET_NS = settings.KINETRA_SOCKET_NS;
+// The video-room service the fitness sessions meet their trainer in.
+export const VIDEO_ROOM_URL = settings.VIDEO_ROOM_URL;
 export const THROTTLE_EVENT_DURATION = milliseconds(
   settings.THROTTLE_EVENT_DURATION,
   DEFAULT_THROTTLE_MS,

@@ -34,4 +34,8 @@ export const TIMING = {
   zoneRulerMs: 10000,
   /** A short confirmation toast (a message sent) stays this long. */
   shortToastMs: 2500,
+  /** A fitness trainee's camera turned off "for 5 mins" comes back after this, in every session. */
+  cameraOffMs: 300000,
+  /** The session-ended view follows the end of a session this long after a group photo step. */
+  sessionEndAfterPhotoMs: 1500,
 } as const;

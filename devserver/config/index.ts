@@ -3,11 +3,13 @@ import type { Express } from 'express';
 import { accountControlRoutes } from '../account';
 import { contactControlRoutes } from '../api/contact';
 import { fitnessControlRoutes } from '../fitness';
+import { notificationControlRoutes } from '../fitness/notifications';
 import { providerRoutes } from '../provider';
 import { holdControl } from '../holds';
 import { feedControlRoutes } from '../feed';
 import { liveJoinControlRoutes } from '../live/liveJoin';
 import { roomControlRoutes } from '../live/rooms';
+import { roomControlRoutes as videoRoomControlRoutes } from '../videoRoom';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -78,5 +80,7 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     feedControlRoutes(app, world);
     roomControlRoutes(app, world);
     liveJoinControlRoutes(app, world);
+    videoRoomControlRoutes(app, world);
+    notificationControlRoutes(app, world);
   };
 }

@@ -25,6 +25,14 @@ interface FitnessState {
   users: FitnessUser[];
   tokens: Map<string, number>;
   codes: Map<string, { code: string; expiresAt: number }>;
+  roomTokens: Map<string, RoomClaims>;
+}
+
+/** Who a video-room token admits: one user, in one role, to one session's room. */
+export interface RoomClaims {
+  confID: string;
+  userID: string;
+  role: 'trainer' | 'trainee';
 }
 
 const states = new WeakMap<World, FitnessState>();
@@ -33,6 +41,7 @@ const seeded = (): FitnessState => ({
   users: structuredClone(fitnessSeed.users) as FitnessUser[],
   tokens: new Map(),
   codes: new Map(),
+  roomTokens: new Map(),
 });
 
 function stateOf(world: World): FitnessState {
@@ -220,11 +229,42 @@ export function fitnessRoutes(world: World): (app: Express) => void {
   };
 }
 
-/** Control calls: the fitness code last issued for a mobile number, and the uploaded samples. */
+/** A video-room token for one user and role in one session's room. */
+export function mintRoomToken(world: World, claims: RoomClaims): string {
+  const token = `room-${randomBytes(18).toString('base64url')}`;
+  stateOf(world).roomTokens.set(token, { ...claims });
+  return token;
+}
+
+/** What a video-room token admits, if this service minted it. */
+export function roomTokenClaims(world: World, token: unknown): RoomClaims | undefined {
+  return typeof token === 'string' ? stateOf(world).roomTokens.get(token) : undefined;
+}
+
+const ROOM_ID = /^[\w-]{1,64}$/;
+
+/** Control calls: the fitness code last issued for a mobile number, the uploaded samples, a video-room token. */
 export function fitnessControlRoutes(app: Express, world: World): void {
   const state = stateOf(world);
   healthControlRoutes(app, world);
   diyControlRoutes(app, world);
+  // A trainee's token needs a fitness user; the trainer stands outside the seeded users.
+  app.post('/__control/fitness/room-token', (req, res) => {
+    const { confID, userID, role } = (req.body ?? {}) as Record<string, unknown>;
+    const known = state.users.some((user) => String(user.userID) === String(userID));
+    if (
+      typeof confID !== 'string' ||
+      !ROOM_ID.test(confID) ||
+      (role !== 'trainer' && role !== 'trainee') ||
+      (typeof userID !== 'string' && typeof userID !== 'number') ||
+      String(userID) === '' ||
+      (role === 'trainee' && !known)
+    ) {
+      sendError(res, 400, '"confID" must name a room, "role" trainer or trainee, "userID" a user');
+      return;
+    }
+    res.json({ token: mintRoomToken(world, { confID, userID: String(userID), role }) });
+  });
   app.post('/__control/fitness/otp', (req, res) => {
     const { loginID } = (req.body ?? {}) as Record<string, unknown>;
     const issued = typeof loginID === 'string' ? state.codes.get(loginID) : undefined;

@@ -1,0 +1,75 @@
+import { createTransport } from '@/core/services/socketTransport';
+import { VIDEO_ROOM_URL } from '@/core/services/settings';
+import { TIMING } from '@/core/services/timing';
+import { buildRoom, type RoomServices, type VideoRoom } from '@/platform/videoRoom';
+
+import { displayName, type KinetraUser } from '../../services/kinetraUser';
+import { newTraineeMetadata, type TraineeMetadata } from '../enums';
+import { refineMessage } from '../peers';
+import type { TrainingSession } from '../state/sessionStore';
+import { onHmsPeerListener, onHmsTrackListener } from './listeners';
+
+/** The trainee's metadata at the join, fields in their order on the wire. */
+export function joinMetadata(user: KinetraUser, friends: readonly string[]): TraineeMetadata {
+  const metadata = newTraineeMetadata();
+  metadata.userID = user.userID;
+  metadata.emergencyContact = {
+    firstName: user.profile.firstName ?? '',
+    lastName: user.profile.lastName ?? '',
+    phoneNumber: user.account?.mobileNO ?? '',
+  };
+  metadata.friendsList = JSON.stringify(friends);
+  return metadata;
+}
+
+const nothing = () => undefined;
+
+/** The room service of this build, signalled over the app's socket transport. */
+export const roomServices: RoomServices = {
+  url: VIDEO_ROOM_URL,
+  signalling: (options) => createTransport(options),
+  requestTimeoutMs: TIMING.requestTimeoutMs,
+};
+
+// Handlers of one room, in this order: error, join, reconnecting, reconnected, room update,
+// removal, peer update, track update, message, request to change a track's state.
+function listen(session: TrainingSession, room: VideoRoom, user: KinetraUser): void {
+  const { store } = session;
+  room.addEventListener('error', nothing);
+  room.addEventListener('join', () => {
+    void store.setState({ fetching: false }).then(() => session.hooks.onJoined());
+  });
+  room.addEventListener('reconnecting', nothing);
+  room.addEventListener('reconnected', nothing);
+  room.addEventListener('roomUpdate', nothing);
+  room.addEventListener('removedFromRoom', ({ reason }) => session.hooks.onRemovedFromRoom(reason));
+  room.addEventListener('peerUpdate', (event) => void onHmsPeerListener(session, event));
+  room.addEventListener('trackUpdate', (event) => void onHmsTrackListener(session, event));
+  room.addEventListener('message', (message) => {
+    const { peers, localPeer } = store.getState();
+    const item = refineMessage(message, user, peers, localPeer);
+    void store.setState((state) => ({ messages: [...state.messages, item] }));
+  });
+  // The room may ask for a local track's mute to change; the trainee's own choice stands.
+  room.addEventListener('changeTrackStateRequest', nothing);
+}
+
+/**
+ * Builds the room and joins it with the session's room token, the trainee's name and metadata.
+ * Runs in the background; a failed build or join goes to the session's `onJoinFailed`.
+ */
+export function joinRoom(session: TrainingSession): void {
+  const { user, roomToken, friends } = session.store.getState();
+  const trainee = user as KinetraUser;
+  const start = async () => {
+    const room = await buildRoom(roomServices);
+    session.room = room;
+    listen(session, room, trainee);
+    await room.join({
+      authToken: roomToken,
+      username: displayName(trainee),
+      metadata: JSON.stringify(joinMetadata(trainee, friends)),
+    });
+  };
+  start().catch((error: unknown) => session.hooks.onJoinFailed(error));
+}
