@@ -186,6 +186,34 @@ describe('readings', () => {
       expect.objectContaining({ heartbeat: 101, calories: 53, refNo: null }),
     ]);
   });
+
+  it('with a screen that waits for its user, neither prices nor uploads until the user has loaded', async () => {
+    const loaded = { now: false };
+    const shown: HealthState[] = [];
+    const pipeline = createHealthPipeline({
+      reference: () => ({ activityType: 'DIY', refNo: '9', instanceID: '1' }),
+      workoutMinutes: () => 25,
+      weight: () => (loaded.now ? 70 : 0),
+      token: () => token,
+      onHealthState: (state) => shown.push(state),
+      userLoaded: () => loaded.now,
+    });
+    pipeline.onBleHeartRateReceived(ble(0, 100));
+    pipeline.onBleHeartRateReceived(ble(0, 101));
+    await tick();
+    expect(uploaded()).toEqual([]);
+    expect(pipeline.healthState()).toMatchObject({ heartRate: 101, calories: '' });
+    loaded.now = true;
+    pipeline.onBleHeartRateReceived(ble(0, 102));
+    expect(pipeline.healthState()).toMatchObject({ heartRate: 102, calories: 53 });
+    await tick();
+    expect(
+      (await uploadedAfter(2)).map(({ heartbeat, calories }) => [heartbeat, calories]),
+    ).toEqual([
+      [100, 0],
+      [101, 0],
+    ]);
+  });
 });
 
 describe('uploads', () => {

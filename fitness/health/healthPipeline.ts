@@ -29,6 +29,11 @@ export interface HealthPipelineOptions {
   onHealthState: (state: HealthState) => void;
   /** Runs before each Bluetooth reading takes effect (the self-paced screen starts its clock). */
   onBleReading?: () => void;
+  /**
+   * Whether the fitness user has loaded. Until then a Bluetooth reading is recorded and shown but
+   * not priced and starts no upload (the self-paced screen); without it the weight counts as 0.
+   */
+  userLoaded?: () => boolean;
 }
 
 /** The Bluetooth module's heart-rate event: the bytes of one measurement. */
@@ -132,6 +137,7 @@ export function createHealthPipeline(options: HealthPipelineOptions): HealthPipe
       if (closed || beats === undefined) return;
       options.onBleReading?.();
       if (!sameValue(state.heartRate, beats)) updateHealthState(Math.round(beats));
+      if (options.userLoaded?.() === false) return;
       calculateCalories();
       startTicker();
     },

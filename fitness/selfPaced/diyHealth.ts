@@ -20,7 +20,7 @@ export function createDiyHealth(
   episodeID: string,
   onHealthState: (state: HealthState) => void,
 ): DiyHealth {
-  const now = { episodeID, instanceID: '', weight: 0 };
+  const now = { episodeID, instanceID: '', weight: 0, userLoaded: false };
   const workoutTimer = new Timer();
   const pipeline = createHealthPipeline({
     reference: () => ({ activityType: 'DIY', refNo: now.episodeID, instanceID: now.instanceID }),
@@ -31,6 +31,7 @@ export function createDiyHealth(
     // The workout clock runs from the first strap reading until the screen closes, across
     // episodes, so the estimate grows over every episode of the visit.
     onBleReading: () => workoutTimer.start(),
+    userLoaded: () => now.userLoaded,
   });
   return {
     pipeline,
@@ -41,6 +42,7 @@ export function createDiyHealth(
     },
     setWeight(weight) {
       now.weight = weight;
+      now.userLoaded = true;
     },
   };
 }
