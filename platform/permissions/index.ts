@@ -8,15 +8,15 @@ export type { AppPermission, PermissionResults, PermissionStatus } from './types
 // The platforms' own names; where a platform has none, the permission is answered unavailable.
 const ANDROID: Partial<Record<AppPermission, Permission>> = {
   camera: PERMISSIONS.ANDROID.CAMERA,
-  microphone: PERMISSIONS.ANDROID.RECORD_AUDIO,
+  recordAudio: PERMISSIONS.ANDROID.RECORD_AUDIO,
   location: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
 };
 const IOS: Partial<Record<AppPermission, Permission>> = {
   camera: PERMISSIONS.IOS.CAMERA,
-  microphone: PERMISSIONS.IOS.MICROPHONE,
+  recordAudio: PERMISSIONS.IOS.MICROPHONE,
   location: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
   locationAlways: PERMISSIONS.IOS.LOCATION_ALWAYS,
-  bluetooth: PERMISSIONS.IOS.BLUETOOTH,
+  bluetoothPeripheral: PERMISSIONS.IOS.BLUETOOTH,
 };
 
 /** Asks the operating system for all of them in one request. */

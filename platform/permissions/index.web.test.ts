@@ -4,7 +4,7 @@ const { requestPermissions } = jest.requireActual<{
   requestPermissions: typeof RequestPermissions;
 }>('./index.web');
 
-const SESSION = ['camera', 'microphone', 'location'] as const;
+const SESSION = ['camera', 'recordAudio', 'location'] as const;
 
 function browserMedia(answer: 'grant' | { name: string } | 'none') {
   const stop = jest.fn();
@@ -31,7 +31,7 @@ describe('the browser permissions', () => {
       browserMedia(answer);
       await expect(requestPermissions(SESSION)).resolves.toEqual({
         camera: media,
-        microphone: media,
+        recordAudio: media,
         location: 'unavailable',
       });
     },
@@ -47,8 +47,8 @@ describe('the browser permissions', () => {
 
   it('asks the browser nothing for permissions it has no prompt for', async () => {
     const { getUserMedia } = browserMedia('grant');
-    await expect(requestPermissions(['bluetooth', 'locationAlways'])).resolves.toEqual({
-      bluetooth: 'unavailable',
+    await expect(requestPermissions(['bluetoothPeripheral', 'locationAlways'])).resolves.toEqual({
+      bluetoothPeripheral: 'unavailable',
       locationAlways: 'unavailable',
     });
     expect(getUserMedia).not.toHaveBeenCalled();

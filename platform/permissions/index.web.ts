@@ -2,7 +2,7 @@ import type { AppPermission, PermissionResults, PermissionStatus } from './types
 
 export type { AppPermission, PermissionResults, PermissionStatus } from './types';
 
-const MEDIA = new Set<AppPermission>(['camera', 'microphone']);
+const MEDIA = new Set<AppPermission>(['camera', 'recordAudio']);
 
 /** What the browser's refusal means: the user said no, or there is no such device. */
 function mediaRefusal(error: unknown): PermissionStatus {
@@ -19,7 +19,7 @@ export async function requestPermissions<P extends AppPermission>(
 ): Promise<PermissionResults<P>> {
   const media = {
     video: wanted.includes('camera' as P),
-    audio: wanted.includes('microphone' as P),
+    audio: wanted.includes('recordAudio' as P),
   };
   let mediaStatus: PermissionStatus = 'unavailable';
   if ((media.video || media.audio) && navigator.mediaDevices?.getUserMedia) {
