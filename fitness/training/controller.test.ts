@@ -9,6 +9,7 @@ import { TIMING } from '@/core/services/timing';
 import Support from '@/core/ui/Support';
 import { issueTokenForFan, roomTokenClaims } from '@/devserver/fitness';
 import { bleModule } from '@/platform/ble';
+import { watchBridge } from '@/platform/watchBridge';
 import { orientationDriver } from '@/platform/orientation/testing';
 import { permissionsDriver } from '@/platform/permissions/testing';
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
@@ -274,16 +275,38 @@ describe('the exits', () => {
 });
 
 describe('the tear-down', () => {
-  it('lets the screen sleep, leaves the room, closes the socket and lets the wearables go', async () => {
+  it('lets go of everything in its order, the last samples sent', async () => {
     const run = await joined(await started());
+    const { session } = run.controller;
     const room = videoRoomDriver.room;
-    const removed = jest.spyOn(bleModule, 'removeListener');
-    run.controller.session.timer.start();
+    session.timer.start();
+    const order: string[] = [];
+    const note = (name: string) => () => void order.push(name);
+    jest.mocked(deactivateKeepAwake).mockImplementationOnce(async () => note('awake')());
+    jest.spyOn(room, 'removeAllListeners').mockImplementation(note('room listeners'));
+    jest.spyOn(room, 'leave').mockImplementation(async () => note('leave')());
+    jest.spyOn(room, 'destroy').mockImplementation(async () => note('destroy')());
+    jest.spyOn(session.socket!.transport, 'destroy').mockImplementation(note('socket'));
+    jest.spyOn(bleModule, 'removeListener').mockImplementation(note('strap'));
+    jest.spyOn(watchBridge, 'terminateIWatch').mockImplementation(note('watch'));
+    jest.spyOn(session.timer, 'stop').mockImplementation(note('timer'));
+    jest
+      .spyOn(run.controller.startUp.health, 'tearDown')
+      .mockImplementation(async () => note('last upload')());
     await run.controller.terminate();
-    expect(deactivateKeepAwake).toHaveBeenCalledWith('main-training');
-    expect(room).toMatchObject({ left: true, destroyed: true });
-    expect(run.controller.session.socket?.transport.socket.connected).toBe(false);
-    expect(run.controller.session.timer.isStarted()).toBe(false);
-    expect(removed).toHaveBeenCalledWith('heartRateReceived', 'main-training');
+    expect(order).toEqual([
+      'awake',
+      'room listeners',
+      'leave',
+      'destroy',
+      'socket',
+      'strap',
+      'watch',
+      'timer',
+      'last upload',
+    ]);
+    jest.restoreAllMocks();
+    session.timer.stop();
+    session.socket!.transport.destroy();
   });
 });
