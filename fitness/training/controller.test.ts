@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { createServer } from 'node:net';
+
 import { waitFor } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
@@ -6,6 +8,8 @@ import { analyticsMock } from '@/test/analyticsMock';
 import { navigationMock } from '@/test/navigationMock';
 import { httpKinetra } from '@/core/services/httpClients';
 import { TIMING } from '@/core/services/timing';
+import { settingActions } from '@/core/state/setting';
+import { store as appStore } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import { issueTokenForFan, roomTokenClaims } from '@/devserver/fitness';
 import { bleModule } from '@/platform/ble';
@@ -36,6 +40,16 @@ afterEach(async () => {
   await Promise.all(controllers.splice(0).map((controller) => controller.terminate()));
   jest.useRealTimers();
 });
+
+/** A port that was free a moment ago, closed again. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 const ASHA = 1001;
 const RAVI = 1004;
@@ -192,16 +206,30 @@ describe('the start', () => {
   });
 
   it('gives "Not available" when the room is not joined in time', async () => {
+    // The socket goes to a port nobody listens on: its first connect never comes.
+    const { menuConfig, config } = appStore.getState().setting;
+    const closed = await closedPort();
+    appStore.dispatch(
+      settingActions.updateMenuConfig({
+        menuConfig,
+        config: { ...config, kinetraSocketURL: `http://127.0.0.1:${closed}` },
+      }),
+    );
+    // The clock runs, so the calls of the start are answered; the deadline is moved by hand.
     jest.useFakeTimers({ advanceTimers: true });
-    const run = await started(ASHA, 11);
-    await waitFor(() => expect(run.controller.session.socket).toBeDefined());
-    // The socket is made, but its first connect never comes.
-    run.controller.session.socket!.transport.destroy();
-    jest.advanceTimersByTime(TIMING.sessionJoinMs - 1);
-    expect(run.state().pageError).toBe(false);
-    jest.advanceTimersByTime(1);
-    await waitFor(() => expect(run.state().pageError).toBe(true));
-    expect(run.controller.onBackKey()).toBe(false);
+    try {
+      const run = await started();
+      await waitFor(() => expect(run.controller.session.socket).toBeDefined());
+      // The clock also runs on by itself, a little, so the deadline is checked well before it.
+      jest.advanceTimersByTime(TIMING.sessionJoinMs - 5000);
+      expect(run.state().pageError).toBe(false);
+      jest.advanceTimersByTime(5000);
+      expect(run.state().pageError).toBe(true);
+      expect(run.state().fetching).toBe(true);
+      expect(run.controller.onBackKey()).toBe(false);
+    } finally {
+      appStore.dispatch(settingActions.updateMenuConfig({ menuConfig, config }));
+    }
   });
 });
 
