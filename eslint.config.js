@@ -3,20 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The app's areas: each may use core and platform, never the other way round.
-const AREAS = [
-  'account',
-  'chat',
-  'extras',
-  'feed',
-  'fitness',
-  'games',
-  'live',
-  'match',
-  'people',
-  'post',
-  'shop',
-  'tickets',
-];
+const AREAS = require('./scripts/areas.cjs');
 const areaFolders = AREAS.map((area) => `./${area}`);
 
 // Layer rules: what each layer may not import (tests may compose layers).

@@ -17,19 +17,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const AREAS = [
-  'account',
-  'chat',
-  'feed',
-  'fitness',
-  'games',
-  'live',
-  'match',
-  'people',
-  'post',
-  'shop',
-  'tickets',
-];
+import AREAS from './areas.cjs';
+
 const SKIPPED = new Set(['node_modules', 'dist', 'artifacts', 'devserver', 'e2e', 'bench', 'test']);
 const WAIVER = /(\/\/|\/\*)\s*data-path:\s*\S/;
 
