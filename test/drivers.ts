@@ -1,6 +1,7 @@
 import { bleDriver } from '@/platform/ble/testing';
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { mediaPickerDriver } from '@/platform/mediaPicker/testing';
+import { permissionsDriver } from '@/platform/permissions/testing';
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
 import { watchDriver } from '@/platform/watchBridge/testing';
 import { siteViewDriver } from '@/platform/webView/testing';
@@ -18,6 +19,7 @@ afterEach(() => {
   siteViewDriver.reset();
   cameraDriver.reset();
   videoRoomDriver.reset();
+  permissionsDriver.reset();
 });
 
 // Nor the screens it opened or the events it logged: a screen torn down after a test may still

@@ -69,6 +69,11 @@ jest.mock(
   '@/platform/watchBridge',
   () => require('@/platform/watchBridge/testing').watchBridgeModule,
 );
+// Run-time permissions are granted unless a test sets other answers through the driver.
+jest.mock(
+  '@/platform/permissions',
+  () => require('@/platform/permissions/testing').permissionsModule,
+);
 // The camera's picture and permission; tests set the answer and the device's cameras.
 jest.mock('expo-camera', () => require('@/test/cameraMock').cameraModule);
 

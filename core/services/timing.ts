@@ -38,4 +38,6 @@ export const TIMING = {
   cameraOffMs: 300000,
   /** The session-ended view follows the end of a session this long after a group photo step. */
   sessionEndAfterPhotoMs: 1500,
+  /** A live session not joined this long after its socket was made gives up loading. */
+  sessionJoinMs: 30000,
 } as const;

@@ -10,6 +10,7 @@ import { fanOfToken, type World } from '../world';
 import { diyControlRoutes, diyRoutes } from './diy';
 import { episodeRoutes } from './episodes';
 import { healthControlRoutes, healthRoutes } from './health';
+import { liveSessionRoutes } from './liveSessions';
 import { customerSiteRoutes } from './site';
 
 /** A user of the fitness service; `fanID` links it to a fan of the app. */
@@ -216,6 +217,11 @@ export function fitnessRoutes(world: World): (app: Express) => void {
 
     healthRoutes(app, world, (token) => fitnessUserOfToken(world, token));
     diyRoutes(app, world, (token) => fitnessUserOfToken(world, token));
+    liveSessionRoutes(
+      app,
+      (token) => fitnessUserOfToken(world, token),
+      (claims) => mintRoomToken(world, claims),
+    );
 
     app.get('/authentication/usersessiondetails', (req, res) => {
       const user = fitnessUserOfToken(world, req.header('token'));

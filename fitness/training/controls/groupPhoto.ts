@@ -6,6 +6,8 @@ import { sendLogEvent } from './sessionLog';
 
 /** The session-ended view; it stays until the trainee leaves or the room removes it. */
 export async function sessionEnded(session: TrainingSession): Promise<void> {
+  // The end after "No" to the photo and the trainer's end of the session come to one end.
+  if (session.store.getState().isSessionEnded) return;
   await session.store.setState({ isSessionEnded: true });
   sendLogEvent(session, 'WorkoutCompleted');
 }

@@ -1,6 +1,7 @@
 import type { SocketTransport } from '@/core/services/socketTransport';
 import type { VideoRoom } from '@/platform/videoRoom';
 
+import { EMPTY_HEALTH_STATE, type HealthState } from '../../health/healthPipeline';
 import type { KinetraUser } from '../../services/kinetraUser';
 import type { RefinedPeer, SessionChatMessage } from '../peers';
 import type { WorkoutData } from '../room/trainerMetadata';
@@ -39,7 +40,7 @@ export interface TrainingState {
   visibleChat: boolean;
   messageTyped: string;
   messages: readonly SessionChatMessage[];
-  healthState: { heartRate: string; calories: string; caloriesValue: number };
+  healthState: HealthState;
   isTalkingToTrainer: boolean;
   birthdayCelebration: { name: unknown; id: unknown } | null;
   acheivementStatus: boolean;
@@ -75,7 +76,7 @@ export function initialTrainingState(userToken = '', liveSessionId = ''): Traini
     visibleChat: false,
     messageTyped: '',
     messages: [],
-    healthState: { heartRate: '', calories: '', caloriesValue: 0 },
+    healthState: EMPTY_HEALTH_STATE,
     isTalkingToTrainer: false,
     birthdayCelebration: null,
     acheivementStatus: false,

@@ -1,0 +1,61 @@
+import { sessionEnded } from './controls/groupPhoto';
+import { onBackKey, onExitSession, onHmsRemovedFromRoom, terminate } from './exits';
+import {
+  askPermissions,
+  createStartUp,
+  nextStep,
+  onJoined,
+  onJoinFailed,
+  pairingDone,
+  type StartUp,
+} from './startUp';
+import {
+  createTrainingSession,
+  initialTrainingState,
+  type TrainingSession,
+} from './state/sessionStore';
+
+export type TrainingParams = { userToken: string; liveSessionId: string | number };
+
+/** The group session's controller: its state and the operations its screen calls. */
+export interface TrainingController {
+  session: TrainingSession;
+  startUp: StartUp;
+  requestPermissions(): Promise<void>;
+  onNextStep(): void;
+  onSkip(): Promise<void>;
+  onSuccess(): Promise<void>;
+  /** The hardware back key; true when the screen took it. */
+  onBackKey(): boolean;
+  onExitSession(): void;
+  sessionEnded(): Promise<void>;
+  terminate(): Promise<void>;
+}
+
+export function createTrainingController(
+  { userToken, liveSessionId }: TrainingParams,
+  openWatchConnection: () => void,
+): TrainingController {
+  let startUp: StartUp | undefined;
+  const session = createTrainingSession(initialTrainingState(userToken, String(liveSessionId)), {
+    onJoined: () => onJoined(session, held()),
+    onJoinFailed: () => void onJoinFailed(session, held()),
+    onRemovedFromRoom: () => onHmsRemovedFromRoom(session),
+  });
+  const held = () => (startUp ??= createStartUp(session));
+  const onNextStep = () => nextStep(session, held(), openWatchConnection);
+  return {
+    session,
+    get startUp() {
+      return held();
+    },
+    requestPermissions: () => askPermissions(session, onNextStep),
+    onNextStep,
+    onSkip: () => pairingDone(session, false, onNextStep),
+    onSuccess: () => pairingDone(session, true, onNextStep),
+    onBackKey: () => onBackKey(session),
+    onExitSession: () => onExitSession(session),
+    sessionEnded: () => sessionEnded(session),
+    terminate: () => terminate(session, held()),
+  };
+}

@@ -1,0 +1,19 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+
+import { layoutStyles } from './layout';
+import { permissionStyles } from './permission';
+
+/** One named look of the session's views; any view, text or picture style. */
+export type SessionStyle = ViewStyle & TextStyle & ImageStyle;
+
+export type StyleGroup = Readonly<Record<string, SessionStyle>>;
+
+/**
+ * The session's one table of named looks, one group per widget (the keys carry the group's
+ * prefix). A key the table does not hold reads as no style, so its element keeps its natural
+ * size; a view never fails for a missing look.
+ */
+export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
+  ...layoutStyles,
+  ...permissionStyles,
+};
