@@ -3,8 +3,7 @@ import type { Express } from 'express';
 import { sendError } from '../http';
 import followingSeed from '../seed/following.json';
 import liveSeed from '../seed/liveSessions.json';
-
-type LiveSeed = (typeof liveSeed.sessions)[number];
+import { personalBookingOf, traineesOfRoom, type LiveSeed } from './bookings';
 
 const ID = /^\d+$/;
 
@@ -45,6 +44,26 @@ export function liveSessionRoutes(
     res.json(sessionRecord(session));
   });
 
+  // A personal booking is read only by its own trainee; the console's scripts stay inside.
+  app.get('/livesession/personalTraining/sessionInfo', (req, res) => {
+    const user = userOfToken(req.header('token'));
+    if (!user) {
+      sendError(res, 401, 'Session expired', 'SESSION_EXPIRED');
+      return;
+    }
+    const booking = personalBookingOf(req.query.ptRegistrationNo);
+    if (!booking) {
+      sendError(res, 404, 'No such personal-training booking');
+      return;
+    }
+    if (booking.userID !== user.userID) {
+      sendError(res, 403, 'This booking is not yours');
+      return;
+    }
+    const { scripts: _scripts, userID: _userID, ...record } = booking;
+    res.json(record);
+  });
+
   // A trainee joins only as itself, in the room of a session it is booked on.
   app.post('/livesession/joinRoom', (req, res) => {
     const user = userOfToken(req.header('token'));
@@ -61,12 +80,12 @@ export function liveSessionRoutes(
       sendError(res, 403, 'You may join only as yourself');
       return;
     }
-    const session = liveSeed.sessions.find((item) => item.confID === confID);
-    if (!session) {
+    const trainees = traineesOfRoom(confID);
+    if (!trainees) {
       sendError(res, 404, 'No such live session room');
       return;
     }
-    if (!session.trainees.includes(user.userID)) {
+    if (!trainees.includes(user.userID)) {
       sendError(res, 403, 'You are not booked on this session');
       return;
     }

@@ -5,15 +5,14 @@ import { Server, type Namespace } from 'socket.io';
 
 import { serviceTokens } from '../config/answer';
 import { sendError } from '../http';
-import liveSeed from '../seed/liveSessions.json';
 import { updateTrainer } from '../videoRoom/control';
 import type { World } from '../world';
 import { fitnessUserOfToken } from '.';
+import { consoleRoom, traineesOfRoom } from './bookings';
 
 export const FITNESS_SOCKET_NAMESPACE = '/notification';
 export const FITNESS_SOCKET_PATH = '/io';
 
-type LiveSeed = (typeof liveSeed.sessions)[number];
 type ScriptStep = { trainer?: object; notification?: { type: string; data?: unknown } };
 
 /** An injury report as the console keeps it; the reporter comes from the socket's token. */
@@ -47,9 +46,6 @@ function stateOf(world: World): NotificationState {
   return state;
 }
 
-const sessionOfRoom = (confID: unknown): LiveSeed | undefined =>
-  liveSeed.sessions.find((session) => session.confID === confID);
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -79,7 +75,7 @@ export function mountFitnessSocket(httpServer: HttpServer, world: World): () => 
       next(new Error('Session expired'));
       return;
     }
-    if (!sessionOfRoom(roomID)?.trainees.includes(user.userID)) {
+    if (!traineesOfRoom(roomID)?.includes(user.userID)) {
       next(new Error('Not booked on this session'));
       return;
     }
@@ -143,7 +139,7 @@ function notify(world: World, confID: string, notification: { type: string; data
 export function notificationControlRoutes(app: Express, world: World): void {
   const state = stateOf(world);
   const session = (res: Parameters<Parameters<Express['post']>[1]>[1], confID: unknown) => {
-    const found = sessionOfRoom(confID);
+    const found = consoleRoom(confID);
     if (!found) sendError(res, 404, '"confID" must name a live session');
     return found;
   };

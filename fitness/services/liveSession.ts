@@ -71,3 +71,34 @@ export async function fetchUserFriends(token: string, userID: string): Promise<s
       : [],
   );
 }
+
+/** A personal-training booking as the personal session reads it. */
+export interface PersonalSession {
+  confID: string | number;
+  workoutPlan: WorkoutPlan;
+  ptRegistrationNo?: string | number;
+  trainerSeqNo?: string | number;
+  totalCalorieBurn?: number;
+  [field: string]: unknown;
+}
+
+/** The personal booking's session; rejects an answer without its room or a plan given as a list. */
+export async function fetchPersonalSession(
+  token: string,
+  ptRegistrationNo: string,
+): Promise<PersonalSession> {
+  const { data } = await httpKinetra.get<unknown>(URLS.KINETRA_LIVE_PT_SESSION_ID, {
+    ...headers(token),
+    params: { ptRegistrationNo },
+  });
+  if (
+    !isRecord(data) ||
+    (typeof data.confID !== 'string' && typeof data.confID !== 'number') ||
+    data.confID === '' ||
+    !isRecord(data.workoutPlan) ||
+    !Array.isArray(data.workoutPlan.plan)
+  ) {
+    throw new Error('The personal session came without its room or plan');
+  }
+  return data as PersonalSession;
+}

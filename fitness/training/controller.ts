@@ -3,6 +3,7 @@ import { onBackKey, onExitSession, onHmsRemovedFromRoom, terminate } from './exi
 import {
   askPermissions,
   createStartUp,
+  initiate,
   nextStep,
   onJoined,
   onJoinFailed,
@@ -12,6 +13,7 @@ import {
 import {
   createTrainingSession,
   initialTrainingState,
+  type SessionFlavour,
   type TrainingSession,
 } from './state/sessionStore';
 
@@ -32,18 +34,31 @@ export interface TrainingController {
   terminate(): Promise<void>;
 }
 
+/** Another kind of session on the same controller: its ways, its key and its start. */
+export interface ControllerKind {
+  flavour: SessionFlavour;
+  key: string;
+  initiate: (session: TrainingSession, startUp: StartUp) => Promise<void>;
+}
+
 export function createTrainingController(
   { userToken, liveSessionId }: TrainingParams,
   openWatchConnection: () => void,
+  kind?: ControllerKind,
 ): TrainingController {
   let startUp: StartUp | undefined;
-  const session = createTrainingSession(initialTrainingState(userToken, String(liveSessionId)), {
-    onJoined: () => onJoined(session, held()),
-    onJoinFailed: () => void onJoinFailed(session, held()),
-    onRemovedFromRoom: () => onHmsRemovedFromRoom(session),
-  });
-  const held = () => (startUp ??= createStartUp(session));
-  const onNextStep = () => nextStep(session, held(), openWatchConnection);
+  const session = createTrainingSession(
+    initialTrainingState(userToken, String(liveSessionId)),
+    {
+      onJoined: () => onJoined(session, held()),
+      onJoinFailed: () => void onJoinFailed(session, held()),
+      onRemovedFromRoom: () => onHmsRemovedFromRoom(session),
+    },
+    kind?.flavour,
+  );
+  const held = () => (startUp ??= createStartUp(session, kind?.key));
+  const onNextStep = () =>
+    nextStep(session, held(), openWatchConnection, kind?.initiate ?? initiate);
   return {
     session,
     get startUp() {

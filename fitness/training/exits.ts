@@ -7,7 +7,7 @@ import Support from '@/core/ui/Support';
 import { sendLogEvent } from './controls/sessionLog';
 import { closeSocket } from './socket/trainingSocket';
 import type { TrainingSession } from './state/sessionStore';
-import { TRAINING_KEY, type StartUp } from './startUp';
+import type { StartUp } from './startUp';
 
 type LoadScreen = 'session-exit' | 'session-ended';
 
@@ -61,7 +61,7 @@ export function onHmsRemovedFromRoom(session: TrainingSession): void {
  * timer stopped; the samples still held go up in a last upload.
  */
 export async function terminate(session: TrainingSession, startUp: StartUp): Promise<void> {
-  void deactivateKeepAwake(TRAINING_KEY).catch(() => undefined);
+  void deactivateKeepAwake(startUp.key).catch(() => undefined);
   clearTimeout(startUp.joinDeadline);
   startUp.joinDeadline = undefined;
   const room = session.room;

@@ -26,12 +26,14 @@ const ASKED: Record<'ios' | 'android', AppPermission[]> = {
 
 /** What a session's start-up holds besides the session: the wearables and the join's deadline. */
 export interface StartUp {
+  /** The key of the kept-awake screen and of the wearables' handlers. */
+  key: string;
   health: HealthPipeline;
   detachWearables?: () => void;
   joinDeadline?: ReturnType<typeof setTimeout>;
 }
 
-export function createStartUp(session: TrainingSession): StartUp {
+export function createStartUp(session: TrainingSession, key = TRAINING_KEY): StartUp {
   const { store } = session;
   const health = createHealthPipeline({
     reference: () => ({ activityType: 'LIVE', refNo: store.getState().liveSessionId }),
@@ -40,7 +42,7 @@ export function createStartUp(session: TrainingSession): StartUp {
     token: () => store.getState().userToken,
     onHealthState: (healthState) => void store.setState({ healthState }),
   });
-  return { health };
+  return { key, health };
 }
 
 /** Asks once; both the camera and the microphone granted lets the onboarding go on. */
@@ -65,6 +67,7 @@ export function nextStep(
   session: TrainingSession,
   startUp: StartUp,
   openWatchConnection: () => void,
+  start: (session: TrainingSession, startUp: StartUp) => Promise<void> = initiate,
 ): void {
   const { permissionGranted, shownWatchConnection, initiated } = session.store.getState();
   if (!permissionGranted) return;
@@ -74,7 +77,7 @@ export function nextStep(
   }
   if (initiated) return;
   lockOrientation('landscape');
-  void initiate(session, startUp);
+  void start(session, startUp);
 }
 
 /** The pairing dialog's end; ignored once the session has started. */
@@ -94,7 +97,7 @@ export async function pairingDone(
 
 const failed = (session: TrainingSession) => session.store.setState({ pageError: true });
 
-async function fetchUser(session: TrainingSession): Promise<void> {
+export async function fetchUser(session: TrainingSession): Promise<void> {
   try {
     const user = await fetchKinetraUser(session.store.getState().userToken);
     await session.store.setState({ user: user as never });
@@ -114,7 +117,7 @@ async function fetchSession(session: TrainingSession): Promise<void> {
   }
 }
 
-async function fetchRoom(session: TrainingSession): Promise<void> {
+export async function fetchRoom(session: TrainingSession): Promise<void> {
   const { pageError, userToken, liveSession, user } = session.store.getState();
   if (pageError) return;
   try {
@@ -146,14 +149,24 @@ async function fetchFriends(session: TrainingSession): Promise<void> {
  * that fails, or has not come when the deadline passes, ends the loading with the page error.
  */
 export async function initiate(session: TrainingSession, startUp: StartUp): Promise<void> {
-  // Best effort: a browser may refuse the wake lock, and the session goes on without it.
-  await activateKeepAwakeAsync(TRAINING_KEY).catch(() => undefined);
-  await session.store.setState({ initiated: true });
-  startUp.detachWearables = attachHealthSources(TRAINING_KEY, startUp.health);
+  await beginStart(session, startUp);
   await fetchUser(session);
   await fetchSession(session);
   await fetchRoom(session);
   await fetchFriends(session);
+  connectWithDeadline(session, startUp);
+}
+
+/** The start's first steps: the screen kept awake, the start marked, the wearables heard. */
+export async function beginStart(session: TrainingSession, startUp: StartUp): Promise<void> {
+  // Best effort: a browser may refuse the wake lock, and the session goes on without it.
+  await activateKeepAwakeAsync(startUp.key).catch(() => undefined);
+  await session.store.setState({ initiated: true });
+  startUp.detachWearables = attachHealthSources(startUp.key, startUp.health);
+}
+
+/** The socket, whose first connect joins the room, unless a step failed; the join has a deadline. */
+export function connectWithDeadline(session: TrainingSession, startUp: StartUp): void {
   if (session.store.getState().pageError) return;
   startUp.joinDeadline = setTimeout(() => {
     startUp.joinDeadline = undefined;
@@ -169,7 +182,7 @@ export function onJoined(session: TrainingSession, startUp: StartUp): void {
   sendLogEvent(session, 'Joined');
   const { liveSessionId, liveSession } = session.store.getState();
   const title = (liveSession.workoutPlan as { title?: unknown } | undefined)?.title;
-  logCleverTapEvent('LiveSessionJoined', {
+  logCleverTapEvent(session.flavour?.joinedEvent ?? 'LiveSessionJoined', {
     Id: liveSessionId,
     Name: typeof title === 'string' ? title : '',
   });

@@ -3,7 +3,7 @@ import { logCustomEvent } from '@/core/services/analytics';
 import { displayName, type KinetraUser } from '../../services/kinetraUser';
 import type { TrainingSession } from '../state/sessionStore';
 
-/** A usage event of the session: "KinetraTraining" with its category; the extras win a clash. */
+/** A usage event of the session under its name, with its category; the extras win a clash. */
 export function sendLogEvent(
   session: TrainingSession,
   category: string,
@@ -11,7 +11,7 @@ export function sendLogEvent(
 ): void {
   const { user, liveSessionId } = session.store.getState();
   const trainee = user as Partial<KinetraUser>;
-  void logCustomEvent('KinetraTraining', {
+  void logCustomEvent(session.flavour?.eventName ?? 'KinetraTraining', {
     category,
     liveSessionId,
     userID: trainee.userID,

@@ -53,11 +53,14 @@ export function connectSocket(session: TrainingSession): void {
     socket.connected = true;
     if (socket.joined) return;
     socket.joined = true;
-    joinRoom(session);
+    (session.flavour?.joinRoom ?? joinRoom)(session);
   });
   transport.socket.on('notification', (notification: unknown) => {
     if (isRecord(notification) && typeof notification.type === 'string')
-      void onNotificationReceived(session, notification as unknown as TrainingNotification);
+      void (session.flavour?.onNotificationReceived ?? onNotificationReceived)(
+        session,
+        notification as unknown as TrainingNotification,
+      );
   });
   transport.socket.on('disconnect', () => {
     socket.connected = false;

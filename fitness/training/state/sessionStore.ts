@@ -136,6 +136,22 @@ export interface SessionDialog {
   open(...args: never[]): void;
 }
 
+/**
+ * What a kind of session does its own way on the shared operations: the names its usage and
+ * join events go under, how it joins its room, and what it makes of the console's notifications. The group
+ * session's ways apply where none is given.
+ */
+export interface SessionFlavour {
+  eventName: string;
+  /** The engagement event of the join. */
+  joinedEvent: string;
+  joinRoom(session: TrainingSession): void;
+  onNotificationReceived(
+    session: TrainingSession,
+    notification: { type: string; data?: unknown },
+  ): Promise<void>;
+}
+
 /** The session's own socket to the fitness service, and whether its first connect was seen. */
 export interface TrainingSocket {
   transport: SocketTransport;
@@ -159,6 +175,7 @@ export interface TrainingSession {
   /** "set": muted for `othersAudio`; "changing": that mute is being applied or lifted now. */
   othersAudioMute: 'none' | 'set' | 'changing';
   hooks: SessionHooks;
+  flavour?: SessionFlavour;
 }
 
 const noHooks: SessionHooks = {
@@ -170,6 +187,7 @@ const noHooks: SessionHooks = {
 export function createTrainingSession(
   initial: TrainingState,
   hooks: Partial<SessionHooks> = {},
+  flavour?: SessionFlavour,
 ): TrainingSession {
   return {
     store: createSessionStore(initial),
@@ -181,5 +199,6 @@ export function createTrainingSession(
     dialogs: {},
     othersAudioMute: 'none',
     hooks: { ...noHooks, ...hooks },
+    flavour,
   };
 }
