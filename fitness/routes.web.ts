@@ -11,5 +11,6 @@ export const fitnessScreens: Partial<ScreenMap<FitnessParamList>> = {
   KinetraHome: lazyScreen(() => import('./home/Home')),
   KinetraDiySession: lazyScreen(() => import('./selfPaced/DiySession')),
   KinetraTraining: lazyScreen(() => import('./training/Training')),
+  KinetraPersonalTraining: lazyScreen(() => import('./personal/session/PersonalTraining')),
   ...devLoginScreens,
 };
