@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+
+const harness = harnessForFile();
+
+const PHONE = { width: 360, height: 640 };
+const LANDSCAPE = { width: 844, height: 390 };
+const HOME = screen('KinetraHome');
+const SESSION = screen('KinetraPersonalTraining');
+
+async function control(path: string, body: object): Promise<void> {
+  const answer = await fetch(`${harness.devServer.origins.config}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `the console's ${path}`);
+}
+
+describe('a personal-training session', () => {
+  it('opens from the site, joins the trainer, and ends when the trainer ends it', async () => {
+    const page = await harness.open({ viewport: PHONE });
+    await signInByMobile(harness, page, '9800000001');
+    await page.getByRole('tab', { name: 'Fitness' }).click();
+    await page.waitForSelector(HOME);
+    const site = page.frameLocator(`${HOME} iframe`);
+    await site.getByText('Signed in as Asha Rao').waitFor();
+    await site.getByRole('button', { name: 'Personal training' }).click();
+    await page.waitForSelector(SESSION);
+    await page.getByText('SETUP LATER', { exact: true }).click();
+    await page.setViewportSize(LANDSCAPE);
+
+    const session = page.locator(SESSION);
+    await session.getByTestId('personal-phase-running').waitFor();
+    await assertAxeClean(page);
+    await control('fitness/notify', { confID: 'pt-55', type: 'END_SESSION' });
+    await session.getByTestId('personal-phase-ended').waitFor();
+    await shot(page, 'personal-session-ended');
+
+    // The ordinary back step closes the session, with no question.
+    await page.goBack();
+    await page.waitForSelector(HOME);
+    assert.equal(await page.locator(SESSION).count(), 0);
+    await page.context().close();
+  });
+});
