@@ -208,3 +208,24 @@ describe('a box and its switches', () => {
     expect(screen.queryByTestId('box-swipe')).toBeNull();
   });
 });
+
+describe('a box that opens when mounted', () => {
+  class MountedBox extends SwitchBox {
+    protected opensWhenMounted() {
+      return true;
+    }
+  }
+
+  it('shows without an open, and closes by the back key as any dialog', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <MountedBox />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('Inside');
+    expect(reports).toEqual(['opened']);
+    await act(async () => expect(backHandlers[0]()).toBe(true));
+    expect(isOpen()).toBe(false);
+    expect(reports).toEqual(['opened', 'closed']);
+  });
+});

@@ -357,6 +357,15 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
 
   close = (): Promise<void> => this.setStateAsync({ visible: false } as Partial<S>);
 
+  /** Whether the box shows as soon as it is mounted, without being opened. */
+  protected opensWhenMounted(): boolean {
+    return false;
+  }
+
+  componentDidMount() {
+    if (this.opensWhenMounted()) void this.show();
+  }
+
   private onOpened = () => {
     this.setState({ isOpened: true } as S);
     this.afterOpen();

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SessionOperations } from '../operations';
+import { ReportTrainer } from '../report/ReportTrainer';
+import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
 
@@ -108,6 +110,12 @@ export function SessionView(props: SessionViewProps) {
   return (
     <View style={styles.screen}>
       <PhaseLayout {...props} />
+      <ReportTrainer
+        ref={dialogRef(props.session, 'ReportTrainer')}
+        userToken={props.state.userToken}
+        liveSession={props.state.liveSession}
+        user={props.state.user}
+      />
     </View>
   );
 }
