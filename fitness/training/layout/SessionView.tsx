@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CameraOffDialog } from '../dialogs/CameraOffDialog';
+import { CameraPrivacyDialog } from '../dialogs/CameraPrivacyDialog';
+import { ReportInjury } from '../dialogs/ReportInjury';
+import { TalkToTrainer } from '../dialogs/TalkToTrainer';
+import { TalkToTrainerBanner } from '../dialogs/TalkToTrainerBanner';
 import type { SessionOperations } from '../operations';
+import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
 
@@ -33,12 +39,13 @@ function RightPanel(_props: SessionViewProps) {
   return <View style={s.right} testID="session-right-panel" />;
 }
 
-function TileRow(_props: SessionViewProps) {
+function TileRow(props: SessionViewProps) {
   return (
     <View style={s.bot} testID="session-tiles">
       <View style={s.item} />
       <View style={s.item} />
       <View style={s.itemLast} />
+      {props.state.isTalkingToTrainer ? <TalkToTrainerBanner /> : null}
     </View>
   );
 }
@@ -105,9 +112,24 @@ function PhaseLayout(props: SessionViewProps) {
  * the dialogs, the chat, the participants sheet, and the award and exit dialogs.
  */
 export function SessionView(props: SessionViewProps) {
+  const { session, ops } = props;
   return (
     <View style={styles.screen}>
       <PhaseLayout {...props} />
+      <ReportInjury
+        ref={dialogRef(session, 'ReportInjury')}
+        onSubmitReportInjury={ops.onSubmitReportInjury}
+      />
+      <TalkToTrainer ref={dialogRef(session, 'TalkToTrainer')} hmsInstance={session.room} />
+      <CameraOffDialog
+        ref={dialogRef(session, 'CameraOffDialog')}
+        switchCameraOff={ops.switchCameraOff}
+        switchCameraOffForMins={ops.switchCameraOffForMins}
+      />
+      <CameraPrivacyDialog
+        ref={dialogRef(session, 'CameraPrivacyDialog')}
+        update={ops.updateCameraPrivacy}
+      />
     </View>
   );
 }
