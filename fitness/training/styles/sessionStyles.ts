@@ -2,6 +2,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { dialogStyles } from './dialogs';
 import { layoutStyles } from './layout';
+import { permissionStyles } from './permission';
 
 /** One named look of the session's views; any view, text or picture style. */
 export type SessionStyle = ViewStyle & TextStyle & ImageStyle;
@@ -15,5 +16,6 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
  */
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
+  ...permissionStyles,
   ...dialogStyles,
 };
