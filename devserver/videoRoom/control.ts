@@ -97,7 +97,8 @@ export function updateTrainer(world: World, roomID: string, change: TrainerChang
  *   /__control/videoroom/message {roomID, message, to?} a message from the trainer;
  *   /__control/videoroom/remove {roomID, peerID} removes a peer, which may not come back;
  *   /__control/videoroom/drop {roomID, peerID} cuts its connection (it may rejoin);
- *   /__control/videoroom/peers {roomID} the peers as the service holds them.
+ *   /__control/videoroom/peers {roomID} the peers as the service holds them;
+ *   /__control/videoroom/refuse-metadata {roomID} refuses the next metadata change of a trainee.
  */
 export function roomControlRoutes(app: Express, world: World): void {
   const state = roomsOf(world);
@@ -179,6 +180,16 @@ export function roomControlRoutes(app: Express, world: World): void {
     const dropped = Boolean(peer.socket);
     peer.socket?.disconnect(true);
     res.json({ dropped });
+  });
+
+  app.post('/__control/videoroom/refuse-metadata', (req, res) => {
+    const { roomID } = body(req);
+    if (typeof roomID !== 'string' || roomID === '') {
+      sendError(res, 400, '"roomID" must name a room');
+      return;
+    }
+    state.refusingMetadata.add(roomID);
+    res.json({ refusing: true });
   });
 
   app.post('/__control/videoroom/peers', (req, res) => {

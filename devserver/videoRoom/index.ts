@@ -141,6 +141,8 @@ function answerRequest(
       // The connection's own peer only: no request names another.
       if (typeof raw.metadata !== 'string' || raw.metadata.length > METADATA_MAX_LENGTH)
         return refuse('"metadata" is a text');
+      if (me.role.name.startsWith('trainee') && state.refusingMetadata.delete(room.id))
+        return refuse('The room refused the metadata');
       me.metadata = raw.metadata;
       announcePeer(room, 'METADATA_CHANGED', me, { toSelf: true });
       return { ok: true };

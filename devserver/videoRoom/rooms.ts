@@ -35,6 +35,8 @@ export interface RoomsState {
   peerOfToken: Map<string, string>;
   /** Tokens of removed peers: they are not let in again. */
   revoked: Set<string>;
+  /** Rooms whose next metadata change from a trainee the service refuses. */
+  refusingMetadata: Set<string>;
   namespace?: Namespace;
 }
 
@@ -48,7 +50,12 @@ export function clearAway(state: RoomsState): void {
 export function roomsOf(world: World): RoomsState {
   let state = states.get(world);
   if (!state) {
-    const fresh: RoomsState = { rooms: new Map(), peerOfToken: new Map(), revoked: new Set() };
+    const fresh: RoomsState = {
+      rooms: new Map(),
+      peerOfToken: new Map(),
+      revoked: new Set(),
+      refusingMetadata: new Set(),
+    };
     states.set(world, fresh);
     world.events.on('reset', () => {
       // Dropped connections set their away timers: cut them first, then clear the timers.
@@ -57,6 +64,7 @@ export function roomsOf(world: World): RoomsState {
       fresh.rooms.clear();
       fresh.peerOfToken.clear();
       fresh.revoked.clear();
+      fresh.refusingMetadata.clear();
     });
     state = fresh;
   }

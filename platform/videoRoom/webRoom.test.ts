@@ -140,6 +140,21 @@ it('joins, sees who comes, takes metadata, and tells the others who leaves', asy
   expect(left.peer.peerID).toBe(dev_.peerID);
 });
 
+it("refuses a trainee's next metadata change when told, and takes the one after", async () => {
+  const asha = await joinedAs(7001, 'Asha Rao');
+  await control('videoroom/refuse-metadata', { roomID: CONF });
+  await expect(asha.room.changeMetadata('{"videoPrivacy":"TO_TRAINER"}')).rejects.toThrow(
+    'The room refused the metadata',
+  );
+  expect((await control('videoroom/peers', { roomID: CONF })).peers).toEqual([
+    expect.objectContaining({ peerID: asha.peerID, metadata: '{}' }),
+  ]);
+  await asha.room.changeMetadata('{"videoPrivacy":"TO_FRIENDS"}');
+  expect((await control('videoroom/peers', { roomID: CONF })).peers).toEqual([
+    expect.objectContaining({ metadata: '{"videoPrivacy":"TO_FRIENDS"}' }),
+  ]);
+});
+
 it('stamps the sender of a message and gives a direct one to its addressee alone', async () => {
   const asha = await joinedAs(7001, 'Asha Rao');
   const dev_ = await joinedAs(7002, 'Dev Menon');

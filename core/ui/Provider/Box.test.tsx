@@ -13,6 +13,7 @@ interface Switches {
   backdrop?: boolean;
   swipe?: boolean;
   placement?: BoxPlacement;
+  dimming?: number;
 }
 
 const reports: string[] = [];
@@ -41,6 +42,10 @@ class SwitchBox extends Box<Switches> {
 
   protected boxPlacement() {
     return this.props.placement ?? super.boxPlacement();
+  }
+
+  protected backdropDimming() {
+    return this.props.dimming ?? super.backdropDimming();
   }
 
   protected afterOpen() {
@@ -184,6 +189,18 @@ describe('a box and its switches', () => {
     swipeDown();
     expect(isOpen()).toBe(false);
     expect(reports).toEqual(['opened', 'closed']);
+  });
+
+  it.each([
+    ['the usual dimming', {}, 'rgba(0, 0, 0, 0.7)'],
+    ['the dimming it asks for', { dimming: 0.9 }, 'rgba(0, 0, 0, 0.9)'],
+  ])('a dialog dims the screens below with %s', async (_case, switches, colour) => {
+    await openBox(switches);
+    const colours: unknown[] = [];
+    for (let node = screen.getByTestId('box-card').parent; node; node = node.parent)
+      colours.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+    const dims = new Set(colours.filter((each) => String(each).startsWith('rgba(0, 0, 0')));
+    expect([...dims]).toEqual([colour]);
   });
 
   it('reports its opening and its closing once each, however often it is asked', async () => {

@@ -50,6 +50,8 @@ interface BoxViewProps {
   swipeable?: boolean;
   /** Whether a swipe may close the sheet now (its content is scrolled to the top). */
   canSwipe?: () => boolean;
+  /** How dark the dialog's layer makes the screens below, 0 to 1. */
+  dimming: number;
   children?: ReactNode;
 }
 
@@ -75,7 +77,7 @@ class BoxView extends Component<BoxViewProps> {
   render() {
     const { visible, mode, label, onRequestClose, onOpened, style, swipeable, canSwipe, children } =
       this.props;
-    const { closeOnBack, closeOnBackdrop, placement } = this.props;
+    const { closeOnBack, closeOnBackdrop, placement, dimming } = this.props;
     if (!visible) return null;
     if (mode === 'sheet') {
       return (
@@ -97,6 +99,7 @@ class BoxView extends Component<BoxViewProps> {
         closeOnBack={closeOnBack}
         closeOnBackdrop={closeOnBackdrop}
         placement={placement}
+        layerStyle={{ backgroundColor: `rgba(0, 0, 0, ${dimming})` }}
         swipeable={swipeable}
         canSwipe={canSwipe}
       >
@@ -415,6 +418,11 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
     return 'center';
   }
 
+  /** How dark the dialog's layer makes the screens below, 0 to 1. */
+  protected backdropDimming(): number {
+    return 0.7;
+  }
+
   /** Whether a downward swipe may close the dialog now; a scrolled content says no. */
   protected canSwipe = (): boolean => true;
 
@@ -430,6 +438,7 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
         closeOnBack={this.closesOnBack()}
         closeOnBackdrop={this.closesOnBackdrop()}
         placement={this.boxPlacement()}
+        dimming={this.backdropDimming()}
         style={this.boxStyle()}
         swipeable={this.isSwipeable()}
         canSwipe={this.canSwipe}

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CameraOffDialog } from '../dialogs/CameraOffDialog';
+import { CameraPrivacyDialog } from '../dialogs/CameraPrivacyDialog';
+import { ReportInjury } from '../dialogs/ReportInjury';
+import { TalkToTrainer } from '../dialogs/TalkToTrainer';
+import { TalkToTrainerBanner } from '../dialogs/TalkToTrainerBanner';
 import type { SessionOperations } from '../operations';
 import { ReportTrainer } from '../report/ReportTrainer';
 import { dialogRef } from '../state/dialogRefs';
@@ -35,12 +40,13 @@ function RightPanel(_props: SessionViewProps) {
   return <View style={s.right} testID="session-right-panel" />;
 }
 
-function TileRow(_props: SessionViewProps) {
+function TileRow(props: SessionViewProps) {
   return (
     <View style={s.bot} testID="session-tiles">
       <View style={s.item} />
       <View style={s.item} />
       <View style={s.itemLast} />
+      {props.state.isTalkingToTrainer ? <TalkToTrainerBanner /> : null}
     </View>
   );
 }
@@ -107,14 +113,29 @@ function PhaseLayout(props: SessionViewProps) {
  * the dialogs, the chat, the participants sheet, and the award and exit dialogs.
  */
 export function SessionView(props: SessionViewProps) {
+  const { session, ops, state } = props;
   return (
     <View style={styles.screen}>
       <PhaseLayout {...props} />
+      <ReportInjury
+        ref={dialogRef(session, 'ReportInjury')}
+        onSubmitReportInjury={ops.onSubmitReportInjury}
+      />
       <ReportTrainer
-        ref={dialogRef(props.session, 'ReportTrainer')}
-        userToken={props.state.userToken}
-        liveSession={props.state.liveSession}
-        user={props.state.user}
+        ref={dialogRef(session, 'ReportTrainer')}
+        userToken={state.userToken}
+        liveSession={state.liveSession}
+        user={state.user}
+      />
+      <TalkToTrainer ref={dialogRef(session, 'TalkToTrainer')} hmsInstance={session.room} />
+      <CameraOffDialog
+        ref={dialogRef(session, 'CameraOffDialog')}
+        switchCameraOff={ops.switchCameraOff}
+        switchCameraOffForMins={ops.switchCameraOffForMins}
+      />
+      <CameraPrivacyDialog
+        ref={dialogRef(session, 'CameraPrivacyDialog')}
+        update={ops.updateCameraPrivacy}
       />
     </View>
   );

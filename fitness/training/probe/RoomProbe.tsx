@@ -34,7 +34,7 @@ interface RoomProbeGlobals {
     musicTrack(): Promise<string | undefined>;
     musicLevel(trackId: string): number;
     setVolume(trackId: string, volume: number): void;
-    setPrivacy(privacy: VideoPrivacy): Promise<void>;
+    setPrivacy(privacy: VideoPrivacy): Promise<boolean>;
     framesFrom(name: string): Promise<number>;
   };
 }

@@ -1,5 +1,6 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
+import { dialogStyles } from './dialogs';
 import { layoutStyles } from './layout';
 import { permissionStyles } from './permission';
 import { reportDialogStyles } from './reportDialog';
@@ -18,4 +19,5 @@ export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
   ...permissionStyles,
   ...reportDialogStyles,
+  ...dialogStyles,
 };
