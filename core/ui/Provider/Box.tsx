@@ -50,6 +50,8 @@ interface BoxViewProps {
   swipeable?: boolean;
   /** Whether a swipe may close the sheet now (its content is scrolled to the top). */
   canSwipe?: () => boolean;
+  /** How dark the dialog's layer dims the screens below, from 0 to 1. */
+  dim?: number;
   children?: ReactNode;
 }
 
@@ -75,7 +77,7 @@ class BoxView extends Component<BoxViewProps> {
   render() {
     const { visible, mode, label, onRequestClose, onOpened, style, swipeable, canSwipe, children } =
       this.props;
-    const { closeOnBack, closeOnBackdrop, placement } = this.props;
+    const { closeOnBack, closeOnBackdrop, placement, dim } = this.props;
     if (!visible) return null;
     if (mode === 'sheet') {
       return (
@@ -99,6 +101,7 @@ class BoxView extends Component<BoxViewProps> {
         placement={placement}
         swipeable={swipeable}
         canSwipe={canSwipe}
+        layerStyle={dim === undefined ? undefined : { backgroundColor: `rgba(0, 0, 0, ${dim})` }}
       >
         {children}
       </BoxLayer>
@@ -406,6 +409,11 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
     return 'center';
   }
 
+  /** How dark the dialog's layer is; the kit's own dim unless a box says otherwise. */
+  protected boxDim(): number | undefined {
+    return undefined;
+  }
+
   /** Whether a downward swipe may close the dialog now; a scrolled content says no. */
   protected canSwipe = (): boolean => true;
 
@@ -424,6 +432,7 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
         style={this.boxStyle()}
         swipeable={this.isSwipeable()}
         canSwipe={this.canSwipe}
+        dim={this.boxDim()}
       >
         {this.state.isOpened ? this.renderContent() : null}
       </BoxView>
