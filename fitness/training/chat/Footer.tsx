@@ -31,10 +31,7 @@ export function Footer({ candidates, messageTyped, onTypeMessage, sendMessage }:
     triggersConfig,
   });
   const { keyword, onSelect } = triggers.mention;
-  const suggestions = useMemo(
-    () => mentionSuggestions(candidates, keyword),
-    [candidates, keyword],
-  );
+  const suggestions = useMemo(() => mentionSuggestions(candidates, keyword), [candidates, keyword]);
   const onChangeText = (text: string) => {
     // A paste or a keyboard that ignores the limit is refused whole: the text stays as it was.
     if (text.length > MESSAGE_MAX_LENGTH) return;
@@ -58,7 +55,9 @@ export function Footer({ candidates, messageTyped, onTypeMessage, sendMessage }:
               testID={`chat-suggestion-${candidate.id}`}
             >
               <Image
-                source={candidate.profilePicture ? { uri: candidate.profilePicture } : DEFAULT_AVATAR}
+                source={
+                  candidate.profilePicture ? { uri: candidate.profilePicture } : DEFAULT_AVATAR
+                }
                 style={s.chatSuggestionAvatar}
                 resizeMode="cover"
                 alt=""
@@ -85,12 +84,7 @@ export function Footer({ candidates, messageTyped, onTypeMessage, sendMessage }:
         style={s.chatInput}
         testID="chat-input"
       />
-      <Button
-        style={s.chatSend}
-        onPress={sendMessage}
-        accessibilityLabel="Send"
-        testID="chat-send"
-      >
+      <Button style={s.chatSend} onPress={sendMessage} accessibilityLabel="Send" testID="chat-send">
         <Icon type="Ionicons" name="send" style={s.chatSendIcon} />
       </Button>
     </View>

@@ -43,7 +43,5 @@ export function mentionSuggestions(
 ): MentionCandidate[] {
   if (keyword === undefined) return [];
   const wanted = keyword.toLocaleLowerCase();
-  return candidates.filter((candidate) =>
-    candidate.name.toLocaleLowerCase().includes(wanted),
-  );
+  return candidates.filter((candidate) => candidate.name.toLocaleLowerCase().includes(wanted));
 }

@@ -62,11 +62,7 @@ export class ExitSession extends Box<ExitSessionProps> {
         >
           <Text style={[s.exitButtonText, s.exitButtonFilledText]}>EXIT</Text>
         </Button>
-        <Button
-          style={s.exitButton}
-          onPress={() => void this.close()}
-          testID="exit-session-cancel"
-        >
+        <Button style={s.exitButton} onPress={() => void this.close()} testID="exit-session-cancel">
           <Text style={s.exitButtonText}>CANCEL</Text>
         </Button>
       </View>

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Chat } from '../chat/Chat';
+import { ExitSession } from '../dialogs/ExitSession';
 import type { SessionOperations } from '../operations';
+import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
 
@@ -105,9 +108,21 @@ function PhaseLayout(props: SessionViewProps) {
  * the dialogs, the chat, the participants sheet, and the award and exit dialogs.
  */
 export function SessionView(props: SessionViewProps) {
+  const { session, state, ops } = props;
   return (
     <View style={styles.screen}>
       <PhaseLayout {...props} />
+      {state.visibleChat ? (
+        <Chat
+          peers={state.peers}
+          messages={state.messages}
+          messageTyped={state.messageTyped}
+          onTypeMessage={ops.onTypeMessage}
+          sendMessage={ops.sendMessage}
+          toggleChat={ops.toggleChat}
+        />
+      ) : null}
+      <ExitSession ref={dialogRef(session, 'ExitSession')} onExitSession={ops.onExitSession} />
     </View>
   );
 }

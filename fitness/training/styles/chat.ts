@@ -120,5 +120,9 @@ export const chatStyles = {
     paddingVertical: 6,
   },
   chatSuggestionAvatar: { width: 26, height: 26, borderRadius: 13, marginRight: 8 },
-  chatSuggestionName: { color: COLOR.LIGHT, fontFamily: FAMILY.CHIRP_MEDIUM, fontSize: SIZE.SIZE_14 },
+  chatSuggestionName: {
+    color: COLOR.LIGHT,
+    fontFamily: FAMILY.CHIRP_MEDIUM,
+    fontSize: SIZE.SIZE_14,
+  },
 } satisfies StyleGroup;
