@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import type { DeviceOrientation, OrientationLockName } from './types';
 
 const listeners = new Set<(orientation: DeviceOrientation) => void>();
-// Each lock asked for, and 'unlocked' where every orientation was let free again.
-const locked: (OrientationLockName | 'unlocked')[] = [];
+// Each lock asked for, and 'free' where the screen was let turn every way again.
+const locked: (OrientationLockName | 'free')[] = [];
 
 /** Stands in for the platform module in Jest (see test/setup.ts). */
 export const orientationModule = {
@@ -18,7 +18,7 @@ export const orientationModule = {
     locked.push(orientation);
   },
   unlockOrientation() {
-    locked.push('unlocked');
+    locked.push('free');
   },
 };
 
@@ -27,7 +27,7 @@ export const orientationDriver = {
   report: (orientation: DeviceOrientation) =>
     act(() => listeners.forEach((listener) => listener(orientation))),
   /** The locks asked for, and the unlocks, in order. */
-  locks: (): (OrientationLockName | 'unlocked')[] => [...locked],
+  locks: (): (OrientationLockName | 'free')[] => [...locked],
   subscribers: () => listeners.size,
   reset: () => {
     locked.length = 0;

@@ -270,9 +270,9 @@ describe('following the newest item', () => {
 describe('the screen around the room', () => {
   it('lets the screen turn every way while shown and locks it to landscape when it goes', () => {
     const { view } = open();
-    expect(orientationDriver.locks()).toEqual(['unlocked']);
+    expect(orientationDriver.locks()).toEqual(['free']);
     view.unmount();
-    expect(orientationDriver.locks()).toEqual(['unlocked', 'landscape']);
+    expect(orientationDriver.locks()).toEqual(['free', 'landscape']);
   });
 
   it.each([

@@ -12,8 +12,8 @@ import { mentionSuggestions, type MentionCandidate } from './mentions';
 export const MESSAGE_MAX_LENGTH = 200;
 export const MESSAGE_PLACEHOLDER = 'Type your message here...';
 
-const triggersConfig: TriggersConfig<'mention'> = {
-  mention: { trigger: MENTION_TRIGGER, isInsertSpaceAfterMention: true, textStyle: s.chatMention },
+const triggersConfig: TriggersConfig<'mentions'> = {
+  mentions: { trigger: MENTION_TRIGGER, isInsertSpaceAfterMention: true, textStyle: s.chatMention },
 };
 
 export interface FooterProps {
@@ -30,7 +30,7 @@ export function Footer({ candidates, messageTyped, onTypeMessage, sendMessage }:
     onChange: onTypeMessage,
     triggersConfig,
   });
-  const { keyword, onSelect } = triggers.mention;
+  const { keyword, onSelect } = triggers.mentions;
   const suggestions = useMemo(() => mentionSuggestions(candidates, keyword), [candidates, keyword]);
   const onChangeText = (text: string) => {
     // A paste or a keyboard that ignores the limit is refused whole: the text stays as it was.

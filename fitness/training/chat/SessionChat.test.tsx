@@ -78,13 +78,13 @@ describe('the group session chat room', () => {
     expect(screen.queryByTestId('chat-room')).toBeNull();
     await act(() => ops.toggleChat(true));
     expect(screen.getByText('CHAT ROOM')).toBeOnTheScreen();
-    expect(orientationDriver.locks()).toEqual(['unlocked']);
+    expect(orientationDriver.locks()).toEqual(['free']);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Back'));
     });
     expect(state().visibleChat).toBe(false);
     expect(screen.queryByTestId('chat-room')).toBeNull();
-    expect(orientationDriver.locks()).toEqual(['unlocked', 'landscape']);
+    expect(orientationDriver.locks()).toEqual(['free', 'landscape']);
     expect(categories()).toEqual(['ChatOpened', 'ChatClosed']);
   });
 
