@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { keyboardDriver } from '@/platform/keyboard/testing';
 import { orientationDriver } from '@/platform/orientation/testing';
@@ -282,9 +283,13 @@ describe('the screen around the room', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     open({ shrinkForKeyboard });
     keyboardDriver.show(280);
-    const room = screen.getByTestId('chat-room').children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(room.props.style as never)?.paddingBottom).toBe(padding);
+    // The room's content, inside its layer.
+    const inset = () => {
+      const content = screen.getByTestId('chat-room').children[0] as ReactTestInstance;
+      return (StyleSheet.flatten(content.props.style) as ViewStyle).paddingBottom;
+    };
+    expect(inset()).toBe(padding);
     keyboardDriver.hide();
-    expect(StyleSheet.flatten(room.props.style as never)?.paddingBottom).toBeUndefined();
+    expect(inset()).toBeUndefined();
   });
 });

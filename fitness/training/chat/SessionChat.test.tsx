@@ -68,8 +68,8 @@ function type(text: string) {
 const suggested = () =>
   screen.queryAllByTestId(/^chat-suggestion-/).map((row) => row.props.accessibilityLabel);
 const categories = () =>
-  analyticsMock.logCustomEvent.mock.calls.map(
-    ([, params]) => (params as { category: string }).category,
+  (analyticsMock.logCustomEvent.mock.calls as unknown as [string, { category: string }][]).map(
+    ([, params]) => params.category,
   );
 
 describe('the group session chat room', () => {

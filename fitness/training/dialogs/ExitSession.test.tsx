@@ -119,8 +119,8 @@ describe('in the group session', () => {
     await press('EXIT');
     expect(shown()).toBe(false);
     expect(
-      analyticsMock.logCustomEvent.mock.calls.map(
-        ([, params]) => (params as { category: string }).category,
+      (analyticsMock.logCustomEvent.mock.calls as unknown as [string, { category: string }][]).map(
+        ([, params]) => params.category,
       ),
     ).toEqual(['SessionExit']);
     expect(navigateCurrent).toHaveBeenCalledWith(
