@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Platform, ScrollView, Text, TextInput, View } from 'react-native';
 import { useMentions, type TriggersConfig } from 'react-native-controlled-mentions';
 
@@ -24,7 +24,7 @@ export interface FooterProps {
 }
 
 /** The mention input with its suggestions above it, and the send button. */
-export function Footer({ candidates, messageTyped, onTypeMessage, sendMessage }: FooterProps) {
+function FooterView({ candidates, messageTyped, onTypeMessage, sendMessage }: FooterProps) {
   const { textInputProps, triggers, mentionState } = useMentions({
     value: messageTyped,
     onChange: onTypeMessage,
@@ -90,3 +90,6 @@ export function Footer({ candidates, messageTyped, onTypeMessage, sendMessage }:
     </View>
   );
 }
+
+/** Redrawn only when the value or the candidates change, not with every new message. */
+export const Footer = memo(FooterView);
