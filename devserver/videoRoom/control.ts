@@ -1,6 +1,6 @@
 import type { Express, Response } from 'express';
 
-import { ROOM_EVENTS, type WirePeer } from '@/wire/videoRoom';
+import { MESSAGE_MAX_LENGTH, ROOM_EVENTS, type WirePeer } from '@/wire/videoRoom';
 
 import { sendError } from '../http';
 import type { World } from '../world';
@@ -94,7 +94,9 @@ export function updateTrainer(world: World, roomID: string, change: TrainerChang
  *     (its page, else one the service plays) publishes metadata, changes role or tracks;
  *   /__control/videoroom/trainer/leave {roomID};
  *   /__control/videoroom/role {roomID, peerID, role};
- *   /__control/videoroom/message {roomID, message, to?} a message from the trainer;
+ *   /__control/videoroom/message {roomID, message, to?, from?} a message from the trainer, or
+ *     from the peer `from` names (a stand-in trainee), to the whole room or to the peer `to`;
+ *   /__control/videoroom/deliveries {roomID} each message of the room and the peers it reached;
  *   /__control/videoroom/remove {roomID, peerID} removes a peer, which may not come back;
  *   /__control/videoroom/drop {roomID, peerID} cuts its connection (it may rejoin);
  *   /__control/videoroom/peers {roomID} the peers as the service holds them;
@@ -144,18 +146,28 @@ export function roomControlRoutes(app: Express, world: World): void {
   });
 
   app.post('/__control/videoroom/message', (req, res) => {
-    const { roomID, message, to } = body(req);
+    const { roomID, message, to, from } = body(req);
     const room = roomNamed(world, res, roomID);
     if (!room) return;
-    const trainer = trainerOf(room);
-    if (!trainer || typeof message !== 'string' || message === '') {
-      sendError(res, 400, 'The room needs a trainer and "message" a text');
+    if (typeof message !== 'string' || message === '' || message.length > MESSAGE_MAX_LENGTH) {
+      sendError(res, 400, `"message" must be a text of 1 to ${MESSAGE_MAX_LENGTH} characters`);
+      return;
+    }
+    const sender = from === undefined ? trainerOf(room) : peerNamed(room, res, from);
+    if (!sender) {
+      if (from === undefined) sendError(res, 400, 'The room has no trainer to send it');
       return;
     }
     if (to !== undefined && !peerNamed(room, res, to)) return;
-    const stamped = stampMessage(trainer.wire, message, to as string | undefined);
+    const stamped = stampMessage(sender.wire, message, to as string | undefined);
     deliverMessage(room, stamped);
     res.json(stamped);
+  });
+
+  app.post('/__control/videoroom/deliveries', (req, res) => {
+    const room = roomNamed(world, res, body(req).roomID);
+    if (!room) return;
+    res.json({ deliveries: room.deliveries });
   });
 
   app.post('/__control/videoroom/remove', (req, res) => {

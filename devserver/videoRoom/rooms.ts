@@ -24,9 +24,21 @@ export interface PeerState {
   awayTimer?: ReturnType<typeof setTimeout>;
 }
 
+/** One message as the room handed it out: who sent it, and the peers it reached. */
+export interface Delivery {
+  messageId: string;
+  message: string;
+  from: string;
+  /** The addressee of a direct message; none for the whole room. */
+  to?: string;
+  deliveredTo: string[];
+}
+
 export interface Room {
   id: string;
   peers: Map<string, PeerState>;
+  /** Every message delivered in the room, oldest first. */
+  deliveries: Delivery[];
 }
 
 export interface RoomsState {
@@ -74,7 +86,7 @@ export function roomsOf(world: World): RoomsState {
 export function roomOf(state: RoomsState, roomID: string): Room {
   let room = state.rooms.get(roomID);
   if (!room) {
-    room = { id: roomID, peers: new Map() };
+    room = { id: roomID, peers: new Map(), deliveries: [] };
     state.rooms.set(roomID, room);
   }
   return room;
@@ -166,13 +178,25 @@ export function stampMessage(
   };
 }
 
-/** Delivers a message: to its addressee alone, or to every peer but its sender. */
+/** A connected peer, or one the service plays itself (it joined with no token). */
+const reachable = (peer: PeerState) =>
+  peer.socket ? peer.socket.connected : peer.token === undefined;
+
+/** Delivers a message: to its addressee alone, or to every peer but its sender; and logs it. */
 export function deliverMessage(room: Room, message: WireMessage): void {
-  if (message.recipientPeerID !== undefined) {
-    room.peers.get(message.recipientPeerID)?.socket?.emit(ROOM_EVENTS.message, message);
-    return;
-  }
-  toOthers(room, message.sender.peerID, ROOM_EVENTS.message, message);
+  const to = message.recipientPeerID;
+  const reached = [...room.peers].filter(
+    ([peerID, peer]) =>
+      (to === undefined ? peerID !== message.sender.peerID : peerID === to) && reachable(peer),
+  );
+  for (const [, peer] of reached) peer.socket?.emit(ROOM_EVENTS.message, message);
+  room.deliveries.push({
+    messageId: message.messageId,
+    message: message.message,
+    from: message.sender.peerID,
+    ...(to === undefined ? {} : { to }),
+    deliveredTo: reached.map(([peerID]) => peerID),
+  });
 }
 
 /** The room's trainer, however it joined. */

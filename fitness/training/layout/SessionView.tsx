@@ -8,6 +8,8 @@ import { TalkToTrainer } from '../dialogs/TalkToTrainer';
 import { TalkToTrainerBanner } from '../dialogs/TalkToTrainerBanner';
 import type { SessionOperations } from '../operations';
 import { ReportTrainer } from '../report/ReportTrainer';
+import { Chat } from '../chat/Chat';
+import { ExitSession } from '../dialogs/ExitSession';
 import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
@@ -137,6 +139,17 @@ export function SessionView(props: SessionViewProps) {
         ref={dialogRef(session, 'CameraPrivacyDialog')}
         update={ops.updateCameraPrivacy}
       />
+      {state.visibleChat ? (
+        <Chat
+          peers={state.peers}
+          messages={state.messages}
+          messageTyped={state.messageTyped}
+          onTypeMessage={ops.onTypeMessage}
+          sendMessage={ops.sendMessage}
+          toggleChat={ops.toggleChat}
+        />
+      ) : null}
+      <ExitSession ref={dialogRef(session, 'ExitSession')} onExitSession={ops.onExitSession} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { dialogStyles } from './dialogs';
+import { chatStyles } from './chat';
+import { exitSessionStyles } from './exitSession';
 import { layoutStyles } from './layout';
 import { permissionStyles } from './permission';
 import { reportDialogStyles } from './reportDialog';
@@ -20,4 +22,6 @@ export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...permissionStyles,
   ...reportDialogStyles,
   ...dialogStyles,
+  ...chatStyles,
+  ...exitSessionStyles,
 };
