@@ -2,8 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SessionOperations } from '../operations';
+import { Participants } from '../participants/Participants';
+import { PinnedSelection } from '../participants/PinnedSelection';
+import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
+import { VideoTiles } from '../tiles/VideoTiles';
 
 export interface SessionViewProps {
   session: TrainingSession;
@@ -33,12 +37,20 @@ function RightPanel(_props: SessionViewProps) {
   return <View style={s.right} testID="session-right-panel" />;
 }
 
-function TileRow(_props: SessionViewProps) {
+function TileRow({ state, ops, session }: SessionViewProps) {
   return (
     <View style={s.bot} testID="session-tiles">
-      <View style={s.item} />
-      <View style={s.item} />
-      <View style={s.itemLast} />
+      <VideoTiles
+        hmsInstance={session.room}
+        user={state.user}
+        peers={state.peers}
+        localPeer={state.localPeer}
+        pinnedPeerIds={state.pinnedPeerIds}
+        spotlightedPeer={state.spotlightedPeer}
+        openPinnedTileSelection={ops.openPinnedTileSelection}
+        openCameraOffDialog={ops.openCameraOffDialog}
+        openCameraPrivacyDialog={ops.openCameraPrivacyDialog}
+      />
     </View>
   );
 }
@@ -108,6 +120,20 @@ export function SessionView(props: SessionViewProps) {
   return (
     <View style={styles.screen}>
       <PhaseLayout {...props} />
+      <PinnedSelection
+        ref={dialogRef(props.session, 'PinnedSelection')}
+        peers={props.state.peers}
+        pinnedPeerIds={props.state.pinnedPeerIds}
+        selectPinnedTile={props.ops.selectPinnedTile}
+      />
+
+      {props.state.visibleParticipants ? (
+        <Participants
+          peers={props.state.peers}
+          friends={props.state.friends}
+          toggleParticipants={props.ops.toggleParticipants}
+        />
+      ) : null}
     </View>
   );
 }
