@@ -68,7 +68,7 @@ function GroupTitle({ title, count }: { title: string; count: number }) {
 const Person = memo(function Person({ item }: { item: RefinedPeer }) {
   const picture = pictureAddress(item.metadata.profilePicture);
   return (
-    <View style={s.peopleRow} testID={`participant-${item.peerID}`}>
+    <View style={s.peopleRow} testID={`participant-row-${item.peerID}`}>
       <Image
         source={picture ? { uri: picture } : defaultAvatar}
         style={s.peopleAvatar}
