@@ -66,8 +66,8 @@ function ItemLocal({
           testID="tile-camera-button"
         >
           <Icon
-            type="Feather"
-            name={isVideoMute ? 'camera-off' : 'camera'}
+            type="MaterialIcons"
+            name={isVideoMute ? 'videocam-off' : 'videocam'}
             style={s.tileButtonIcon}
           />
         </Button>
@@ -100,7 +100,7 @@ function ItemRemote({ name, openPinnedTileSelection }: OverlayProps) {
           accessibilityLabel={`Show another trainee in place of ${name}`}
           testID="tile-swap-button"
         >
-          <Icon type="MaterialCommunityIcons" name="swap-horizontal" style={s.tileButtonIcon} />
+          <Icon type="MaterialIcons" name="swap-horiz" style={s.tileButtonIcon} />
         </Button>
       </View>
     </>

@@ -89,7 +89,7 @@ const Item = memo(function Item({
       )}
       {isLocal ? null : (
         <View style={s.tilePin} testID={`${testID}-pin`}>
-          <Icon type="MaterialCommunityIcons" name="pin" style={s.tilePinIcon} />
+          <Icon type="AntDesign" name="pushpin" style={s.tilePinIcon} />
         </View>
       )}
       <Pressable
