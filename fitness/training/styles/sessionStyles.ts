@@ -2,6 +2,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { layoutStyles } from './layout';
 import { participantStyles } from './participants';
+import { permissionStyles } from './permission';
 import { tileStyles } from './tiles';
 
 /** One named look of the session's views; any view, text or picture style. */
@@ -16,6 +17,7 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
  */
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
+  ...permissionStyles,
   ...tileStyles,
   ...participantStyles,
 };
