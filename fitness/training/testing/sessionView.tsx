@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
-import { renderWithApp } from '@/test/render';
+import { LANDSCAPE_METRICS, renderWithApp } from '@/test/render';
 
 import type { KinetraUser } from '../../services/kinetraUser';
 import { SessionView } from '../layout/SessionView';
@@ -53,7 +53,9 @@ export async function renderJoinedSession(extra: Partial<TrainingState> = {}) {
   for (const name of Object.keys(ops) as (keyof SessionOperations)[]) jest.spyOn(ops, name);
   joinRoom(session);
   await videoRoomDriver.settle();
-  const view = renderWithApp(<LiveSessionView session={session} ops={ops} />);
+  const view = renderWithApp(<LiveSessionView session={session} ops={ops} />, {
+    metrics: LANDSCAPE_METRICS,
+  });
   await settleRoom();
   return { session, ops, view, state: () => session.store.getState() };
 }
