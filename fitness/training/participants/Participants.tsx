@@ -109,20 +109,22 @@ export function Participants({ peers, friends, toggleParticipants }: Participant
         </Text>
         <CloseButton onPress={() => toggleParticipants(false)} iconStyle={s.pinCloseIcon} />
       </View>
-      <List
-        data={rows}
-        keyOf={(row) =>
-          row.kind === 'group' ? `group-${row.title}` : `${row.group}-${row.peer.peerID}`
-        }
-        renderItem={(row) =>
-          row.kind === 'group' ? (
-            <GroupTitle title={row.title} count={row.count} />
-          ) : (
-            <Person item={row.peer} />
-          )
-        }
-        testID="participants-list"
-      />
+      <View style={s.peopleList}>
+        <List
+          data={rows}
+          keyOf={(row) =>
+            row.kind === 'group' ? `group-${row.title}` : `${row.group}-${row.peer.peerID}`
+          }
+          renderItem={(row) =>
+            row.kind === 'group' ? (
+              <GroupTitle title={row.title} count={row.count} />
+            ) : (
+              <Person item={row.peer} />
+            )
+          }
+          testID="participants-list"
+        />
+      </View>
     </View>
   );
 }

@@ -15,12 +15,13 @@ export const participantStyles = {
     borderTopRightRadius: 12,
     backgroundColor: PANEL,
     paddingHorizontal: 12,
+    paddingTop: 10,
   },
   pinTitle: {
     color: COLOR.LIGHT,
     fontFamily: FAMILY.GEO_BOLD,
     fontSize: SIZE.SIZE_16,
-    marginBottom: 10,
+    marginBottom: 6,
     paddingRight: 40,
   },
   pinCloseIcon: { color: COLOR.LIGHT },
@@ -34,6 +35,7 @@ export const participantStyles = {
     justifyContent: 'center',
   },
   peoplePanel: { paddingTop: 8 },
+  peopleList: { flex: 1 },
   peopleHeader: {
     flexDirection: 'row',
     alignItems: 'center',
