@@ -71,6 +71,7 @@ const Person = memo(function Person({ item }: { item: RefinedPeer }) {
     <View style={s.peopleRow} testID={`participant-row-${item.peerID}`}>
       <Image
         source={picture ? { uri: picture } : defaultAvatar}
+        placeholder={defaultAvatar}
         style={s.peopleAvatar}
         contentFit="cover"
         testID={picture ? 'participant-picture' : 'participant-default-avatar'}
@@ -122,6 +123,7 @@ export function Participants({ peers, friends, toggleParticipants }: Participant
               <Person item={row.peer} />
             )
           }
+          scrollLabel="Trainees in the room"
           testID="participants-list"
         />
       </View>
