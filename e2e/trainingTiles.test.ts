@@ -68,6 +68,8 @@ describe('the trainee tiles', () => {
     await sheet.getByRole('button', { name: 'Chitra Rao' }).click();
     await sheet.waitFor({ state: 'detached' });
     await tile(page, 2).getByRole('button', { name: 'Tile of Chitra Rao' }).waitFor();
+    // C shares its camera with everyone: its tile holds its video.
+    await tile(page, 2).getByTestId('tile-2-video').waitFor({ state: 'attached' });
     await tile(page, 1).getByRole('button', { name: 'Tile of Bela Shah' }).waitFor();
     await shot(page, 'training-tiles-pinned');
   });
