@@ -1,6 +1,12 @@
 import type { Express, Response } from 'express';
 
-import { MESSAGE_MAX_LENGTH, ROOM_EVENTS, type WirePeer } from '@/wire/videoRoom';
+import {
+  MESSAGE_MAX_LENGTH,
+  METADATA_MAX_LENGTH,
+  ROOM_EVENTS,
+  type WirePeer,
+  type WireTrack,
+} from '@/wire/videoRoom';
 
 import { sendError } from '../http';
 import type { World } from '../world';
@@ -64,6 +70,45 @@ function standInTrainer(room: Room, name: string): PeerState {
   return peer;
 }
 
+const TRAINEE_ROLES = new Set(['trainee', 'trainee-one-on-one', 'trainee-waiting']);
+const NAME_MAX_LENGTH = 100;
+
+interface TraineeSpec {
+  name?: unknown;
+  userID?: unknown;
+  role?: unknown;
+  metadata?: unknown;
+  video?: unknown;
+}
+
+/** A stand-in trainee's peer, or the reason the spec cannot make one. */
+function standInTrainee(spec: TraineeSpec): WirePeer | string {
+  const { name, userID, role = 'trainee', metadata = {}, video = true } = spec;
+  if (typeof name !== 'string' || name === '' || name.length > NAME_MAX_LENGTH)
+    return `"name" is a text of 1 to ${NAME_MAX_LENGTH} characters`;
+  if (typeof userID !== 'string' && typeof userID !== 'number') return '"userID" names the user';
+  if (typeof role !== 'string' || !TRAINEE_ROLES.has(role)) return '"role" must be a trainee role';
+  if (typeof video !== 'boolean') return '"video" is true or false';
+  const text = metadataText(metadata);
+  if (typeof text !== 'string' || text.length > METADATA_MAX_LENGTH)
+    return '"metadata" is too long';
+  const peerID = newPeerID();
+  const tracks: WireTrack[] = [
+    { trackId: `${peerID}-audio`, kind: 'audio', source: 'regular', isMute: false },
+    ...(video
+      ? [{ trackId: `${peerID}-video`, kind: 'video', source: 'regular', isMute: false } as const]
+      : []),
+  ];
+  return {
+    peerID,
+    name,
+    customerUserID: String(userID),
+    role: { name: role },
+    metadata: text,
+    tracks,
+  };
+}
+
 interface TrainerChange {
   metadata?: unknown;
   role?: string;
@@ -101,6 +146,9 @@ export function updateTrainer(world: World, roomID: string, change: TrainerChang
  *   /__control/videoroom/drop {roomID, peerID} cuts its connection (it may rejoin);
  *   /__control/videoroom/peers {roomID} the peers as the service holds them;
  *   /__control/videoroom/refuse-metadata {roomID} refuses the next metadata change of a trainee.
+ *   /__control/videoroom/trainee {roomID, name, userID, role?, metadata?, video?} a trainee the
+ *     service plays joins (with a camera unless `video` is false); `role` and `remove` act on it;
+ *   /__control/videoroom/trainee/video {roomID, peerID, mute} mutes or unmutes its camera.
  */
 export function roomControlRoutes(app: Express, world: World): void {
   const state = roomsOf(world);
@@ -202,6 +250,44 @@ export function roomControlRoutes(app: Express, world: World): void {
     }
     state.refusingMetadata.add(roomID);
     res.json({ refusing: true });
+  });
+
+  app.post('/__control/videoroom/trainee', (req, res) => {
+    const { roomID, ...spec } = body(req);
+    if (typeof roomID !== 'string' || roomID === '') {
+      sendError(res, 400, '"roomID" must name a room');
+      return;
+    }
+    const wire = standInTrainee(spec);
+    if (typeof wire === 'string') {
+      sendError(res, 400, wire);
+      return;
+    }
+    addPeer(roomOf(state, roomID), { wire });
+    res.json(wire);
+  });
+
+  app.post('/__control/videoroom/trainee/video', (req, res) => {
+    const { roomID, peerID, mute } = body(req);
+    const room = roomNamed(world, res, roomID);
+    const peer = room && peerNamed(room, res, peerID);
+    if (!room || !peer) return;
+    // A connected peer's camera is its own: only a trainee the service plays is muted here.
+    if (peer.token || peer.wire.role.name.startsWith('trainer')) {
+      sendError(res, 409, "Only a stand-in trainee's camera is muted here");
+      return;
+    }
+    const camera = peer.wire.tracks.find((track) => track.kind === 'video');
+    if (!camera || typeof mute !== 'boolean') {
+      sendError(res, 400, 'The trainee needs a camera and "mute" true or false');
+      return;
+    }
+    setTracks(
+      room,
+      peer.wire,
+      peer.wire.tracks.map((track) => (track === camera ? { ...track, isMute: mute } : track)),
+    );
+    res.json(peer.wire);
   });
 
   app.post('/__control/videoroom/peers', (req, res) => {

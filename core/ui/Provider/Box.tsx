@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
@@ -332,11 +333,17 @@ function Sheet({
   );
 }
 
-/** The close control at a box's top right. */
-export function CloseButton({ onPress }: { onPress: () => void }) {
+/** The close control at a box's top right; `iconStyle` for a box on a dark background. */
+export function CloseButton({
+  onPress,
+  iconStyle,
+}: {
+  onPress: () => void;
+  iconStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <Button style={styles.close} onPress={onPress} accessibilityLabel="Close" testID="box-close">
-      <Icon type="AntDesign" name="close" style={styles.closeIcon} />
+      <Icon type="AntDesign" name="close" style={[styles.closeIcon, iconStyle]} />
     </Button>
   );
 }

@@ -10,9 +10,12 @@ import type { SessionOperations } from '../operations';
 import { ReportTrainer } from '../report/ReportTrainer';
 import { Chat } from '../chat/Chat';
 import { ExitSession } from '../dialogs/ExitSession';
+import { Participants } from '../participants/Participants';
+import { PinnedSelection } from '../participants/PinnedSelection';
 import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
+import { VideoTiles } from '../tiles/VideoTiles';
 
 export interface SessionViewProps {
   session: TrainingSession;
@@ -42,13 +45,21 @@ function RightPanel(_props: SessionViewProps) {
   return <View style={s.right} testID="session-right-panel" />;
 }
 
-function TileRow(props: SessionViewProps) {
+function TileRow({ state, ops, session }: SessionViewProps) {
   return (
     <View style={s.bot} testID="session-tiles">
-      <View style={s.item} />
-      <View style={s.item} />
-      <View style={s.itemLast} />
-      {props.state.isTalkingToTrainer ? <TalkToTrainerBanner /> : null}
+      <VideoTiles
+        hmsInstance={session.room}
+        user={state.user}
+        peers={state.peers}
+        localPeer={state.localPeer}
+        pinnedPeerIds={state.pinnedPeerIds}
+        spotlightedPeer={state.spotlightedPeer}
+        openPinnedTileSelection={ops.openPinnedTileSelection}
+        openCameraOffDialog={ops.openCameraOffDialog}
+        openCameraPrivacyDialog={ops.openCameraPrivacyDialog}
+      />
+      {state.isTalkingToTrainer ? <TalkToTrainerBanner /> : null}
     </View>
   );
 }
@@ -119,6 +130,13 @@ export function SessionView(props: SessionViewProps) {
   return (
     <View style={styles.screen}>
       <PhaseLayout {...props} />
+      <PinnedSelection
+        ref={dialogRef(session, 'PinnedSelection')}
+        peers={state.peers}
+        pinnedPeerIds={state.pinnedPeerIds}
+        selectPinnedTile={ops.selectPinnedTile}
+      />
+
       <ReportInjury
         ref={dialogRef(session, 'ReportInjury')}
         onSubmitReportInjury={ops.onSubmitReportInjury}
@@ -147,6 +165,13 @@ export function SessionView(props: SessionViewProps) {
           onTypeMessage={ops.onTypeMessage}
           sendMessage={ops.sendMessage}
           toggleChat={ops.toggleChat}
+        />
+      ) : null}
+      {state.visibleParticipants ? (
+        <Participants
+          peers={state.peers}
+          friends={state.friends}
+          toggleParticipants={ops.toggleParticipants}
         />
       ) : null}
       <ExitSession ref={dialogRef(session, 'ExitSession')} onExitSession={ops.onExitSession} />

@@ -4,8 +4,10 @@ import { dialogStyles } from './dialogs';
 import { chatStyles } from './chat';
 import { exitSessionStyles } from './exitSession';
 import { layoutStyles } from './layout';
+import { participantStyles } from './participants';
 import { permissionStyles } from './permission';
 import { reportDialogStyles } from './reportDialog';
+import { tileStyles } from './tiles';
 
 /** One named look of the session's views; any view, text or picture style. */
 export type SessionStyle = ViewStyle & TextStyle & ImageStyle;
@@ -24,4 +26,6 @@ export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...dialogStyles,
   ...chatStyles,
   ...exitSessionStyles,
+  ...tileStyles,
+  ...participantStyles,
 };
