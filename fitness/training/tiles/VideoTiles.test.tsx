@@ -288,7 +288,7 @@ describe('redrawing', () => {
       await inRoom(() => {
         videoRoomDriver.setMetadata(A, { level });
         videoRoomDriver.setMetadata(B, { level });
-        void session.store.setState({ visibleChat: level % 2 === 1 });
+        void session.store.setState({ visibleChat: level % 2 === 0 });
       });
     expect(screen.getByTestId('tile-2-video')).toBe(video);
     expect(initials).not.toHaveBeenCalled();
