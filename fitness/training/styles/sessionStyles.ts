@@ -1,6 +1,7 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { layoutStyles } from './layout';
+import { trainerVideoStyles } from './trainerVideo';
 
 /** One named look of the session's views; any view, text or picture style. */
 export type SessionStyle = ViewStyle & TextStyle & ImageStyle;
@@ -14,4 +15,5 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
  */
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
+  ...trainerVideoStyles,
 };
