@@ -4,11 +4,14 @@ import { analyticsMock } from '@/test/analyticsMock';
 import { videoRoomDriver as driver } from '@/platform/videoRoom/testing';
 
 import { publishMetadata } from '../room/publishMetadata';
-import { sessionOnScreen, fakeClock, advance, VIEWER } from './testing';
+import { advance, fakeClock, sessionOnScreen, stopSessions, VIEWER } from './testing';
 
 jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  stopSessions();
+  jest.useRealTimers();
+});
 
 const NO_VIDEO = [{ kind: 'audio' as const }];
 const WITH_EXTRA = [

@@ -20,6 +20,13 @@ export const VIEWER: KinetraUser = {
   profile: { firstName: 'Asha', lastName: 'Rao' },
 };
 
+const live: TrainingSession[] = [];
+
+/** Stops the workout clocks that the tests' ongoing workouts started, as the screen's tear-down does. */
+export function stopSessions(): void {
+  for (const session of live.splice(0)) session.timer.stop();
+}
+
 /** A trainee in the in-memory room, its session view drawn; the room is driven by the test. */
 export async function sessionOnScreen() {
   const session = createTrainingSession({
@@ -28,6 +35,7 @@ export async function sessionOnScreen() {
     roomToken: 'room-token',
     fetching: false,
   });
+  live.push(session);
   const opened: string[] = [];
   session.dialogs.TalkToTrainer = { open: () => opened.push('TalkToTrainer') };
   joinRoom(session);
