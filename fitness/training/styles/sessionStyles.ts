@@ -1,6 +1,7 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { layoutStyles } from './layout';
+import { permissionStyles } from './permission';
 import { trainerVideoStyles } from './trainerVideo';
 
 /** One named look of the session's views; any view, text or picture style. */
@@ -15,5 +16,6 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
  */
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
+  ...permissionStyles,
   ...trainerVideoStyles,
 };
