@@ -23,7 +23,10 @@ export function Overlay(props: OverlayProps) {
   if (props.acheivementStatus || props.groupPhotoStatus || props.isSessionEnded) return null;
   return (
     <View style={s.trainerOverlay} pointerEvents="box-none" testID="trainer-overlay">
-      <QueueNote trainerMetadata={props.trainerMetadata} localPeer={props.localPeer} />
+      {/* The note's place stays at the top while it is hidden, so the buttons keep the bottom. */}
+      <View pointerEvents="box-none">
+        <QueueNote trainerMetadata={props.trainerMetadata} localPeer={props.localPeer} />
+      </View>
       <View style={s.trainerButtons}>
         <Button
           style={s.trainerButton}
