@@ -63,7 +63,11 @@ export function VideoMain(props: VideoMainProps) {
     case 'waitingForTalk':
       content = (
         <View style={s.trainerSpinner}>
-          <ActivityIndicator size="large" accessibilityLabel="Connecting to your trainer" />
+          <ActivityIndicator
+            // data-path: the trainer's picture for the accepted talk is on its way, not a fetch
+            size="large"
+            accessibilityLabel="Connecting to your trainer"
+          />
         </View>
       );
       break;
