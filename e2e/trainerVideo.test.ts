@@ -129,7 +129,8 @@ describe("the trainer's area", () => {
     await trainerSays({ queList: [{ id: 'someone-else' }, { id: asha.peerID }] });
     await area.getByText('Your queue position: 2').waitFor();
     await shot(page, 'trainer-area-queue-full');
-    await area.getByText('Your Queue Position').waitFor({ timeout: 10000 });
+    await area.getByText('Your Queue Position', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await area.getByText('Your queue position: 2').count(), 0);
     await shot(page, 'trainer-area-queue-compact');
 
     // Dev is spotlighted: his camera fills the area, the badge carries a star.
