@@ -9,6 +9,7 @@ import {
 } from '@/wire/videoRoom';
 
 import { sendError } from '../http';
+import { TRAINER_VIDEO_EVENT } from './trainerPage';
 import type { World } from '../world';
 import {
   addPeer,
@@ -133,10 +134,56 @@ export function updateTrainer(world: World, roomID: string, change: TrainerChang
   return trainer.wire;
 }
 
+export interface TrainerVideoChange {
+  /** The trainer's camera on or off; left as it is when not given. */
+  camera?: boolean;
+  /** The trainer's second video (source "screen") on or off. */
+  extra?: boolean;
+}
+
+// The service's own trainer has no media: its tracks are names the trainees are told of.
+function playedVideo(room: Room, trainer: PeerState, change: TrainerVideoChange): void {
+  const kept = trainer.wire.tracks.filter((track) => {
+    if (track.kind !== 'video') return true;
+    const own = track.source === 'regular' ? change.camera : change.extra;
+    return own !== false;
+  });
+  const has = (source: string) =>
+    kept.some((track) => track.kind === 'video' && track.source === source);
+  const added = [
+    ...(change.camera && !has('regular') ? [{ source: 'regular' as const }] : []),
+    ...(change.extra && !has('screen') ? [{ source: 'screen' as const }] : []),
+  ].map(({ source }) => ({ trackId: newPeerID(), kind: 'video' as const, source, isMute: false }));
+  setTracks(room, trainer.wire, [...kept, ...added]);
+}
+
+/**
+ * The room's trainer turns its camera or its second video on or off: the trainer page does it
+ * with its media and tells the room; for the service's own trainer the room changes its tracks.
+ */
+export async function setTrainerVideo(
+  room: Room,
+  change: TrainerVideoChange,
+): Promise<WirePeer | undefined> {
+  const trainer = trainerOf(room);
+  if (!trainer) return undefined;
+  if (!trainer.socket) playedVideo(room, trainer, change);
+  else {
+    const answer: unknown = await trainer.socket
+      .timeout(10000)
+      .emitWithAck(TRAINER_VIDEO_EVENT, change);
+    if (!isRecord(answer) || answer.ok !== true)
+      throw new Error(isRecord(answer) ? String(answer.error) : 'The trainer page did not answer');
+  }
+  return trainer.wire;
+}
+
 /**
  * The trainer's console and the journeys' faults, on the control origin:
  *   /__control/videoroom/trainer {roomID, metadata?, role?, tracks?, name?} the room's trainer
  *     (its page, else one the service plays) publishes metadata, changes role or tracks;
+ *   /__control/videoroom/trainer/video {roomID, camera?, extra?} the trainer's camera or its
+ *     second video on (true) or off (false);
  *   /__control/videoroom/trainer/leave {roomID};
  *   /__control/videoroom/role {roomID, peerID, role};
  *   /__control/videoroom/message {roomID, message, to?, from?} a message from the trainer, or
@@ -165,6 +212,24 @@ export function roomControlRoutes(app: Express, world: World): void {
     }
     res.json(
       updateTrainer(world, roomID, { metadata, role: role as string | undefined, tracks, name }),
+    );
+  });
+
+  app.post('/__control/videoroom/trainer/video', (req, res) => {
+    const { roomID, camera, extra } = body(req);
+    const room = roomNamed(world, res, roomID);
+    if (!room) return;
+    const flag = (value: unknown) => value === undefined || typeof value === 'boolean';
+    if (!flag(camera) || !flag(extra)) {
+      sendError(res, 400, '"camera" and "extra" are true or false');
+      return;
+    }
+    setTrainerVideo(room, { camera, extra } as TrainerVideoChange).then(
+      (trainer) => {
+        if (trainer) res.json(trainer);
+        else sendError(res, 404, 'The room has no trainer');
+      },
+      (error: unknown) => sendError(res, 502, String(error)),
     );
   });
 

@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import { RoomEvents } from './roomEvents';
@@ -196,9 +196,11 @@ interface DriverState {
   /** One entry per coming send: an error fails it, none lets it through. */
   failSends: (Error | undefined)[];
   captures: (string | Error)[];
+  /** Video views made since the reset. */
+  viewsMade: number;
 }
 
-const driverState: DriverState = { rooms: [], failSends: [], captures: [] };
+const driverState: DriverState = { rooms: [], failSends: [], captures: [], viewsMade: 0 };
 
 async function buildRoom(_services?: unknown): Promise<VideoRoom> {
   const failure = driverState.failBuild;
@@ -209,7 +211,19 @@ async function buildRoom(_services?: unknown): Promise<VideoRoom> {
   return room;
 }
 
-function RoomVideoView({ style, testID, trackId, mirror, ref }: RoomVideoViewProps) {
+// The hint tells a test how the track is drawn: "<track id> <scale>[ mirrored][ overlay]".
+function RoomVideoView({
+  style,
+  testID,
+  trackId,
+  mirror,
+  mediaOverlay,
+  scaleType = 'fit',
+  ref,
+}: RoomVideoViewProps) {
+  useEffect(() => {
+    driverState.viewsMade += 1;
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -225,7 +239,7 @@ function RoomVideoView({ style, testID, trackId, mirror, ref }: RoomVideoViewPro
     <View
       style={style}
       testID={testID}
-      accessibilityHint={`${trackId}${mirror ? ' mirrored' : ''}`}
+      accessibilityHint={`${trackId} ${scaleType}${mirror ? ' mirrored' : ''}${mediaOverlay ? ' overlay' : ''}`}
     />
   );
 }
@@ -267,6 +281,10 @@ export const videoRoomDriver = {
   },
   get built(): readonly MemoryRoom[] {
     return driverState.rooms;
+  },
+  /** How many video views have been made (mounted) since the reset. */
+  get viewsMade(): number {
+    return driverState.viewsMade;
   },
   failNextBuild(error = new Error('The room could not be built')) {
     driverState.failBuild = error;
@@ -388,5 +406,6 @@ export const videoRoomDriver = {
     driverState.refuseMetadata = undefined;
     driverState.failSends = [];
     driverState.captures = [];
+    driverState.viewsMade = 0;
   },
 };

@@ -126,6 +126,8 @@ export interface RoomVideoViewProps {
   room: VideoRoom;
   trackId: string;
   mirror?: boolean;
+  /** Draws the picture above other video views it overlaps (a small tile over a large video). */
+  mediaOverlay?: boolean;
   scaleType?: VideoScale;
   style?: StyleProp<ViewStyle>;
   testID?: string;

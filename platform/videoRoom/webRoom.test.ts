@@ -253,3 +253,38 @@ it('tells the others of a track that arrives muted or is muted later', async () 
   const muted = await dev_.next('trackUpdate', (event) => event.type === 'TRACK_MUTED');
   expect(muted).toMatchObject({ peer: { videoTrack: { trackId: 'cam-1', isMute: true } } });
 });
+
+it("turns the stand-in trainer's camera and second video on and off, as the trainees hear it", async () => {
+  const asha = await joinedAs(7001, 'Asha Rao');
+  await control('videoroom/trainer', {
+    roomID: CONF,
+    tracks: [{ trackId: 'coach-cam', kind: 'video', source: 'regular', isMute: false }],
+  });
+  await asha.next('trackUpdate', (event) => event.track.trackId === 'coach-cam');
+  await control('videoroom/trainer/video', { roomID: CONF, camera: false, extra: true });
+  const removed = await asha.next('trackUpdate', (event) => event.type === 'TRACK_REMOVED');
+  expect(removed.track.trackId).toBe('coach-cam');
+  const added = await asha.next(
+    'trackUpdate',
+    (event) => event.type === 'TRACK_ADDED' && event.track.source === 'screen',
+  );
+  expect(added.peer.videoTrack).toBeUndefined();
+  expect(added.peer.auxiliaryTracks).toEqual([
+    { trackId: added.track.trackId, kind: 'video', source: 'screen', isMute: false },
+  ]);
+  await control('videoroom/trainer/video', { roomID: CONF, camera: true, extra: false });
+  const camera = await asha.next(
+    'trackUpdate',
+    (event) => event.type === 'TRACK_ADDED' && event.track.source === 'regular',
+  );
+  expect(camera.peer.videoTrack?.kind).toBe('video');
+  expect(camera.peer.auxiliaryTracks).toEqual([]);
+});
+
+it('refuses a trainer video change that is not a flag, or for a room without a trainer', async () => {
+  await joinedAs(7001, 'Asha Rao');
+  const call = (body: object) =>
+    callJson(`${dev.origins.config}/__control/videoroom/trainer/video`, { method: 'POST', body });
+  expect((await call({ roomID: CONF, camera: 'off' })).status).toBe(400);
+  expect((await call({ roomID: CONF, extra: true })).status).toBe(404);
+});

@@ -16,6 +16,7 @@ import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
 import { VideoTiles } from '../tiles/VideoTiles';
+import { VideoMain } from '../trainerVideo/VideoMain';
 
 export interface SessionViewProps {
   session: TrainingSession;
@@ -37,8 +38,29 @@ export function sessionPhase(state: TrainingState): SessionPhase {
 }
 
 /** The trainer's area, drawn by the normal layout and beside the photo and award panels. */
-function TrainerArea(_props: SessionViewProps) {
-  return <View style={s.left} testID="session-trainer-area" />;
+function TrainerArea({ session, state, ops }: SessionViewProps) {
+  return (
+    <View style={s.left} testID="session-trainer-area">
+      <VideoMain
+        hmsInstance={session.room}
+        userID={state.user.userID}
+        peers={state.peers}
+        trainerPeer={state.trainerPeer}
+        currentWorkoutData={state.currentWorkoutData}
+        trainerMetadata={state.trainerMetadata}
+        localPeer={state.localPeer}
+        localMetadata={state.localMetadata}
+        spotlightedPeer={state.spotlightedPeer}
+        birthdayCelebration={state.birthdayCelebration}
+        acheivementStatus={state.acheivementStatus}
+        groupPhotoStatus={state.groupPhotoStatus}
+        isTalkingToTrainer={state.isTalkingToTrainer}
+        isSessionEnded={state.isSessionEnded}
+        openTalkToTrainer={ops.openTalkToTrainer}
+        messageTrainer={ops.messageTrainer}
+      />
+    </View>
+  );
 }
 
 function RightPanel(_props: SessionViewProps) {

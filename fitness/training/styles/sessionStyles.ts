@@ -8,6 +8,7 @@ import { participantStyles } from './participants';
 import { permissionStyles } from './permission';
 import { reportDialogStyles } from './reportDialog';
 import { tileStyles } from './tiles';
+import { trainerVideoStyles } from './trainerVideo';
 
 /** One named look of the session's views; any view, text or picture style. */
 export type SessionStyle = ViewStyle & TextStyle & ImageStyle;
@@ -28,4 +29,5 @@ export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...exitSessionStyles,
   ...tileStyles,
   ...participantStyles,
+  ...trainerVideoStyles,
 };

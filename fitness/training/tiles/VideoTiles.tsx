@@ -8,7 +8,8 @@ import type { RefinedPeer } from '../peers';
 import { sessionStyles as s } from '../styles/sessionStyles';
 import { Label } from './Label';
 import { Overlay } from './Overlay';
-import { pictureAllowed, tileLook, tileSlots } from './tileSlots';
+import { privacyAdmits } from '../viewerPrivacy';
+import { tileLook, tileSlots } from './tileSlots';
 import { Video } from './Video';
 
 interface TileCallbacks {
@@ -52,7 +53,7 @@ const Item = memo(function Item({
   const peerID = peer?.peerID;
   const { videoPrivacy, friendsList } = peer?.metadata ?? {};
   const allowed = useMemo(
-    () => isLocal || pictureAllowed(videoPrivacy, friendsList, user.userID),
+    () => isLocal || privacyAdmits(videoPrivacy, friendsList, user.userID),
     [isLocal, videoPrivacy, friendsList, user.userID],
   );
   const toggle = useCallback(() => setOpen((current) => !current), []);

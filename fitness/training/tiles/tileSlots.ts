@@ -1,4 +1,3 @@
-import { videoPrivacies } from '../enums';
 import type { RefinedPeer } from '../peers';
 
 /** The row's three places: the trainee's own, then the two right-hand ones. */
@@ -25,37 +24,6 @@ export function tileSlots(
   const slot1 = pinned1 ?? collected.pop() ?? null;
   const slot2 = pinned2 ?? collected.pop() ?? null;
   return [localPeer, slot1, slot2];
-}
-
-/** The user ids of a published friends list: its JSON text, or the list itself. */
-function friendIds(friendsList: unknown): unknown[] {
-  if (Array.isArray(friendsList)) return friendsList;
-  if (typeof friendsList !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(friendsList);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
-const idText = (id: unknown) =>
-  typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-
-/**
- * Whether another trainee's camera privacy lets the viewer see its picture: never for
- * "TO_TRAINER", for "TO_FRIENDS" only when the viewer is in the trainee's friends list, and for
- * anything else (none included) always.
- */
-export function pictureAllowed(
-  videoPrivacy: unknown,
-  friendsList: unknown,
-  viewerUserID: unknown,
-): boolean {
-  if (videoPrivacy === videoPrivacies.TO_TRAINER) return false;
-  if (videoPrivacy !== videoPrivacies.TO_FRIENDS) return true;
-  const viewer = idText(viewerUserID);
-  return viewer !== undefined && friendIds(friendsList).some((id) => idText(id) === viewer);
 }
 
 export interface TileLook {
