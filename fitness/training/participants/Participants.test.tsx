@@ -64,8 +64,8 @@ describe('the groups', () => {
 
   it('lists neither the trainer nor the trainee, and follows who comes and goes', async () => {
     await openPanel(dev);
-    expect(screen.queryByText('Coach')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Asha Rao')).not.toBeOnTheScreen();
+    // The trainer (Coach) and the trainee (Asha Rao) are in the room, not in the panel.
+    expect(panel()).toEqual(['Friends (1)', 'Dev']);
     const [devPeer] = [...videoRoomDriver.room.peers.values()].filter((p) => p.name === 'Dev');
     await inRoom(() => {
       videoRoomDriver.removePeer(devPeer.peerID);

@@ -162,7 +162,7 @@ describe('what a tile shows', () => {
       .get(Dev)!
       .tracks.find((t) => t.kind === 'video')!.trackId;
     const video = screen.getByTestId('tile-1-video');
-    expect(video.props.accessibilityHint).toBe(trackId);
+    expect(video.props.accessibilityHint).toBe(`${trackId} fill`);
     const views = screen.UNSAFE_getAllByType(RoomVideoView).map(({ props }) => ({
       trackId: props.trackId as string,
       scaleType: props.scaleType as string,
@@ -306,7 +306,7 @@ describe('redrawing', () => {
     });
     const after = screen.getByTestId('tile-1-video');
     expect(after).not.toBe(before);
-    expect(after.props.accessibilityHint).toBe(added);
+    expect(after.props.accessibilityHint).toBe(`${added} fill`);
   });
 
   it('works the initials out again when the name changes', () => {

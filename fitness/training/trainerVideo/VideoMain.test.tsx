@@ -259,11 +259,16 @@ describe('what the trainer area shows', () => {
   it('the buttons call the session: the chat opens, the talk dialog opens', async () => {
     const area = await sessionOnScreen();
     await trainer(area);
-    fireEvent.press(screen.getByLabelText('Message Trainer'));
+    // The talk first: the chat room, once open, covers the area.
     fireEvent.press(screen.getByLabelText('Talk to Trainer'));
+    expect(
+      await screen.findByText(
+        '1 - 1 request will be sent to your trainer. You trainer will connect with you shortly',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Message Trainer'));
     await area.room(() => undefined);
     expect(area.state().visibleChat).toBe(true);
-    expect(area.opened).toEqual(['TalkToTrainer']);
     expect(analyticsMock.logCustomEvent).toHaveBeenCalledWith(
       'KinetraTraining',
       expect.objectContaining({ category: 'TalkToTrainerDialog' }),
@@ -293,7 +298,8 @@ describe('the video view', () => {
     const area = await sessionOnScreen();
     const id = await trainer(area);
     const a = await withTraineeA(area);
-    expect(driver.viewsMade).toBe(1);
+    // The tiles make views of their own; the area's are counted from here.
+    const made = driver.viewsMade;
     await area.room(() => {
       for (let n = 0; n < 30; n += 1) {
         driver.setMetadata(id, { sessionState: 'MONITOR', queList: [{ id: `p-${n}` }] });
@@ -303,10 +309,10 @@ describe('the video view', () => {
     });
     // A muted track keeps its view.
     expect(shownTrack()).toBe(`${trackOf(id, 'video')} balanced`);
-    expect(driver.viewsMade).toBe(1);
+    expect(driver.viewsMade).toBe(made);
     await area.room(() => driver.setMetadata(id, { spotLightedPeer: a }));
     expect(shownTrack()).toBe(`${trackOf(a, 'video')} balanced`);
-    expect(driver.viewsMade).toBe(2);
+    expect(driver.viewsMade).toBe(made + 1);
   });
 });
 

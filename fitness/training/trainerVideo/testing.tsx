@@ -36,8 +36,6 @@ export async function sessionOnScreen() {
     fetching: false,
   });
   live.push(session);
-  const opened: string[] = [];
-  session.dialogs.TalkToTrainer = { open: () => opened.push('TalkToTrainer') };
   joinRoom(session);
   await videoRoomDriver.settle();
   const ops = sessionOperations(session);
@@ -49,7 +47,6 @@ export async function sessionOnScreen() {
   return {
     session,
     view,
-    opened,
     state: () => session.store.getState(),
     /** Room events (or store changes) and what they set off, inside act. */
     room: (play: () => unknown) =>
