@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Information } from '../information/Information';
 import type { SessionOperations } from '../operations';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
@@ -29,8 +30,31 @@ function TrainerArea(_props: SessionViewProps) {
   return <View style={s.left} testID="session-trainer-area" />;
 }
 
-function RightPanel(_props: SessionViewProps) {
-  return <View style={s.right} testID="session-right-panel" />;
+function RightPanel({ state, ops }: SessionViewProps) {
+  return (
+    <View style={s.right} testID="session-right-panel">
+      <Information
+        liveSession={state.liveSession}
+        currentWorkoutData={state.currentWorkoutData}
+        watchConnected={state.watchConnected}
+        healthState={state.healthState}
+        birthdayCelebration={state.birthdayCelebration}
+        localPeer={state.localPeer}
+        isMusicMuted={state.isMusicMuted}
+        toggleParticipants={ops.toggleParticipants}
+        toggleChat={ops.toggleChat}
+        openCameraOffDialog={ops.openCameraOffDialog}
+        openCameraPrivacyDialog={ops.openCameraPrivacyDialog}
+        toggleMuteLocalAudio={ops.toggleMuteLocalAudio}
+        toggleMuteMusic={ops.toggleMuteMusic}
+        openReportInjury={ops.openReportInjury}
+        openReportTrainer={ops.openReportTrainer}
+        openTalkToTrainer={ops.openTalkToTrainer}
+        openDeviceSetting={ops.openDeviceSetting}
+        exitSession={ops.exitSession}
+      />
+    </View>
+  );
 }
 
 function TileRow(_props: SessionViewProps) {

@@ -1,6 +1,8 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
+import { informationStyles } from './information';
 import { layoutStyles } from './layout';
+import { workoutPanelStyles } from './workoutPanels';
 
 /** One named look of the session's views; any view, text or picture style. */
 export type SessionStyle = ViewStyle & TextStyle & ImageStyle;
@@ -14,4 +16,6 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
  */
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
+  ...informationStyles,
+  ...workoutPanelStyles,
 };
