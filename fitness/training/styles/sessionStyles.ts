@@ -2,6 +2,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { informationStyles } from './information';
 import { layoutStyles } from './layout';
+import { permissionStyles } from './permission';
 import { workoutPanelStyles } from './workoutPanels';
 
 /** One named look of the session's views; any view, text or picture style. */
@@ -18,4 +19,5 @@ export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
   ...informationStyles,
   ...workoutPanelStyles,
+  ...permissionStyles,
 };
