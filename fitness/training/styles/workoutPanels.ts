@@ -31,7 +31,7 @@ export const workoutPanelStyles = {
   nextCol: { marginRight: 30 },
   nextCount: { fontFamily: FAMILY.WORKSANS_SEMI_BOLD, fontSize: 20, color: '#FFFFFF' },
   nextLabel: { fontFamily: FAMILY.WORKSANS_REGULAR, fontSize: 12, color: '#D0D6D5' },
-  roundBg: { paddingVertical: 6, marginBottom: 10, alignItems: 'center' },
+  roundBg: { alignSelf: 'stretch', paddingVertical: 6, marginBottom: 10, alignItems: 'center' },
   roundBgText: { fontFamily: FAMILY.WORKSANS_MEDIUM, fontSize: 14, color: '#FFFFFF' },
   technique: { flex: 1, justifyContent: 'center' },
   techniqueItem: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
