@@ -6,6 +6,7 @@ import { CameraPrivacyDialog } from '../dialogs/CameraPrivacyDialog';
 import { ReportInjury } from '../dialogs/ReportInjury';
 import { TalkToTrainer } from '../dialogs/TalkToTrainer';
 import { TalkToTrainerBanner } from '../dialogs/TalkToTrainerBanner';
+import { Information } from '../information/Information';
 import type { SessionOperations } from '../operations';
 import { ReportTrainer } from '../report/ReportTrainer';
 import { Chat } from '../chat/Chat';
@@ -63,8 +64,31 @@ function TrainerArea({ session, state, ops }: SessionViewProps) {
   );
 }
 
-function RightPanel(_props: SessionViewProps) {
-  return <View style={s.right} testID="session-right-panel" />;
+function RightPanel({ state, ops }: SessionViewProps) {
+  return (
+    <View style={s.right} testID="session-right-panel">
+      <Information
+        liveSession={state.liveSession}
+        currentWorkoutData={state.currentWorkoutData}
+        watchConnected={state.watchConnected}
+        healthState={state.healthState}
+        birthdayCelebration={state.birthdayCelebration}
+        localPeer={state.localPeer}
+        isMusicMuted={state.isMusicMuted}
+        toggleParticipants={ops.toggleParticipants}
+        toggleChat={ops.toggleChat}
+        openCameraOffDialog={ops.openCameraOffDialog}
+        openCameraPrivacyDialog={ops.openCameraPrivacyDialog}
+        toggleMuteLocalAudio={ops.toggleMuteLocalAudio}
+        toggleMuteMusic={ops.toggleMuteMusic}
+        openReportInjury={ops.openReportInjury}
+        openReportTrainer={ops.openReportTrainer}
+        openTalkToTrainer={ops.openTalkToTrainer}
+        openDeviceSetting={ops.openDeviceSetting}
+        exitSession={ops.exitSession}
+      />
+    </View>
+  );
 }
 
 function TileRow({ state, ops, session }: SessionViewProps) {
