@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { RoomEvents } from './roomEvents';
 import type {
+  AudioOutput,
+  CameraFacing,
   JoinConfig,
   PeerUpdateType,
   RoomEventKind,
@@ -72,6 +74,31 @@ function announceLocal(room: MemoryRoom, local: StoredPeer): void {
     });
 }
 
+/** Resolves once the test lets the room's device answers through (at once unless held). */
+const deviceAnswer = () => driverState.deviceAnswers;
+
+/** The Android audio output as a test scripts it; every switch is kept. */
+export class MemoryAudioOutput implements AudioOutput {
+  route = 'SPEAKER_PHONE';
+  list: string[] = ['SPEAKER_PHONE', 'EARPIECE'];
+  readonly switches: string[] = [];
+
+  async currentRoute(): Promise<string> {
+    await deviceAnswer();
+    return this.route;
+  }
+
+  async devices(): Promise<string[]> {
+    await deviceAnswer();
+    return [...this.list];
+  }
+
+  async switchTo(device: string): Promise<void> {
+    this.switches.push(device);
+    this.route = device;
+  }
+}
+
 /** The room of the tests: everything the room service would do, played by the driver. */
 export class MemoryRoom implements VideoRoom {
   readonly events = new RoomEvents();
@@ -86,6 +113,11 @@ export class MemoryRoom implements VideoRoom {
   audience: (peer: RoomPeerRecord) => boolean = () => true;
   left = false;
   destroyed = false;
+  cameraFacing: CameraFacing = 'FRONT';
+  /** The side the camera faced after each switch. */
+  readonly cameraSwitches: CameraFacing[] = [];
+  /** Present in every test room; the views read it only where the phone has one. */
+  readonly audioOutput = new MemoryAudioOutput();
 
   addEventListener<K extends RoomEventKind>(kind: K, listener: RoomListener<K>): void {
     this.events.add(kind, listener);
@@ -172,6 +204,17 @@ export class MemoryRoom implements VideoRoom {
     this.audience = admits;
   }
 
+  async getCameraFacing(): Promise<CameraFacing | undefined> {
+    await deviceAnswer();
+    const camera = this.local?.tracks.some((track) => track.kind === 'video');
+    return camera ? this.cameraFacing : undefined;
+  }
+
+  async switchCamera(): Promise<void> {
+    this.cameraFacing = this.cameraFacing === 'FRONT' ? 'BACK' : 'FRONT';
+    this.cameraSwitches.push(this.cameraFacing);
+  }
+
   async sendBroadcastMessage(message: string): Promise<SentMessage> {
     return this.send(message);
   }
@@ -196,9 +239,16 @@ interface DriverState {
   /** One entry per coming send: an error fails it, none lets it through. */
   failSends: (Error | undefined)[];
   captures: (string | Error)[];
+  /** What the camera-side and audio questions wait for. */
+  deviceAnswers: Promise<void>;
 }
 
-const driverState: DriverState = { rooms: [], failSends: [], captures: [] };
+const driverState: DriverState = {
+  rooms: [],
+  failSends: [],
+  captures: [],
+  deviceAnswers: Promise.resolve(),
+};
 
 async function buildRoom(_services?: unknown): Promise<VideoRoom> {
   const failure = driverState.failBuild;
@@ -209,7 +259,7 @@ async function buildRoom(_services?: unknown): Promise<VideoRoom> {
   return room;
 }
 
-function RoomVideoView({ style, testID, trackId, mirror, ref }: RoomVideoViewProps) {
+function RoomVideoView({ style, testID, trackId, mirror, scaleType, ref }: RoomVideoViewProps) {
   useImperativeHandle(
     ref,
     () => ({
@@ -225,7 +275,7 @@ function RoomVideoView({ style, testID, trackId, mirror, ref }: RoomVideoViewPro
     <View
       style={style}
       testID={testID}
-      accessibilityHint={`${trackId}${mirror ? ' mirrored' : ''}`}
+      accessibilityHint={`${trackId}${mirror ? ' mirrored' : ''}${scaleType ? ` ${scaleType}` : ''}`}
     />
   );
 }
@@ -284,6 +334,15 @@ export const videoRoomDriver = {
   /** What the coming captures give: a data address, or an error to fail with. */
   answerCaptures(...answers: (string | Error)[]) {
     driverState.captures.push(...answers);
+  },
+
+  /** The camera side and the audio route go unanswered until the call it gives. */
+  holdDeviceAnswers(): () => void {
+    let release = () => undefined as void;
+    driverState.deviceAnswers = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return release;
   },
 
   /** A peer joins, then each of its tracks arrives. Gives its peer id. */
@@ -388,5 +447,6 @@ export const videoRoomDriver = {
     driverState.refuseMetadata = undefined;
     driverState.failSends = [];
     driverState.captures = [];
+    driverState.deviceAnswers = Promise.resolve();
   },
 };

@@ -6,7 +6,7 @@ import { startDevServer, type DevServer } from '@/devserver';
 import { callJson } from '@/devserver/testing';
 import { VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH, type WireMessage } from '@/wire/videoRoom';
 
-import type { RoomEventKind, RoomEventMap, RoomServices } from './types';
+import type { RoomEventKind, RoomEventMap, RoomServices, VideoRoom } from './types';
 import { WebRoom, type RoomMedia } from './webRoom';
 
 let dev: DevServer;
@@ -46,7 +46,14 @@ const services = (): RoomServices => ({
 });
 
 /** Media with a camera and a microphone that carry nothing: only their records travel. */
-const recordsOnly = (): RoomMedia => ({
+const recordsOnly = (): RoomMedia & { facing: 'FRONT' | 'BACK' } => ({
+  facing: 'FRONT',
+  cameraFacing() {
+    return this.facing;
+  },
+  async switchCamera() {
+    this.facing = this.facing === 'FRONT' ? 'BACK' : 'FRONT';
+  },
   openLocal: async () => [
     { trackId: 'cam-1', kind: 'video', source: 'regular', isMute: false },
     { trackId: 'mic-1', kind: 'audio', source: 'regular', isMute: false },
@@ -237,4 +244,18 @@ it('tells the others of a track that arrives muted or is muted later', async () 
   expect(own.peer).toMatchObject({ isLocal: true, videoTrack: { isMute: true } });
   const muted = await dev_.next('trackUpdate', (event) => event.type === 'TRACK_MUTED');
   expect(muted).toMatchObject({ peer: { videoTrack: { trackId: 'cam-1', isMute: true } } });
+});
+
+it('answers the camera side from the media and keeps the track id across a switch', async () => {
+  const media = recordsOnly();
+  const asha = await joinedAs(7001, 'Asha Rao', media);
+  expect(await asha.room.getCameraFacing()).toBe('FRONT');
+  await asha.room.switchCamera();
+  expect(await asha.room.getCameraFacing()).toBe('BACK');
+  expect((await asha.room.getLocalPeer())!.videoTrack!.trackId).toBe('cam-1');
+
+  // No camera, no side; and no audio route in a browser.
+  const dev_ = await joinedAs(7002, 'Dev Menon');
+  expect(await dev_.room.getCameraFacing()).toBeUndefined();
+  expect((dev_.room as VideoRoom).audioOutput).toBeUndefined();
 });
