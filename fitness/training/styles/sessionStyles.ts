@@ -1,5 +1,7 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
+import { deviceSettingStyles } from './deviceSetting';
+import { groupPhotoStyles } from './groupPhoto';
 import { layoutStyles } from './layout';
 
 /** One named look of the session's views; any view, text or picture style. */
@@ -14,4 +16,6 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
  */
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
+  ...groupPhotoStyles,
+  ...deviceSettingStyles,
 };
