@@ -72,7 +72,12 @@ export function DeviceSettingForm({ room, close, onSuccess }: DeviceSettingFormP
   return (
     <View style={s.deviceBody} testID="device-setting">
       <View style={s.deviceHeader}>
-        <Button style={s.deviceBack} onPress={close} accessibilityLabel="Back">
+        <Button
+          style={s.deviceBack}
+          onPress={close}
+          accessibilityLabel="Back"
+          testID="device-setting-back"
+        >
           <Icon type="Feather" name="chevron-left" style={s.deviceBackIcon} />
         </Button>
         <Text style={s.deviceTitle} accessibilityRole="header">
