@@ -4,6 +4,7 @@ import { ROOM_EVENTS, type WirePeer } from '@/wire/videoRoom';
 
 import { sendError } from '../http';
 import type { World } from '../world';
+import { groupPhotosOf } from './groupPhotos';
 import {
   addPeer,
   announcePeer,
@@ -97,7 +98,9 @@ export function updateTrainer(world: World, roomID: string, change: TrainerChang
  *   /__control/videoroom/message {roomID, message, to?} a message from the trainer;
  *   /__control/videoroom/remove {roomID, peerID} removes a peer, which may not come back;
  *   /__control/videoroom/drop {roomID, peerID} cuts its connection (it may rejoin);
- *   /__control/videoroom/peers {roomID} the peers as the service holds them.
+ *   /__control/videoroom/peers {roomID} the peers as the service holds them;
+ *   /__control/videoroom/group-photos {roomID} the group photo's stills the trainees published,
+ *     in order (the collage of them is at GET /collage/<roomID>.svg of the room's origin).
  */
 export function roomControlRoutes(app: Express, world: World): void {
   const state = roomsOf(world);
@@ -179,6 +182,11 @@ export function roomControlRoutes(app: Express, world: World): void {
     const dropped = Boolean(peer.socket);
     peer.socket?.disconnect(true);
     res.json({ dropped });
+  });
+
+  app.post('/__control/videoroom/group-photos', (req, res) => {
+    const room = roomNamed(world, res, body(req).roomID);
+    if (room) res.json({ groupPhotos: groupPhotosOf(room) });
   });
 
   app.post('/__control/videoroom/peers', (req, res) => {

@@ -32,8 +32,10 @@ import {
   type Room,
   type RoomsState,
 } from './rooms';
+import { keepGroupPhoto } from './groupPhotos';
 
 export { roomControlRoutes } from './control';
+export { collageRoutes } from './groupPhotos';
 export { trainerPageRoutes } from './trainerPage';
 
 const NAME_MAX_LENGTH = 100;
@@ -142,6 +144,7 @@ function answerRequest(
       if (typeof raw.metadata !== 'string' || raw.metadata.length > METADATA_MAX_LENGTH)
         return refuse('"metadata" is a text');
       me.metadata = raw.metadata;
+      keepGroupPhoto(room, me);
       announcePeer(room, 'METADATA_CHANGED', me, { toSelf: true });
       return { ok: true };
     }

@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { createTransport } from '@/core/services/socketTransport';
 import { startDevServer, type DevServer } from '@/devserver';
-import { callJson } from '@/devserver/testing';
+import { callJson, callRaw } from '@/devserver/testing';
 import { VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH, type WireMessage } from '@/wire/videoRoom';
 
 import type { RoomEventKind, RoomEventMap, RoomServices, VideoRoom } from './types';
@@ -258,4 +258,22 @@ it('answers the camera side from the media and keeps the track id across a switc
   const dev_ = await joinedAs(7002, 'Dev Menon');
   expect(await dev_.room.getCameraFacing()).toBeUndefined();
   expect((dev_.room as VideoRoom).audioOutput).toBeUndefined();
+});
+
+it('keeps each JPEG still a trainee publishes for the group photo, and draws the collage of them', async () => {
+  const asha = await joinedAs(7001, 'Asha Rao');
+  const jpeg = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]).toString('base64')}`;
+  const png = `data:image/jpeg;base64,${Buffer.from('\x89PNG\r\n').toString('base64')}`;
+  const publish = (snapShot: string, extra = {}) =>
+    asha.room.changeMetadata(JSON.stringify({ groupPhoto: { userID: 7001, snapShot }, ...extra }));
+  await publish(jpeg);
+  // The same still again (another field changed) is not a new one; a PNG named a JPEG is none.
+  await publish(jpeg, { isHandRaised: true });
+  await publish(png);
+  const kept = await control('videoroom/group-photos', { roomID: CONF });
+  expect(kept.groupPhotos).toEqual([{ peerID: asha.peerID, userID: 7001, snapShot: jpeg }]);
+
+  const collage = await callRaw(`${dev.origins.videoroom}/collage/${CONF}.svg`);
+  expect(collage.headers['content-type']).toMatch(/^image\/svg\+xml/);
+  expect(collage.raw.toString()).toContain(`href="${jpeg}"`);
 });
