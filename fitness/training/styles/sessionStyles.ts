@@ -3,6 +3,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import { deviceSettingStyles } from './deviceSetting';
 import { groupPhotoStyles } from './groupPhoto';
 import { layoutStyles } from './layout';
+import { permissionStyles } from './permission';
 
 /** One named look of the session's views; any view, text or picture style. */
 export type SessionStyle = ViewStyle & TextStyle & ImageStyle;
@@ -16,6 +17,7 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
  */
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
+  ...permissionStyles,
   ...groupPhotoStyles,
   ...deviceSettingStyles,
 };
