@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { VideoRoom } from '@/platform/videoRoom';
 
@@ -39,14 +39,18 @@ export function GroupPhoto(props: GroupPhotoProps) {
   return (
     <View style={s.groupPhotoRow}>
       {props.renderLeft()}
-      <View style={s.right} testID="group-photo-panel">
+      <ScrollView
+        style={s.right}
+        contentContainerStyle={s.groupPhotoPanelScroll}
+        testID="group-photo-panel"
+      >
         {status === 'confirm' ? (
           <Confirmation onConfirmGroupPhoto={props.onConfirmGroupPhoto} />
         ) : null}
         {status === 'success' ? (
           <Success trainerMetadata={props.trainerMetadata} onExitSession={props.onExitSession} />
         ) : null}
-      </View>
+      </ScrollView>
     </View>
   );
 }

@@ -7,6 +7,7 @@ const ACCENT = '#FF5C39';
 /** The group photo's views and the session-ended panel. */
 export const groupPhotoStyles = {
   groupPhotoRow: { flex: 1, flexDirection: 'row' },
+  groupPhotoPanelScroll: { flexGrow: 1 },
   groupPhotoPanelBody: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
   groupPhotoPicture: { width: 120, height: 80, marginBottom: 12 },
   groupPhotoTitle: {
