@@ -6,6 +6,7 @@ import { buildRoom } from '@/platform/videoRoom';
 import { videoRoomDriver, type MemoryRoom } from '@/platform/videoRoom/testing';
 import { renderWithApp } from '@/test/render';
 
+import { roomServices } from '../room/joinRoom';
 import { DeviceSetting } from './DeviceSetting';
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
@@ -25,7 +26,7 @@ async function openDialog(
   script: Partial<Pick<MemoryRoom['audioOutput'], 'route' | 'list'>> = {},
 ) {
   jest.replaceProperty(Platform, 'OS', os);
-  const room = (await buildRoom()) as MemoryRoom;
+  const room = (await buildRoom(roomServices)) as MemoryRoom;
   await room.join({ authToken: 'room-token', username: 'Asha Rao', metadata: '{}' });
   Object.assign(room.audioOutput, script);
   const dialog = createRef<DeviceSetting>();
@@ -126,7 +127,7 @@ describe('the device settings', () => {
   it('shows "Select" and an empty list until the room answers', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const release = videoRoomDriver.holdDeviceAnswers();
-    const room = (await buildRoom()) as MemoryRoom;
+    const room = (await buildRoom(roomServices)) as MemoryRoom;
     await room.join({ authToken: 'room-token', username: 'Asha Rao', metadata: '{}' });
     const dialog = createRef<DeviceSetting>();
     renderWithApp(<DeviceSetting ref={dialog} room={room} />);
