@@ -1,4 +1,4 @@
-// Draws the live session dialogs' pictures into fitness/pictures (committed; run again only to
+// Draws the live session's pictures into fitness/pictures (committed; run again only to
 // change them): node scripts/drawSessionPictures.mjs
 import { join } from 'node:path';
 
@@ -8,6 +8,8 @@ const OUT = join(import.meta.dirname, '..', 'fitness', 'pictures');
 const draw = (name, width, height, paint) => drawPicture(OUT, name, width, height, paint);
 
 const WHITE = [255, 255, 255, 1];
+const ACCENT = [0xff, 0x5c, 0x39, 1];
+const SOFT = [0xff, 0xa0, 0x78, 1];
 
 /** Distance from (x, y) to the segment from (ax, ay) to (bx, by). */
 function toSegment(x, y, ax, ay, bx, by) {
@@ -31,4 +33,23 @@ draw('talk-to-trainer.png', 128, 128, (x, y) => {
   if (bubble(50, 44, 40, 28, 26, 84)) return [0xdf, 0x00, 0x2c, 1];
   if (bubble(82, 80, 38, 26, 106, 116)) return WHITE;
   return NONE;
+});
+
+// Three people side by side, the middle one in front: the group photo.
+draw('group-photo.png', 240, 160, (x, y) => {
+  const people = [
+    [70, 62, 0.8, SOFT],
+    [170, 62, 0.8, SOFT],
+    [120, 56, 1, ACCENT],
+  ];
+  let colour = NONE;
+  for (const [cx, headY, scale, fill] of people) {
+    const neck = headY + 22 * scale;
+    const bodyY = neck + 38 * scale;
+    const head = Math.hypot(x - cx, y - headY) < 18 * scale;
+    const body =
+      y > neck && y < 150 && ((x - cx) / (34 * scale)) ** 2 + ((y - bodyY) / (38 * scale)) ** 2 < 1;
+    if (head || body) colour = fill;
+  }
+  return colour;
 });

@@ -11,6 +11,7 @@ import {
 import { sendError } from '../http';
 import { TRAINER_VIDEO_EVENT } from './trainerPage';
 import type { World } from '../world';
+import { groupPhotosOf } from './groupPhotos';
 import {
   addPeer,
   announcePeer,
@@ -196,6 +197,8 @@ export async function setTrainerVideo(
  *   /__control/videoroom/trainee {roomID, name, userID, role?, metadata?, video?} a trainee the
  *     service plays joins (with a camera unless `video` is false); `role` and `remove` act on it;
  *   /__control/videoroom/trainee/video {roomID, peerID, mute} mutes or unmutes its camera.
+ *   /__control/videoroom/group-photos {roomID} the group photo's stills the trainees published,
+ *     in order (the collage of them is at GET /collage/<roomID>.svg of the room's origin).
  */
 export function roomControlRoutes(app: Express, world: World): void {
   const state = roomsOf(world);
@@ -353,6 +356,11 @@ export function roomControlRoutes(app: Express, world: World): void {
       peer.wire.tracks.map((track) => (track === camera ? { ...track, isMute: mute } : track)),
     );
     res.json(peer.wire);
+  });
+
+  app.post('/__control/videoroom/group-photos', (req, res) => {
+    const room = roomNamed(world, res, body(req).roomID);
+    if (room) res.json({ groupPhotos: groupPhotosOf(room) });
   });
 
   app.post('/__control/videoroom/peers', (req, res) => {

@@ -32,8 +32,10 @@ import {
   type Room,
   type RoomsState,
 } from './rooms';
+import { keepGroupPhoto } from './groupPhotos';
 
 export { roomControlRoutes } from './control';
+export { collageRoutes } from './groupPhotos';
 export { trainerPageRoutes } from './trainerPage';
 
 const NAME_MAX_LENGTH = 100;
@@ -144,6 +146,7 @@ function answerRequest(
       if (me.role.name.startsWith('trainee') && state.refusingMetadata.delete(room.id))
         return refuse('The room refused the metadata');
       me.metadata = raw.metadata;
+      keepGroupPhoto(room, me);
       announcePeer(room, 'METADATA_CHANGED', me, { toSelf: true });
       return { ok: true };
     }

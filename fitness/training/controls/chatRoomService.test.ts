@@ -4,7 +4,8 @@ import { waitFor } from '@testing-library/react-native';
 import { createTransport } from '@/core/services/socketTransport';
 import { callJson } from '@/devserver/testing';
 import type { RoomServices, VideoRoom } from '@/platform/videoRoom';
-import { WebRoom, type RoomMedia } from '@/platform/videoRoom/webRoom';
+import { recordsOnlyMedia } from '@/platform/videoRoom/testing';
+import { WebRoom } from '@/platform/videoRoom/webRoom';
 import { devServerForFile } from '@/test/devServer';
 import { shown } from '@/test/supportRecorder';
 
@@ -17,28 +18,16 @@ import { messageTrainer, onTypeMessage } from './panels';
 jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 jest.mock('@/core/ui/Support', () => require('@/test/supportRecorder').supportModule);
 
-/** Media with a camera and a microphone that carry nothing: only their records travel. */
-const recordsOnly = (): RoomMedia => ({
-  openLocal: async () => [
-    { trackId: 'cam-1', kind: 'video', source: 'regular', isMute: false },
-    { trackId: 'mic-1', kind: 'audio', source: 'regular', isMute: false },
-  ],
-  setLocalEnabled: () => undefined,
-  connect: () => undefined,
-  receive: () => undefined,
-  disconnect: () => undefined,
-  setVideoSending: () => undefined,
-  setVolume: () => undefined,
-  close: () => undefined,
-});
-
 // The session's room is the web's room client against the stand-in room service.
 let mockRoomURL = '';
 const mockRooms: VideoRoom[] = [];
 jest.mock('@/platform/videoRoom', () => ({
   buildRoom: async (services: RoomServices) => {
     const { WebRoom: Room } = jest.requireActual('@/platform/videoRoom/webRoom');
-    const room = new Room({ services: { ...services, url: mockRoomURL }, media: recordsOnly() });
+    const room = new Room({
+      services: { ...services, url: mockRoomURL },
+      media: recordsOnlyMedia(),
+    });
     mockRooms.push(room);
     return room;
   },
@@ -77,7 +66,7 @@ async function inRoomWithTrainer() {
       signalling: (options) => createTransport(options),
       requestTimeoutMs: 5000,
     },
-    media: recordsOnly(),
+    media: recordsOnlyMedia(),
   });
   mockRooms.push(other);
   await other.join({ authToken: await roomToken(7002), username: 'Dev Menon', metadata: '{}' });

@@ -13,6 +13,9 @@ import { Chat } from '../chat/Chat';
 import { ExitSession } from '../dialogs/ExitSession';
 import { Participants } from '../participants/Participants';
 import { PinnedSelection } from '../participants/PinnedSelection';
+import { DeviceSetting } from '../dialogs/DeviceSetting';
+import { SessionEnded } from '../ended/SessionEnded';
+import { GroupPhoto } from '../groupPhoto/GroupPhoto';
 import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
@@ -118,6 +121,24 @@ function SideSheet({ children, testID }: { children?: ReactNode; testID: string 
   );
 }
 
+/** The group photo in either of its frames, with the trainer's area beside its panels. */
+function GroupPhotoFlow(props: SessionViewProps) {
+  const { state, ops, session } = props;
+  return (
+    <GroupPhoto
+      room={session.room}
+      localPeer={state.localPeer}
+      localMetadata={state.localMetadata}
+      trainerMetadata={state.trainerMetadata}
+      groupPhotoStatus={state.groupPhotoStatus}
+      onConfirmGroupPhoto={ops.onConfirmGroupPhoto}
+      uploadGroupPhoto={ops.uploadGroupPhoto}
+      onExitSession={ops.onExitSession}
+      renderLeft={() => <TrainerArea {...props} />}
+    />
+  );
+}
+
 /** The layout of the session's phase. */
 function PhaseLayout(props: SessionViewProps) {
   const phase = sessionPhase(props.state);
@@ -125,18 +146,23 @@ function PhaseLayout(props: SessionViewProps) {
     case 'ended':
       return (
         <View style={s.main} testID="phase-ended">
-          <SideSheet testID="session-ended-sheet" />
+          <SessionEnded
+            trainerMetadata={props.state.trainerMetadata}
+            localMetadata={props.state.localMetadata}
+            onExitSession={props.ops.onExitSession}
+          />
         </View>
       );
     case 'groupPhotoCamera':
-      return <View style={s.main} testID="phase-group-photo-camera" />;
+      return (
+        <View style={s.main} testID="phase-group-photo-camera">
+          <GroupPhotoFlow {...props} />
+        </View>
+      );
     case 'groupPhotoPanel':
       return (
         <View style={s.main} testID="phase-group-photo-panel">
-          <View style={[s.top, styles.whole]}>
-            <TrainerArea {...props} />
-            <View style={s.right} testID="group-photo-panel" />
-          </View>
+          <GroupPhotoFlow {...props} />
         </View>
       );
     case 'achievements':
@@ -193,6 +219,7 @@ export function SessionView(props: SessionViewProps) {
         liveSession={state.liveSession}
         user={state.user}
       />
+      <DeviceSetting ref={dialogRef(session, 'DeviceSetting')} room={session.room} />
       <TalkToTrainer ref={dialogRef(session, 'TalkToTrainer')} hmsInstance={session.room} />
       <CameraOffDialog
         ref={dialogRef(session, 'CameraOffDialog')}

@@ -18,9 +18,8 @@ async function beginPublication(
 }
 
 /**
- * Publishes the trainee's metadata with `changes` laid over what the room holds now, so fields
- * another writer set stay. Not awaited: the room's report of the change updates `localMetadata`,
- * and a refusal leaves it as it was.
+ * Publishes the trainee's metadata with `changes`. Not awaited: the room's report of the change
+ * updates `localMetadata`, and a refusal leaves it as it was.
  */
 export async function publishMetadata(
   session: TrainingSession,

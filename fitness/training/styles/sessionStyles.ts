@@ -4,6 +4,8 @@ import { dialogStyles } from './dialogs';
 import { chatStyles } from './chat';
 import { exitSessionStyles } from './exitSession';
 import { informationStyles } from './information';
+import { deviceSettingStyles } from './deviceSetting';
+import { groupPhotoStyles } from './groupPhoto';
 import { layoutStyles } from './layout';
 import { participantStyles } from './participants';
 import { permissionStyles } from './permission';
@@ -34,4 +36,6 @@ export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...tileStyles,
   ...participantStyles,
   ...trainerVideoStyles,
+  ...groupPhotoStyles,
+  ...deviceSettingStyles,
 };
