@@ -24,9 +24,10 @@ const mockRooms: VideoRoom[] = [];
 jest.mock('@/platform/videoRoom', () => ({
   buildRoom: async (services: RoomServices) => {
     const { WebRoom: Room } = jest.requireActual('@/platform/videoRoom/webRoom');
+    const { recordsOnlyMedia: media } = jest.requireActual('@/platform/videoRoom/testing');
     const room = new Room({
       services: { ...services, url: mockRoomURL },
-      media: recordsOnlyMedia(),
+      media: media(),
     });
     mockRooms.push(room);
     return room;

@@ -158,7 +158,7 @@ describe('the group photo views', () => {
     expect(session.store.getState().groupPhotoStatus).toBe('waiting');
     expect(screen.getByTestId('group-photo-camera')).toHaveProp(
       'accessibilityHint',
-      'local-video mirrored fill',
+      'local-video fill mirrored',
     );
     expect(screen.queryByTestId('session-trainer-area')).not.toBeOnTheScreen();
   });
