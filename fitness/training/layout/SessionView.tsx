@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Acheivement } from '../achievements/Acheivement';
+import { Reward } from '../achievements/Reward';
 import type { SessionOperations } from '../operations';
+import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
 
@@ -75,16 +78,13 @@ function PhaseLayout(props: SessionViewProps) {
     case 'achievements':
       return (
         <View style={s.main} testID="phase-achievements">
-          <View style={[s.top, styles.whole]}>
-            <View style={styles.leftColumn}>
-              <View style={styles.trainerOverStrip}>
-                <TrainerArea {...props} />
-              </View>
-              <View style={styles.strip} testID="achievements-strip" />
-            </View>
-            <View style={styles.rightColumn} />
-          </View>
-          <SideSheet testID="achievements-sheet" />
+          <Acheivement
+            trainerMetadata={props.state.trainerMetadata}
+            peers={props.state.peers}
+            localPeer={props.state.localPeer}
+            openAcheivementReward={props.ops.openAcheivementReward}
+            renderLeft={() => <TrainerArea {...props} />}
+          />
         </View>
       );
     case 'normal':
@@ -108,6 +108,7 @@ export function SessionView(props: SessionViewProps) {
   return (
     <View style={styles.screen}>
       <PhaseLayout {...props} />
+      <Reward ref={dialogRef(props.session, 'Reward')} />
     </View>
   );
 }
@@ -115,8 +116,4 @@ export function SessionView(props: SessionViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   whole: { flex: 1 },
-  leftColumn: { flex: 3, marginRight: 3 },
-  trainerOverStrip: { flex: 3, flexDirection: 'row' },
-  strip: { flex: 1, flexDirection: 'row' },
-  rightColumn: { flex: 1.5 },
 });

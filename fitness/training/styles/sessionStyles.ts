@@ -1,5 +1,6 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
+import { achievementStyles } from './achievements';
 import { layoutStyles } from './layout';
 
 /** One named look of the session's views; any view, text or picture style. */
@@ -14,4 +15,5 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
  */
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
+  ...achievementStyles,
 };
