@@ -25,7 +25,7 @@ function Tile({ peer, slot }: { peer: RefinedPeer | undefined; slot: number }) {
             style={s.achievementTileHand}
           />
           <View style={s.achievementTileBand}>
-            <Text style={s.achievementTileName} numberOfLines={1}>
+            <Text style={s.achievementTileName} numberOfLines={1} testID="hi5-tile-name">
               {peer.name}
             </Text>
             <Text style={s.achievementTileNote}>{HI5_NOTE}</Text>
