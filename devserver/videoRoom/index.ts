@@ -33,6 +33,7 @@ import {
   type RoomsState,
 } from './rooms';
 
+export { ceremonyControlRoutes } from './ceremony';
 export { roomControlRoutes } from './control';
 export { trainerPageRoutes } from './trainerPage';
 

@@ -4,6 +4,8 @@ import type { Express } from 'express';
 
 import { VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH } from '@/wire/videoRoom';
 
+import { ceremonyPictureRoutes } from './ceremony';
+
 // The package exports no path to its browser bundle; it sits beside the Node build.
 const clientScript = () =>
   path.join(
@@ -213,4 +215,5 @@ export function trainerPageRoutes(app: Express): void {
   app.get('/socket.io.min.js', (_req, res) => {
     res.sendFile(clientScript());
   });
+  ceremonyPictureRoutes(app);
 }
