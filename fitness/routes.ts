@@ -2,6 +2,7 @@ import type { ScreenMap } from '@/core/services/routeTypes';
 import { devLoginScreens } from '@/fitness/devLogin/screens';
 import HomeScreen from '@/fitness/home/Home';
 import DiySessionScreen, { type DiySessionParams } from '@/fitness/selfPaced/DiySession';
+import TrainingScreen, { type TrainingParams } from '@/fitness/training/Training';
 
 /** The fitness service's routes and their params. */
 export type FitnessParamList = {
@@ -10,10 +11,12 @@ export type FitnessParamList = {
   /** Development bundles only. */
   KinetraLogin: undefined;
   KinetraDiySession: DiySessionParams;
+  KinetraTraining: TrainingParams;
 };
 
 export const fitnessScreens: Partial<ScreenMap<FitnessParamList>> = {
   KinetraHome: HomeScreen,
   KinetraDiySession: DiySessionScreen,
+  KinetraTraining: TrainingScreen,
   ...devLoginScreens,
 };

@@ -10,5 +10,6 @@ export type { FitnessParamList } from './routes';
 export const fitnessScreens: Partial<ScreenMap<FitnessParamList>> = {
   KinetraHome: lazyScreen(() => import('./home/Home')),
   KinetraDiySession: lazyScreen(() => import('./selfPaced/DiySession')),
+  KinetraTraining: lazyScreen(() => import('./training/Training')),
   ...devLoginScreens,
 };

@@ -1,6 +1,6 @@
 /**
  * Renders a screen or component as the app does: under the store, the safe area (a phone of
- * 390×844) and a navigation, all passed through the testing library's `wrapper`, so that
+ * 390×844, or sideways with `metrics: LANDSCAPE_METRICS`) and a navigation, all passed through the testing library's `wrapper`, so that
  * `rerender` keeps them.
  *
  *   const navigation = testNavigation();
@@ -25,20 +25,28 @@ export const PHONE_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The same phone held sideways, as the fitness sessions are. */
+export const LANDSCAPE_METRICS = {
+  frame: { x: 0, y: 0, width: 844, height: 390 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   navigation?: TestNavigation;
+  metrics?: typeof PHONE_METRICS;
 }
 
 export function appWrapper({
   store = appStore,
   navigation = testNavigation(),
-}: Pick<AppRenderOptions, 'store' | 'navigation'> = {}) {
+  metrics = PHONE_METRICS,
+}: Pick<AppRenderOptions, 'store' | 'navigation' | 'metrics'> = {}) {
   const Navigation = navigation.Provider;
   return function AppWrapper({ children }: { children: ReactNode }) {
     return (
       <StoreProvider store={store}>
-        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <Navigation>{children}</Navigation>
         </SafeAreaProvider>
       </StoreProvider>
@@ -47,6 +55,6 @@ export function appWrapper({
 }
 
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const { store, navigation, ...rest } = options;
-  return render(ui, { ...rest, wrapper: appWrapper({ store, navigation }) });
+  const { store, navigation, metrics, ...rest } = options;
+  return render(ui, { ...rest, wrapper: appWrapper({ store, navigation, metrics }) });
 }

@@ -31,8 +31,11 @@ export function Login() {
   const onSubmit = async () => {
     Support.showLoading();
     try {
-      const userToken = await postDevLogin(values);
-      navigate('KinetraTraining', { userToken, liveSessionId: values.liveSessionId });
+      const token = await postDevLogin(values);
+      navigate('KinetraTraining', {
+        userToken: typeof token === 'string' ? token : '',
+        liveSessionId: values.liveSessionId,
+      });
     } catch (error) {
       await Support.showServerError(error, { errorCode: 'LOGIN' });
     }

@@ -24,10 +24,4 @@ export const layoutStyles = {
     width: '33%',
     backgroundColor: PANEL,
   },
-  emptyBox: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-  },
 } satisfies StyleGroup;

@@ -2,6 +2,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { achievementStyles } from './achievements';
 import { layoutStyles } from './layout';
+import { permissionStyles } from './permission';
 
 /** One named look of the session's views; any view, text or picture style. */
 export type SessionStyle = ViewStyle & TextStyle & ImageStyle;
@@ -16,4 +17,5 @@ export type StyleGroup = Readonly<Record<string, SessionStyle>>;
 export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
   ...achievementStyles,
+  ...permissionStyles,
 };
