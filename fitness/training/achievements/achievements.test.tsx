@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { defaultAvatar } from '@/core/ui/images/builtIn';
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
 import { inListOrder } from '@/test/list';
-import { renderWithApp } from '@/test/render';
+import { LANDSCAPE_METRICS, renderWithApp } from '@/test/render';
 
 import type { KinetraUser } from '../../services/kinetraUser';
 import { SessionView } from '../layout/SessionView';
@@ -63,7 +63,7 @@ async function ceremony(): Promise<Room> {
     user,
     roomToken: 'room-token',
   });
-  renderWithApp(<Screen session={session} />);
+  renderWithApp(<Screen session={session} />, { metrics: LANDSCAPE_METRICS });
   const ids: Record<string, string> = { me: 'local-peer' };
   let coach = '';
   const room: Room = {
@@ -344,7 +344,7 @@ describe('the ceremony on the session screen', () => {
 
   it('is not shown before the trainer starts it', async () => {
     const session = createTrainingSession(initialTrainingState());
-    renderWithApp(<Screen session={session} />);
+    renderWithApp(<Screen session={session} />, { metrics: LANDSCAPE_METRICS });
     expect(screen.getByTestId('phase-normal')).toBeOnTheScreen();
     expect(screen.queryByTestId('achievements-strip')).not.toBeOnTheScreen();
   });
