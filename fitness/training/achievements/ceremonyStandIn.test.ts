@@ -102,16 +102,20 @@ describe("the stand-in trainer's ceremony", () => {
     });
     const list = first.achievementList!;
     // Entries with and without metadata and pictures, with and without a hi-5.
-    expect(
-      list.map((entry) => [entry.hifive, entry.metadata?.profilePicture !== undefined]),
-    ).toEqual([
-      [true, true],
-      [false, true],
-      [true, false],
-      [false, false],
-      [true, true],
+    const kinds = list.map((entry) => [
+      entry.hifive,
+      entry.metadata === undefined ? 'none' : Object.keys(entry.metadata).join(),
     ]);
-    expect(list.some((entry) => entry.metadata === undefined)).toBe(true);
+    expect(kinds).toEqual(
+      expect.arrayContaining([
+        [true, 'profilePicture'],
+        [false, 'profilePicture'],
+        [true, ''],
+        [false, ''],
+        [true, 'none'],
+        [false, 'none'],
+      ]),
+    );
 
     await control('achievements', { roomID: CONF, spotLightedPeer: asha.peerID });
     const spotlit = await asha.next(
