@@ -66,6 +66,10 @@ export function mountFitnessSocket(httpServer: HttpServer, world: World): () => 
   state.namespace = namespace;
   namespace.use((socket, next) => {
     const { appkey, roomID, token } = socket.handshake.query;
+    if (world.scenario === 'fitness-socket-refused') {
+      next(new Error('Not accepting connections'));
+      return;
+    }
     if (appkey !== serviceTokens.kinetraSocketAppToken) {
       next(new Error('Invalid app key'));
       return;

@@ -1,5 +1,7 @@
 import type { Express, Request, Response } from 'express';
 
+import liveSeed from '../seed/liveSessions.json';
+
 /** The name of the fitness user a token was issued to. */
 export type NameOfToken = (token: string) => string | undefined;
 
@@ -35,7 +37,11 @@ const BRIDGE = `(function () {
   };
 })();`;
 
-const LIVE_SESSION_ID = '187';
+/** One button per seeded live session; the first keeps the plain name. */
+const LIVE_SESSIONS = liveSeed.sessions.map(({ sessionID }, index) => ({
+  label: index === 0 ? 'Join live session' : `Join live session ${sessionID}`,
+  sessionID: String(sessionID),
+}));
 
 interface PageFacts {
   title: string;
@@ -52,11 +58,13 @@ function page(req: Request, res: Response, nameOf: NameOfToken, facts: PageFacts
   const token = JSON.stringify(facts.token ?? '');
   const button = (label: string, message: string) =>
     `<p><button type="button" onclick="post(${escape(message)})">${escape(label)}</button></p>`;
-  const session = `{ sessionId: '${LIVE_SESSION_ID}', token: ${token} }`;
+  const sessions = LIVE_SESSIONS.map(({ label, sessionID }) =>
+    button(label, `{ sessionId: '${sessionID}', token: ${token} }`),
+  );
   const buttons = facts.outside
-    ? [button('Join live session', session)]
+    ? sessions.slice(0, 1)
     : [
-        button('Join live session', session),
+        ...sessions,
         button('Personal training', `{ action: 'TRAINING-PT', sessionId: '55', token: ${token} }`),
         button(
           'Self-paced workout',

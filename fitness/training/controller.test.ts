@@ -181,6 +181,12 @@ describe('the start', () => {
     },
   );
 
+  it('starts when the browser refuses to keep the screen awake', async () => {
+    jest.mocked(activateKeepAwakeAsync).mockRejectedValueOnce(new Error('wake lock refused'));
+    const run = await joined(await started());
+    expect(run.state()).toMatchObject({ pageError: false, fetching: false });
+  });
+
   it('goes on with no friends when the friends call fails', async () => {
     const get = jest.spyOn(httpKinetra, 'get');
     get.mockImplementation(async (path, config) => {

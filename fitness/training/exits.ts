@@ -61,7 +61,7 @@ export function onHmsRemovedFromRoom(session: TrainingSession): void {
  * timer stopped; the samples still held go up in a last upload.
  */
 export async function terminate(session: TrainingSession, startUp: StartUp): Promise<void> {
-  void deactivateKeepAwake(TRAINING_KEY);
+  void deactivateKeepAwake(TRAINING_KEY).catch(() => undefined);
   clearTimeout(startUp.joinDeadline);
   startUp.joinDeadline = undefined;
   const room = session.room;

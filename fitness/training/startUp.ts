@@ -146,7 +146,8 @@ async function fetchFriends(session: TrainingSession): Promise<void> {
  * that fails, or has not come when the deadline passes, ends the loading with the page error.
  */
 export async function initiate(session: TrainingSession, startUp: StartUp): Promise<void> {
-  await activateKeepAwakeAsync(TRAINING_KEY);
+  // Best effort: a browser may refuse the wake lock, and the session goes on without it.
+  await activateKeepAwakeAsync(TRAINING_KEY).catch(() => undefined);
   await session.store.setState({ initiated: true });
   startUp.detachWearables = attachHealthSources(TRAINING_KEY, startUp.health);
   await fetchUser(session);
