@@ -3,34 +3,40 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEEDED_FAN_TOKEN } from '@/devserver';
-import { serviceTokens } from '@/devserver/config/answer';
-import { apiHeaders, callJson } from '@/devserver/testing';
+import { callJson } from '@/devserver/testing';
 
-import { assertAxeClean, harnessForFile, screen, shot } from './harness';
+import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
 
 const harness = harnessForFile();
 
+const HOME = screen('KinetraHome');
+const SESSION = screen('KinetraTraining');
+const ASHA = { mobile: '9800000001', fitnessID: '7001' };
 const CONF = 'conf-11';
-const ASHA_USER_ID = '7001';
 
 const control = async (path: string, body: object) => {
   const answer = await callJson(`${harness.devServer.origins.config}/__control/${path}`, {
     method: 'POST',
     body,
   });
-  assert.equal(answer.status, 200, `${path} answered`);
+  assert.equal(answer.status, 200, `the console's ${path}`);
   return answer.body as Record<string, unknown>;
 };
 
-/** The seeded fan's fitness token, as the fitness home hands it to the session. */
-async function fitnessToken(): Promise<string> {
-  const answer = await callJson(`${harness.devServer.origins.api}/authentication/sso/token`, {
-    headers: { ...apiHeaders(SEEDED_FAN_TOKEN), 'auth-key': serviceTokens.tvkSSOAuthKey },
-  });
-  const { token } = answer.body as { token?: string };
-  assert.match(token ?? '', /^fit-/);
-  return token!;
+/** Asha signs in, opens the site's live session, sets the wearable up later and is in. */
+async function inSession(): Promise<Page> {
+  const page = await harness.open({ viewport: { width: 360, height: 640 } });
+  await signInByMobile(harness, page, ASHA.mobile);
+  await page.getByRole('tab', { name: 'Fitness' }).click();
+  await page.waitForSelector(HOME);
+  const site = page.frameLocator(`${HOME} iframe`);
+  await site.getByText('Signed in as Asha Rao').waitFor();
+  await site.getByRole('button', { name: 'Join live session', exact: true }).click();
+  await page.waitForSelector(SESSION);
+  await page.getByText('SETUP LATER', { exact: true }).click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.locator(SESSION).getByTestId('phase-normal').waitFor();
+  return page;
 }
 
 /** The names on the hi-5 tiles, left to right. */
@@ -45,23 +51,11 @@ const tileNames = (page: Page) =>
 
 describe('the achievements ceremony', () => {
   it('follows the spotlight on the tiles and congratulates the trainee once', async () => {
-    // The road into the session is walked by the fitness home's journey; this one starts in it.
-    const page = await harness.open({
-      landscape: true,
-      route: {
-        routeName: 'KinetraTraining',
-        params: { userToken: await fitnessToken(), liveSessionId: '11' },
-      },
-    });
-    const training = page.locator(screen('KinetraTraining'));
-    await training.waitFor();
-    await page.getByRole('button', { name: 'SETUP LATER' }).click();
-    await page.getByTestId('phase-normal').waitFor();
-
+    const page = await inSession();
     const { peers } = (await control('videoroom/peers', { roomID: CONF })) as {
       peers: { peerID: string; customerUserID: string }[];
     };
-    const own = peers.find((peer) => peer.customerUserID === ASHA_USER_ID)!.peerID;
+    const own = peers.find((peer) => peer.customerUserID === ASHA.fitnessID)!.peerID;
     const dev = (await control('videoroom/trainee', { roomID: CONF, name: 'Dev Menon' })).peerID;
     const lata = (await control('videoroom/trainee', { roomID: CONF, name: 'Lata Iyer' })).peerID;
 
@@ -99,20 +93,22 @@ describe('the achievements ceremony', () => {
     await shot(page, 'achievements-tiles');
     await assertAxeClean(page);
 
-    // The award list scrolls within the side sheet.
-    const list = page.getByTestId('achievement-list');
-    const last = page.getByText('Priya Nair');
-    await list.hover();
-    await page.mouse.wheel(0, 400);
-    await last.waitFor();
-    assert.ok(await last.isVisible());
-    const scrolled = await list.evaluate((element) => {
-      const scroller = [element, ...element.querySelectorAll('*')].find(
-        (node) => node.scrollTop > 0,
-      );
-      return scroller?.scrollTop ?? 0;
-    });
-    assert.ok(scrolled > 0, 'the award list scrolled');
+    // The award list scrolls within the side sheet; the keyboard reaches it.
+    const list = page.getByRole('region', { name: 'Achievements' });
+    const scrolledTo = (to: 'down' | 'top') =>
+      page.waitForFunction((wanted) => {
+        const at = document.querySelector('[data-testid="achievement-list"]')?.scrollTop;
+        return wanted === 'top' ? at === 0 : at !== undefined && at > 0;
+      }, to);
+    assert.ok(
+      await list.evaluate((element) => element.scrollHeight > element.clientHeight),
+      'the awards are more than the sheet shows',
+    );
+    await list.focus();
+    await page.keyboard.press('End');
+    await scrolledTo('down');
+    await page.keyboard.press('Home');
+    await scrolledTo('top');
     await page.context().close();
   });
 });

@@ -84,6 +84,11 @@ export interface ListProps<T> {
   followEnd?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
+  /**
+   * For rows that hold nothing focusable: names the scrolling area and lets the keyboard reach
+   * it, so that it can scroll it.
+   */
+  scrollLabel?: string;
   testID?: string;
 }
 
@@ -120,6 +125,7 @@ export function List<T>({
   followEnd,
   contentContainerStyle,
   showsVerticalScrollIndicator,
+  scrollLabel,
   testID,
 }: ListProps<T>) {
   // FlashList takes the viewability callback once; the latest handler is read through a ref.
@@ -232,6 +238,9 @@ export function List<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      {...(scrollLabel === undefined
+        ? {}
+        : { focusable: true, role: 'region' as const, accessibilityLabel: scrollLabel })}
       testID={testID}
     />
   );

@@ -51,6 +51,7 @@ export function List({ list }: { list: readonly AchievementEntry[] }) {
       data={list}
       keyOf={(_item, index) => String(index)}
       renderItem={(item) => <Item item={item} />}
+      scrollLabel={ACHIEVEMENTS_TITLE}
       testID="achievement-list"
     />
   );
