@@ -81,11 +81,15 @@ interface TraineeSpec {
   role?: unknown;
   metadata?: unknown;
   video?: unknown;
+  /** An id the trainer may name before the trainee comes. */
+  peerID?: unknown;
 }
 
+const PEER_ID = /^[\w-]{1,64}$/;
+
 /** A stand-in trainee's peer, or the reason the spec cannot make one. */
-function standInTrainee(spec: TraineeSpec): WirePeer | string {
-  const { name, userID, role = 'trainee', metadata = {}, video = true } = spec;
+function standInTrainee(spec: TraineeSpec, taken: (peerID: string) => boolean): WirePeer | string {
+  const { name, userID = '', role = 'trainee', metadata = {}, video = true } = spec;
   if (typeof name !== 'string' || name === '' || name.length > NAME_MAX_LENGTH)
     return `"name" is a text of 1 to ${NAME_MAX_LENGTH} characters`;
   if (typeof userID !== 'string' && typeof userID !== 'number') return '"userID" names the user';
@@ -94,7 +98,9 @@ function standInTrainee(spec: TraineeSpec): WirePeer | string {
   const text = metadataText(metadata);
   if (typeof text !== 'string' || text.length > METADATA_MAX_LENGTH)
     return '"metadata" is too long';
-  const peerID = newPeerID();
+  const { peerID = newPeerID() } = spec;
+  if (typeof peerID !== 'string' || !PEER_ID.test(peerID) || taken(peerID))
+    return '"peerID" must be a new peer id of letters, digits, "-" and "_"';
   const tracks: WireTrack[] = [
     { trackId: `${peerID}-audio`, kind: 'audio', source: 'regular', isMute: false },
     ...(video
@@ -194,8 +200,9 @@ export async function setTrainerVideo(
  *   /__control/videoroom/drop {roomID, peerID} cuts its connection (it may rejoin);
  *   /__control/videoroom/peers {roomID} the peers as the service holds them;
  *   /__control/videoroom/refuse-metadata {roomID} refuses the next metadata change of a trainee.
- *   /__control/videoroom/trainee {roomID, name, userID, role?, metadata?, video?} a trainee the
- *     service plays joins (with a camera unless `video` is false); `role` and `remove` act on it;
+ *   /__control/videoroom/trainee {roomID, name, userID?, role?, metadata?, video?, peerID?} a
+ *     trainee the service plays joins (with a camera unless `video` is false, under `peerID` when
+ *     given, so that the trainer can name it before it comes); `role` and `remove` act on it;
  *   /__control/videoroom/trainee/video {roomID, peerID, mute} mutes or unmutes its camera.
  *   /__control/videoroom/group-photos {roomID} the group photo's stills the trainees published,
  *     in order (the collage of them is at GET /collage/<roomID>.svg of the room's origin).
@@ -326,12 +333,13 @@ export function roomControlRoutes(app: Express, world: World): void {
       sendError(res, 400, '"roomID" must name a room');
       return;
     }
-    const wire = standInTrainee(spec);
+    const room = roomOf(state, roomID);
+    const wire = standInTrainee(spec, (peerID) => room.peers.has(peerID));
     if (typeof wire === 'string') {
       sendError(res, 400, wire);
       return;
     }
-    addPeer(roomOf(state, roomID), { wire });
+    addPeer(room, { wire });
     res.json(wire);
   });
 

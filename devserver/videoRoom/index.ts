@@ -34,6 +34,7 @@ import {
 } from './rooms';
 import { keepGroupPhoto } from './groupPhotos';
 
+export { ceremonyControlRoutes } from './ceremony';
 export { roomControlRoutes } from './control';
 export { collageRoutes } from './groupPhotos';
 export { trainerPageRoutes } from './trainerPage';

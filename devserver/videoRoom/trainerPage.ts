@@ -4,6 +4,8 @@ import type { Express } from 'express';
 
 import { ROOM_EVENTS, VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH } from '@/wire/videoRoom';
 
+import { ceremonyPictureRoutes } from './pictures';
+
 // The package exports no path to its browser bundle; it sits beside the Node build.
 const clientScript = () =>
   path.join(
@@ -253,4 +255,5 @@ export function trainerPageRoutes(app: Express): void {
   app.get('/socket.io.min.js', (_req, res) => {
     res.sendFile(clientScript());
   });
+  ceremonyPictureRoutes(app);
 }

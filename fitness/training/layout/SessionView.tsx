@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CameraOffDialog } from '../dialogs/CameraOffDialog';
@@ -16,6 +15,8 @@ import { PinnedSelection } from '../participants/PinnedSelection';
 import { DeviceSetting } from '../dialogs/DeviceSetting';
 import { SessionEnded } from '../ended/SessionEnded';
 import { GroupPhoto } from '../groupPhoto/GroupPhoto';
+import { Acheivement } from '../achievements/Acheivement';
+import { Reward } from '../achievements/Reward';
 import { dialogRef } from '../state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../state/sessionStore';
 import { sessionStyles as s } from '../styles/sessionStyles';
@@ -113,14 +114,6 @@ function TileRow({ state, ops, session }: SessionViewProps) {
   );
 }
 
-function SideSheet({ children, testID }: { children?: ReactNode; testID: string }) {
-  return (
-    <View style={s.sideSheet} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 /** The group photo in either of its frames, with the trainer's area beside its panels. */
 function GroupPhotoFlow(props: SessionViewProps) {
   const { state, ops, session } = props;
@@ -168,16 +161,13 @@ function PhaseLayout(props: SessionViewProps) {
     case 'achievements':
       return (
         <View style={s.main} testID="phase-achievements">
-          <View style={[s.top, styles.whole]}>
-            <View style={styles.leftColumn}>
-              <View style={styles.trainerOverStrip}>
-                <TrainerArea {...props} />
-              </View>
-              <View style={styles.strip} testID="achievements-strip" />
-            </View>
-            <View style={styles.rightColumn} />
-          </View>
-          <SideSheet testID="achievements-sheet" />
+          <Acheivement
+            trainerMetadata={props.state.trainerMetadata}
+            peers={props.state.peers}
+            localPeer={props.state.localPeer}
+            openAcheivementReward={props.ops.openAcheivementReward}
+            renderLeft={() => <TrainerArea {...props} />}
+          />
         </View>
       );
     case 'normal':
@@ -247,6 +237,7 @@ export function SessionView(props: SessionViewProps) {
           toggleParticipants={ops.toggleParticipants}
         />
       ) : null}
+      <Reward ref={dialogRef(session, 'Reward')} />
       <ExitSession ref={dialogRef(session, 'ExitSession')} onExitSession={ops.onExitSession} />
     </View>
   );
@@ -255,8 +246,4 @@ export function SessionView(props: SessionViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   whole: { flex: 1 },
-  leftColumn: { flex: 3, marginRight: 3 },
-  trainerOverStrip: { flex: 3, flexDirection: 'row' },
-  strip: { flex: 1, flexDirection: 'row' },
-  rightColumn: { flex: 1.5 },
 });

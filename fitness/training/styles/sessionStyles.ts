@@ -6,6 +6,7 @@ import { exitSessionStyles } from './exitSession';
 import { informationStyles } from './information';
 import { deviceSettingStyles } from './deviceSetting';
 import { groupPhotoStyles } from './groupPhoto';
+import { achievementStyles } from './achievements';
 import { layoutStyles } from './layout';
 import { participantStyles } from './participants';
 import { permissionStyles } from './permission';
@@ -28,6 +29,7 @@ export const sessionStyles: Readonly<Partial<Record<string, SessionStyle>>> = {
   ...layoutStyles,
   ...informationStyles,
   ...workoutPanelStyles,
+  ...achievementStyles,
   ...permissionStyles,
   ...reportDialogStyles,
   ...dialogStyles,
