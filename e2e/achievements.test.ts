@@ -94,7 +94,7 @@ describe('the achievements ceremony', () => {
     await assertAxeClean(page);
 
     // The award list scrolls within the side sheet; the keyboard reaches it.
-    const list = page.getByRole('region', { name: 'Achievements' });
+    const list = page.getByRole('group', { name: 'Achievements' });
     const scrolledTo = (to: 'down' | 'top') =>
       page.waitForFunction((wanted) => {
         const at = document.querySelector('[data-testid="achievement-list"]')?.scrollTop;

@@ -119,7 +119,7 @@ it("mutes a stand-in trainee's camera, changes its role and removes it", async (
 
 it.each<[string, object, number]>([
   ['no name', { userID: 7002 }, 400],
-  ['no user id', { name: 'A' }, 400],
+  ['a user id that is neither a text nor a number', { name: 'A', userID: { id: 7002 } }, 400],
   ['a trainer role', { name: 'A', userID: 7002, role: 'trainer' }, 400],
   ['a camera flag that is not a flag', { name: 'A', userID: 7002, video: 'yes' }, 400],
   [
