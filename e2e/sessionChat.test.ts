@@ -36,7 +36,7 @@ async function until(check: () => Promise<boolean>, what: string) {
 }
 
 describe("the session's chat room", () => {
-  it('mentions one trainee, hears a broadcast, and leaves through the exit dialog', async () => {
+  it('mentions one trainee, hears a broadcast, lists the trainees, opens the device settings and leaves', async () => {
     const page = await harness.open({ viewport: PHONE });
     await signInByMobile(harness, page, '9800000001');
     await page.getByRole('tab', { name: 'Fitness' }).click();
@@ -88,6 +88,27 @@ describe("the session's chat room", () => {
     await shot(page, 'session-chat-room');
     await room.getByLabel('Back', { exact: true }).click();
     await room.waitFor({ state: 'detached' });
+
+    // "Trainees": the fan's friend and the other trainee, each in its group.
+    await panel.getByRole('button', { name: 'Trainees', exact: true }).click();
+    const people = page.getByRole('region', { name: 'Participants' });
+    await people.getByTestId('participants-Friends').waitFor();
+    await people.getByTestId('participants-Others').waitFor();
+    await people.getByText('Dev Menon').waitFor();
+    await people.getByText('Lata Pillai').waitFor();
+    await shot(page, 'session-participants');
+    await assertAxeClean(page);
+    await people.getByRole('button', { name: 'Close' }).click();
+    await people.waitFor({ state: 'detached' });
+
+    // "Setting": the device settings, applied on "SUBMIT".
+    await panel.getByRole('button', { name: 'Setting', exact: true }).click();
+    const devices = page.getByRole('dialog', { name: 'Device Settings' });
+    await devices.waitFor();
+    await shot(page, 'session-device-settings');
+    await assertAxeClean(page);
+    await devices.getByText('SUBMIT', { exact: true }).click();
+    await devices.waitFor({ state: 'detached' });
 
     // "Quit" asks first; "EXIT" leaves to the site's quit page.
     await panel.getByRole('button', { name: 'Quit', exact: true }).click();
