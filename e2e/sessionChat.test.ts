@@ -31,7 +31,7 @@ async function until(check: () => Promise<boolean>, what: string) {
   const end = Date.now() + 30000;
   while (!(await check())) {
     if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 

@@ -87,7 +87,7 @@ interface TraineeSpec {
 
 const PEER_ID = /^[\w-]{1,64}$/;
 
-/** A stand-in trainee's peer, or the reason the spec cannot make one. */
+/** A stand-in trainee's peer, or the reason the request cannot make one. */
 function standInTrainee(spec: TraineeSpec, taken: (peerID: string) => boolean): WirePeer | string {
   const { name, userID = '', role = 'trainee', metadata = {}, video = true } = spec;
   if (typeof name !== 'string' || name === '' || name.length > NAME_MAX_LENGTH)
