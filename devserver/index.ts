@@ -25,7 +25,7 @@ import { appBuildSettings, readDevSettings, type DevSettings } from './settings'
 import { mountShop } from './shop';
 import { siteRoutes } from './site';
 import { mountTicket } from './ticket';
-import { mountVideoRoom, trainerPageRoutes } from './videoRoom';
+import { collageRoutes, mountVideoRoom, trainerPageRoutes } from './videoRoom';
 import { createWorld, resetWorld, type ScenarioName, type World } from './world';
 
 export { SEEDED_FAN_ID, SEEDED_FAN_TOKEN } from './world';
@@ -94,8 +94,10 @@ function mountService(
     else if (name === 'shop') unmount = mountShop(app, world, settings);
     else if (name === 'site') siteRoutes(app);
     else if (name === 'games') unmount = mountGames(app, world, settings.gamesPubId);
-    else if (name === 'videoroom') trainerPageRoutes(app);
-    else if (name === 'chat') {
+    else if (name === 'videoroom') {
+      trainerPageRoutes(app);
+      collageRoutes(app, world);
+    } else if (name === 'chat') {
       chatMediaRoutes(app, chatMedia(world));
       app.use(chatRoutes);
     }

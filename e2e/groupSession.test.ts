@@ -45,7 +45,7 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 

@@ -20,6 +20,7 @@ interface ProbeWindow {
     setVolume(trackId: string, volume: number): void;
     setPrivacy(privacy: string): Promise<void>;
     framesFrom(name: string): Promise<number>;
+    switchCamera(): Promise<{ sides: unknown[]; trackIds: unknown[] }>;
   };
 }
 
@@ -134,6 +135,47 @@ describe('the video room', () => {
     assert.ok(width > 0 && width <= 320, `the still is ${width} pixels wide`);
     await shot(asha, 'video-room-trainee');
     for (const page of [asha, dev, trainer]) await page.context().close();
+  });
+
+  it('turns the camera to the other side under the same track, still seen by the trainer', async () => {
+    const asha = await trainee(true);
+    const trainer = await harness.openTrainer(await roomToken('trainer-1', 'trainer'));
+    await trainer.getByText('In the room').waitFor();
+    await join(asha, 7001, ['Asha', 'Rao']);
+    const framesOnTrainer = () =>
+      trainer.evaluate(
+        () =>
+          (window as unknown as TrainerWindow).__trainer
+            .trainees()
+            .find((item) => item.name === 'Asha Rao')?.frames ?? 0,
+      );
+    await trainer.waitForFunction(
+      () =>
+        (window as unknown as TrainerWindow).__trainer.trainees().some((item) => item.frames > 0),
+      undefined,
+      { timeout: 30000 },
+    );
+    const switched = await asha.evaluate(() =>
+      (window as unknown as ProbeWindow).__TVK_VIDEO_ROOM_PROBE__.switchCamera(),
+    );
+    assert.deepEqual(switched.sides, ['FRONT', 'BACK']);
+    assert.equal(switched.trackIds[0], switched.trackIds[1]);
+    // The new camera's frames keep reaching the trainer, and a still still comes from it.
+    const before = await framesOnTrainer();
+    await trainer.waitForFunction(
+      (seen) =>
+        ((window as unknown as TrainerWindow).__trainer
+          .trainees()
+          .find((item) => item.name === 'Asha Rao')?.frames ?? 0) >
+        seen + 10,
+      before,
+      { timeout: 30000 },
+    );
+    const still = await asha.evaluate(() =>
+      (window as unknown as ProbeWindow).__TVK_VIDEO_ROOM_PROBE__.capture(),
+    );
+    assert.match(still, /^data:image\/jpeg;base64,/);
+    for (const page of [asha, trainer]) await page.context().close();
   });
 
   it('sends the camera only to the peers its privacy admits, the trainer always', async () => {

@@ -47,8 +47,8 @@ abstract class KinetraStep<
   P extends { onClosed: () => void },
   S extends BoxState,
 > extends SignInBox<P, S> {
-  componentDidMount() {
-    void this.show();
+  protected opensWhenMounted() {
+    return true;
   }
 
   protected afterClose() {

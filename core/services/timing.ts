@@ -40,4 +40,8 @@ export const TIMING = {
   sessionEndAfterPhotoMs: 1500,
   /** A live session not joined this long after its socket was made gives up loading. */
   sessionJoinMs: 30000,
+  /** The exercise carousel over a session's video moves on this long after its last change. */
+  carouselStepMs: 3000,
+  /** A trainee's new place in the trainer's queue shows in full this long, then compact. */
+  queueNoteFullMs: 3000,
 } as const;

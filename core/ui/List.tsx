@@ -84,6 +84,11 @@ export interface ListProps<T> {
   followEnd?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
+  /**
+   * For rows that hold no control of their own: the keyboard then reaches the list itself to
+   * scroll it, and assistive technology reads it by this name.
+   */
+  scrollLabel?: string;
   testID?: string;
 }
 
@@ -120,6 +125,7 @@ export function List<T>({
   followEnd,
   contentContainerStyle,
   showsVerticalScrollIndicator,
+  scrollLabel,
   testID,
 }: ListProps<T>) {
   // FlashList takes the viewability callback once; the latest handler is read through a ref.
@@ -232,6 +238,14 @@ export function List<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      {...(scrollLabel === undefined
+        ? {}
+        : {
+            focusable: true,
+            tabIndex: 0 as const,
+            role: 'group' as const,
+            'aria-label': scrollLabel,
+          })}
       testID={testID}
     />
   );

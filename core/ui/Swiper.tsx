@@ -45,6 +45,13 @@ export interface SwiperProps {
   label?: string;
   /** The dots of the pages not on show; pale, for a dark background, unless told. */
   dotColor?: string;
+  /** The dots' width, with half of it on either side; 8 unless told. */
+  dotSize?: number;
+  /**
+   * Which page counts as on show while the pages move: the one nearest the offset, or the first
+   * one any part of which is in view (so a page stays on show until the next one has settled).
+   */
+  inView?: 'nearest' | 'first';
   testID?: string;
 }
 
@@ -76,6 +83,8 @@ function SwiperView({
   style,
   label,
   dotColor,
+  dotSize,
+  inView = 'nearest',
   testID = 'swiper',
 }: SwiperProps) {
   const scroller = useRef<ScrollView>(null);
@@ -98,10 +107,16 @@ function SwiperView({
     if (fixedSize) place(size.width);
   });
   // The web reports scrolling as it goes and the phones also when the momentum ends: either way
-  // the page is the one nearest the offset.
+  // the page follows the offset.
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width <= 0) return;
-    const page = clamp(Math.round(event.nativeEvent.contentOffset.x / size.width), keys.length);
+    const offset = event.nativeEvent.contentOffset.x;
+    // Half a point short of a page is the rounding of a settled offset, not a page in view.
+    const at =
+      inView === 'first'
+        ? Math.floor((offset + 0.5) / size.width)
+        : Math.round(offset / size.width);
+    const page = clamp(at, keys.length);
     if (page === current) return;
     setCurrent(page);
     onIndexChanged?.(page);
@@ -139,6 +154,7 @@ function SwiperView({
               key={key}
               style={[
                 styles.dot,
+                dotSize !== undefined && sizedDot(dotSize),
                 dotColor !== undefined && { backgroundColor: dotColor },
                 index === current && styles.active,
               ]}
@@ -150,6 +166,13 @@ function SwiperView({
     </View>
   );
 }
+
+const sizedDot = (size: number): ViewStyle => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  marginHorizontal: size / 2,
+});
 
 export const Swiper = memo(SwiperView);
 

@@ -9,7 +9,7 @@ import { holdControl } from '../holds';
 import { feedControlRoutes } from '../feed';
 import { liveJoinControlRoutes } from '../live/liveJoin';
 import { roomControlRoutes } from '../live/rooms';
-import { roomControlRoutes as videoRoomControlRoutes } from '../videoRoom';
+import { ceremonyControlRoutes, roomControlRoutes as videoRoomControlRoutes } from '../videoRoom';
 import { sendError } from '../http';
 import type { DevSettings } from '../settings';
 import { endSession, isScenario, resetWorld, SEEDED_FAN_TOKEN, type World } from '../world';
@@ -81,6 +81,7 @@ export function configRoutes(world: World, settings: DevSettings): (app: Express
     roomControlRoutes(app, world);
     liveJoinControlRoutes(app, world);
     videoRoomControlRoutes(app, world);
+    ceremonyControlRoutes(app, world);
     notificationControlRoutes(app, world);
   };
 }

@@ -11,6 +11,7 @@ import { diyControlRoutes, diyRoutes } from './diy';
 import { episodeRoutes } from './episodes';
 import { healthControlRoutes, healthRoutes } from './health';
 import { liveSessionRoutes } from './liveSessions';
+import { reportControlRoutes, reportRoutes } from './reports';
 import { customerSiteRoutes } from './site';
 
 /** A user of the fitness service; `fanID` links it to a fan of the app. */
@@ -217,6 +218,7 @@ export function fitnessRoutes(world: World): (app: Express) => void {
 
     healthRoutes(app, world, (token) => fitnessUserOfToken(world, token));
     diyRoutes(app, world, (token) => fitnessUserOfToken(world, token));
+    reportRoutes(app, world, (token) => fitnessUserOfToken(world, token));
     liveSessionRoutes(
       app,
       (token) => fitnessUserOfToken(world, token),
@@ -249,11 +251,12 @@ export function roomTokenClaims(world: World, token: unknown): RoomClaims | unde
 
 const ROOM_ID = /^[\w-]{1,64}$/;
 
-/** Control calls: the fitness code last issued for a mobile number, the uploaded samples, a video-room token. */
+/** Control calls: the fitness code last issued for a mobile number, the uploaded samples, the reports, a video-room token. */
 export function fitnessControlRoutes(app: Express, world: World): void {
   const state = stateOf(world);
   healthControlRoutes(app, world);
   diyControlRoutes(app, world);
+  reportControlRoutes(app, world);
   // A trainee's token needs a fitness user; the trainer stands outside the seeded users.
   app.post('/__control/fitness/room-token', (req, res) => {
     const { confID, userID, role } = (req.body ?? {}) as Record<string, unknown>;

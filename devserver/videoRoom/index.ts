@@ -32,8 +32,11 @@ import {
   type Room,
   type RoomsState,
 } from './rooms';
+import { keepGroupPhoto } from './groupPhotos';
 
+export { ceremonyControlRoutes } from './ceremony';
 export { roomControlRoutes } from './control';
+export { collageRoutes } from './groupPhotos';
 export { trainerPageRoutes } from './trainerPage';
 
 const NAME_MAX_LENGTH = 100;
@@ -141,7 +144,10 @@ function answerRequest(
       // The connection's own peer only: no request names another.
       if (typeof raw.metadata !== 'string' || raw.metadata.length > METADATA_MAX_LENGTH)
         return refuse('"metadata" is a text');
+      if (me.role.name.startsWith('trainee') && state.refusingMetadata.delete(room.id))
+        return refuse('The room refused the metadata');
       me.metadata = raw.metadata;
+      keepGroupPhoto(room, me);
       announcePeer(room, 'METADATA_CHANGED', me, { toSelf: true });
       return { ok: true };
     }

@@ -24,9 +24,21 @@ export interface PeerState {
   awayTimer?: ReturnType<typeof setTimeout>;
 }
 
+/** One message as the room handed it out: who sent it, and the peers it reached. */
+export interface Delivery {
+  messageId: string;
+  message: string;
+  from: string;
+  /** The addressee of a direct message; none for the whole room. */
+  to?: string;
+  deliveredTo: string[];
+}
+
 export interface Room {
   id: string;
   peers: Map<string, PeerState>;
+  /** Every message delivered in the room, oldest first. */
+  deliveries: Delivery[];
 }
 
 export interface RoomsState {
@@ -35,6 +47,8 @@ export interface RoomsState {
   peerOfToken: Map<string, string>;
   /** Tokens of removed peers: they are not let in again. */
   revoked: Set<string>;
+  /** Rooms whose next metadata change from a trainee the service refuses. */
+  refusingMetadata: Set<string>;
   namespace?: Namespace;
 }
 
@@ -48,7 +62,12 @@ export function clearAway(state: RoomsState): void {
 export function roomsOf(world: World): RoomsState {
   let state = states.get(world);
   if (!state) {
-    const fresh: RoomsState = { rooms: new Map(), peerOfToken: new Map(), revoked: new Set() };
+    const fresh: RoomsState = {
+      rooms: new Map(),
+      peerOfToken: new Map(),
+      revoked: new Set(),
+      refusingMetadata: new Set(),
+    };
     states.set(world, fresh);
     world.events.on('reset', () => {
       // Dropped connections set their away timers: cut them first, then clear the timers.
@@ -57,6 +76,7 @@ export function roomsOf(world: World): RoomsState {
       fresh.rooms.clear();
       fresh.peerOfToken.clear();
       fresh.revoked.clear();
+      fresh.refusingMetadata.clear();
     });
     state = fresh;
   }
@@ -66,7 +86,7 @@ export function roomsOf(world: World): RoomsState {
 export function roomOf(state: RoomsState, roomID: string): Room {
   let room = state.rooms.get(roomID);
   if (!room) {
-    room = { id: roomID, peers: new Map() };
+    room = { id: roomID, peers: new Map(), deliveries: [] };
     state.rooms.set(roomID, room);
   }
   return room;
@@ -158,13 +178,25 @@ export function stampMessage(
   };
 }
 
-/** Delivers a message: to its addressee alone, or to every peer but its sender. */
+/** A connected peer, or one the service plays itself (it joined with no token). */
+const reachable = (peer: PeerState) =>
+  peer.socket ? peer.socket.connected : peer.token === undefined;
+
+/** Delivers a message: to its addressee alone, or to every peer but its sender; and logs it. */
 export function deliverMessage(room: Room, message: WireMessage): void {
-  if (message.recipientPeerID !== undefined) {
-    room.peers.get(message.recipientPeerID)?.socket?.emit(ROOM_EVENTS.message, message);
-    return;
-  }
-  toOthers(room, message.sender.peerID, ROOM_EVENTS.message, message);
+  const to = message.recipientPeerID;
+  const reached = [...room.peers].filter(
+    ([peerID, peer]) =>
+      (to === undefined ? peerID !== message.sender.peerID : peerID === to) && reachable(peer),
+  );
+  for (const [, peer] of reached) peer.socket?.emit(ROOM_EVENTS.message, message);
+  room.deliveries.push({
+    messageId: message.messageId,
+    message: message.message,
+    from: message.sender.peerID,
+    ...(to === undefined ? {} : { to }),
+    deliveredTo: reached.map(([peerID]) => peerID),
+  });
 }
 
 /** The room's trainer, however it joined. */

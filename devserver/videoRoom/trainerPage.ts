@@ -2,7 +2,9 @@ import path from 'node:path';
 
 import type { Express } from 'express';
 
-import { VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH } from '@/wire/videoRoom';
+import { ROOM_EVENTS, VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH } from '@/wire/videoRoom';
+
+import { ceremonyPictureRoutes } from './pictures';
 
 // The package exports no path to its browser bundle; it sits beside the Node build.
 const clientScript = () =>
@@ -11,6 +13,9 @@ const clientScript = () =>
     'dist',
     'socket.io.min.js',
   );
+
+/** The room service asks the trainer page to turn its camera or its second video on or off. */
+export const TRAINER_VIDEO_EVENT = 'trainer-video';
 
 // The trainer's side of the room in a browser: the fake camera and a tone as its music, one
 // peer connection per trainee (the same negotiation as the app's), and what each trainee sends.
@@ -24,7 +29,16 @@ const PAGE_SCRIPT = `
   const links = new Map();
   const views = new Map();
   let me = '';
-  let local = [];
+  // The camera, the music, and the second video while it is on.
+  let camera = null;
+  let music = null;
+  let extra = null;
+  const local = () => [camera, music, extra].filter(Boolean);
+  const trackList = () => [
+    camera && { trackId: camera.id, kind: 'video', source: 'regular', isMute: false },
+    music && { trackId: music.id, kind: 'audio', source: 'audioplaylist', isMute: false },
+    extra && { trackId: extra.id, kind: 'video', source: 'screen', isMute: false },
+  ].filter(Boolean);
 
   function view(peer) {
     let item = views.get(peer.peerID);
@@ -84,7 +98,7 @@ const PAGE_SCRIPT = `
       const item = views.get(peerID);
       if (item) item.video.srcObject = streams[0] || new MediaStream([track]);
     };
-    for (const stream of local) for (const track of stream.getTracks()) pc.addTrack(track, stream);
+    for (const stream of local()) for (const track of stream.getTracks()) pc.addTrack(track, stream);
     return entry;
   }
 
@@ -119,13 +133,7 @@ const PAGE_SCRIPT = `
   });
 
   socket.on('connect', () => {
-    const tracks = local.map((stream) => ({
-      trackId: stream.id,
-      kind: stream.getTracks()[0].kind,
-      source: stream.getVideoTracks().length ? 'regular' : 'audioplaylist',
-      isMute: false,
-    }));
-    socket.emit('join', { name, metadata: '{}', tracks }, (answer) => {
+    socket.emit('join', { name, metadata: '{}', tracks: trackList() }, (answer) => {
       if (!answer.ok) {
         status.textContent = answer.error;
         return;
@@ -160,15 +168,49 @@ const PAGE_SCRIPT = `
     entry.queue = entry.queue.then(() => onSignal(message)).catch(() => {});
   });
 
+  function share(stream) {
+    for (const { pc } of links.values())
+      for (const track of stream.getTracks()) pc.addTrack(track, stream);
+  }
+
+  function unshare(stream) {
+    const tracks = stream.getTracks();
+    for (const { pc } of links.values())
+      for (const sender of pc.getSenders())
+        if (sender.track && tracks.includes(sender.track)) pc.removeTrack(sender);
+    for (const track of tracks) track.stop();
+  }
+
+  // Each of the two videos on or off as asked; then the room hears the tracks as they are now.
+  async function setVideo(kind, on) {
+    const held = kind === 'camera' ? camera : extra;
+    if (on === Boolean(held) || typeof on !== 'boolean') return;
+    const next = on ? await navigator.mediaDevices.getUserMedia({ video: true }) : null;
+    if (held) unshare(held);
+    if (next) share(next);
+    if (kind === 'camera') camera = next;
+    else extra = next;
+  }
+
+  socket.on('${TRAINER_VIDEO_EVENT}', async (change, ack) => {
+    try {
+      await setVideo('camera', change.camera);
+      await setVideo('extra', change.extra);
+      socket.emit('${ROOM_EVENTS.tracks}', { tracks: trackList() }, (answer) => ack(answer));
+    } catch (error) {
+      ack({ ok: false, error: String(error) });
+    }
+  });
+
   async function start() {
-    const camera = await navigator.mediaDevices.getUserMedia({ video: true });
+    camera = await navigator.mediaDevices.getUserMedia({ video: true });
     const audio = new AudioContext();
     const tone = audio.createOscillator();
     tone.frequency.value = 440;
     const out = audio.createMediaStreamDestination();
     tone.connect(out);
     tone.start();
-    local = [camera, out.stream];
+    music = out.stream;
     socket.connect();
   }
 
@@ -213,4 +255,5 @@ export function trainerPageRoutes(app: Express): void {
   app.get('/socket.io.min.js', (_req, res) => {
     res.sendFile(clientScript());
   });
+  ceremonyPictureRoutes(app);
 }

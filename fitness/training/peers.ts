@@ -40,6 +40,8 @@ export interface RoomPeer {
   customerUserID?: string;
   role?: PeerRole;
   videoTrack?: VideoTrack;
+  /** The microphone; its record has the camera's shape. */
+  audioTrack?: VideoTrack;
   auxiliaryTracks?: AuxiliaryTrack[];
   /** JSON text as reported; the parsed record once the peer has been refined. */
   metadata?: string | PeerMetadata;

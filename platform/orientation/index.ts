@@ -31,3 +31,8 @@ export function subscribeOrientation(listener: (orientation: DeviceOrientation) 
 export function lockOrientation(orientation: OrientationLockName): void {
   ScreenOrientation.lockAsync(locks[orientation]).catch(() => undefined);
 }
+
+/** Lets the screen turn every way the device allows. */
+export function unlockOrientation(): void {
+  ScreenOrientation.unlockAsync().catch(() => undefined);
+}

@@ -33,3 +33,11 @@ export function lockOrientation(orientation: OrientationLockName): void {
   if (!document.fullscreenElement || !screenOrientation?.lock) return;
   screenOrientation.lock(locks[orientation]).catch(() => undefined);
 }
+
+/** Lets the page turn freely again; a page that holds no lock has nothing to let go. */
+export function unlockOrientation(): void {
+  const screenOrientation = window.screen?.orientation as
+    (ScreenOrientation & { unlock?: () => void }) | undefined;
+  if (!document.fullscreenElement || !screenOrientation?.unlock) return;
+  screenOrientation.unlock();
+}

@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import type { DeviceOrientation, OrientationLockName } from './types';
 
 const listeners = new Set<(orientation: DeviceOrientation) => void>();
-const locked: OrientationLockName[] = [];
+// Each lock asked for, and 'free' where the screen was let turn every way again.
+const locked: (OrientationLockName | 'free')[] = [];
 
 /** Stands in for the platform module in Jest (see test/setup.ts). */
 export const orientationModule = {
@@ -16,14 +17,17 @@ export const orientationModule = {
   lockOrientation(orientation: OrientationLockName) {
     locked.push(orientation);
   },
+  unlockOrientation() {
+    locked.push('free');
+  },
 };
 
 export const orientationDriver = {
   /** The device reports being held this way. */
   report: (orientation: DeviceOrientation) =>
     act(() => listeners.forEach((listener) => listener(orientation))),
-  /** The locks asked for, in order. */
-  locks: (): OrientationLockName[] => [...locked],
+  /** The locks asked for, and the unlocks, in order. */
+  locks: (): (OrientationLockName | 'free')[] => [...locked],
   subscribers: () => listeners.size,
   reset: () => {
     locked.length = 0;

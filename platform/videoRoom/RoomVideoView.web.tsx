@@ -41,11 +41,15 @@ export async function captureStill(video: HTMLVideoElement | null): Promise<stri
   return canvas.toDataURL('image/jpeg', 0.85);
 }
 
+// Above the views it overlaps; the ones without the flag keep the page's order.
+const overlayStacking = { zIndex: 1 } as const;
+
 /** One track of the room in a `<video>` on its stream; a new track id makes a new element. */
 export function RoomVideoView({
   room,
   trackId,
   mirror = false,
+  mediaOverlay = false,
   scaleType = 'fit',
   style,
   testID,
@@ -73,7 +77,7 @@ export function RoomVideoView({
   useImperativeHandle(ref, () => ({ capture: () => captureStill(video.current) }), []);
 
   return (
-    <View style={style} testID={testID}>
+    <View style={[style, mediaOverlay && overlayStacking]} testID={testID}>
       <video
         key={trackId}
         ref={video}

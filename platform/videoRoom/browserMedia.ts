@@ -1,6 +1,9 @@
 import type { SignalMessage, WireTrack } from '@/wire/videoRoom';
 
+import type { CameraFacing } from './types';
 import type { RoomMedia } from './webRoom';
+
+const FACING_MODES: Record<CameraFacing, string> = { FRONT: 'user', BACK: 'environment' };
 
 interface Link {
   pc: RTCPeerConnection;
@@ -38,9 +41,12 @@ export class BrowserMedia implements RoomMedia {
   /** Peers the camera is not sent to. */
   private readonly unseen = new Set<string>();
   private audio: AudioContext | undefined;
+  private facing: CameraFacing = 'FRONT';
 
   async openLocal(): Promise<WireTrack[]> {
     const captured = await navigator.mediaDevices.getUserMedia({ audio: true, video: true });
+    const camera = captured.getVideoTracks()[0];
+    this.facing = camera?.getSettings().facingMode === 'environment' ? 'BACK' : 'FRONT';
     this.local = captured.getTracks().map((track) => new MediaStream([track]));
     for (const stream of this.local) this.streams.set(stream.id, stream);
     this.notify();
@@ -110,6 +116,41 @@ export class BrowserMedia implements RoomMedia {
     const sender = this.links.get(peerID)?.video;
     const camera = this.local.flatMap((stream) => stream.getVideoTracks())[0] ?? null;
     void sender?.replaceTrack(sending ? camera : null).catch(() => undefined);
+  }
+
+  cameraFacing(): CameraFacing | undefined {
+    return this.cameraStream() ? this.facing : undefined;
+  }
+
+  private cameraStream(): MediaStream | undefined {
+    return this.local.find((stream) => stream.getVideoTracks().length > 0);
+  }
+
+  /**
+   * The browser is asked for the other side's camera; its track takes the old one's place in the
+   * same stream (so the room's track id stays) and on every link that sends the camera.
+   */
+  async switchCamera(): Promise<void> {
+    const stream = this.cameraStream();
+    const old = stream?.getVideoTracks()[0];
+    if (!stream || !old) return;
+    const facing: CameraFacing = this.facing === 'FRONT' ? 'BACK' : 'FRONT';
+    const ask = () =>
+      navigator.mediaDevices.getUserMedia({ video: { facingMode: FACING_MODES[facing] } });
+    // Some phones open one camera at a time: let the old one go and ask once more.
+    const captured = await ask().catch(() => {
+      old.stop();
+      return ask();
+    });
+    const camera = captured.getVideoTracks()[0];
+    camera.enabled = old.enabled;
+    stream.removeTrack(old);
+    old.stop();
+    stream.addTrack(camera);
+    this.facing = facing;
+    for (const [peerID, link] of this.links)
+      if (!this.unseen.has(peerID)) void link.video?.replaceTrack(camera).catch(() => undefined);
+    this.notify();
   }
 
   /** Perfect negotiation: the impolite side ignores a colliding offer, the polite side yields. */

@@ -91,6 +91,24 @@ export interface VideoRoom {
   sendDirectMessage(message: string, peerID: string): Promise<SentMessage>;
   /** The camera goes only to the peers `admits` lets in (all until told), now and as they come. */
   setVideoAudience(admits: (peer: RoomPeerRecord) => boolean): void;
+  /** The side the local camera faces; none without a local camera. */
+  getCameraFacing(): Promise<CameraFacing | undefined>;
+  /** Turns the local camera to the other side; resolves once it shows that side. */
+  switchCamera(): Promise<void>;
+  /** Where the room's sound plays; only the Android phones' rooms have it. */
+  readonly audioOutput?: AudioOutput;
+}
+
+/** The camera sides, as the room names them. */
+export type CameraFacing = 'FRONT' | 'BACK';
+
+/** The Android phones' audio output: the device names the room reports ("SPEAKER_PHONE" …). */
+export interface AudioOutput {
+  /** The device the sound plays on now. */
+  currentRoute(): Promise<string>;
+  /** The devices the sound may be sent to, in the room's order. */
+  devices(): Promise<string[]>;
+  switchTo(device: string): Promise<void>;
 }
 
 /** The signalling link a room runs over: the app's socket transport, handed in. */
@@ -126,6 +144,8 @@ export interface RoomVideoViewProps {
   room: VideoRoom;
   trackId: string;
   mirror?: boolean;
+  /** Draws the picture above other video views it overlaps (a small tile over a large video). */
+  mediaOverlay?: boolean;
   scaleType?: VideoScale;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -3,10 +3,11 @@ import { io, type Socket } from 'socket.io-client';
 
 import { createTransport } from '@/core/services/socketTransport';
 import { startDevServer, type DevServer } from '@/devserver';
-import { callJson } from '@/devserver/testing';
+import { callJson, callRaw } from '@/devserver/testing';
 import { VIDEO_ROOM_NAMESPACE, VIDEO_ROOM_PATH, type WireMessage } from '@/wire/videoRoom';
 
-import type { RoomEventKind, RoomEventMap, RoomServices } from './types';
+import type { RoomEventKind, RoomEventMap, RoomServices, VideoRoom } from './types';
+import { recordsOnlyMedia } from './testing';
 import { WebRoom, type RoomMedia } from './webRoom';
 
 let dev: DevServer;
@@ -43,21 +44,6 @@ const services = (): RoomServices => ({
   signalling: (options) =>
     createTransport({ ...options, timings: { reconnectDelay: 20, reconnectDelayMax: 20 } }),
   requestTimeoutMs: 5000,
-});
-
-/** Media with a camera and a microphone that carry nothing: only their records travel. */
-const recordsOnly = (): RoomMedia => ({
-  openLocal: async () => [
-    { trackId: 'cam-1', kind: 'video', source: 'regular', isMute: false },
-    { trackId: 'mic-1', kind: 'audio', source: 'regular', isMute: false },
-  ],
-  setLocalEnabled: () => undefined,
-  connect: () => undefined,
-  receive: () => undefined,
-  disconnect: () => undefined,
-  setVideoSending: () => undefined,
-  setVolume: () => undefined,
-  close: () => undefined,
 });
 
 /** A room with a log of its events, by kind. */
@@ -138,6 +124,21 @@ it('joins, sees who comes, takes metadata, and tells the others who leaves', asy
   await dev_.room.leave();
   const left = await asha.next('peerUpdate', (event) => event.type === 'PEER_LEFT');
   expect(left.peer.peerID).toBe(dev_.peerID);
+});
+
+it("refuses a trainee's next metadata change when told, and takes the one after", async () => {
+  const asha = await joinedAs(7001, 'Asha Rao');
+  await control('videoroom/refuse-metadata', { roomID: CONF });
+  await expect(asha.room.changeMetadata('{"videoPrivacy":"TO_TRAINER"}')).rejects.toThrow(
+    'The room refused the metadata',
+  );
+  expect((await control('videoroom/peers', { roomID: CONF })).peers).toEqual([
+    expect.objectContaining({ peerID: asha.peerID, metadata: '{}' }),
+  ]);
+  await asha.room.changeMetadata('{"videoPrivacy":"TO_FRIENDS"}');
+  expect((await control('videoroom/peers', { roomID: CONF })).peers).toEqual([
+    expect.objectContaining({ metadata: '{"videoPrivacy":"TO_FRIENDS"}' }),
+  ]);
 });
 
 it('stamps the sender of a message and gives a direct one to its addressee alone', async () => {
@@ -221,7 +222,7 @@ it('rejoins under the same peer id after a dropped connection, with the peers as
 });
 
 it('tells the others of a track that arrives muted or is muted later', async () => {
-  const asha = await joinedAs(7001, 'Asha Rao', recordsOnly());
+  const asha = await joinedAs(7001, 'Asha Rao', recordsOnlyMedia());
   const dev_ = await joinedAs(7002, 'Dev Menon');
   const camera = await dev_.next('trackUpdate', (event) => event.track.kind === 'video');
   expect(camera).toMatchObject({ type: 'TRACK_ADDED', peer: { peerID: asha.peerID } });
@@ -237,4 +238,71 @@ it('tells the others of a track that arrives muted or is muted later', async () 
   expect(own.peer).toMatchObject({ isLocal: true, videoTrack: { isMute: true } });
   const muted = await dev_.next('trackUpdate', (event) => event.type === 'TRACK_MUTED');
   expect(muted).toMatchObject({ peer: { videoTrack: { trackId: 'cam-1', isMute: true } } });
+});
+
+it("turns the stand-in trainer's camera and second video on and off, as the trainees hear it", async () => {
+  const asha = await joinedAs(7001, 'Asha Rao');
+  await control('videoroom/trainer', {
+    roomID: CONF,
+    tracks: [{ trackId: 'coach-cam', kind: 'video', source: 'regular', isMute: false }],
+  });
+  await asha.next('trackUpdate', (event) => event.track.trackId === 'coach-cam');
+  await control('videoroom/trainer/video', { roomID: CONF, camera: false, extra: true });
+  const removed = await asha.next('trackUpdate', (event) => event.type === 'TRACK_REMOVED');
+  expect(removed.track.trackId).toBe('coach-cam');
+  const added = await asha.next(
+    'trackUpdate',
+    (event) => event.type === 'TRACK_ADDED' && event.track.source === 'screen',
+  );
+  expect(added.peer.videoTrack).toBeUndefined();
+  expect(added.peer.auxiliaryTracks).toEqual([
+    { trackId: added.track.trackId, kind: 'video', source: 'screen', isMute: false },
+  ]);
+  await control('videoroom/trainer/video', { roomID: CONF, camera: true, extra: false });
+  const camera = await asha.next(
+    'trackUpdate',
+    (event) => event.type === 'TRACK_ADDED' && event.track.source === 'regular',
+  );
+  expect(camera.peer.videoTrack?.kind).toBe('video');
+  expect(camera.peer.auxiliaryTracks).toEqual([]);
+});
+
+it('refuses a trainer video change that is not a flag, or for a room without a trainer', async () => {
+  await joinedAs(7001, 'Asha Rao');
+  const call = (body: object) =>
+    callJson(`${dev.origins.config}/__control/videoroom/trainer/video`, { method: 'POST', body });
+  expect((await call({ roomID: CONF, camera: 'off' })).status).toBe(400);
+  expect((await call({ roomID: CONF, extra: true })).status).toBe(404);
+});
+
+it('answers the camera side from the media and keeps the track id across a switch', async () => {
+  const media = recordsOnlyMedia();
+  const asha = await joinedAs(7001, 'Asha Rao', media);
+  expect(await asha.room.getCameraFacing()).toBe('FRONT');
+  await asha.room.switchCamera();
+  expect(await asha.room.getCameraFacing()).toBe('BACK');
+  expect((await asha.room.getLocalPeer())!.videoTrack!.trackId).toBe('cam-1');
+
+  // No camera, no side; and no audio route in a browser.
+  const dev_ = await joinedAs(7002, 'Dev Menon');
+  expect(await dev_.room.getCameraFacing()).toBeUndefined();
+  expect((dev_.room as VideoRoom).audioOutput).toBeUndefined();
+});
+
+it('keeps each JPEG still a trainee publishes for the group photo, and draws the collage of them', async () => {
+  const asha = await joinedAs(7001, 'Asha Rao');
+  const jpeg = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]).toString('base64')}`;
+  const png = `data:image/jpeg;base64,${Buffer.from('\x89PNG\r\n').toString('base64')}`;
+  const publish = (snapShot: string, extra = {}) =>
+    asha.room.changeMetadata(JSON.stringify({ groupPhoto: { userID: 7001, snapShot }, ...extra }));
+  await publish(jpeg);
+  // The same still again (another field changed) is not a new one; a PNG named a JPEG is none.
+  await publish(jpeg, { isHandRaised: true });
+  await publish(png);
+  const kept = await control('videoroom/group-photos', { roomID: CONF });
+  expect(kept.groupPhotos).toEqual([{ peerID: asha.peerID, userID: 7001, snapShot: jpeg }]);
+
+  const collage = await callRaw(`${dev.origins.videoroom}/collage/${CONF}.svg`);
+  expect(collage.headers['content-type']).toMatch(/^image\/svg\+xml/);
+  expect(collage.raw.toString()).toContain(`href="${jpeg}"`);
 });

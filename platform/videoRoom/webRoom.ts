@@ -15,6 +15,7 @@ import {
 
 import { RoomEvents } from './roomEvents';
 import type {
+  CameraFacing,
   JoinConfig,
   RoomChatMessage,
   RoomEventKind,
@@ -38,6 +39,10 @@ export interface RoomMedia {
   /** Sends the camera to that peer or stops sending it; kept for a link made later. */
   setVideoSending(peerID: string, sending: boolean): void;
   setVolume(trackId: string, volume: number): void;
+  /** The side the camera faces; none without a camera. */
+  cameraFacing(): CameraFacing | undefined;
+  /** Opens the camera of the other side in place of this one, under the same track id. */
+  switchCamera(): Promise<void>;
   close(): void;
 }
 
@@ -360,6 +365,18 @@ export class WebRoom implements VideoRoom {
     const level = Math.min(1, Math.max(0, volume));
     this.volumes.set(trackId, level);
     this.options.media?.setVolume(trackId, level);
+  }
+
+  async getCameraFacing(): Promise<CameraFacing | undefined> {
+    const camera = this.local?.tracks.some(
+      (track) => track.kind === 'video' && track.source === 'regular',
+    );
+    return camera ? this.options.media?.cameraFacing() : undefined;
+  }
+
+  async switchCamera(): Promise<void> {
+    if (this.phase !== 'joined') throw new RoomRequestError('Not connected to the room');
+    await this.options.media?.switchCamera();
   }
 
   async sendBroadcastMessage(message: string): Promise<SentMessage> {

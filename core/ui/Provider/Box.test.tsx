@@ -13,6 +13,7 @@ interface Switches {
   backdrop?: boolean;
   swipe?: boolean;
   placement?: BoxPlacement;
+  dimming?: number;
 }
 
 const reports: string[] = [];
@@ -41,6 +42,10 @@ class SwitchBox extends Box<Switches> {
 
   protected boxPlacement() {
     return this.props.placement ?? super.boxPlacement();
+  }
+
+  protected backdropDimming() {
+    return this.props.dimming ?? super.backdropDimming();
   }
 
   protected afterOpen() {
@@ -186,6 +191,18 @@ describe('a box and its switches', () => {
     expect(reports).toEqual(['opened', 'closed']);
   });
 
+  it.each([
+    ['the usual dimming', {}, 'rgba(0, 0, 0, 0.7)'],
+    ['the dimming it asks for', { dimming: 0.9 }, 'rgba(0, 0, 0, 0.9)'],
+  ])('a dialog dims the screens below with %s', async (_case, switches, colour) => {
+    await openBox(switches);
+    const colours: unknown[] = [];
+    for (let node = screen.getByTestId('box-card').parent; node; node = node.parent)
+      colours.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+    const dims = new Set(colours.filter((each) => String(each).startsWith('rgba(0, 0, 0')));
+    expect([...dims]).toEqual([colour]);
+  });
+
   it('reports its opening and its closing once each, however often it is asked', async () => {
     const box = await openBox({});
     await act(async () => {
@@ -206,5 +223,26 @@ describe('a box and its switches', () => {
     }
     expect(placements).toContain('flex-end');
     expect(screen.queryByTestId('box-swipe')).toBeNull();
+  });
+});
+
+describe('a box that opens when mounted', () => {
+  class MountedBox extends SwitchBox {
+    protected opensWhenMounted() {
+      return true;
+    }
+  }
+
+  it('shows without an open, and closes by the back key as any dialog', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <MountedBox />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('Inside');
+    expect(reports).toEqual(['opened']);
+    await act(async () => expect(backHandlers[0]()).toBe(true));
+    expect(isOpen()).toBe(false);
+    expect(reports).toEqual(['opened', 'closed']);
   });
 });

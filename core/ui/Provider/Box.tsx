@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
@@ -50,6 +51,8 @@ interface BoxViewProps {
   swipeable?: boolean;
   /** Whether a swipe may close the sheet now (its content is scrolled to the top). */
   canSwipe?: () => boolean;
+  /** How dark the dialog's layer makes the screens below, 0 to 1. */
+  dimming: number;
   children?: ReactNode;
 }
 
@@ -75,7 +78,7 @@ class BoxView extends Component<BoxViewProps> {
   render() {
     const { visible, mode, label, onRequestClose, onOpened, style, swipeable, canSwipe, children } =
       this.props;
-    const { closeOnBack, closeOnBackdrop, placement } = this.props;
+    const { closeOnBack, closeOnBackdrop, placement, dimming } = this.props;
     if (!visible) return null;
     if (mode === 'sheet') {
       return (
@@ -97,6 +100,7 @@ class BoxView extends Component<BoxViewProps> {
         closeOnBack={closeOnBack}
         closeOnBackdrop={closeOnBackdrop}
         placement={placement}
+        layerStyle={{ backgroundColor: `rgba(0, 0, 0, ${dimming})` }}
         swipeable={swipeable}
         canSwipe={canSwipe}
       >
@@ -329,11 +333,17 @@ function Sheet({
   );
 }
 
-/** The close control at a box's top right. */
-export function CloseButton({ onPress }: { onPress: () => void }) {
+/** The close control at a box's top right; `iconStyle` for a box on a dark background. */
+export function CloseButton({
+  onPress,
+  iconStyle,
+}: {
+  onPress: () => void;
+  iconStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <Button style={styles.close} onPress={onPress} accessibilityLabel="Close" testID="box-close">
-      <Icon type="AntDesign" name="close" style={styles.closeIcon} />
+      <Icon type="AntDesign" name="close" style={[styles.closeIcon, iconStyle]} />
     </Button>
   );
 }
@@ -356,6 +366,15 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
   }
 
   close = (): Promise<void> => this.setStateAsync({ visible: false } as Partial<S>);
+
+  /** Whether the box shows as soon as it is mounted, without being opened. */
+  protected opensWhenMounted(): boolean {
+    return false;
+  }
+
+  componentDidMount() {
+    if (this.opensWhenMounted()) void this.show();
+  }
 
   private onOpened = () => {
     this.setState({ isOpened: true } as S);
@@ -406,6 +425,11 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
     return 'center';
   }
 
+  /** How dark the dialog's layer makes the screens below, 0 to 1. */
+  protected backdropDimming(): number {
+    return 0.7;
+  }
+
   /** Whether a downward swipe may close the dialog now; a scrolled content says no. */
   protected canSwipe = (): boolean => true;
 
@@ -421,6 +445,7 @@ export abstract class Box<P = object, S extends BoxState = BoxState> extends Com
         closeOnBack={this.closesOnBack()}
         closeOnBackdrop={this.closesOnBackdrop()}
         placement={this.boxPlacement()}
+        dimming={this.backdropDimming()}
         style={this.boxStyle()}
         swipeable={this.isSwipeable()}
         canSwipe={this.canSwipe}

@@ -26,6 +26,8 @@ export interface PickerProps<V = unknown> {
   value?: unknown;
   onChange?: (value: V) => void;
   placeholder?: string;
+  /** The field's name for assistive technology, read before the choice shown. */
+  fieldName?: string;
   showArrow?: boolean;
   iconName?: string;
   iconType?: string;
@@ -59,6 +61,7 @@ function PickerField<V>({
   value,
   onChange,
   placeholder,
+  fieldName,
   showArrow,
   iconName = 'chevron-small-down',
   iconType = 'Entypo',
@@ -96,13 +99,16 @@ function PickerField<V>({
   };
 
   const list = items ?? [];
+  const shown = selected ? selected.label : (placeholder ?? 'Select');
   return (
     <>
-      <Button style={buttonStyle ?? styles.field} onPress={() => setOpen(true)}>
+      <Button
+        style={buttonStyle ?? styles.field}
+        onPress={() => setOpen(true)}
+        {...(fieldName ? { accessibilityLabel: `${fieldName} ${shown}` } : {})}
+      >
         <View style={labelContainerStyle}>
-          <Text style={labelStyle ?? styles.label}>
-            {selected ? selected.label : (placeholder ?? 'Select')}
-          </Text>
+          <Text style={labelStyle ?? styles.label}>{shown}</Text>
         </View>
         {showArrow ? (
           <View style={iconContainerStyle}>

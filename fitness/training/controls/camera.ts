@@ -1,7 +1,8 @@
 import { TIMING } from '@/core/services/timing';
 
 import { videoPrivacies, type VideoPrivacy } from '../enums';
-import { publishMetadata } from '../room/publishMetadata';
+import { parseMetadata } from '../peers';
+import { publishMetadataTaken } from '../room/publishMetadata';
 import type { TrainingSession } from '../state/sessionStore';
 import { openDialog, sendLogEvent } from './sessionLog';
 
@@ -63,12 +64,26 @@ export function cameraAudience(privacy: VideoPrivacy, friends: readonly string[]
     (privacy === videoPrivacies.TO_FRIENDS && friends.includes(String(peer.customerUserID)));
 }
 
-/** Publishes the choice for the viewers and sends the camera only to the peers it admits. */
+const isVideoPrivacy = (value: unknown): value is VideoPrivacy =>
+  Object.values(videoPrivacies).includes(value as VideoPrivacy);
+
+/**
+ * Publishes the choice for the viewers and sends the camera only to the peers it admits; true
+ * once the room has taken it. The camera narrows before the publication, and when the room
+ * refuses it goes back to the audience of the choice the room still holds.
+ */
 export async function updateCameraPrivacy(
   session: TrainingSession,
   videoPrivacy: VideoPrivacy,
-): Promise<void> {
-  session.room?.setVideoAudience(cameraAudience(videoPrivacy, session.store.getState().friends));
-  await publishMetadata(session, { videoPrivacy });
+): Promise<boolean> {
+  const { friends } = session.store.getState();
+  const held = parseMetadata((await session.room?.getLocalPeer())?.metadata).videoPrivacy;
+  session.room?.setVideoAudience(cameraAudience(videoPrivacy, friends));
+  const taken = await publishMetadataTaken(session, { videoPrivacy });
+  if (!taken)
+    session.room?.setVideoAudience(
+      cameraAudience(isVideoPrivacy(held) ? held : videoPrivacies.TO_EVERYONE, friends),
+    );
   sendLogEvent(session, 'CameraPrivacyUpdate', { videoPrivacy });
+  return taken;
 }

@@ -1,9 +1,9 @@
 import { parseValue } from 'react-native-controlled-mentions';
 
 import Support from '@/core/ui/Support';
-import type { SentMessage } from '@/platform/videoRoom';
+import type { SentMessage, VideoRoom } from '@/platform/videoRoom';
 
-import { refineMessage, type ChatUser, type RefinedPeer } from '../peers';
+import { chatItem, type ChatUser, type RefinedPeer, type SessionChatMessage } from '../peers';
 import type { TrainingSession } from '../state/sessionStore';
 
 export const MENTION_TRIGGER = '@';
@@ -15,17 +15,60 @@ export function readMentions(value: string): { text: string; mentioned: string[]
   return { text: plainText, mentioned };
 }
 
+export const TRAINER_AWAY = 'The trainer is not in the session';
+
+/** The trainee's own item for a sent text; it carries no picture, so it shows the default one. */
+function ownItem(text: string, trainee: ChatUser, recipient: string): SessionChatMessage {
+  return chatItem(
+    {
+      message: text,
+      time: '',
+      sender: { peerID: '', name: 'You', customerUserID: trainee.userID, role: { name: '' } },
+    },
+    true,
+    undefined,
+    recipient,
+  );
+}
+
+async function sent(session: TrainingSession, item: SessionChatMessage): Promise<void> {
+  await session.store.setState({ messageTyped: '' });
+  await session.store.setState((state) => ({ messages: [...state.messages, item] }));
+}
+
 /**
- * Sends the typed message: to each mentioned trainee directly, else to the whole room. Once every
- * send has ended, any success clears the input and shows the echo, addressed to the first
- * mentioned trainee whose send succeeded; a send that failed beside one that did shows "Failed".
- * When every send failed the text stays for another try.
+ * The room opened by "Message Trainer": the whole text, mentions and all, as one direct message
+ * to the trainer. Without a trainer in the room nothing is sent and the text stays.
+ */
+async function sendToTrainer(session: TrainingSession, room: VideoRoom, text: string) {
+  const { trainerPeer, user } = session.store.getState();
+  if (!trainerPeer) {
+    await Support.showError({ message: TRAINER_AWAY, layout: 'toast' });
+    return;
+  }
+  let answer: SentMessage;
+  try {
+    answer = await room.sendDirectMessage(text, trainerPeer.peerID);
+  } catch {
+    // The text stays in the input for another try.
+    return;
+  }
+  await sent(session, ownItem(answer.message, user as ChatUser, trainerPeer.name));
+}
+
+/**
+ * Sends the typed message: from the room opened for the trainer, to the trainer alone; else to
+ * each mentioned trainee directly, or to the whole room. Once every send has ended, any success
+ * clears the input and shows the echo, addressed to the first mentioned trainee whose send
+ * succeeded; a send that failed beside one that did shows "Failed". When every send failed the
+ * text stays for another try.
  */
 export async function sendMessage(session: TrainingSession): Promise<void> {
   const { store, room } = session;
-  const { messageTyped, peers, user, localPeer } = store.getState();
+  const { messageTyped, peers, user, chatToTrainer } = store.getState();
   if (messageTyped === '' || !room) return;
   const { text, mentioned } = readMentions(messageTyped);
+  if (chatToTrainer) return sendToTrainer(session, room, text);
   const recipients = mentioned.flatMap((peerID) =>
     Object.hasOwn(peers, peerID) ? [peers[peerID] as RefinedPeer] : [],
   );
@@ -37,22 +80,9 @@ export async function sendMessage(session: TrainingSession): Promise<void> {
   const results = await Promise.allSettled(sends.map((send) => send.sent));
   const firstSent = results.findIndex((result) => result.status === 'fulfilled');
   if (firstSent < 0) return;
-  const sent = (results[firstSent] as PromiseFulfilledResult<SentMessage>).value;
+  const answer = (results[firstSent] as PromiseFulfilledResult<SentMessage>).value;
   const to = sends[firstSent].to;
-  await store.setState({ messageTyped: '' });
-  const trainee = user as ChatUser;
-  const echo = refineMessage(
-    {
-      message: sent.message,
-      time: '',
-      sender: { peerID: '', name: 'You', customerUserID: trainee.userID, role: { name: '' } },
-      ...(to ? { recipient: { recipientPeer: { peerID: to.peerID } } } : {}),
-    },
-    trainee,
-    peers,
-    localPeer,
-  );
-  await store.setState((state) => ({ messages: [...state.messages, echo] }));
+  await sent(session, ownItem(answer.message, user as ChatUser, to?.name || 'Everyone'));
   if (results.some((result) => result.status === 'rejected'))
     await Support.showError({ message: 'Failed', layout: 'toast' });
 }

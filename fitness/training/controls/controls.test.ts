@@ -325,13 +325,39 @@ describe('the group photo', () => {
     expect(state()).toMatchObject(after);
   });
 
-  it('hands in the still with the user id', async () => {
+  it('hands in the still with the user id once the room has taken it', async () => {
     const { session, state } = await joined();
-    await uploadGroupPhoto(session, 'data:image/jpeg;base64,AAAA');
+    await onConfirmGroupPhoto(session, true);
+    await expect(uploadGroupPhoto(session, 'data:image/jpeg;base64,AAAA')).resolves.toBe(true);
     expect(JSON.parse(videoRoomDriver.room.published.at(-1)!).groupPhoto).toEqual({
       userID: 7001,
       snapShot: 'data:image/jpeg;base64,AAAA',
     });
+    expect(state().groupPhotoStatus).toBe('success');
+  });
+
+  it.each([
+    ['never answered', null],
+    ['said no', false],
+  ] as const)('sends no still for a trainee who %s', async (_case, answer) => {
+    const { session, state } = await joined();
+    if (answer !== null) await onConfirmGroupPhoto(session, answer);
+    await session.store.setState({ groupPhotoStatus: 'timer' });
+    const before = videoRoomDriver.room.published.length;
+    await expect(uploadGroupPhoto(session, 'data:image/jpeg;base64,AAAA')).resolves.toBe(false);
+    expect(videoRoomDriver.room.published).toHaveLength(before);
+    expect(state().groupPhotoStatus).toBe('timer');
+  });
+
+  it('tells of a refused still and keeps the status, so it may be sent again', async () => {
+    const { session, state } = await joined();
+    await onConfirmGroupPhoto(session, true);
+    await session.store.setState({ groupPhotoStatus: 'timer' });
+    videoRoomDriver.refuseNextMetadata();
+    await expect(uploadGroupPhoto(session, 'data:image/jpeg;base64,AAAA')).resolves.toBe(false);
+    expect(shown).toEqual([{ kind: 'error', text: 'Group photo not sent' }]);
+    expect(state().groupPhotoStatus).toBe('timer');
+    await expect(uploadGroupPhoto(session, 'data:image/jpeg;base64,AAAA')).resolves.toBe(true);
     expect(state().groupPhotoStatus).toBe('success');
   });
 });

@@ -1,8 +1,13 @@
 import { Platform } from 'react-native';
 
-import { publishMetadata } from '../room/publishMetadata';
+import Support from '@/core/ui/Support';
+
+import { parseMetadata } from '../peers';
+import { publishMetadata, publishMetadataTaken } from '../room/publishMetadata';
 import type { TrainingSession } from '../state/sessionStore';
 import { sendLogEvent } from './sessionLog';
+
+export const GROUP_PHOTO_NOT_SENT = 'Group photo not sent';
 
 /** The session-ended view; it stays until the trainee leaves or the room removes it. */
 export async function sessionEnded(session: TrainingSession): Promise<void> {
@@ -22,8 +27,27 @@ export async function onConfirmGroupPhoto(session: TrainingSession, yes: boolean
   else await sessionEnded(session);
 }
 
-export async function uploadGroupPhoto(session: TrainingSession, snapShot: string): Promise<void> {
+/** Whether the trainee's metadata, as the room holds it, says yes to the group photo. */
+async function hasAccepted(session: TrainingSession): Promise<boolean> {
+  const local = await session.room?.getLocalPeer();
+  return parseMetadata(local?.metadata ?? '').groupPhotoVolunteer === 'ACCEPTED';
+}
+
+/**
+ * Publishes the still, and moves on to "success" once the room has taken it; gives whether it
+ * was sent. The still reaches every peer of the room, so a trainee who did not say yes sends
+ * none. A refusal is told and leaves the status as it is, so the view may send the still again.
+ */
+export async function uploadGroupPhoto(
+  session: TrainingSession,
+  snapShot: string,
+): Promise<boolean> {
+  if (!(await hasAccepted(session))) return false;
   const { userID } = session.store.getState().user as { userID?: string | number };
-  await publishMetadata(session, { groupPhoto: { userID, snapShot } });
+  if (!(await publishMetadataTaken(session, { groupPhoto: { userID, snapShot } }))) {
+    void Support.showError({ layout: 'toast', message: GROUP_PHOTO_NOT_SENT });
+    return false;
+  }
   await session.store.setState({ groupPhotoStatus: 'success' });
+  return true;
 }

@@ -37,13 +37,23 @@ export async function toggleParticipants(
   sendLogEvent(session, visible ? 'ParticipantsOpened' : 'ParticipantsClosed');
 }
 
-export async function toggleChat(session: TrainingSession, visible: boolean): Promise<void> {
-  await session.store.setState({ messageTyped: '', visibleChat: visible });
+/** Opens or closes the chat room with an empty input; `toTrainer` addresses it to the trainer. */
+export async function toggleChat(
+  session: TrainingSession,
+  visible: boolean,
+  toTrainer = false,
+): Promise<void> {
+  await session.store.setState({
+    messageTyped: '',
+    visibleChat: visible,
+    chatToTrainer: visible && toTrainer,
+  });
   sendLogEvent(session, visible ? 'ChatOpened' : 'ChatClosed');
 }
 
+/** The chat room addressed to the trainer: what the trainee sends from it reaches the trainer alone. */
 export function messageTrainer(session: TrainingSession): Promise<void> {
-  return toggleChat(session, true);
+  return toggleChat(session, true, true);
 }
 
 export function onTypeMessage(session: TrainingSession, value: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { LANDSCAPE_METRICS, renderWithApp } from '@/test/render';
@@ -60,8 +60,11 @@ describe('the session layout', () => {
 
   it('keeps three tiles, each with its gaps, with no trainee in the room', () => {
     drawn({});
-    const cells = screen.getByTestId('session-tiles').children as unknown[];
-    expect(cells).toHaveLength(3);
+    const row = screen.getByTestId('session-tiles');
+    expect(within(row).queryAllByTestId(/^tile-\d$/)).toHaveLength(3);
+    expect(within(row).getByTestId('tile-0')).toHaveStyle(sessionStyles.item!);
+    expect(within(row).getByTestId('tile-1')).toHaveStyle(sessionStyles.item!);
+    expect(within(row).getByTestId('tile-2')).toHaveStyle(sessionStyles.itemLast!);
     expect(screen.getByTestId('session-tiles')).toHaveStyle({ flex: 1, flexDirection: 'row' });
   });
 

@@ -34,8 +34,10 @@ interface RoomProbeGlobals {
     musicTrack(): Promise<string | undefined>;
     musicLevel(trackId: string): number;
     setVolume(trackId: string, volume: number): void;
-    setPrivacy(privacy: VideoPrivacy): Promise<void>;
+    setPrivacy(privacy: VideoPrivacy): Promise<boolean>;
     framesFrom(name: string): Promise<number>;
+    /** Turns the camera; gives its side and track id before and after. */
+    switchCamera(): Promise<{ sides: unknown[]; trackIds: unknown[] }>;
   };
 }
 
@@ -66,6 +68,18 @@ function probeOf(session: TrainingSession, view: { current: RoomVideoViewHandle 
     async framesFrom(name: string) {
       const peer = Object.values(session.store.getState().peers).find((item) => item.name === name);
       return session.room && peer ? receivedVideoFrames(session.room, peer.peerID) : 0;
+    },
+    async switchCamera() {
+      const room = session.room;
+      if (!room) throw new Error('Not in the room');
+      const look = async () => [
+        await room.getCameraFacing(),
+        (await room.getLocalPeer())?.videoTrack?.trackId,
+      ];
+      const before = await look();
+      await room.switchCamera();
+      const after = await look();
+      return { sides: [before[0], after[0]], trackIds: [before[1], after[1]] };
     },
   };
 }

@@ -3,19 +3,55 @@ import type { IntervalType, SessionState } from '../enums';
 export type WorkoutType =
   'UPCOMING_WORKOUT' | 'DEMONSTRATION_WORKOUT' | 'ONGOING_WORKOUT' | 'END_WORKOUT';
 
-/** The workout the session panels show. Its fields came from the trainer's console: check each. */
+/** Reps per set, entry 1 for set 1: numbers, or texts that start with one. */
+export type RepsList = (number | string)[];
+
+/** One exercise of a workout, in the workout's order. */
+export interface WorkoutExercise {
+  title?: string;
+  sets?: number;
+  reps?: RepsList;
+}
+
+/** A ladder's range of reps. */
+export interface LadderParams {
+  startingReps?: number;
+  endingReps?: number;
+}
+
+/**
+ * The workout the session panels show. Its fields come from the trainer's console and reach the
+ * panels unchecked: every reader checks the value it takes (see workout/workoutFields.ts).
+ */
 export interface WorkoutData {
   type?: WorkoutType | string;
   workout?: {
+    title?: string;
     intervalType?: IntervalType | string;
-    exercise?: { title?: string }[];
-    WorkoutTime?: number;
-    RestTime?: number;
+    /** Non-zero makes a running workout a set workout. */
     sets?: number;
-    reps?: number[];
+    reps?: RepsList;
+    /** From 1. */
     currentSet?: number;
-    exerciseID?: unknown;
+    exercise?: WorkoutExercise[];
+    /** Only the first entry counts. */
+    formatParams?: LadderParams[];
+    /** The ladder's range when `formatParams` is absent or empty. */
+    startingReps?: number;
+    endingReps?: number;
+    /** Minutes of a timed format. */
+    executionTime?: number;
+    /** Seconds of work; non-zero makes a running workout a timed one. */
+    WorkoutTime?: number;
+    /** Seconds of rest after the work. */
+    RestTime?: number;
+    /** Zero or absent: no rounds shown. */
+    Rounds?: number;
+    /** From 1. */
     currentRound?: number;
+    exerciseID?: unknown;
+    /** The trainer's calorie figure, shown when no wearable is paired. */
+    calorieBurn?: number;
   };
 }
 

@@ -38,6 +38,8 @@ export interface TrainingState {
   isMusicMuted: boolean;
   visibleParticipants: boolean;
   visibleChat: boolean;
+  /** The chat room was opened by "Message Trainer": what is sent goes to the trainer alone. */
+  chatToTrainer: boolean;
   messageTyped: string;
   messages: readonly SessionChatMessage[];
   healthState: HealthState;
@@ -74,6 +76,7 @@ export function initialTrainingState(userToken = '', liveSessionId = ''): Traini
     isMusicMuted: false,
     visibleParticipants: false,
     visibleChat: false,
+    chatToTrainer: false,
     messageTyped: '',
     messages: [],
     healthState: EMPTY_HEALTH_STATE,

@@ -1,0 +1,130 @@
+/** @jest-environment jsdom */
+import axe from 'axe-core';
+import { act, useState, type ReactNode } from 'react';
+import { getTriggerValue } from 'react-native-controlled-mentions';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { store } from '@/core/state/store';
+
+import { readMentions } from '../controls/chat';
+import { refinePeer, type RefinedPeer, type RoomPeer } from '../peers';
+import { Chat } from './Chat';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The DOM renderer ships without its types here; this is all the test uses of it.
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// jsdom lays nothing out; every element counts as drawn.
+HTMLElement.prototype.getClientRects = function getClientRects() {
+  return [{}] as unknown as DOMRectList;
+};
+
+function peer(peerID: string, name: string): RefinedPeer {
+  const record: RoomPeer = { peerID, name, isLocal: false, role: { name: 'trainee' } };
+  refinePeer(record);
+  return record;
+}
+const peers = { 'p-anand': peer('p-anand', 'Anand'), 'p-shanaya': peer('p-shanaya', 'Shanaya') };
+
+let root: Root;
+let host: HTMLDivElement;
+let reported: string[];
+
+beforeEach(() => {
+  reported = [];
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function Holder({ initial }: { initial: string }) {
+  const [typed, setTyped] = useState(initial);
+  return (
+    <StoreProvider store={store}>
+      <Chat
+        peers={peers}
+        messages={[]}
+        messageTyped={typed}
+        onTypeMessage={(value) => {
+          reported.push(value);
+          setTyped(value);
+        }}
+        sendMessage={() => setTyped('')}
+        toggleChat={() => undefined}
+      />
+    </StoreProvider>
+  );
+}
+
+const input = () => host.querySelector('textarea, input') as HTMLTextAreaElement;
+
+/** Types the whole text as the browser reports it: the new value, then the caret at its end. */
+function type(text: string) {
+  const field = input();
+  const setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value')!.set!;
+  act(() => {
+    setter.call(field, text);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  // React reports a selection of the focused field when the caret moves (here, a key let go).
+  act(() => {
+    field.focus();
+    field.setSelectionRange(text.length, text.length);
+    field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+  });
+}
+
+const suggestions = () =>
+  [...host.querySelectorAll('[data-testid^="chat-suggestion-"]')].map((row) =>
+    row.getAttribute('aria-label'),
+  );
+
+async function violations(): Promise<string[]> {
+  const { violations: found } = await axe.run(host, {
+    // jsdom draws no colours, and a lone fragment of a page has no landmarks of its own.
+    rules: { 'color-contrast': { enabled: false }, region: { enabled: false } },
+  });
+  return found.map((violation) => violation.id);
+}
+
+describe('the chat room in the browser', () => {
+  it('is a named dialog with a named input and named suggestions, and takes the focus', async () => {
+    act(() => root.render(<Holder initial="" />));
+    expect(host.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Chat Room');
+    expect(input().getAttribute('aria-label')).toBe('Type your message here...');
+    expect(host.querySelector('[role="dialog"]')?.contains(document.activeElement)).toBe(true);
+    type('@');
+    expect(suggestions()).toEqual(['Anand', 'Shanaya']);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('shows picked mentions as plain text and empties when the value does', () => {
+    act(() => root.render(<Holder initial="" />));
+    type('Hi @sha');
+    act(() => (host.querySelector('[aria-label="Shanaya"]') as HTMLElement).click());
+    expect(input().value).toBe('Hi @Shanaya ');
+    expect(readMentions(reported.at(-1)!).mentioned).toEqual(['p-shanaya']);
+    type('Hi @Shanaya well done');
+    expect(readMentions(reported.at(-1)!)).toEqual({
+      text: 'Hi @Shanaya well done',
+      mentioned: ['p-shanaya'],
+    });
+    act(() => (host.querySelector('[aria-label="Send"]') as HTMLElement).click());
+    expect(input().value).toBe('');
+  });
+
+  it('draws a stored value with a mention as its plain text', () => {
+    const value = `${getTriggerValue({ trigger: '@' }, { id: 'p-anand', name: 'Anand' })} go`;
+    act(() => root.render(<Holder initial={value} />));
+    expect(input().value).toBe('@Anand go');
+  });
+});

@@ -1,0 +1,128 @@
+import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
+
+import type { StyleGroup } from './sessionStyles';
+
+const BUBBLE = '#2A3431';
+const OWN_BUBBLE = '#3B4A45';
+const AVATAR = 34;
+
+/** The chat room: title bar, message list with its items, and the input bar with suggestions. */
+export const chatStyles = {
+  chatLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    backgroundColor: '#000000',
+  },
+  chat: { width: '100%', height: '100%' },
+  chatTitleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#1E2826',
+  },
+  chatBack: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  chatBackIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_20 },
+  chatTitle: { color: COLOR.LIGHT, fontFamily: FAMILY.GEO_BOLD, fontSize: SIZE.SIZE_18 },
+  chatList: { flex: 1 },
+  chatListContent: { paddingHorizontal: 12, paddingVertical: 8 },
+  chatItem: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
+  chatItemSelf: { flexDirection: 'row-reverse' },
+  chatAvatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  chatBody: { flexShrink: 1, maxWidth: '75%', marginHorizontal: 8, alignItems: 'flex-start' },
+  chatBodySelf: { alignItems: 'flex-end' },
+  chatBubbleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  chatBubbleRowSelf: { flexDirection: 'row-reverse' },
+  chatTail: {
+    width: 10,
+    height: 12,
+    marginTop: 10,
+    backgroundColor: BUBBLE,
+    borderTopLeftRadius: 10,
+  },
+  chatTailSelf: { backgroundColor: OWN_BUBBLE, borderTopLeftRadius: 0, borderTopRightRadius: 10 },
+  chatBubble: {
+    flexShrink: 1,
+    backgroundColor: BUBBLE,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  chatBubbleSelf: { backgroundColor: OWN_BUBBLE },
+  chatText: { color: COLOR.LIGHT, fontFamily: FAMILY.CHIRP_REGULAR, fontSize: SIZE.SIZE_14 },
+  chatNote: {
+    marginTop: 4,
+    marginBottom: 10,
+    color: COLOR.SUB_TITLE,
+    fontFamily: FAMILY.CHIRP_REGULAR,
+    fontSize: SIZE.SIZE_12,
+  },
+  chatFooter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#1E2826',
+  },
+  chatInput: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 100,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: '#1E2826',
+    color: COLOR.LIGHT,
+    fontFamily: FAMILY.CHIRP_REGULAR,
+    fontSize: SIZE.SIZE_14,
+  },
+  chatMention: { color: COLOR.LIGHT, fontFamily: FAMILY.CHIRP_BOLD, fontWeight: 'bold' },
+  chatSend: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 8,
+    backgroundColor: COLOR.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chatSendIcon: { color: COLOR.LIGHT, fontSize: SIZE.SIZE_18 },
+  /** The suggestions float above the input bar, on its left. */
+  chatSuggestions: {
+    position: 'absolute',
+    left: 12,
+    bottom: '100%',
+    maxHeight: 180,
+    minWidth: 200,
+    maxWidth: '60%',
+    backgroundColor: '#141C1A',
+    borderRadius: 8,
+    paddingVertical: 4,
+  },
+  chatSuggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  chatSuggestionAvatar: { width: 26, height: 26, borderRadius: 13, marginRight: 8 },
+  chatSuggestionName: {
+    color: COLOR.LIGHT,
+    fontFamily: FAMILY.CHIRP_MEDIUM,
+    fontSize: SIZE.SIZE_14,
+  },
+} satisfies StyleGroup;

@@ -1,0 +1,71 @@
+import { act } from '@testing-library/react-native';
+
+import { videoRoomDriver } from '@/platform/videoRoom/testing';
+import { renderWithApp } from '@/test/render';
+
+import type { KinetraUser } from '../../services/kinetraUser';
+import { SessionView } from '../layout/SessionView';
+import { sessionOperations } from '../operations';
+import { joinRoom } from '../room/joinRoom';
+import {
+  createTrainingSession,
+  initialTrainingState,
+  type TrainingSession,
+  type TrainingState,
+} from '../state/sessionStore';
+import { useTrainingState } from '../state/useTrainingState';
+
+export const VIEWER: KinetraUser = {
+  userID: 7001,
+  profile: { firstName: 'Asha', lastName: 'Rao' },
+};
+
+const live: TrainingSession[] = [];
+
+/** Stops the workout clocks that the tests' ongoing workouts started, as the screen's tear-down does. */
+export function stopSessions(): void {
+  for (const session of live.splice(0)) session.timer.stop();
+}
+
+/** A trainee in the in-memory room, its session view drawn; the room is driven by the test. */
+export async function sessionOnScreen() {
+  const session = createTrainingSession({
+    ...initialTrainingState('fit-token', '11'),
+    user: VIEWER,
+    roomToken: 'room-token',
+    fetching: false,
+  });
+  live.push(session);
+  joinRoom(session);
+  await videoRoomDriver.settle();
+  const ops = sessionOperations(session);
+  function Live({ of }: { of: TrainingSession }) {
+    const state = useTrainingState(of.store);
+    return <SessionView session={of} state={state} ops={ops} />;
+  }
+  const view = renderWithApp(<Live of={session} />);
+  return {
+    session,
+    view,
+    state: () => session.store.getState(),
+    /** Room events (or store changes) and what they set off, inside act. */
+    room: (play: () => unknown) =>
+      act(async () => {
+        await play();
+        await videoRoomDriver.settle();
+      }),
+    setState: (change: Partial<TrainingState>) =>
+      act(async () => {
+        await session.store.setState(change);
+      }),
+  };
+}
+
+/** Moves fake time inside act, with what the timers set off. */
+export const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+export const fakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -1,0 +1,55 @@
+// Draws the live session's pictures into fitness/pictures (committed; run again only to
+// change them): node scripts/drawSessionPictures.mjs
+import { join } from 'node:path';
+
+import { drawPicture, NONE } from './drawPicture.mjs';
+
+const OUT = join(import.meta.dirname, '..', 'fitness', 'pictures');
+const draw = (name, width, height, paint) => drawPicture(OUT, name, width, height, paint);
+
+const WHITE = [255, 255, 255, 1];
+const ACCENT = [0xff, 0x5c, 0x39, 1];
+const SOFT = [0xff, 0xa0, 0x78, 1];
+
+/** Distance from (x, y) to the segment from (ax, ay) to (bx, by). */
+function toSegment(x, y, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+}
+
+// A green disc with a white tick: the request or report went out.
+draw('session-success.png', 192, 192, (x, y) => {
+  if (Math.hypot(x - 96, y - 96) > 90) return NONE;
+  const tick = Math.min(toSegment(x, y, 52, 100, 82, 130), toSegment(x, y, 82, 130, 142, 66));
+  return tick <= 9 ? WHITE : [0x19, 0x87, 0x54, 1];
+});
+
+// Two speech bubbles, the trainer's red one over the trainee's white one: a one-to-one talk.
+draw('talk-to-trainer.png', 128, 128, (x, y) => {
+  const bubble = (cx, cy, rx, ry, tailX, tailY) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 || toSegment(x, y, cx, cy, tailX, tailY) <= 5;
+  if (bubble(50, 44, 40, 28, 26, 84)) return [0xdf, 0x00, 0x2c, 1];
+  if (bubble(82, 80, 38, 26, 106, 116)) return WHITE;
+  return NONE;
+});
+
+// Three people side by side, the middle one in front: the group photo.
+draw('group-photo.png', 240, 160, (x, y) => {
+  const people = [
+    [70, 62, 0.8, SOFT],
+    [170, 62, 0.8, SOFT],
+    [120, 56, 1, ACCENT],
+  ];
+  let colour = NONE;
+  for (const [cx, headY, scale, fill] of people) {
+    const neck = headY + 22 * scale;
+    const bodyY = neck + 38 * scale;
+    const head = Math.hypot(x - cx, y - headY) < 18 * scale;
+    const body =
+      y > neck && y < 150 && ((x - cx) / (34 * scale)) ** 2 + ((y - bodyY) / (38 * scale)) ** 2 < 1;
+    if (head || body) colour = fill;
+  }
+  return colour;
+});
