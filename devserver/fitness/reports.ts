@@ -3,7 +3,7 @@ import type { Express } from 'express';
 import { receivedForms, recordForm } from '../forms';
 import { sendError } from '../http';
 import liveSeed from '../seed/liveSessions.json';
-import personalSeed from '../seed/personalTraining.json';
+import { personalBookingOf } from './bookings';
 import { isMultipart, readMultipart, UploadError, type MultipartForm } from '../uploads';
 import type { World } from '../world';
 
@@ -79,9 +79,7 @@ function checkReport(fields: Record<string, string>, userID: number, parts: Repo
     throw new ReportRefused(403, 'You may report only as yourself');
   }
   if (personal) {
-    const booking = personalSeed.bookings.find(
-      (item) => String(item.ptRegistrationNo) === fields.ptRegistrationNo,
-    );
+    const booking = personalBookingOf(fields.ptRegistrationNo);
     if (!booking || booking.userID !== userID) {
       throw new ReportRefused(403, 'This personal training is not yours');
     }
