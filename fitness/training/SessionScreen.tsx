@@ -42,8 +42,6 @@ export interface SessionScreenProps {
   createController(params: TrainingParams, openWatchConnection: () => void): TrainingController;
   /** The session once joined. */
   renderSession(session: TrainingSession, state: TrainingState): ReactNode;
-  /** Whether the device's back key asks before leaving; else the ordinary back step closes it. */
-  confirmsBack: boolean;
   testID: string;
 }
 
@@ -56,7 +54,6 @@ export function SessionScreen({
   params,
   createController,
   renderSession,
-  confirmsBack,
   testID,
 }: SessionScreenProps) {
   const [pairing] = useState(pairingDialog);
@@ -82,7 +79,7 @@ export function SessionScreen({
   useEffect(() => {
     let releaseBackKey: (() => void) | undefined;
     const focus = () => {
-      if (confirmsBack) releaseBackKey ??= onBackKey(controller.onBackKey);
+      if (controller.onBackKey) releaseBackKey ??= onBackKey(controller.onBackKey);
       socketFocused(session);
     };
     const blur = () => {
@@ -100,7 +97,7 @@ export function SessionScreen({
       void controller.terminate();
       blur();
     };
-  }, [controller, navigation, session, confirmsBack]);
+  }, [controller, navigation, session]);
 
   if (!state.pageError && !state.permissionGranted)
     return (

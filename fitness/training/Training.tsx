@@ -30,7 +30,6 @@ export function Training({ route }: { route: { params: TrainingParams } }) {
       params={route.params}
       createController={createTrainingController}
       renderSession={renderSession}
-      confirmsBack
       testID="screen-KinetraTraining"
     />
   );

@@ -232,7 +232,7 @@ describe('the start', () => {
       jest.advanceTimersByTime(5000);
       expect(run.state().pageError).toBe(true);
       expect(run.state().fetching).toBe(true);
-      expect(run.controller.onBackKey()).toBe(false);
+      expect(run.controller.onBackKey!()).toBe(false);
     } finally {
       appStore.dispatch(settingActions.updateMenuConfig({ menuConfig, config }));
     }
@@ -244,16 +244,16 @@ describe('the exits', () => {
 
   it('leaves the back key alone before the room token and after a page error', async () => {
     const run = training();
-    expect(run.controller.onBackKey()).toBe(false);
+    expect(run.controller.onBackKey!()).toBe(false);
     const failed = await started(ASHA, 11, 'fit-forged');
     await waitFor(() => expect(failed.state().pageError).toBe(true));
-    expect(failed.controller.onBackKey()).toBe(false);
+    expect(failed.controller.onBackKey!()).toBe(false);
     expect(Support.showConfirm).not.toHaveBeenCalled();
   });
 
   it('asks on the back key, and "Confirm" logs and leaves to the quit page', async () => {
     const run = await joined(await started());
-    expect(run.controller.onBackKey()).toBe(true);
+    expect(run.controller.onBackKey!()).toBe(true);
     const [options] = jest.mocked(Support.showConfirm).mock.calls.at(-1)!;
     expect(options).toMatchObject({
       title: 'Exit',

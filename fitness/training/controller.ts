@@ -27,8 +27,8 @@ export interface TrainingController {
   onNextStep(): void;
   onSkip(): Promise<void>;
   onSuccess(): Promise<void>;
-  /** The hardware back key; true when the screen took it. */
-  onBackKey(): boolean;
+  /** The hardware back key, where the session asks before leaving; true when it took the key. */
+  onBackKey?: () => boolean;
   onExitSession(): void;
   sessionEnded(): Promise<void>;
   terminate(): Promise<void>;
@@ -39,6 +39,8 @@ export interface ControllerKind {
   flavour: SessionFlavour;
   key: string;
   initiate: (session: TrainingSession, startUp: StartUp) => Promise<void>;
+  /** Whether the back key asks before leaving; else the ordinary back step closes the screen. */
+  confirmsBack: boolean;
 }
 
 export function createTrainingController(
@@ -68,7 +70,7 @@ export function createTrainingController(
     onNextStep,
     onSkip: () => pairingDone(session, false, onNextStep),
     onSuccess: () => pairingDone(session, true, onNextStep),
-    onBackKey: () => onBackKey(session),
+    ...((kind?.confirmsBack ?? true) && { onBackKey: () => onBackKey(session) }),
     onExitSession: () => onExitSession(session),
     sessionEnded: () => sessionEnded(session),
     terminate: () => terminate(session, held()),

@@ -1,6 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Chat } from '../../training/chat/Chat';
+import { CameraOffDialog } from '../../training/dialogs/CameraOffDialog';
+import { DeviceSetting } from '../../training/dialogs/DeviceSetting';
+import { ExitSession } from '../../training/dialogs/ExitSession';
+import { SessionEnded } from '../../training/ended/SessionEnded';
+import { ReportTrainer } from '../../training/report/ReportTrainer';
+import { dialogRef } from '../../training/state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../../training/state/sessionStore';
+import { sessionStyles as s } from '../../training/styles/sessionStyles';
 import type { PersonalOperations } from './operations';
 
 export interface PersonalSessionViewProps {
@@ -9,15 +17,58 @@ export interface PersonalSessionViewProps {
   ops: PersonalOperations;
 }
 
+/** The chat room's place: above every layer of the running session. */
+const CHAT_LAYER = 10;
+
 /**
  * The personal session once joined: the running session's full-screen layers, or the end view
  * in their place once the trainer has ended it, with the dialogs and the chat mounted beside.
  */
-export function PersonalSessionView({ state }: PersonalSessionViewProps) {
-  if (state.isSessionEnded) return <View style={styles.screen} testID="personal-phase-ended" />;
-  return <View style={styles.screen} testID="personal-phase-running" />;
+export function PersonalSessionView({ session, state, ops }: PersonalSessionViewProps) {
+  return (
+    <View style={styles.screen}>
+      {state.isSessionEnded ? (
+        <View style={s.main} testID="personal-phase-ended">
+          <SessionEnded onExitSession={ops.onExitSession} />
+        </View>
+      ) : (
+        <View style={styles.whole} testID="personal-phase-running" />
+      )}
+      <ReportTrainer
+        ref={dialogRef(session, 'ReportTrainer')}
+        kind="personal"
+        userToken={state.userToken}
+        liveSession={state.liveSession}
+        user={state.user}
+      />
+      <DeviceSetting ref={dialogRef(session, 'DeviceSetting')} room={session.room} />
+      <CameraOffDialog
+        ref={dialogRef(session, 'CameraOffDialog')}
+        switchCameraOff={ops.switchCameraOff}
+        switchCameraOffForMins={ops.switchCameraOffForMins}
+      />
+      {state.visibleChat ? (
+        <Chat
+          messages={state.messages}
+          messageTyped={state.messageTyped}
+          onTypeMessage={ops.onTypeMessage}
+          sendMessage={ops.sendMessage}
+          toggleChat={ops.toggleChat}
+          shrinkForKeyboard={false}
+          style={styles.chat}
+        />
+      ) : null}
+      <ExitSession
+        ref={dialogRef(session, 'ExitSession')}
+        backdrop={0.8}
+        onExitSession={ops.onExitSession}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  whole: { flex: 1 },
+  chat: { zIndex: CHAT_LAYER },
 });

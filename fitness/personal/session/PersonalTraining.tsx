@@ -33,7 +33,6 @@ export function PersonalTraining({ route }: { route: { params: PersonalTrainingP
       params={route.params}
       createController={createPersonalController}
       renderSession={renderSession}
-      confirmsBack={false}
       testID="screen-KinetraPersonalTraining"
     />
   );

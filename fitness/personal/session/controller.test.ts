@@ -1,15 +1,26 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
-import { activateKeepAwakeAsync } from 'expo-keep-awake';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { analyticsMock } from '@/test/analyticsMock';
+import { navigationMock } from '@/test/navigationMock';
 import { httpKinetra } from '@/core/services/httpClients';
+import Support from '@/core/ui/Support';
 import { issueTokenForFan, roomTokenClaims } from '@/devserver/fitness';
+import { healthSamplesOf } from '@/devserver/fitness/health';
+import { callJson } from '@/devserver/testing';
+import { bleModule } from '@/platform/ble';
 import { engagementTesting } from '@/platform/engagement/testing';
+import { orientationDriver } from '@/platform/orientation/testing';
 import { permissionsDriver } from '@/platform/permissions/testing';
+import { watchBridge } from '@/platform/watchBridge';
+import { watchDriver } from '@/platform/watchBridge/testing';
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
 import { devServerForFile } from '@/test/devServer';
+import { httpAtRest } from '@/test/httpServer';
+import { waitForIo } from '@/test/waitForIo';
 
+import type { KinetraUser } from '../../services/kinetraUser';
 import type { TrainingController } from '../../training/controller';
 import { createPersonalController } from './controller';
 import { onPersonalNotification } from './notifications';
@@ -26,20 +37,34 @@ jest.mock('expo-keep-awake', () => ({
 const dev = devServerForFile();
 const controllers: TrainingController[] = [];
 
-beforeEach(() => dev.reset());
+beforeEach(() => {
+  dev.reset();
+  orientationDriver.reset();
+});
 afterEach(async () => {
   await Promise.all(controllers.splice(0).map((controller) => controller.terminate()));
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const ASHA = 1001;
 
-async function started(booking: string | number = 55, token?: string) {
+/** A personal session's controller for Asha's booking; the pairing dialog's openings counted. */
+function personal(booking: string | number = 55, token?: string) {
+  const pairing = { opened: 0 };
   const controller = createPersonalController(
     { userToken: token ?? issueTokenForFan(dev.world, ASHA)!, liveSessionId: booking },
-    () => undefined,
+    () => {
+      pairing.opened += 1;
+    },
   );
   controllers.push(controller);
   const state = () => controller.session.store.getState();
+  return { controller, pairing, state };
+}
+
+async function started(booking: string | number = 55, token?: string) {
+  const { controller, state } = personal(booking, token);
   await controller.requestPermissions();
   await controller.onSkip();
   await waitFor(() => expect(state().initiated).toBe(true));
@@ -85,6 +110,7 @@ describe('the personal session start', () => {
     ['a booking without a room', 56, '/livesession/personalTraining/sessionInfo'],
     ["another trainee's booking", 58, '/livesession/personalTraining/sessionInfo'],
     ['a booking that does not exist', 99, '/livesession/personalTraining/sessionInfo'],
+    ['a booking whose plan is no list', 59, '/livesession/personalTraining/sessionInfo'],
   ])('gives "Not available" for %s, with no join call and no socket', async (_, booking, last) => {
     const get = jest.spyOn(httpKinetra, 'get');
     const post = jest.spyOn(httpKinetra, 'post');
@@ -184,14 +210,301 @@ describe('the console and the room', () => {
   });
 });
 
-describe('the permissions', () => {
-  it('leaves the session unstarted without the microphone', async () => {
-    permissionsDriver.answer({ recordAudio: 'denied' });
-    const controller = createPersonalController({ userToken: 'T', liveSessionId: 55 }, () => {
-      throw new Error('the pairing dialog opened');
-    });
-    controllers.push(controller);
+describe('the onboarding', () => {
+  it.each([
+    ['only the camera granted', { recordAudio: 'denied' }, false],
+    ['only the microphone granted', { camera: 'blocked' }, false],
+    ['both granted', {}, true],
+  ] as const)('with %s', async (_, answers, goesOn) => {
+    permissionsDriver.answer(answers);
+    const { controller, pairing, state } = personal();
     await controller.requestPermissions();
-    expect(controller.session.store.getState().permissionGranted).toBe(false);
+    expect(state().permissionGranted).toBe(goesOn);
+    expect(pairing.opened).toBe(goesOn ? 1 : 0);
+  });
+
+  it('stays on the permission text when the request itself fails', async () => {
+    permissionsDriver.fail();
+    const { controller, pairing, state } = personal();
+    await controller.requestPermissions();
+    expect(state().permissionGranted).toBe(false);
+    expect(pairing.opened).toBe(0);
+  });
+
+  it.each([
+    ['skipped', 'onSkip', false],
+    ['paired', 'onSuccess', true],
+  ] as const)('starts in landscape once the wearable step is %s', async (_, end, connected) => {
+    const { controller, state } = personal();
+    await controller.requestPermissions();
+    await controller[end]();
+    await waitFor(() => expect(state().initiated).toBe(true));
+    expect(state().watchConnected).toBe(connected);
+    expect(orientationDriver.locks()).toEqual(['landscape']);
+    expect(watchDriver.keys('heartRateReceived')).toEqual(['main-pt']);
+  });
+
+  it('changes nothing on a late end of the wearable step', async () => {
+    const run = await joined();
+    await run.controller.onSuccess();
+    await run.controller.onSkip();
+    expect(run.state().watchConnected).toBe(false);
+    expect(orientationDriver.locks()).toEqual(['landscape']);
+    expect(videoRoomDriver.built).toHaveLength(1);
+  });
+});
+
+/** The stand-in answers every call but the one to `path`, which gives `data`. */
+function answering(method: 'get' | 'post', path: string, data: unknown) {
+  const real = httpKinetra[method].bind(httpKinetra) as (...args: unknown[]) => Promise<unknown>;
+  jest
+    .spyOn(httpKinetra, method)
+    .mockImplementation(((url: string, ...rest: unknown[]) =>
+      url === path ? Promise.resolve({ data }) : real(url, ...rest)) as never);
+}
+
+describe('a start that cannot go on', () => {
+  it.each([
+    [
+      'a user without a profile',
+      'get',
+      '/authentication/usersessiondetails',
+      { userID: 7001 },
+      '/livesession/personalTraining/sessionInfo',
+    ],
+    [
+      'a room answer without a token',
+      'post',
+      '/livesession/joinRoom',
+      { message: 'Joined' },
+      '/notification',
+    ],
+  ] as const)(
+    'gives "Not available" for %s, going no further',
+    async (_, method, path, data, never) => {
+      answering(method, path, data);
+      const calls = [jest.spyOn(httpKinetra, 'get'), jest.spyOn(httpKinetra, 'post')];
+      const run = await started();
+      await waitFor(() => expect(run.state().pageError).toBe(true));
+      const paths = calls.flatMap((spy) => spy.mock.calls.map(([url]) => url));
+      expect(paths).toContain(path);
+      expect(paths).not.toContain(never);
+      expect(run.controller.session.socket).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['the room client cannot be built', () => videoRoomDriver.failNextBuild()],
+    ['the room refuses the join', () => videoRoomDriver.refuseNextJoin()],
+  ])('gives "Not available" when %s', async (_, fault) => {
+    fault();
+    const run = await started();
+    await waitFor(() => expect(run.state().pageError).toBe(true));
+    expect(run.state().fetching).toBe(true);
+    expect(categories()).toEqual([]);
+  });
+
+  it('hears the console on its own room, through the socket', async () => {
+    const run = await joined();
+    const answer = await callJson(`${dev.origins.config}/__control/fitness/notify`, {
+      method: 'POST',
+      body: { confID: 'pt-55', type: 'END_SESSION' },
+    });
+    expect(answer.status).toBe(200);
+    await waitFor(() => expect(run.state().isSessionEnded).toBe(true));
+  });
+});
+
+describe('the trainer and the own peer', () => {
+  const trainerWith = (metadata: Record<string, unknown>) =>
+    videoRoomDriver.addPeer({ name: 'Coach', role: 'trainer', metadata });
+  const microphoneMuted = () =>
+    videoRoomDriver.room.local!.tracks.find((track) => track.kind === 'audio')!.isMute;
+
+  it('keeps the trainer while it is in the room, and no other peer', async () => {
+    const run = await joined();
+    videoRoomDriver.addPeer({ name: 'Stranger', role: 'trainee' });
+    const trainer = trainerWith({ sessionState: 'TRAINING' });
+    await waitFor(() => expect(run.state().trainerPeer?.peerID).toBe(trainer));
+    expect(run.state().trainerMetadata).toEqual({ sessionState: 'TRAINING' });
+    expect(run.state().localPeer?.peerID).toBe('local-peer');
+    videoRoomDriver.removePeer(trainer);
+    await waitFor(() => expect(run.state().trainerPeer).toBeNull());
+    expect(run.state().trainerMetadata).toEqual({});
+  });
+
+  it('acts on a one-to-one trainer only as its video comes', async () => {
+    const run = await joined();
+    const trainer = videoRoomDriver.addPeer({ role: 'trainer-one-on-one', tracks: [] });
+    const video = videoRoomDriver.addTrack(trainer, 'video');
+    await waitFor(() => expect(run.state().trainerPeer?.peerID).toBe(trainer));
+    videoRoomDriver.setMetadata(trainer, { sessionState: 'MONITOR', othersAudio: true });
+    videoRoomDriver.muteTrack(trainer, video, true);
+    videoRoomDriver.removePeer(trainer);
+    await waitForIo(() => true);
+    expect(run.state().trainerPeer?.peerID).toBe(trainer);
+    expect(microphoneMuted()).toBe(false);
+  });
+
+  it('silences only the music of a trainer the trainee has muted', async () => {
+    const run = await joined();
+    await personalOperations(run.controller.session).toggleMuteMusic();
+    const trainer = trainerWith({});
+    const music = videoRoomDriver.addTrack(trainer, 'audio', 'audioplaylist');
+    expect(videoRoomDriver.room.volumes.get(music)).toBe(0);
+    expect([...videoRoomDriver.room.volumes.keys()]).toEqual([music]);
+  });
+
+  it.each([
+    ['the trainer mutes everyone', [{ othersAudio: true }], false, true],
+    [
+      'the trainer lets everyone speak again',
+      [{ othersAudio: true }, { othersAudio: false }],
+      false,
+      false,
+    ],
+    ['the trainer leaves after muting', [{ othersAudio: true }, null], false, false],
+    ['the trainee had muted itself', [{ othersAudio: true }, { othersAudio: false }], true, true],
+  ] as const)('follows the microphone rule when %s', async (_, updates, ownMute, muted) => {
+    const run = await joined();
+    if (ownMute) await personalOperations(run.controller.session).toggleMuteLocalAudio();
+    const trainer = trainerWith({ sessionState: 'TRAINING' });
+    for (const update of updates) {
+      if (update) videoRoomDriver.setMetadata(trainer, { sessionState: 'TRAINING', ...update });
+      else videoRoomDriver.removePeer(trainer);
+      await waitFor(() =>
+        expect(run.state().trainerMetadata).toEqual(
+          update ? { sessionState: 'TRAINING', ...update } : {},
+        ),
+      );
+    }
+    await waitFor(() => expect(microphoneMuted()).toBe(muted));
+  });
+});
+
+describe('the heart rate', () => {
+  const START = new Date('2027-03-01T07:00:00Z').getTime();
+  const uploaded = () => healthSamplesOf(dev.world, 7001);
+
+  it('sends all but the newest sample every 30 s, and the rest at the end', async () => {
+    const run = await joined();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: START });
+    const strap = (bpm: number) =>
+      run.controller.startUp.health.onBleHeartRateReceived({ value: [0, bpm] });
+    strap(70);
+    await jest.advanceTimersByTimeAsync(5000);
+    strap(72);
+    await jest.advanceTimersByTimeAsync(7000);
+    strap(75);
+    await jest.advanceTimersByTimeAsync(18000);
+    await httpAtRest();
+    await waitForIo(() => uploaded().length === 2, 'the first upload');
+    expect(
+      uploaded().map(({ heartbeat, durationInSeconds, refNo, activityType }) => [
+        heartbeat,
+        durationInSeconds,
+        refNo,
+        activityType,
+      ]),
+    ).toEqual([
+      [70, 5, 55, 'LIVE'],
+      [72, 7, 55, 'LIVE'],
+    ]);
+    jest.useRealTimers();
+    await run.controller.terminate();
+    await waitForIo(() => uploaded().length === 3, 'the last upload');
+    expect(uploaded()[2]).toMatchObject({ heartbeat: 75 });
+  });
+
+  it("prices the ongoing minutes at the trainee's weight, and shows what a watch reports", async () => {
+    const run = await joined();
+    const { user } = run.state() as { user: KinetraUser };
+    await run.controller.session.store.setState({
+      user: { ...user, profile: { ...user.profile, weight: '80' } },
+    });
+    jest.spyOn(run.controller.session.timer, 'getTotalMinutes').mockReturnValue(10);
+    run.controller.startUp.health.onBleHeartRateReceived({ value: [0, 110] });
+    await waitFor(() =>
+      expect(run.state().healthState).toMatchObject({ heartRate: 110, calories: 24 }),
+    );
+    await watchDriver.emit('heartRateReceived', 121.6);
+    await watchDriver.emit('caloriesReceived', 31);
+    await waitFor(() =>
+      expect(run.state().healthState).toMatchObject({ heartRate: 122, calories: 31 }),
+    );
+  });
+});
+
+describe('the exits', () => {
+  const home = () => navigationMock.navigateCurrent.mock.calls;
+
+  it('takes no part in the back key', async () => {
+    const run = await joined();
+    expect(run.controller.onBackKey).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'the exit dialog',
+      (run: TrainingController) => run.onExitSession(),
+      'SessionExit',
+      'session-exit',
+    ],
+    [
+      'a removal from the room',
+      () => videoRoomDriver.removeLocal(),
+      'SessionEnded',
+      'session-ended',
+    ],
+  ])('leaves once by %s', async (_, act, category, loadScreen) => {
+    const run = await joined();
+    act(run.controller);
+    if (category === 'SessionEnded') {
+      await waitFor(() => expect(Support.showSuccess).toHaveBeenCalled());
+      const [options] = jest.mocked(Support.showSuccess).mock.calls[0];
+      expect(options).toMatchObject({ message: 'Session Ended', hideDelay: 2500 });
+      expect(home()).toEqual([]);
+      options!.onHide!();
+    }
+    expect(home()).toEqual([['KinetraHome', { loadScreen, liveSessionId: '55' }, ['KinetraHome']]]);
+    expect(
+      categories().filter((name) => name === `KinetraPersonalTraining:${category}`),
+    ).toHaveLength(1);
+  });
+
+  it('lets go of everything in its order, the last samples sent', async () => {
+    const run = await joined();
+    const { session } = run.controller;
+    const room = videoRoomDriver.room;
+    session.timer.start();
+    const order: string[] = [];
+    const note = (name: string) => () => void order.push(name);
+    jest.mocked(deactivateKeepAwake).mockImplementationOnce(async () => note('awake')());
+    jest.spyOn(room, 'removeAllListeners').mockImplementation(note('room listeners'));
+    jest.spyOn(room, 'leave').mockImplementation(async () => note('leave')());
+    jest.spyOn(room, 'destroy').mockImplementation(async () => note('destroy')());
+    jest.spyOn(session.socket!.transport, 'destroy').mockImplementation(note('socket'));
+    jest.spyOn(bleModule, 'removeListener').mockImplementation(note('strap'));
+    jest.spyOn(watchBridge, 'terminateIWatch').mockImplementation(note('watch'));
+    jest.spyOn(session.timer, 'stop').mockImplementation(note('timer'));
+    jest
+      .spyOn(run.controller.startUp.health, 'tearDown')
+      .mockImplementation(async () => note('last upload')());
+    await run.controller.terminate();
+    expect(order).toEqual([
+      'awake',
+      'room listeners',
+      'leave',
+      'destroy',
+      'socket',
+      'strap',
+      'watch',
+      'timer',
+      'last upload',
+    ]);
+    expect(deactivateKeepAwake).toHaveBeenCalledWith('main-pt');
+    jest.restoreAllMocks();
+    session.timer.stop();
+    session.socket!.transport.destroy();
   });
 });

@@ -25,5 +25,6 @@ export function createPersonalController(
     flavour: personalFlavour,
     key: PERSONAL_KEY,
     initiate: initiatePersonal,
+    confirmsBack: false,
   });
 }
