@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { navigateCurrent } from '@/core/services/navigation';
+import { orientationDriver } from '@/platform/orientation/testing';
+import { analyticsMock } from '@/test/analyticsMock';
+import { LANDSCAPE_METRICS, renderWithApp } from '@/test/render';
+
+import type { KinetraUser } from '../../services/kinetraUser';
+import {
+  createTrainingSession,
+  initialTrainingState,
+  type TrainingSession,
+  type TrainingState,
+} from '../../training/state/sessionStore';
+import { useTrainingState } from '../../training/state/useTrainingState';
+import { personalFlavour } from './controller';
+import { personalOperations, type PersonalOperations } from './operations';
+import { PersonalSessionView } from './PersonalSessionView';
+
+jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
+jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
+
+const user: KinetraUser = { userID: 7001, profile: { firstName: 'Asha', lastName: 'Rao' } };
+
+beforeEach(() => orientationDriver.reset());
+
+function Screen({ session }: { session: TrainingSession }) {
+  const state = useTrainingState(session.store);
+  const ops = useMemo(() => personalOperations(session), [session]);
+  return <PersonalSessionView session={session} state={state} ops={ops} />;
+}
+
+/** A personal session on booking 55, drawn at a landscape phone's size. */
+function drawn(change: Partial<TrainingState> = {}) {
+  const session = createTrainingSession(
+    {
+      ...initialTrainingState('fit-token', '55'),
+      user,
+      liveSession: { ptRegistrationNo: 55, trainerSeqNo: 41, confID: 'pt-55' },
+      ...change,
+    },
+    undefined,
+    personalFlavour,
+  );
+  renderWithApp(<Screen session={session} />, { metrics: LANDSCAPE_METRICS });
+  return { session, ops: personalOperations(session) };
+}
+
+const press = (label: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+const logged = () =>
+  (analyticsMock.logCustomEvent.mock.calls as unknown as [string, { category: string }][]).map(
+    ([name, params]) => `${name}:${params.category}`,
+  );
+
+describe('the personal session view', () => {
+  it.each<[string, Partial<TrainingState>, (ops: PersonalOperations) => Promise<void>]>([
+    ['the end view', { isSessionEnded: true }, async () => press('EXIT SESSION')],
+    [
+      'the exit question',
+      {},
+      async (ops) => {
+        act(() => ops.exitSession());
+        await press('EXIT');
+      },
+    ],
+  ])('leaves from %s to the quit page', async (_, change, leave) => {
+    const { ops } = drawn(change);
+    if (change.isSessionEnded) {
+      expect(screen.getByTestId('personal-phase-ended')).toBeOnTheScreen();
+      expect(screen.getByTestId('session-success-picture')).toBeOnTheScreen();
+      expect(screen.queryByTestId('personal-phase-running')).toBeNull();
+    }
+    await leave(ops);
+    expect(logged()).toEqual(['KinetraPersonalTraining:SessionExit']);
+    expect(navigateCurrent).toHaveBeenCalledWith(
+      'KinetraHome',
+      { loadScreen: 'session-exit', liveSessionId: '55' },
+      ['KinetraHome'],
+    );
+  });
+
+  it('opens the chat room above every layer, with no one to mention', async () => {
+    const { ops } = drawn();
+    await act(() => ops.toggleChat(true));
+    const room = screen.getByTestId('chat-room');
+    expect(StyleSheet.flatten(room.props.style)).toMatchObject({ zIndex: 10 });
+    fireEvent.changeText(screen.getByTestId('chat-input'), '@Co');
+    expect(screen.queryAllByTestId(/^chat-suggestion-/)).toEqual([]);
+    expect(logged()).toEqual(['KinetraPersonalTraining:ChatOpened']);
+  });
+
+  it('opens the report about the personal training', async () => {
+    const { ops } = drawn();
+    act(() => ops.openReportTrainer());
+    expect(
+      await screen.findByText("Trainer's behaviour was not acceptable during the PT session"),
+    ).toBeOnTheScreen();
+    expect(logged()).toEqual(['KinetraPersonalTraining:ReportTrainerDialog']);
+  });
+
+  it('keeps the dialogs mounted beside the end view', async () => {
+    const { ops } = drawn({ isSessionEnded: true });
+    act(() => ops.openDeviceSetting());
+    expect(await screen.findByTestId('device-setting')).toBeOnTheScreen();
+    expect(logged()).toEqual(['KinetraPersonalTraining:DeviceSettingDialog']);
+  });
+});
