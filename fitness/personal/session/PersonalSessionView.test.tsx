@@ -1,51 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { navigateCurrent } from '@/core/services/navigation';
 import { orientationDriver } from '@/platform/orientation/testing';
 import { analyticsMock } from '@/test/analyticsMock';
-import { LANDSCAPE_METRICS, renderWithApp } from '@/test/render';
 
-import type { KinetraUser } from '../../services/kinetraUser';
-import {
-  createTrainingSession,
-  initialTrainingState,
-  type TrainingSession,
-  type TrainingState,
-} from '../../training/state/sessionStore';
-import { useTrainingState } from '../../training/state/useTrainingState';
-import { personalFlavour } from './controller';
+import type { TrainingState } from '../../training/state/sessionStore';
+import { stopSessions } from '../../training/trainerVideo/testing';
 import { personalOperations, type PersonalOperations } from './operations';
-import { PersonalSessionView } from './PersonalSessionView';
+import { personalSessionOnScreen } from './testing';
 
 jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
 
-const user: KinetraUser = { userID: 7001, profile: { firstName: 'Asha', lastName: 'Rao' } };
-
 beforeEach(() => orientationDriver.reset());
 
-function Screen({ session }: { session: TrainingSession }) {
-  const state = useTrainingState(session.store);
-  const ops = useMemo(() => personalOperations(session), [session]);
-  return <PersonalSessionView session={session} state={state} ops={ops} />;
-}
+afterEach(stopSessions);
 
-/** A personal session on booking 55, drawn at a landscape phone's size. */
-function drawn(change: Partial<TrainingState> = {}) {
-  const session = createTrainingSession(
-    {
-      ...initialTrainingState('fit-token', '55'),
-      user,
-      liveSession: { ptRegistrationNo: 55, trainerSeqNo: 41, confID: 'pt-55' },
-      ...change,
-    },
-    undefined,
-    personalFlavour,
-  );
-  renderWithApp(<Screen session={session} />, { metrics: LANDSCAPE_METRICS });
-  return { session, ops: personalOperations(session) };
+/** A personal session on booking 55, joined and drawn. */
+async function drawn(change: Partial<TrainingState> = {}) {
+  const area = await personalSessionOnScreen();
+  await area.setState({
+    liveSession: { ptRegistrationNo: 55, trainerSeqNo: 41, confID: 'pt-55' },
+    ...change,
+  });
+  return { ops: personalOperations(area.session) };
 }
 
 const press = (label: string) =>
@@ -69,7 +48,7 @@ describe('the personal session view', () => {
       },
     ],
   ])('leaves from %s to the quit page', async (_, change, leave) => {
-    const { ops } = drawn(change);
+    const { ops } = await drawn(change);
     if (change.isSessionEnded) {
       expect(screen.getByTestId('personal-phase-ended')).toBeOnTheScreen();
       expect(screen.getByTestId('session-success-picture')).toBeOnTheScreen();
@@ -85,7 +64,7 @@ describe('the personal session view', () => {
   });
 
   it('opens the chat room above every layer, with no one to mention', async () => {
-    const { ops } = drawn();
+    const { ops } = await drawn();
     await act(() => ops.toggleChat(true));
     const room = screen.getByTestId('chat-room');
     expect(StyleSheet.flatten(room.props.style)).toMatchObject({ zIndex: 10 });
@@ -95,7 +74,7 @@ describe('the personal session view', () => {
   });
 
   it('opens the report about the personal training', async () => {
-    const { ops } = drawn();
+    const { ops } = await drawn();
     act(() => ops.openReportTrainer());
     expect(
       await screen.findByText("Trainer's behaviour was not acceptable during the PT session"),
@@ -104,7 +83,7 @@ describe('the personal session view', () => {
   });
 
   it('keeps the dialogs mounted beside the end view', async () => {
-    const { ops } = drawn({ isSessionEnded: true });
+    const { ops } = await drawn({ isSessionEnded: true });
     act(() => ops.openDeviceSetting());
     expect(await screen.findByTestId('device-setting')).toBeOnTheScreen();
     expect(logged()).toEqual(['KinetraPersonalTraining:DeviceSettingDialog']);

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useMemo, type ComponentType } from 'react';
 
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
 import { renderWithApp } from '@/test/render';
@@ -10,6 +11,7 @@ import { joinRoom } from '../room/joinRoom';
 import {
   createTrainingSession,
   initialTrainingState,
+  type SessionFlavour,
   type TrainingSession,
   type TrainingState,
 } from '../state/sessionStore';
@@ -27,21 +29,39 @@ export function stopSessions(): void {
   for (const session of live.splice(0)) session.timer.stop();
 }
 
+/** A kind of session to draw: the group's unless told otherwise. */
+export interface SessionOnScreenKind {
+  liveSessionId: string;
+  flavour?: SessionFlavour;
+  join: (session: TrainingSession) => void;
+  View: ComponentType<{ session: TrainingSession; state: TrainingState }>;
+}
+
+function GroupView({ session, state }: { session: TrainingSession; state: TrainingState }) {
+  const ops = useMemo(() => sessionOperations(session), [session]);
+  return <SessionView session={session} state={state} ops={ops} />;
+}
+
+const GROUP: SessionOnScreenKind = { liveSessionId: '11', join: joinRoom, View: GroupView };
+
 /** A trainee in the in-memory room, its session view drawn; the room is driven by the test. */
-export async function sessionOnScreen() {
-  const session = createTrainingSession({
-    ...initialTrainingState('fit-token', '11'),
-    user: VIEWER,
-    roomToken: 'room-token',
-    fetching: false,
-  });
+export async function sessionOnScreen(kind: SessionOnScreenKind = GROUP) {
+  const session = createTrainingSession(
+    {
+      ...initialTrainingState('fit-token', kind.liveSessionId),
+      user: VIEWER,
+      roomToken: 'room-token',
+      fetching: false,
+    },
+    undefined,
+    kind.flavour,
+  );
   live.push(session);
-  joinRoom(session);
+  kind.join(session);
   await videoRoomDriver.settle();
-  const ops = sessionOperations(session);
   function Live({ of }: { of: TrainingSession }) {
     const state = useTrainingState(of.store);
-    return <SessionView session={of} state={state} ops={ops} />;
+    return <kind.View session={of} state={state} />;
   }
   const view = renderWithApp(<Live of={session} />);
   return {
