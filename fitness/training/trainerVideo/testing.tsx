@@ -63,10 +63,13 @@ export async function sessionOnScreen(kind: SessionOnScreenKind = GROUP) {
     const state = useTrainingState(of.store);
     return <kind.View session={of} state={state} />;
   }
-  const view = renderWithApp(<Live of={session} />);
+  const element = () => <Live of={session} />;
+  const view = renderWithApp(element());
   return {
     session,
     view,
+    /** The drawn element, to draw again with the same inputs. */
+    element,
     state: () => session.store.getState(),
     /** Room events (or store changes) and what they set off, inside act. */
     room: (play: () => unknown) =>
