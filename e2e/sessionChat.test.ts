@@ -66,7 +66,9 @@ describe("the session's chat room", () => {
     await input.click();
     await input.pressSequentially('Hi @De');
     await room.getByLabel('Dev Menon', { exact: true }).click();
-    await input.pressSequentially('ready?');
+    // The field has the focus back, its caret after the mention.
+    await page.keyboard.type('ready?');
+    assert.equal(await input.inputValue(), 'Hi @Dev Menon ready?');
     await shot(page, 'session-chat-mention');
     await assertAxeClean(page);
     await room.getByLabel('Send', { exact: true }).click();

@@ -122,6 +122,24 @@ describe('the chat room in the browser', () => {
     expect(input().value).toBe('');
   });
 
+  it('puts the caret back in the field right after a mention picked in the middle', () => {
+    act(() => root.render(<Holder initial="" />));
+    type('Hi @sha ready?');
+    act(() => {
+      input().setSelectionRange(7, 7);
+      input().dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    });
+    const row = host.querySelector('[aria-label="Shanaya"]') as HTMLElement;
+    // A press on the suggestion takes the focus out of the field first, as in a browser.
+    act(() => {
+      row.focus();
+      row.click();
+    });
+    expect(input().value).toBe('Hi @Shanaya ready?');
+    expect(document.activeElement).toBe(input());
+    expect(input().selectionStart).toBe('Hi @Shanaya '.length);
+  });
+
   it('draws a stored value with a mention as its plain text', () => {
     const value = `${getTriggerValue({ trigger: '@' }, { id: 'p-anand', name: 'Anand' })} go`;
     act(() => root.render(<Holder initial={value} />));

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, TextInput, View } from 'react-native';
 import { useMentions, type TriggersConfig } from 'react-native-controlled-mentions';
 
@@ -32,6 +32,18 @@ function FooterView({ candidates, messageTyped, onTypeMessage, sendMessage }: Fo
   });
   const { keyword, onSelect } = triggers.mentions;
   const suggestions = useMemo(() => mentionSuggestions(candidates, keyword), [candidates, keyword]);
+  const field = useRef<TextInput>(null);
+  const caret = useRef(0);
+  // Set after a pick, so that typing goes on right after the mention; the next move lets it go.
+  const [placed, setPlaced] = useState<{ start: number; end: number }>();
+  const pick = (candidate: MentionCandidate) => {
+    // The mention takes the place of the trigger and the keyword typed before the caret.
+    const start = caret.current - (keyword?.length ?? 0) - MENTION_TRIGGER.length;
+    onSelect(candidate);
+    const after = start + MENTION_TRIGGER.length + candidate.name.length + 1;
+    setPlaced({ start: after, end: after });
+    field.current?.focus();
+  };
   const onChangeText = (text: string) => {
     // A paste or a keyboard that ignores the limit is refused whole: the text stays as it was.
     if (text.length > MESSAGE_MAX_LENGTH) return;
@@ -50,7 +62,7 @@ function FooterView({ candidates, messageTyped, onTypeMessage, sendMessage }: Fo
             <Button
               key={candidate.id}
               style={s.chatSuggestion}
-              onPress={() => onSelect(candidate)}
+              onPress={() => pick(candidate)}
               accessibilityLabel={candidate.name}
               testID={`chat-suggestion-${candidate.id}`}
             >
@@ -68,8 +80,14 @@ function FooterView({ candidates, messageTyped, onTypeMessage, sendMessage }: Fo
         </ScrollView>
       ) : null}
       <TextInput
+        ref={field}
         onChangeText={onChangeText}
-        onSelectionChange={textInputProps.onSelectionChange}
+        onSelectionChange={(event) => {
+          caret.current = event.nativeEvent.selection.start;
+          if (placed) setPlaced(undefined);
+          textInputProps.onSelectionChange(event);
+        }}
+        selection={placed}
         // The phones draw the picked mentions in bold inside the field; a browser's field holds
         // plain text only.
         {...(Platform.OS === 'web'
