@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { callJson } from '@/devserver/testing';
 
-import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+import { assertAxeClean, harnessForFile, screen, shot } from './harness';
+import { enterSession } from './sessionJourney';
 
 const harness = harnessForFile();
 
-const HOME = screen('KinetraHome');
 const SESSION = screen('KinetraTraining');
-const ASHA = { mobile: '9800000001', fitnessID: '7001' };
+const ASHA = { fitnessID: '7001' };
 const CONF = 'conf-11';
 
 const control = async (path: string, body: object) => {
@@ -25,16 +25,7 @@ const control = async (path: string, body: object) => {
 
 /** Asha signs in, opens the site's live session, sets the wearable up later and is in. */
 async function inSession(): Promise<Page> {
-  const page = await harness.open({ viewport: { width: 360, height: 640 } });
-  await signInByMobile(harness, page, ASHA.mobile);
-  await page.getByRole('tab', { name: 'Fitness' }).click();
-  await page.waitForSelector(HOME);
-  const site = page.frameLocator(`${HOME} iframe`);
-  await site.getByText('Signed in as Asha Rao').waitFor();
-  await site.getByRole('button', { name: 'Join live session', exact: true }).click();
-  await page.waitForSelector(SESSION);
-  await page.getByText('SETUP LATER', { exact: true }).click();
-  await page.setViewportSize({ width: 844, height: 390 });
+  const page = await enterSession(harness);
   await page.locator(SESSION).getByTestId('phase-normal').waitFor();
   return page;
 }

@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import { healthSamplesOf } from '../devserver/fitness/health';
 import type { ScenarioName } from '../devserver/world';
 import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+import { FITNESS_HOME as HOME, LANDSCAPE, PHONE, consoleOf } from './sessionJourney';
+import { until } from './waits';
 
 const harness = harnessForFile();
 
-const PHONE = { width: 360, height: 640 };
-const LANDSCAPE = { width: 844, height: 390 };
-const HOME = screen('KinetraHome');
 const SESSION = screen('KinetraTraining');
 const ASHA = { mobile: '9800000001', fitnessID: 7001 };
 const CONF = 'conf-11';
@@ -27,27 +26,10 @@ interface RoomPeer {
   metadata: string;
 }
 
-async function control<T>(path: string, body: object): Promise<T> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `the console's ${path}`);
-  return (await answer.json()) as T;
-}
+const control = consoleOf(harness);
 
 const roomPeers = async () =>
   (await control<{ peers: RoomPeer[] }>('videoroom/peers', { roomID: CONF })).peers;
-
-/** Waits until a check on the stand-in holds (its state is in this process). */
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 40000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 /** Asha signs in, opens Fitness and the site's live session, up to the pairing dialog. */
 async function openSession(scenario?: ScenarioName): Promise<Page> {

@@ -2,22 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+import { FITNESS_HOME as HOME, LANDSCAPE, PHONE, consoleOf } from './sessionJourney';
 
 const harness = harnessForFile();
 
-const PHONE = { width: 360, height: 640 };
-const LANDSCAPE = { width: 844, height: 390 };
-const HOME = screen('KinetraHome');
 const SESSION = screen('KinetraPersonalTraining');
 
-async function control(path: string, body: object): Promise<void> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `the console's ${path}`);
-}
+const control = consoleOf(harness);
 
 describe('a personal-training session', () => {
   it('opens from the site, joins the trainer, and ends when the trainer ends it', async () => {

@@ -3,38 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+import { assertAxeClean, harnessForFile, shot } from './harness';
+import { consoleOf, enterSession } from './sessionJourney';
 
 const harness = harnessForFile();
 
 const CONF = 'conf-11';
-const SESSION = screen('KinetraTraining');
-const HOME = screen('KinetraHome');
 
-async function control(path: string, body: object): Promise<unknown> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `${path} answered`);
-  return answer.json();
-}
+const control = consoleOf(harness);
 
 const runScript = (name: string) => control('fitness/script', { confID: CONF, name });
 
 /** Asha signs in, joins the site's live session, skips the pairing and holds the phone sideways. */
 async function joinSession(): Promise<Page> {
-  const page = await harness.open({ viewport: { width: 360, height: 640 } });
-  await signInByMobile(harness, page, '9800000001');
-  await page.getByRole('tab', { name: 'Fitness' }).click();
-  await page.waitForSelector(HOME);
-  const site = page.frameLocator(`${HOME} iframe`);
-  await site.getByText('Signed in as Asha Rao').waitFor();
-  await site.getByRole('button', { name: 'Join live session', exact: true }).click();
-  await page.waitForSelector(SESSION);
-  await page.getByText('SETUP LATER', { exact: true }).click();
-  await page.setViewportSize({ width: 844, height: 390 });
+  const page = await enterSession(harness);
   await page.getByTestId('information-page').waitFor();
   return page;
 }

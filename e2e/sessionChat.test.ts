@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+import { assertAxeClean, harnessForFile, screen, shot } from './harness';
+import { FITNESS_HOME as HOME, consoleOf, enterSession } from './sessionJourney';
+import { until } from './waits';
 
 const harness = harnessForFile();
-const PHONE = { width: 360, height: 640 };
-const LANDSCAPE = { width: 844, height: 390 };
-const HOME = screen('KinetraHome');
 const SESSION = screen('KinetraTraining');
 const CONF = 'conf-11';
 
@@ -17,36 +16,11 @@ interface Delivery {
   deliveredTo: string[];
 }
 
-async function control<T>(path: string, body: object): Promise<T> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `the console's ${path}`);
-  return (await answer.json()) as T;
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  const end = Date.now() + 30000;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+const control = consoleOf(harness);
 
 describe("the session's chat room", () => {
   it('mentions one trainee, hears a broadcast, lists the trainees, opens the device settings and leaves', async () => {
-    const page = await harness.open({ viewport: PHONE });
-    await signInByMobile(harness, page, '9800000001');
-    await page.getByRole('tab', { name: 'Fitness' }).click();
-    await page.waitForSelector(HOME);
-    const site = page.frameLocator(`${HOME} iframe`);
-    await site.getByText('Signed in as Asha Rao').waitFor();
-    await site.getByRole('button', { name: 'Join live session', exact: true }).click();
-    await page.waitForSelector(SESSION);
-    await page.getByText('SETUP LATER', { exact: true }).click();
-    await page.setViewportSize(LANDSCAPE);
+    const page = await enterSession(harness);
     await page.locator(SESSION).getByTestId('phase-normal').waitFor();
 
     const trainee = (name: string, userID: number) =>
@@ -119,6 +93,7 @@ describe("the session's chat room", () => {
     await assertAxeClean(page);
     await page.getByText('EXIT', { exact: true }).click();
     await page.waitForSelector(HOME);
+    const site = page.frameLocator(`${HOME} iframe`);
     await site.getByRole('heading', { name: 'Session left' }).waitFor();
     await site.getByText('sessionID: 11').waitFor();
     assert.equal(await page.locator(SESSION).count(), 0);

@@ -6,25 +6,16 @@ import type { Page } from 'playwright-core';
 
 import { receivedReports } from '../devserver/fitness/reports';
 
-import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+import { assertAxeClean, harnessForFile, screen, shot } from './harness';
+import { consoleOf, enterSession } from './sessionJourney';
+import { until } from './waits';
 
 const harness = harnessForFile();
-const PHONE = { width: 360, height: 640 };
-const LANDSCAPE = { width: 844, height: 390 };
-const HOME = screen('KinetraHome');
 const SESSION = screen('KinetraTraining');
 const CONF = 'conf-11';
 const MEDIA = join(import.meta.dirname, '..', 'devserver', 'seed', 'media');
 
-async function control<T>(path: string, body: object): Promise<T> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `the console's ${path}`);
-  return (await answer.json()) as T;
-}
+const control = consoleOf(harness);
 const ashaMeta = async () => {
   const { peers } = await control<{ peers: { name: string; peerID: string; metadata: string }[] }>(
     'videoroom/peers',
@@ -43,26 +34,9 @@ async function controls(page: Page) {
   return (label: string) => panel.getByRole('button', { name: label, exact: true });
 }
 
-async function until(check: () => Promise<boolean>, what: string) {
-  const end = Date.now() + 30000;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 describe("the session's dialogs", () => {
   it('asks for a talk, chooses who sees the camera, turns it off, reports an injury and a concern', async () => {
-    const page = await harness.open({ viewport: PHONE });
-    await signInByMobile(harness, page, '9800000001');
-    await page.getByRole('tab', { name: 'Fitness' }).click();
-    await page.waitForSelector(HOME);
-    const site = page.frameLocator(`${HOME} iframe`);
-    await site.getByText('Signed in as Asha Rao').waitFor();
-    await site.getByRole('button', { name: 'Join live session', exact: true }).click();
-    await page.waitForSelector(SESSION);
-    await page.getByText('SETUP LATER', { exact: true }).click();
-    await page.setViewportSize(LANDSCAPE);
+    const page = await enterSession(harness);
     await page.locator(SESSION).getByTestId('phase-normal').waitFor();
     const button = await controls(page);
 

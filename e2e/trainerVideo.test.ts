@@ -3,13 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+import { assertAxeClean, harnessForFile, screen, shot } from './harness';
+import { consoleOf, enterSession } from './sessionJourney';
 
 const harness = harnessForFile();
 
-const PHONE = { width: 360, height: 640 };
-const LANDSCAPE = { width: 844, height: 390 };
-const HOME = screen('KinetraHome');
 const SESSION = screen('KinetraTraining');
 const CONF = 'conf-11';
 const AREA = '[data-testid="video-main"]';
@@ -25,15 +23,7 @@ interface ProbeWindow {
   __TVK_VIDEO_ROOM_PROBE__: { join(asked: object): Promise<void> };
 }
 
-async function control<T>(path: string, body: object): Promise<T> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `the console's ${path}`);
-  return (await answer.json()) as T;
-}
+const control = consoleOf(harness);
 
 const roomToken = async (userID: number | string, role: 'trainer' | 'trainee') =>
   (await control<{ token: string }>('fitness/room-token', { confID: CONF, userID, role })).token;
@@ -65,16 +55,7 @@ async function playing(page: Page, trackId?: string) {
 
 /** Asha signs in, opens the site's live session, skips the wearable and holds the phone sideways. */
 async function inSession(): Promise<Page> {
-  const page = await harness.open({ viewport: PHONE });
-  await signInByMobile(harness, page, '9800000001');
-  await page.getByRole('tab', { name: 'Fitness' }).click();
-  await page.waitForSelector(HOME);
-  const site = page.frameLocator(`${HOME} iframe`);
-  await site.getByText('Signed in as Asha Rao').waitFor();
-  await site.getByRole('button', { name: 'Join live session', exact: true }).click();
-  await page.waitForSelector(SESSION);
-  await page.getByText('SETUP LATER', { exact: true }).click();
-  await page.setViewportSize(LANDSCAPE);
+  const page = await enterSession(harness);
   await page.locator(SESSION).getByTestId('phase-normal').waitFor();
   return page;
 }

@@ -1,44 +1,22 @@
-import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAxeClean, harnessForFile, screen, shot, signInByMobile } from './harness';
+import { assertAxeClean, harnessForFile, shot } from './harness';
+import { consoleOf, enterSession } from './sessionJourney';
 
 const harness = harnessForFile();
 
-const PHONE = { width: 360, height: 640 };
-const LANDSCAPE = { width: 844, height: 390 };
-const HOME = screen('KinetraHome');
-const SESSION = screen('KinetraTraining');
-const ASHA = { mobile: '9800000001' };
 const CONF = 'conf-11';
 
 /** Signs Asha in and walks from the fitness site into the live session, past the pairing step. */
 async function joinSession(): Promise<Page> {
-  const page = await harness.open({ viewport: PHONE });
-  await signInByMobile(harness, page, ASHA.mobile);
-  await page.getByRole('tab', { name: 'Fitness' }).click();
-  await page.waitForSelector(HOME);
-  const site = page.frameLocator(`${HOME} iframe`);
-  await site.getByText('Signed in as Asha Rao').waitFor();
-  await site.getByRole('button', { name: 'Join live session', exact: true }).click();
-  await page.waitForSelector(SESSION);
-  await page.getByText('SETUP LATER').click();
-  await page.setViewportSize(LANDSCAPE);
+  const page = await enterSession(harness);
   await page.getByRole('button', { name: 'Your tile' }).waitFor();
   return page;
 }
 
-async function control(path: string, body: object): Promise<unknown> {
-  const answer = await fetch(`${harness.devServer.origins.config}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `the console's ${path}`);
-  return answer.json();
-}
+const control = consoleOf(harness);
 
 const tile = (page: Page, index: number) => page.locator(`[data-testid="tile-${index}"]`);
 

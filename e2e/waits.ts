@@ -259,11 +259,18 @@ export async function toastGone(page: Page, text: string): Promise<void> {
   }, text);
 }
 
-/** Resolves once `check` holds: for the stand-ins' state, which no page event reports. */
-export async function until(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
+/**
+ * Resolves once `check` holds: for the stand-ins' state, which no page event reports. The
+ * stand-ins run in this process, so each check gives them a turn first.
+ */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 40_000,
+): Promise<void> {
   const end = Date.now() + timeout;
-  while (!check()) {
+  while (!(await check())) {
     assert.ok(Date.now() < end, `timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }

@@ -2,7 +2,7 @@
 import { createServer } from 'node:net';
 
 import { waitFor } from '@testing-library/react-native';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { activateKeepAwakeAsync } from 'expo-keep-awake';
 
 import { analyticsMock } from '@/test/analyticsMock';
 import { navigationMock } from '@/test/navigationMock';
@@ -12,14 +12,13 @@ import { settingActions } from '@/core/state/setting';
 import { store as appStore } from '@/core/state/store';
 import Support from '@/core/ui/Support';
 import { issueTokenForFan, roomTokenClaims } from '@/devserver/fitness';
-import { bleModule } from '@/platform/ble';
-import { watchBridge } from '@/platform/watchBridge';
 import { orientationDriver } from '@/platform/orientation/testing';
 import { permissionsDriver } from '@/platform/permissions/testing';
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
 import { devServerForFile } from '@/test/devServer';
 
 import { createTrainingController, type TrainingController } from './controller';
+import { EXITS, hideRemovalToast, recordTearDown, TEAR_DOWN_ORDER } from './testing';
 
 jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
@@ -269,29 +268,13 @@ describe('the exits', () => {
     ]);
   });
 
-  it.each([
-    [
-      'the exit button',
-      (run: TrainingController) => run.onExitSession(),
-      'SessionExit',
-      'session-exit',
-    ],
-    [
-      'the removal from the room',
-      () => videoRoomDriver.removeLocal(),
-      'SessionEnded',
-      'session-ended',
-    ],
-  ])('leaves once on %s', async (_, act, category, loadScreen) => {
+  it.each(EXITS)('leaves once by %s', async (_, act, category, loadScreen) => {
     const run = await joined(await started());
-    jest.useFakeTimers({ advanceTimers: true });
     act(run.controller);
     if (category === 'SessionEnded') {
       await waitFor(() => expect(Support.showSuccess).toHaveBeenCalled());
-      const [options] = jest.mocked(Support.showSuccess).mock.calls[0];
-      expect(options).toMatchObject({ message: 'Session Ended', hideDelay: 2500 });
       expect(home()).toEqual([]);
-      options!.onHide!();
+      hideRemovalToast();
     }
     expect(home()).toEqual([['KinetraHome', { loadScreen, liveSessionId: '11' }, ['KinetraHome']]]);
     expect(categories().filter((name) => name === `KinetraTraining:${category}`)).toHaveLength(1);
@@ -311,36 +294,10 @@ describe('the exits', () => {
 describe('the tear-down', () => {
   it('lets go of everything in its order, the last samples sent', async () => {
     const run = await joined(await started());
-    const { session } = run.controller;
-    const room = videoRoomDriver.room;
-    session.timer.start();
-    const order: string[] = [];
-    const note = (name: string) => () => void order.push(name);
-    jest.mocked(deactivateKeepAwake).mockImplementationOnce(async () => note('awake')());
-    jest.spyOn(room, 'removeAllListeners').mockImplementation(note('room listeners'));
-    jest.spyOn(room, 'leave').mockImplementation(async () => note('leave')());
-    jest.spyOn(room, 'destroy').mockImplementation(async () => note('destroy')());
-    jest.spyOn(session.socket!.transport, 'destroy').mockImplementation(note('socket'));
-    jest.spyOn(bleModule, 'removeListener').mockImplementation(note('strap'));
-    jest.spyOn(watchBridge, 'terminateIWatch').mockImplementation(note('watch'));
-    jest.spyOn(session.timer, 'stop').mockImplementation(note('timer'));
-    jest
-      .spyOn(run.controller.startUp.health, 'tearDown')
-      .mockImplementation(async () => note('last upload')());
+    run.controller.session.timer.start();
+    const { order, release } = recordTearDown(run.controller);
     await run.controller.terminate();
-    expect(order).toEqual([
-      'awake',
-      'room listeners',
-      'leave',
-      'destroy',
-      'socket',
-      'strap',
-      'watch',
-      'timer',
-      'last upload',
-    ]);
-    jest.restoreAllMocks();
-    session.timer.stop();
-    session.socket!.transport.destroy();
+    expect(order).toEqual(TEAR_DOWN_ORDER);
+    release();
   });
 });

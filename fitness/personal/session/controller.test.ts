@@ -9,11 +9,9 @@ import Support from '@/core/ui/Support';
 import { issueTokenForFan, roomTokenClaims } from '@/devserver/fitness';
 import { healthSamplesOf } from '@/devserver/fitness/health';
 import { callJson } from '@/devserver/testing';
-import { bleModule } from '@/platform/ble';
 import { engagementTesting } from '@/platform/engagement/testing';
 import { orientationDriver } from '@/platform/orientation/testing';
 import { permissionsDriver } from '@/platform/permissions/testing';
-import { watchBridge } from '@/platform/watchBridge';
 import { watchDriver } from '@/platform/watchBridge/testing';
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
 import { devServerForFile } from '@/test/devServer';
@@ -22,6 +20,7 @@ import { waitForIo } from '@/test/waitForIo';
 
 import type { KinetraUser } from '../../services/kinetraUser';
 import type { TrainingController } from '../../training/controller';
+import { EXITS, hideRemovalToast, recordTearDown, TEAR_DOWN_ORDER } from '../../training/testing';
 import { createPersonalController } from './controller';
 import { onPersonalNotification } from './notifications';
 import { personalOperations } from './operations';
@@ -443,28 +442,13 @@ describe('the exits', () => {
     expect(run.controller.onBackKey).toBeUndefined();
   });
 
-  it.each([
-    [
-      'the exit dialog',
-      (run: TrainingController) => run.onExitSession(),
-      'SessionExit',
-      'session-exit',
-    ],
-    [
-      'a removal from the room',
-      () => videoRoomDriver.removeLocal(),
-      'SessionEnded',
-      'session-ended',
-    ],
-  ])('leaves once by %s', async (_, act, category, loadScreen) => {
+  it.each(EXITS)('leaves once by %s', async (_, act, category, loadScreen) => {
     const run = await joined();
     act(run.controller);
     if (category === 'SessionEnded') {
       await waitFor(() => expect(Support.showSuccess).toHaveBeenCalled());
-      const [options] = jest.mocked(Support.showSuccess).mock.calls[0];
-      expect(options).toMatchObject({ message: 'Session Ended', hideDelay: 2500 });
       expect(home()).toEqual([]);
-      options!.onHide!();
+      hideRemovalToast();
     }
     expect(home()).toEqual([['KinetraHome', { loadScreen, liveSessionId: '55' }, ['KinetraHome']]]);
     expect(
@@ -474,37 +458,11 @@ describe('the exits', () => {
 
   it('lets go of everything in its order, the last samples sent', async () => {
     const run = await joined();
-    const { session } = run.controller;
-    const room = videoRoomDriver.room;
-    session.timer.start();
-    const order: string[] = [];
-    const note = (name: string) => () => void order.push(name);
-    jest.mocked(deactivateKeepAwake).mockImplementationOnce(async () => note('awake')());
-    jest.spyOn(room, 'removeAllListeners').mockImplementation(note('room listeners'));
-    jest.spyOn(room, 'leave').mockImplementation(async () => note('leave')());
-    jest.spyOn(room, 'destroy').mockImplementation(async () => note('destroy')());
-    jest.spyOn(session.socket!.transport, 'destroy').mockImplementation(note('socket'));
-    jest.spyOn(bleModule, 'removeListener').mockImplementation(note('strap'));
-    jest.spyOn(watchBridge, 'terminateIWatch').mockImplementation(note('watch'));
-    jest.spyOn(session.timer, 'stop').mockImplementation(note('timer'));
-    jest
-      .spyOn(run.controller.startUp.health, 'tearDown')
-      .mockImplementation(async () => note('last upload')());
+    run.controller.session.timer.start();
+    const { order, release } = recordTearDown(run.controller);
     await run.controller.terminate();
-    expect(order).toEqual([
-      'awake',
-      'room listeners',
-      'leave',
-      'destroy',
-      'socket',
-      'strap',
-      'watch',
-      'timer',
-      'last upload',
-    ]);
+    expect(order).toEqual(TEAR_DOWN_ORDER);
     expect(deactivateKeepAwake).toHaveBeenCalledWith('main-pt');
-    jest.restoreAllMocks();
-    session.timer.stop();
-    session.socket!.transport.destroy();
+    release();
   });
 });
