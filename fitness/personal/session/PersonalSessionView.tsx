@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainingSession, TrainingState } from '../../training/state/sessionStore';
+import { Information } from '../strip/Information';
 import type { PersonalOperations } from './operations';
 
 export interface PersonalSessionViewProps {
@@ -15,7 +16,16 @@ export interface PersonalSessionViewProps {
  */
 export function PersonalSessionView({ state }: PersonalSessionViewProps) {
   if (state.isSessionEnded) return <View style={styles.screen} testID="personal-phase-ended" />;
-  return <View style={styles.screen} testID="personal-phase-running" />;
+  return (
+    <View style={styles.screen} testID="personal-phase-running">
+      <Information
+        watchConnected={state.watchConnected}
+        healthState={state.healthState}
+        currentWorkoutData={state.currentWorkoutData}
+        liveSession={state.liveSession}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
