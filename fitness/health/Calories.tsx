@@ -11,5 +11,5 @@ export function Calories({
   calories: FigureValue;
   inPill?: boolean;
 }) {
-  return <Figure icon={BURN} value={calories} unit="CAL" side={inPill ? 'pill' : 'right'} />;
+  return <Figure icon={BURN} value={calories} unit="CAL" side={inPill ? 'inside' : 'right'} />;
 }

@@ -4,12 +4,12 @@ import { shownFigure, type FigureValue } from './heartRateZone';
 import { stripStyles } from './stripStyles';
 
 /** Where a widget stands: one half of the strip's own pill, or inside a pill drawn around it. */
-export type FigureSide = 'left' | 'right' | 'pill';
+export type FigureSide = 'left' | 'right' | 'inside';
 
 const SIDES = {
   left: stripStyles.left,
   right: stripStyles.right,
-  pill: stripStyles.inPill,
+  inside: stripStyles.inPill,
 } as const;
 
 /**
@@ -28,7 +28,7 @@ export function Figure({
   side: FigureSide;
 }) {
   const shown = shownFigure(value);
-  const inPill = side === 'pill';
+  const inPill = side === 'inside';
   return (
     <View
       style={[stripStyles.half, SIDES[side]]}

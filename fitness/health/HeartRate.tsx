@@ -11,5 +11,5 @@ export function HeartRate({
   heartRate: FigureValue;
   inPill?: boolean;
 }) {
-  return <Figure icon={HEART} value={heartRate} unit="BPM" side={inPill ? 'pill' : 'left'} />;
+  return <Figure icon={HEART} value={heartRate} unit="BPM" side={inPill ? 'inside' : 'left'} />;
 }

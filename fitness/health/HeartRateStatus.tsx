@@ -36,7 +36,6 @@ export function HeartRateStatus({
   return (
     <View
       style={[stripStyles.half, inPill ? stripStyles.inPill : [stripStyles.right, styles.block]]}
-      testID="heart-rate-zones"
     >
       <Image source={ZONE} style={stripStyles.icon} accessible={false} />
       <View style={styles.ruler}>

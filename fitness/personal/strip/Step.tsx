@@ -63,7 +63,7 @@ export function Timer({ workout }: { workout: WorkoutFields }) {
 
 /** A set workout: the reps of the set being done. */
 export function Set({ workout }: { workout: WorkoutFields }) {
-  return <Figure icon={REPS_ICON} value={currentSetReps(workout)} unit="Reps" side="pill" />;
+  return <Figure icon={REPS_ICON} value={currentSetReps(workout)} unit="Reps" side="inside" />;
 }
 
 /** The step being done: a countdown for a timed exercise (one per exercise and round), or reps. */
