@@ -57,24 +57,28 @@ function timeline(seconds: number): string[] {
 
 /** The repeating timers alive now: the countdowns' one-second ticks. */
 const ticking = new Set<unknown>();
+const spies: jest.SpyInstance[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   ticking.clear();
   const start = setInterval;
   const stop = clearInterval;
-  jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof start>) => {
+  const starts = jest.spyOn(global, 'setInterval').mockImplementation(((
+    ...args: Parameters<typeof start>
+  ) => {
     const id = start(...args);
     ticking.add(id);
     return id;
   }) as typeof start);
-  jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+  const stops = jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
     ticking.delete(id);
     stop(id);
   });
+  spies.push(starts, stops);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  for (const spy of spies.splice(0)) spy.mockRestore();
   jest.useRealTimers();
 });
 
