@@ -26,6 +26,30 @@ describe('a personal-training session', () => {
     const session = page.locator(SESSION);
     await session.getByTestId('personal-phase-running').waitFor();
     await assertAxeClean(page);
+
+    // The trainer runs a timed exercise: the strip counts its work down, then a set shows its reps.
+    const strip = session.getByTestId('personal-information');
+    const workout = (fields: object) => ({ type: 'ONGOING_WORKOUT', workout: fields });
+    await control('videoroom/trainer', {
+      roomID: 'pt-55',
+      metadata: {
+        sessionState: 'MONITOR',
+        workoutData: workout({ exerciseID: 7, currentRound: 1, WorkoutTime: 65, RestTime: 30 }),
+      },
+    });
+    await strip.getByText('1:04').waitFor();
+    await shot(page, 'personal-strip-work');
+    await assertAxeClean(page);
+    await control('videoroom/trainer', {
+      roomID: 'pt-55',
+      metadata: {
+        sessionState: 'MONITOR',
+        workoutData: workout({ exerciseID: 8, sets: 3, reps: [12, 10, 8], currentSet: 2 }),
+      },
+    });
+    await strip.getByRole('img', { name: '10 Reps' }).waitFor();
+    await shot(page, 'personal-strip-reps');
+
     await control('fitness/notify', { confID: 'pt-55', type: 'END_SESSION' });
     await session.getByTestId('personal-phase-ended').waitFor();
     await shot(page, 'personal-session-ended');

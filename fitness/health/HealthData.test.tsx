@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { COLOR } from '@/core/ui/theme';
 
 import { HealthData, type HealthDataProps } from './HealthData';
+import type { FigureValue } from './heartRateZone';
 import { HeartRateStatus } from './HeartRateStatus';
 
 beforeEach(() => jest.useFakeTimers());
@@ -30,7 +31,7 @@ const showsRuler = () => screen.queryByText('Fat Burn') !== null;
 const showsCalories = () => screen.queryByText('CAL') !== null;
 
 describe('HeartRateStatus', () => {
-  it.each([
+  it.each<[FigureValue, string]>([
     [90, 'Relax'],
     [91, 'Fat Burn'],
     [145, 'Fat Burn'],
@@ -38,7 +39,10 @@ describe('HeartRateStatus', () => {
     [180, 'Cardio'],
     [181, 'Peak'],
     [0, 'Relax'],
-    ['' as const, 'Relax'],
+    ['', 'Relax'],
+    // Until the first reading there is no rate at all: the lowest zone stands marked.
+    [undefined, 'Relax'],
+    ['150', 'Cardio'],
   ])('marks the zone of %p: %s', (heartRate, zone) => {
     render(<HeartRateStatus heartRate={heartRate} />);
     for (const title of ['Relax', 'Fat Burn', 'Cardio', 'Peak']) {

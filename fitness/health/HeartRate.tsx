@@ -1,8 +1,15 @@
 import { Figure } from './Figure';
+import type { FigureValue } from './heartRateZone';
 
 const HEART = require('../pictures/heart.png') as number;
 
-/** The wearable's heart rate, the left half of the strip's pill. */
-export function HeartRate({ heartRate }: { heartRate: number | '' | undefined }) {
-  return <Figure icon={HEART} value={heartRate} unit="BPM" side="left" />;
+/** The wearable's heart rate: the left half of the strip's pill, or one widget inside a pill. */
+export function HeartRate({
+  heartRate,
+  inPill = false,
+}: {
+  heartRate: FigureValue;
+  inPill?: boolean;
+}) {
+  return <Figure icon={HEART} value={heartRate} unit="BPM" side={inPill ? 'inside' : 'left'} />;
 }

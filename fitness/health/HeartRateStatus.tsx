@@ -2,17 +2,41 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FAMILY, SIZE } from '@/core/ui/theme';
 
-import { HEART_RATE_ZONES, RULER_TICKS, holdsHeartRate, shownFigure } from './heartRateZone';
+import {
+  HEART_RATE_ZONES,
+  RULER_TICKS,
+  holdsHeartRate,
+  rulerRate,
+  type FigureValue,
+} from './heartRateZone';
 import { stripStyles } from './stripStyles';
 
 const ZONE = require('../pictures/zone.png') as number;
 const LAST_COLUMN = 96;
 
-/** The ruler of heart-rate zones, the one holding the heart rate (0 while none) marked. */
-export function HeartRateStatus({ heartRate }: { heartRate: number | '' | undefined }) {
-  const beats = shownFigure(heartRate);
+export interface HeartRateStatusProps {
+  heartRate: FigureValue;
+  /**
+   * What the ruler marks when there is no heart rate at all: the lowest zone, as for a rate of 0
+   * (the self-paced strip, until the first reading), or no zone.
+   */
+  withoutRate?: 'lowest' | 'none';
+  /** Inside a pill that draws its own background, rather than the right half of the strip's. */
+  inPill?: boolean;
+}
+
+/** The ruler of heart-rate zones, the one holding the heart rate marked. */
+export function HeartRateStatus({
+  heartRate,
+  withoutRate = 'lowest',
+  inPill = false,
+}: HeartRateStatusProps) {
+  const rate = rulerRate(heartRate);
+  const beats = rate ?? (withoutRate === 'lowest' ? 0 : undefined);
   return (
-    <View style={[stripStyles.half, stripStyles.right, styles.block]}>
+    <View
+      style={[stripStyles.half, inPill ? stripStyles.inPill : [stripStyles.right, styles.block]]}
+    >
       <Image source={ZONE} style={stripStyles.icon} accessible={false} />
       <View style={styles.ruler}>
         <View style={styles.row}>
@@ -28,7 +52,10 @@ export function HeartRateStatus({ heartRate }: { heartRate: number | '' | undefi
           {HEART_RATE_ZONES.map((zone) => (
             <Text
               key={zone.title}
-              style={[styles.zone, holdsHeartRate(zone, beats) ? styles.current : styles.other]}
+              style={[
+                styles.zone,
+                beats !== undefined && holdsHeartRate(zone, beats) ? styles.current : styles.other,
+              ]}
             >
               {zone.title}
             </Text>

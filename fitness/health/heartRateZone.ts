@@ -19,9 +19,25 @@ export const RULER_TICKS: readonly { value: number; width: number }[] = [
   { value: 180, width: 89 },
 ];
 
-/** A figure as the strip shows it: 0 for a missing or empty one. */
-export function shownFigure(value: number | '' | null | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A figure as it may come: a number, the text of one, or empty. */
+export type FigureValue = number | string | null | undefined;
+
+const isNumberText = (value: string): boolean =>
+  value.trim() !== '' && Number.isFinite(Number(value));
+
+/** A figure as the strip shows it: as it comes, unrounded; 0 for a missing or empty one. */
+export function shownFigure(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' && isNumberText(value) ? value : 0;
+}
+
+/**
+ * The heart rate the ruler places, a number also when it comes as text: 0 for an empty or
+ * unreadable one, and undefined when there is no value at all.
+ */
+export function rulerRate(value: FigureValue): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  return Number(shownFigure(value));
 }
 
 export function holdsHeartRate(zone: HeartRateZone, heartRate: number): boolean {

@@ -11,6 +11,8 @@ export const stripStyles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
+  // Inside a pill that draws its own background: the widget adds none.
+  inPill: { backgroundColor: 'transparent' },
   left: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
   right: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
   icon: { width: 24, height: 24 },
@@ -26,4 +28,6 @@ export const stripStyles = StyleSheet.create({
     fontFamily: FAMILY.GEO_MEDIUM,
     fontSize: SIZE.SIZE_10,
   },
+  pillValue: { fontFamily: FAMILY.GEO_MEDIUM },
+  pillLabel: { color: 'rgba(255, 255, 255, 0.4)' },
 });

@@ -9,6 +9,7 @@ import { ReportTrainer } from '../../training/report/ReportTrainer';
 import { dialogRef } from '../../training/state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../../training/state/sessionStore';
 import { sessionStyles as s } from '../../training/styles/sessionStyles';
+import { Information } from '../strip/Information';
 import type { PersonalOperations } from './operations';
 
 export interface PersonalSessionViewProps {
@@ -32,7 +33,14 @@ export function PersonalSessionView({ session, state, ops }: PersonalSessionView
           <SessionEnded onExitSession={ops.onExitSession} />
         </View>
       ) : (
-        <View style={styles.whole} testID="personal-phase-running" />
+        <View style={styles.whole} testID="personal-phase-running">
+          <Information
+            watchConnected={state.watchConnected}
+            healthState={state.healthState}
+            currentWorkoutData={state.currentWorkoutData}
+            liveSession={state.liveSession}
+          />
+        </View>
       )}
       <ReportTrainer
         ref={dialogRef(session, 'ReportTrainer')}
