@@ -102,7 +102,12 @@ function Music({
   toggleMuteMusic,
 }: { isMusicMuted: boolean } & Op<'toggleMuteMusic'>) {
   return (
-    <ControlButton label="Music" icon={controlGlyphs.sound} active={isMusicMuted} onPress={toggleMuteMusic} />
+    <ControlButton
+      label="Music"
+      icon={controlGlyphs.sound}
+      active={isMusicMuted}
+      onPress={toggleMuteMusic}
+    />
   );
 }
 
@@ -142,11 +147,25 @@ function Mic({
 }
 
 function Device({ openDeviceSetting }: Op<'openDeviceSetting'>) {
-  return <ControlButton label="Setting" icon={controlGlyphs.gear} active={false} onPress={openDeviceSetting} />;
+  return (
+    <ControlButton
+      label="Setting"
+      icon={controlGlyphs.gear}
+      active={false}
+      onPress={openDeviceSetting}
+    />
+  );
 }
 
 function Report({ openReportTrainer }: Op<'openReportTrainer'>) {
-  return <ControlButton label="Report" icon={controlGlyphs.flag} active={false} onPress={openReportTrainer} />;
+  return (
+    <ControlButton
+      label="Report"
+      icon={controlGlyphs.flag}
+      active={false}
+      onPress={openReportTrainer}
+    />
+  );
 }
 
 const MEDIC = { type: 'MaterialIcons', name: 'medical-services' };

@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+
+import { RoomVideoView, type VideoRoom } from '@/platform/videoRoom';
+
+import type { RefinedPeer } from '../../training/peers';
+import { tileStyles as t } from '../styles/tileStyles';
+
+interface TrainerVideoProps {
+  hmsInstance: VideoRoom | undefined;
+  trainerPeer: RefinedPeer | null;
+}
+
+/**
+ * The trainer in a tile while the exercises fill the screen: mirrored, above the main layer's
+ * picture. Its one view takes each new track, or none while the trainer is away.
+ */
+export function TrainerVideo({ hmsInstance, trainerPeer }: TrainerVideoProps) {
+  return (
+    <View style={t.tile} testID="pt-trainer-tile">
+      {hmsInstance ? (
+        <RoomVideoView
+          room={hmsInstance}
+          trackId={trainerPeer?.videoTrack?.trackId ?? ''}
+          scaleType="balanced"
+          mirror
+          mediaOverlay
+          keepView
+          style={t.video}
+          testID="pt-trainer-tile-video"
+        />
+      ) : null}
+    </View>
+  );
+}
