@@ -145,7 +145,7 @@ describe('the main layer and the tile row', () => {
     const area = await renderPersonalSession();
     await play(area);
     const track = area.state().trainerPeer?.videoTrack?.trackId ?? '';
-    const fill = (text: string | null) => text?.replace('TRACK', track) ?? null;
+    const fill = (text: string | null | undefined) => text?.replace('TRACK', track) ?? null;
     expect(main()).toBe(fill(shown));
     expect(row()).toEqual({ ...tiles, trainer: fill(tiles.trainer) });
   });

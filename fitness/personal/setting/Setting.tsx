@@ -84,14 +84,14 @@ export function Content({ localPeer, isMusicMuted, ...ops }: SettingProps) {
 
 /**
  * The three-dots button at the top right and, while open, the veil and the panel of actions. The
- * panel holds the focus as a dialog does; a press on the veil, Escape or any action closes it.
+ * open menu holds the focus as a dialog does; a press on the veil, Escape or any action closes it.
  */
 export function Setting(props: SettingProps) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const toggle = useCallback(() => setOpen((shown) => !shown), []);
-  const panel = useRef<View>(null);
-  useDialogFocus(panel, open, close);
+  const menu = useRef<View>(null);
+  useDialogFocus(menu, open, close);
 
   const { localPeer, isMusicMuted } = props;
   const { openCameraOffDialog, toggleMuteLocalAudio, toggleChat, toggleMuteMusic } = props;
@@ -139,25 +139,28 @@ export function Setting(props: SettingProps) {
         </Button>
       </View>
       {open ? (
-        <>
+        // The veil and the panel are all that assistive technology reaches while the menu is
+        // open. The panel comes first, so the focus lands on its first action; it is drawn above
+        // the veil all the same.
+        <View
+          ref={menu}
+          style={m.layer}
+          pointerEvents="box-none"
+          role="dialog"
+          aria-modal
+          aria-label="Session actions"
+          testID="pt-setting-menu"
+        >
+          <View style={m.content} testID="pt-setting-content">
+            <Content localPeer={localPeer} isMusicMuted={isMusicMuted} {...ops} />
+          </View>
           <Button
             style={m.overlay}
             onPress={close}
             accessibilityLabel="Close menu"
             testID="pt-setting-veil"
           />
-          <View
-            ref={panel}
-            style={m.content}
-            role="dialog"
-            aria-modal
-            aria-label="Session menu"
-            accessibilityViewIsModal
-            testID="pt-setting-content"
-          >
-            <Content localPeer={localPeer} isMusicMuted={isMusicMuted} {...ops} />
-          </View>
-        </>
+        </View>
       ) : null}
     </>
   );

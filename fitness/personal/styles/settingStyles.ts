@@ -6,6 +6,7 @@ import { layerIndexes } from '../enums';
 
 const BUTTON = 36;
 const BANNER = { width: 200, height: 45 };
+const WHOLE = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 /** The settings menu at the top right and the mute banner at the bottom right. */
 export const settingStyles = StyleSheet.create({
@@ -19,15 +20,9 @@ export const settingStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonIcon: { fontSize: SIZE.SIZE_22, color: COLOR.LIGHT },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-    zIndex: layerIndexes.SETTING_OVERLAY,
-  },
+  /** The open menu over the whole screen: the veil, then the panel above it. */
+  layer: { ...WHOLE, zIndex: layerIndexes.SETTING_OVERLAY },
+  overlay: { ...WHOLE, backgroundColor: 'rgba(0,0,0,0.85)' },
   content: {
     position: 'absolute',
     top: 60,
