@@ -16,7 +16,8 @@ interface TrainerVideoProps {
  */
 export function TrainerVideo({ hmsInstance, trainerPeer }: TrainerVideoProps) {
   return (
-    <View style={t.tile} testID="pt-trainer-tile">
+    // Not pressable: a touch on it reaches the mute banner where the tile lies over it.
+    <View style={t.tile} pointerEvents="none" testID="pt-trainer-tile">
       {hmsInstance ? (
         <RoomVideoView
           room={hmsInstance}

@@ -7,6 +7,7 @@ import { layerIndexes } from '../enums';
 const TILE = { width: 217, height: 122 };
 const BUTTON = 28;
 const BADGE = 64;
+const CLOSE_TARGET = 24;
 const WHOLE = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 /** The tile row floating over the main layer: the own tile, the trainer's, the two handles. */
@@ -61,8 +62,18 @@ export const tileStyles = StyleSheet.create({
     color: '#141C1A',
     letterSpacing: 1,
   },
-  /** Just outside the tile's left edge, above everything in the tile. */
-  tileClose: { position: 'absolute', top: 0, left: -10, zIndex: 11 },
+  /**
+   * Just outside the tile's left edge, above everything in the tile; the press area reaches
+   * further out than the picture, to a target a finger (and a pointer) finds.
+   */
+  tileClose: {
+    position: 'absolute',
+    top: 0,
+    left: -CLOSE_TARGET,
+    width: CLOSE_TARGET,
+    alignItems: 'flex-end',
+    zIndex: 11,
+  },
   tileCloseIcon: { width: 10, height: TILE.height },
   tileOpen: { marginLeft: -13 },
   tileOpenBtn: { paddingRight: 20 },
