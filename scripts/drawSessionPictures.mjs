@@ -53,3 +53,34 @@ draw('group-photo.png', 240, 160, (x, y) => {
   }
   return colour;
 });
+
+// A white clock face with its hands on the brand's red: the trainer is away.
+draw('time.png', 108, 108, (x, y) => {
+  const r = Math.hypot(x - 54, y - 54);
+  if (r > 54) return NONE;
+  const hands = Math.min(toSegment(x, y, 54, 54, 54, 26), toSegment(x, y, 54, 54, 74, 64));
+  if (hands <= 4 || (r >= 34 && r <= 40)) return WHITE;
+  return [0xdf, 0x00, 0x2c, 1];
+});
+
+/** A dark rounded tab as tall as a tile with a white chevron in its middle, pointing `way`. */
+function tileHandle(width, height, way) {
+  const radius = width / 2;
+  const mid = height / 2;
+  const tip = way === 'left' ? width * 0.3 : width * 0.7;
+  const tail = way === 'left' ? width * 0.65 : width * 0.35;
+  const arm = width * 0.45;
+  return (x, y) => {
+    const cy = Math.min(Math.max(y, radius), height - radius);
+    if (Math.hypot(x - radius, y - cy) > radius) return NONE;
+    const chevron = Math.min(
+      toSegment(x, y, tail, mid - arm, tip, mid),
+      toSegment(x, y, tip, mid, tail, mid + arm),
+    );
+    return chevron <= width * 0.08 ? WHITE : [0x14, 0x1c, 0x1a, 0.85];
+  };
+}
+
+// The tile row's handles: the close tab beside the own tile, the open tab of the folded row.
+draw('tile-close.png', 30, 366, tileHandle(30, 366, 'left'));
+draw('tile-open.png', 48, 366, tileHandle(48, 366, 'right'));

@@ -44,7 +44,7 @@ function* sources(dir) {
     if (entry.name.startsWith('.') || SKIPPED.has(entry.name)) continue;
     const path = join(dir, entry.name);
     if (entry.isDirectory()) yield* sources(path);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) yield path;
+    else if (/\.tsx?$/.test(entry.name) && !/(\.test|^testing)\.tsx?$/.test(entry.name)) yield path;
   }
 }
 

@@ -44,13 +44,17 @@ export async function captureStill(video: HTMLVideoElement | null): Promise<stri
 // Above the views it overlaps; the ones without the flag keep the page's order.
 const overlayStacking = { zIndex: 1 } as const;
 
-/** One track of the room in a `<video>` on its stream; a new track id makes a new element. */
+/**
+ * One track of the room in a `<video>` on its stream; a new track id makes a new element, unless
+ * the view keeps its element and only takes the new track's stream.
+ */
 export function RoomVideoView({
   room,
   trackId,
   mirror = false,
   mediaOverlay = false,
   scaleType = 'fit',
+  keepView = false,
   style,
   testID,
   ref,
@@ -79,7 +83,7 @@ export function RoomVideoView({
   return (
     <View style={[style, mediaOverlay && overlayStacking]} testID={testID}>
       <video
-        key={trackId}
+        key={keepView ? undefined : trackId}
         ref={video}
         autoPlay
         muted

@@ -22,7 +22,7 @@ export async function receivedVideoFrames(_room: VideoRoom, _peerID: string): Pr
   return 0;
 }
 
-/** Nothing to show without the SDK's view. */
+/** Nothing to show without the SDK's view, whatever the track or the mode (`keepView` …). */
 export function RoomVideoView({ style, testID }: RoomVideoViewProps) {
   return <View style={style} testID={testID} />;
 }

@@ -264,7 +264,7 @@ async function buildRoom(_services?: unknown): Promise<VideoRoom> {
 }
 
 // The hint tells a test how the track is drawn: "<track id> <scale>[ mirrored][ overlay]".
-function RoomVideoView({
+function MemoryVideoView({
   style,
   testID,
   trackId,
@@ -294,6 +294,11 @@ function RoomVideoView({
       accessibilityHint={`${trackId} ${scaleType}${mirror ? ' mirrored' : ''}${mediaOverlay ? ' overlay' : ''}`}
     />
   );
+}
+
+/** As the platform's views: a new track id makes a new view, unless the view is kept. */
+function RoomVideoView(props: RoomVideoViewProps) {
+  return <MemoryVideoView key={props.keepView ? 'kept' : props.trackId} {...props} />;
 }
 
 /** Stands in for the platform module in Jest (see test/setup.ts). */

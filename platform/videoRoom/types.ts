@@ -147,6 +147,11 @@ export interface RoomVideoViewProps {
   /** Draws the picture above other video views it overlaps (a small tile over a large video). */
   mediaOverlay?: boolean;
   scaleType?: VideoScale;
+  /**
+   * Shows a new track id in the same view rather than making a new one (a tile whose track
+   * comes and goes); by default a new track id makes a new view.
+   */
+  keepView?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<RoomVideoViewHandle>;

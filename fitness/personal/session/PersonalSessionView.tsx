@@ -9,7 +9,12 @@ import { ReportTrainer } from '../../training/report/ReportTrainer';
 import { dialogRef } from '../../training/state/dialogRefs';
 import type { TrainingSession, TrainingState } from '../../training/state/sessionStore';
 import { sessionStyles as s } from '../../training/styles/sessionStyles';
+import { MainLayer } from '../layers/MainLayer';
+import { Tiles } from '../layers/Tiles';
+import { MuteStatus } from '../setting/MuteStatus';
+import { Setting } from '../setting/Setting';
 import { Information } from '../strip/Information';
+import { ptSessionStyles as pt } from '../styles/ptSessionStyles';
 import type { PersonalOperations } from './operations';
 
 export interface PersonalSessionViewProps {
@@ -18,14 +23,50 @@ export interface PersonalSessionViewProps {
   ops: PersonalOperations;
 }
 
-/** The chat room's place: above every layer of the running session. */
-const CHAT_LAYER = 10;
+/** The five layers of the running session, each on its place in the stack. */
+function RunningLayers({ session, state, ops }: PersonalSessionViewProps) {
+  return (
+    <View style={styles.whole} testID="personal-phase-running">
+      <MainLayer
+        hmsInstance={session.room}
+        trainerPeer={state.trainerPeer}
+        currentWorkoutData={state.currentWorkoutData}
+      />
+      <Tiles
+        hmsInstance={session.room}
+        trainerPeer={state.trainerPeer}
+        localPeer={state.localPeer}
+        currentWorkoutData={state.currentWorkoutData}
+        openCameraOffDialog={ops.openCameraOffDialog}
+      />
+      <Information
+        watchConnected={state.watchConnected}
+        healthState={state.healthState}
+        currentWorkoutData={state.currentWorkoutData}
+        liveSession={state.liveSession}
+      />
+      <MuteStatus localPeer={state.localPeer} toggleMuteLocalAudio={ops.toggleMuteLocalAudio} />
+      <Setting
+        localPeer={state.localPeer}
+        isMusicMuted={state.isMusicMuted}
+        openCameraOffDialog={ops.openCameraOffDialog}
+        toggleMuteLocalAudio={ops.toggleMuteLocalAudio}
+        toggleChat={ops.toggleChat}
+        toggleMuteMusic={ops.toggleMuteMusic}
+        openReportTrainer={ops.openReportTrainer}
+        openDeviceSetting={ops.openDeviceSetting}
+        exitSession={ops.exitSession}
+      />
+    </View>
+  );
+}
 
 /**
  * The personal session once joined: the running session's full-screen layers, or the end view
  * in their place once the trainer has ended it, with the dialogs and the chat mounted beside.
  */
-export function PersonalSessionView({ session, state, ops }: PersonalSessionViewProps) {
+export function PersonalSessionView(props: PersonalSessionViewProps) {
+  const { session, state, ops } = props;
   return (
     <View style={styles.screen}>
       {state.isSessionEnded ? (
@@ -33,14 +74,7 @@ export function PersonalSessionView({ session, state, ops }: PersonalSessionView
           <SessionEnded onExitSession={ops.onExitSession} />
         </View>
       ) : (
-        <View style={styles.whole} testID="personal-phase-running">
-          <Information
-            watchConnected={state.watchConnected}
-            healthState={state.healthState}
-            currentWorkoutData={state.currentWorkoutData}
-            liveSession={state.liveSession}
-          />
-        </View>
+        <RunningLayers {...props} />
       )}
       <ReportTrainer
         ref={dialogRef(session, 'ReportTrainer')}
@@ -63,7 +97,7 @@ export function PersonalSessionView({ session, state, ops }: PersonalSessionView
           sendMessage={ops.sendMessage}
           toggleChat={ops.toggleChat}
           shrinkForKeyboard={false}
-          style={styles.chat}
+          style={pt.chat}
         />
       ) : null}
       <ExitSession
@@ -78,5 +112,4 @@ export function PersonalSessionView({ session, state, ops }: PersonalSessionView
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   whole: { flex: 1 },
-  chat: { zIndex: CHAT_LAYER },
 });

@@ -12,7 +12,7 @@ interface Glyph {
   name: string;
 }
 
-interface ControlButtonProps {
+export interface ControlButtonProps {
   label: string;
   icon: Glyph;
   /** The glyph of the active look, when it differs. */
@@ -22,8 +22,11 @@ interface ControlButtonProps {
   onLongPress?: () => void;
 }
 
-/** One column of the grid: a round plate with the icon, over its label. */
-const ControlButton = memo(function ControlButton({
+/**
+ * One column of the grid: a round plate with the icon, over its label. The active look reads as
+ * selected to assistive technology.
+ */
+export const ControlButton = memo(function ControlButton({
   label,
   icon,
   activeIcon = icon,
@@ -39,6 +42,7 @@ const ControlButton = memo(function ControlButton({
         onPress={onPress}
         onLongPress={onLongPress}
         accessibilityLabel={label}
+        accessibilityState={{ selected: active }}
         testID={`control-${label}`}
       >
         <View
@@ -58,10 +62,23 @@ const ControlButton = memo(function ControlButton({
 });
 
 /** A track that is off, or no track at all, wears the active look. */
-const trackOff = (peer: RefinedPeer | null, kind: 'videoTrack' | 'audioTrack') =>
+export const trackOff = (peer: RefinedPeer | null, kind: 'videoTrack' | 'audioTrack') =>
   !peer?.[kind] || peer[kind].isMute;
 
 type Op<K extends keyof SessionOperations> = Pick<SessionOperations, K>;
+
+/** The grid's glyphs, plain and active where the two differ; the personal session's menu too. */
+export const controlGlyphs = {
+  camera: { type: 'Feather', name: 'video' },
+  cameraOff: { type: 'Feather', name: 'video-off' },
+  mic: { type: 'Feather', name: 'mic' },
+  micOff: { type: 'Feather', name: 'mic-off' },
+  sound: { type: 'AntDesign', name: 'sound' },
+  bubble: { type: 'MaterialIcons', name: 'chat-bubble-outline' },
+  gear: { type: 'Ionicons', name: 'settings-outline' },
+  flag: { type: 'Octicons', name: 'report' },
+  logout: { type: 'MaterialIcons', name: 'logout' },
+} as const satisfies Record<string, Glyph>;
 
 function Camera({
   localPeer,
@@ -71,8 +88,8 @@ function Camera({
   return (
     <ControlButton
       label="Camera"
-      icon={{ type: 'Feather', name: 'video' }}
-      activeIcon={{ type: 'Feather', name: 'video-off' }}
+      icon={controlGlyphs.camera}
+      activeIcon={controlGlyphs.cameraOff}
       active={trackOff(localPeer, 'videoTrack')}
       onPress={openCameraOffDialog}
       onLongPress={openCameraPrivacyDialog}
@@ -80,14 +97,17 @@ function Camera({
   );
 }
 
-const SOUND = { type: 'AntDesign', name: 'sound' };
-
 function Music({
   isMusicMuted,
   toggleMuteMusic,
 }: { isMusicMuted: boolean } & Op<'toggleMuteMusic'>) {
   return (
-    <ControlButton label="Music" icon={SOUND} active={isMusicMuted} onPress={toggleMuteMusic} />
+    <ControlButton
+      label="Music"
+      icon={controlGlyphs.sound}
+      active={isMusicMuted}
+      onPress={toggleMuteMusic}
+    />
   );
 }
 
@@ -106,11 +126,9 @@ function Trainee({ toggleParticipants }: Op<'toggleParticipants'>) {
   return <ControlButton label="Trainees" icon={USERS} active={false} onPress={open} />;
 }
 
-const BUBBLE = { type: 'MaterialIcons', name: 'chat-bubble-outline' };
-
 function Chat({ toggleChat }: Op<'toggleChat'>) {
   const open = useCallback(() => toggleChat(true), [toggleChat]);
-  return <ControlButton label="Chats" icon={BUBBLE} active={false} onPress={open} />;
+  return <ControlButton label="Chats" icon={controlGlyphs.bubble} active={false} onPress={open} />;
 }
 
 function Mic({
@@ -120,24 +138,34 @@ function Mic({
   return (
     <ControlButton
       label="Mic"
-      icon={{ type: 'Feather', name: 'mic' }}
-      activeIcon={{ type: 'Feather', name: 'mic-off' }}
+      icon={controlGlyphs.mic}
+      activeIcon={controlGlyphs.micOff}
       active={trackOff(localPeer, 'audioTrack')}
       onPress={toggleMuteLocalAudio}
     />
   );
 }
 
-const GEAR = { type: 'Ionicons', name: 'settings-outline' };
-
 function Device({ openDeviceSetting }: Op<'openDeviceSetting'>) {
-  return <ControlButton label="Setting" icon={GEAR} active={false} onPress={openDeviceSetting} />;
+  return (
+    <ControlButton
+      label="Setting"
+      icon={controlGlyphs.gear}
+      active={false}
+      onPress={openDeviceSetting}
+    />
+  );
 }
 
-const FLAG = { type: 'Octicons', name: 'report' };
-
 function Report({ openReportTrainer }: Op<'openReportTrainer'>) {
-  return <ControlButton label="Report" icon={FLAG} active={false} onPress={openReportTrainer} />;
+  return (
+    <ControlButton
+      label="Report"
+      icon={controlGlyphs.flag}
+      active={false}
+      onPress={openReportTrainer}
+    />
+  );
 }
 
 const MEDIC = { type: 'MaterialIcons', name: 'medical-services' };
@@ -146,10 +174,8 @@ function Injury({ openReportInjury }: Op<'openReportInjury'>) {
   return <ControlButton label="Injury" icon={MEDIC} active={false} onPress={openReportInjury} />;
 }
 
-const LOGOUT = { type: 'MaterialIcons', name: 'logout' };
-
 function Quit({ exitSession }: Op<'exitSession'>) {
-  return <ControlButton label="Quit" icon={LOGOUT} active onPress={exitSession} />;
+  return <ControlButton label="Quit" icon={controlGlyphs.logout} active onPress={exitSession} />;
 }
 
 export type SettingOperations = Op<

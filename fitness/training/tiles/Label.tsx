@@ -1,15 +1,32 @@
 import { memo, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getInitials, type RefinedPeer } from '../peers';
 import { sessionStyles as s } from '../styles/sessionStyles';
 
-function InitialsBadge({ peer, testID }: { peer: RefinedPeer; testID?: string }) {
-  const initials = useMemo(() => getInitials(peer.name), [peer.name]);
+/** How a session draws the initials: the space around the badge, the badge, its letters. */
+export interface InitialsLook {
+  center: StyleProp<ViewStyle>;
+  badge: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+}
+
+const groupLook: InitialsLook = { center: s.tileCenter, badge: s.tileBadge, text: s.tileBadgeText };
+
+interface InitialsProps {
+  /** Without a peer (or a name) the badge is empty. */
+  peer: RefinedPeer | null;
+  testID?: string;
+  look?: InitialsLook;
+}
+
+function InitialsBadge({ peer, testID, look = groupLook }: InitialsProps) {
+  const name = peer?.name;
+  const initials = useMemo(() => getInitials(name), [name]);
   return (
-    <View style={s.tileCenter} testID={testID}>
-      <View style={s.tileBadge}>
-        <Text style={s.tileBadgeText}>{initials}</Text>
+    <View style={look.center} testID={testID}>
+      <View style={look.badge}>
+        <Text style={look.text}>{initials}</Text>
       </View>
     </View>
   );
@@ -18,5 +35,8 @@ function InitialsBadge({ peer, testID }: { peer: RefinedPeer; testID?: string })
 /** A trainee's initials in a circle, worked out again only when the name changes. */
 export const Label = memo(
   InitialsBadge,
-  (before, after) => before.peer.name === after.peer.name && before.testID === after.testID,
+  (before, after) =>
+    before.peer?.name === after.peer?.name &&
+    before.testID === after.testID &&
+    before.look === after.look,
 );

@@ -80,11 +80,15 @@ export function chooseArea(inputs: AreaInputs): AreaChoice {
   return { kind: 'noVideo', badge };
 }
 
-/** Whether the exercise carousel takes the overlay's place: an ongoing ladder or AMRAP workout. */
-export function showsCarousel(workoutData: WorkoutData | null): boolean {
-  const intervalType = workoutData?.workout?.intervalType;
+/** Whether a workout of this type and interval type is an ongoing ladder or AMRAP workout. */
+export function carouselRuns(type: unknown, intervalType: unknown): boolean {
   return (
-    workoutData?.type === 'ONGOING_WORKOUT' &&
+    type === 'ONGOING_WORKOUT' &&
     (intervalType === intervalTypes.LADDER || intervalType === intervalTypes.AMRAP)
   );
+}
+
+/** Whether the exercise carousel takes the overlay's place: an ongoing ladder or AMRAP workout. */
+export function showsCarousel(workoutData: WorkoutData | null): boolean {
+  return carouselRuns(workoutData?.type, workoutData?.workout?.intervalType);
 }
