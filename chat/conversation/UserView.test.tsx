@@ -221,6 +221,8 @@ describe('answering a request', () => {
     await connected();
     open({ id: 1003 });
     await screen.findByTestId('chat-veil');
+    // The screen's loads are answered first: an answer cut off by the close would land late.
+    await act(() => chatAtRest(chat));
     chatSocket.disconnectSocket();
     await act(() => waitFor(() => !chatSocket.checkSocketConnected()));
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
