@@ -12,8 +12,7 @@
 import { act } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { personalSessionOnScreen } from '@/fitness/personal/session/testing';
-import { fakeClock, stopSessions } from '@/fitness/training/trainerVideo/testing';
+import { fakeClock, renderPersonalSession, stopSessions } from '@/fitness/personal/testing';
 import { videoRoomDriver as driver } from '@/platform/videoRoom/testing';
 
 import { median, ms } from './figures';
@@ -43,12 +42,12 @@ function metadata(n: number) {
   };
 }
 
-type Area = Awaited<ReturnType<typeof personalSessionOnScreen>>;
+type Area = Awaited<ReturnType<typeof renderPersonalSession>>;
 
 /** Milliseconds per trainer update into the mounted view, and the video views it made. */
 async function updates(): Promise<{ perUpdate: number; views: number; area: Area }> {
   driver.reset();
-  const area = await personalSessionOnScreen();
+  const area = await renderPersonalSession();
   let trainer = '';
   await area.room(() => {
     trainer = driver.addPeer({ name: 'Coach Ravi', role: 'trainer', metadata: metadata(0) });

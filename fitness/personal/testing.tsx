@@ -1,89 +1,44 @@
-import { act } from '@testing-library/react-native';
+import { LANDSCAPE_METRICS } from '@/test/render';
 
-import { videoRoomDriver } from '@/platform/videoRoom/testing';
-import { LANDSCAPE_METRICS, renderWithApp } from '@/test/render';
-
-import type { KinetraUser } from '../services/kinetraUser';
-import {
-  createTrainingSession,
-  initialTrainingState,
-  type TrainingSession,
-  type TrainingState,
-} from '../training/state/sessionStore';
-import { useTrainingState } from '../training/state/useTrainingState';
+import { sessionOnScreen } from '../training/trainerVideo/testing';
+import type { TrainingSession, TrainingState } from '../training/state/sessionStore';
 import { personalFlavour } from './session/controller';
 import { personalOperations, type PersonalOperations } from './session/operations';
 import { PersonalSessionView } from './session/PersonalSessionView';
 import { joinPersonalRoom } from './session/room';
 
-export const TRAINEE: KinetraUser = {
-  userID: 7001,
-  profile: { firstName: 'Asha', lastName: 'Rao' },
-};
+export { advance, fakeClock, stopSessions } from '../training/trainerVideo/testing';
 
-const live: TrainingSession[] = [];
+const spied = new WeakMap<TrainingSession, PersonalOperations>();
 
-/** Stops the workout clocks that the tests' ongoing workouts started, as the screen's tear-down does. */
-export function stopPersonalSessions(): void {
-  for (const session of live.splice(0)) session.timer.stop();
+/** A session's real operations, each wrapped in a spy; the same ones for every drawing. */
+function spiedOperations(session: TrainingSession): PersonalOperations {
+  let ops = spied.get(session);
+  if (!ops) {
+    ops = personalOperations(session);
+    for (const name of Object.keys(ops) as (keyof PersonalOperations)[]) jest.spyOn(ops, name);
+    spied.set(session, ops);
+  }
+  return ops;
 }
 
-function LiveView({ session, ops }: { session: TrainingSession; ops: PersonalOperations }) {
-  const state = useTrainingState(session.store);
-  return <PersonalSessionView session={session} state={state} ops={ops} />;
+function PersonalView({ session, state }: { session: TrainingSession; state: TrainingState }) {
+  return <PersonalSessionView session={session} state={state} ops={spiedOperations(session)} />;
 }
 
 /**
- * A personal session drawn on a landscape phone as the screen draws it while it runs: joined to
- * the in-memory room unless told (then there is no local peer yet). The operations are the real
- * ones, each wrapped in a spy.
+ * A personal session (booking 55) drawn on a landscape phone as the screen draws it while it
+ * runs: joined to the in-memory room unless told (then there is no local peer yet).
  */
 export async function renderPersonalSession({ join = true } = {}) {
-  const session = createTrainingSession(
-    {
-      ...initialTrainingState('fit-token', '55'),
-      user: TRAINEE,
-      roomToken: 'room-token',
-      fetching: false,
-    },
-    {},
-    personalFlavour,
-  );
-  live.push(session);
-  const ops = personalOperations(session);
-  for (const name of Object.keys(ops) as (keyof PersonalOperations)[]) jest.spyOn(ops, name);
-  if (join) {
-    joinPersonalRoom(session);
-    await videoRoomDriver.settle();
-  }
-  const view = renderWithApp(<LiveView session={session} ops={ops} />, {
+  const area = await sessionOnScreen({
+    liveSessionId: '55',
+    flavour: personalFlavour,
+    join: join ? joinPersonalRoom : () => undefined,
+    View: PersonalView,
     metrics: LANDSCAPE_METRICS,
   });
-  return {
-    session,
-    ops,
-    view,
-    state: () => session.store.getState(),
-    /** Room events (or store changes) and what they set off, inside act. */
-    room: (play: () => unknown) =>
-      act(async () => {
-        await play();
-        await videoRoomDriver.settle();
-      }),
-    setState: (change: Partial<TrainingState>) =>
-      act(async () => {
-        await session.store.setState(change);
-      }),
-  };
+  return { ...area, ops: spiedOperations(area.session) };
 }
 
 export type PersonalSessionOnScreen = Awaited<ReturnType<typeof renderPersonalSession>>;
-
-/** Moves fake time inside act, with what the timers set off. */
-export const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
-export const fakeClock = () =>
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

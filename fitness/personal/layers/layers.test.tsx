@@ -8,14 +8,14 @@ import {
   advance,
   fakeClock,
   renderPersonalSession,
-  stopPersonalSessions,
+  stopSessions,
   type PersonalSessionOnScreen,
 } from '../testing';
 
 jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
 afterEach(() => {
-  stopPersonalSessions();
+  stopSessions();
   jest.useRealTimers();
 });
 

@@ -6,9 +6,8 @@ import { orientationDriver } from '@/platform/orientation/testing';
 import { analyticsMock } from '@/test/analyticsMock';
 
 import type { TrainingState } from '../../training/state/sessionStore';
-import { stopSessions } from '../../training/trainerVideo/testing';
 import { personalOperations, type PersonalOperations } from './operations';
-import { personalSessionOnScreen } from './testing';
+import { renderPersonalSession, stopSessions } from '../testing';
 
 jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 jest.mock('@/core/services/navigation', () => require('@/test/navigationMock').navigationModule());
@@ -19,7 +18,7 @@ afterEach(stopSessions);
 
 /** A personal session on booking 55, joined and drawn. */
 async function drawn(change: Partial<TrainingState> = {}) {
-  const area = await personalSessionOnScreen();
+  const area = await renderPersonalSession();
   await area.setState({
     liveSession: { ptRegistrationNo: 55, trainerSeqNo: 41, confID: 'pt-55' },
     ...change,

@@ -3,8 +3,9 @@ import type { RoomEventMap } from '@/platform/videoRoom';
 import { updateCurrentWorkoutData } from '../../training/controls/workout';
 import { sessionStates } from '../../training/enums';
 import { refinePeer, type RefinedPeer } from '../../training/peers';
-import { followOthersAudio, microphoneChanged } from '../../training/room/followOthersAudio';
-import { enterRoom, type RoomHandlers } from '../../training/room/joinRoom';
+import { followOthersAudio } from '../../training/room/followOthersAudio';
+import { enterRoom, withContact, type RoomHandlers } from '../../training/room/joinRoom';
+import { onAudioTrack } from '../../training/room/listeners';
 import { updateLocalPeer } from '../../training/room/peerBook';
 import type { TrainerMetadata } from '../../training/room/trainerMetadata';
 import type { TrainingSession } from '../../training/state/sessionStore';
@@ -13,16 +14,8 @@ import { newTraineeMetadata, type PersonalTraineeMetadata } from '../enums';
 import { refineMessage } from '../peers';
 
 /** The trainee's metadata at the join: its id and emergency contact; no friends to name. */
-export function personalJoinMetadata(user: KinetraUser): PersonalTraineeMetadata {
-  const metadata = newTraineeMetadata();
-  metadata.userID = user.userID;
-  metadata.emergencyContact = {
-    firstName: user.profile.firstName ?? '',
-    lastName: user.profile.lastName ?? '',
-    phoneNumber: user.account?.mobileNO ?? '',
-  };
-  return metadata;
-}
+export const personalJoinMetadata = (user: KinetraUser): PersonalTraineeMetadata =>
+  withContact(newTraineeMetadata(), user);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -76,16 +69,7 @@ const personalHandlers: RoomHandlers = {
   async trackUpdate(session, { type, peer: reported, track }) {
     const peer = refined(reported);
     if (track.kind === 'audio') {
-      if (
-        type === 'TRACK_ADDED' &&
-        track.source === 'audioplaylist' &&
-        session.store.getState().isMusicMuted
-      )
-        session.room?.setVolume(track.trackId, 0);
-      if (peer.isLocal && (type === 'TRACK_MUTED' || type === 'TRACK_UNMUTED')) {
-        microphoneChanged(session);
-        await updateLocalPeer(session, peer);
-      }
+      await onAudioTrack(session, type, peer, track);
       return;
     }
     const arrived = type === 'TRACK_ADDED' || type === 'TRACK_RESTORED';

@@ -2,15 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { videoRoomDriver as driver } from '@/platform/videoRoom/testing';
 
-import {
-  renderPersonalSession,
-  stopPersonalSessions,
-  type PersonalSessionOnScreen,
-} from '../testing';
+import { renderPersonalSession, stopSessions, type PersonalSessionOnScreen } from '../testing';
 
 jest.mock('@/core/services/analytics', () => require('@/test/analyticsMock').analyticsModule());
 
-afterEach(() => stopPersonalSessions());
+afterEach(() => stopSessions());
 
 const LABELS = ['Camera', 'Mic', 'Chats', 'Music', 'Setting', 'Report', 'Quit'] as const;
 

@@ -3,12 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { COLOR } from '@/core/ui/theme';
 import type { FigureValue } from '@/fitness/health/heartRateZone';
 import type { WorkoutData } from '@/fitness/training/room/trainerMetadata';
-import { fakeClock, stopSessions } from '@/fitness/training/trainerVideo/testing';
 import { ProgressRing } from '@/fitness/training/workout/ProgressRing';
 import { LANDSCAPE_METRICS, renderWithApp } from '@/test/render';
 
 import { layerIndexes } from '../enums';
-import { personalSessionOnScreen } from '../session/testing';
+import { fakeClock, renderPersonalSession, stopSessions } from '../testing';
 import { Information, type InformationProps } from './Information';
 
 type WorkoutFields = NonNullable<WorkoutData['workout']>;
@@ -309,7 +308,7 @@ describe('the running session', () => {
   it('draws the strip with its state', async () => {
     // The in-memory room answers on the next turns, which the clock must not hold back.
     fakeClock();
-    const area = await personalSessionOnScreen();
+    const area = await renderPersonalSession();
     await area.setState({
       watchConnected: true,
       healthState: { heartRate: 101, calories: 7, caloriesValue: 7 },

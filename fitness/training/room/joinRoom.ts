@@ -14,15 +14,23 @@ import { refineMessage } from '../peers';
 import type { TrainingSession } from '../state/sessionStore';
 import { onHmsPeerListener, onHmsTrackListener } from './listeners';
 
-/** The trainee's metadata at the join, fields in their order on the wire. */
-export function joinMetadata(user: KinetraUser, friends: readonly string[]): TraineeMetadata {
-  const metadata = newTraineeMetadata();
+/** A trainee's metadata with its id and emergency contact taken from its record. */
+export function withContact<T extends Pick<TraineeMetadata, 'userID' | 'emergencyContact'>>(
+  metadata: T,
+  user: KinetraUser,
+): T {
   metadata.userID = user.userID;
   metadata.emergencyContact = {
     firstName: user.profile.firstName ?? '',
     lastName: user.profile.lastName ?? '',
     phoneNumber: user.account?.mobileNO ?? '',
   };
+  return metadata;
+}
+
+/** The trainee's metadata at the join, fields in their order on the wire. */
+export function joinMetadata(user: KinetraUser, friends: readonly string[]): TraineeMetadata {
+  const metadata = withContact(newTraineeMetadata(), user);
   metadata.friendsList = JSON.stringify(friends);
   return metadata;
 }

@@ -41,6 +41,28 @@ export async function onHmsPeerListener(
     });
 }
 
+/**
+ * Audio, in either session: the trainer's music starts silent while it is muted here, and the
+ * trainee's own microphone going on or off is kept in its record.
+ */
+export async function onAudioTrack(
+  session: TrainingSession,
+  type: RoomEventMap['trackUpdate']['type'],
+  peer: RefinedPeer,
+  track: RoomEventMap['trackUpdate']['track'],
+): Promise<void> {
+  if (
+    type === 'TRACK_ADDED' &&
+    track.source === 'audioplaylist' &&
+    session.store.getState().isMusicMuted
+  )
+    session.room?.setVolume(track.trackId, 0);
+  if (peer.isLocal && (type === 'TRACK_MUTED' || type === 'TRACK_UNMUTED')) {
+    microphoneChanged(session);
+    await updateLocalPeer(session, peer);
+  }
+}
+
 /** Tracks: video keeps the peers' records current; music starts silent while it is muted. */
 export async function onHmsTrackListener(
   session: TrainingSession,
@@ -49,16 +71,7 @@ export async function onHmsTrackListener(
   const peer = refined(reported);
   const kind = kindOf(peer);
   if (track.kind === 'audio') {
-    if (
-      type === 'TRACK_ADDED' &&
-      track.source === 'audioplaylist' &&
-      session.store.getState().isMusicMuted
-    )
-      session.room?.setVolume(track.trackId, 0);
-    if (kind === 'local' && (type === 'TRACK_MUTED' || type === 'TRACK_UNMUTED')) {
-      microphoneChanged(session);
-      await updateLocalPeer(session, peer);
-    }
+    await onAudioTrack(session, type, peer, track);
     return;
   }
   const removed = type === 'TRACK_REMOVED';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useMemo, type ComponentType } from 'react';
 
 import { videoRoomDriver } from '@/platform/videoRoom/testing';
-import { renderWithApp } from '@/test/render';
+import { renderWithApp, type AppRenderOptions } from '@/test/render';
 
 import type { KinetraUser } from '../../services/kinetraUser';
 import { SessionView } from '../layout/SessionView';
@@ -35,6 +35,7 @@ export interface SessionOnScreenKind {
   flavour?: SessionFlavour;
   join: (session: TrainingSession) => void;
   View: ComponentType<{ session: TrainingSession; state: TrainingState }>;
+  metrics?: AppRenderOptions['metrics'];
 }
 
 function GroupView({ session, state }: { session: TrainingSession; state: TrainingState }) {
@@ -64,7 +65,7 @@ export async function sessionOnScreen(kind: SessionOnScreenKind = GROUP) {
     return <kind.View session={of} state={state} />;
   }
   const element = () => <Live of={session} />;
-  const view = renderWithApp(element());
+  const view = renderWithApp(element(), { metrics: kind.metrics });
   return {
     session,
     view,
