@@ -35,3 +35,11 @@ export function drawPicture(folder, name, width, height, paint) {
   }
   writeFileSync(join(folder, name), pngjs.PNG.sync.write(png));
 }
+
+/** Distance from (x, y) to the segment from (ax, ay) to (bx, by). */
+export function toSegment(x, y, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+}
