@@ -298,7 +298,10 @@ export function shot(page: Page, name: string): Promise<Buffer> {
 export async function assertAxeClean(page: Page, exclude: string[] = []): Promise<void> {
   const builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['color-contrast']);
+    .disableRules(['color-contrast'])
+    // Run within the page and its frames: the default finishes in a blank page of the same
+    // browser context, after which headless Chromium no longer scrolls the page by the wheel.
+    .setLegacyMode(true);
   for (const selector of exclude) builder.exclude(selector);
   const { violations } = await builder.analyze();
   const found = violations.map(

@@ -7,7 +7,7 @@ import { receivedReports } from '../devserver/fitness/reports';
 
 import { assertAxeClean, harnessForFile, screen, shot } from './harness';
 import { FITNESS_HOME, consoleOf, enterSession } from './sessionJourney';
-import { until } from './waits';
+import { until, wheelAndRest } from './waits';
 
 const harness = harnessForFile();
 const control = consoleOf(harness);
@@ -41,7 +41,7 @@ const playing = (page: Page, testID: string) =>
 async function pressLandsIn(page: Page, box: Locator, within: string): Promise<boolean> {
   const bounds = (await box.boundingBox())!;
   return page.evaluate(
-    ({ x, y, within }) => document.elementFromPoint(x, y)?.closest(within) !== null,
+    ({ x, y, within }) => Boolean(document.elementFromPoint(x, y)?.closest(within)),
     { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2, within },
   );
 }
@@ -130,6 +130,18 @@ describe('a personal-training session', () => {
     await room.getByText('Two more sets').waitFor();
     await shot(page, 'personal-session-chat');
     await assertAxeClean(page);
+    // A longer talk scrolls: the wheel over the list brings the first message back.
+    for (let n = 1; n <= 12; n += 1)
+      await control('videoroom/message', { roomID: ROOM, message: `Keep going ${n}` });
+    await room.getByText('Keep going 12').waitFor();
+    const inList = (text: string) => () =>
+      pressLandsIn(page, room.getByText(text), '[data-testid="chat-messages"]');
+    const first = inList('Ready when you are');
+    await until(inList('Keep going 12'), 'the newest message in view');
+    assert.equal(await first(), false, 'the first message out of view');
+    await room.getByTestId('chat-messages').hover();
+    assert.ok(await wheelAndRest(page, -4000), 'the chat list scrolls');
+    assert.ok(await first(), 'the first message back in view');
     await room.getByLabel('Back', { exact: true }).click();
     await room.waitFor({ state: 'detached' });
 
