@@ -1,17 +1,9 @@
 /** @jest-environment jsdom */
-import { act, useRef, type ReactNode, type RefObject } from 'react';
+import { act, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useScrollAway } from './scrollAway.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type DomRoot } from '@/test/domRoot';
 
 // A list with a card's trigger, another list beside it, and the popup in a frame of its own, as
 // the menu host draws it.
@@ -40,7 +32,7 @@ function Page({ onScroll }: { onScroll: () => void }) {
   );
 }
 
-let root: Root;
+let root: DomRoot;
 const onScroll = jest.fn();
 
 beforeEach(() => {

@@ -1,19 +1,11 @@
 /** @jest-environment jsdom */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import type { PlainVideoProps } from '@/platform/video';
 import { videoDriver } from '@/platform/video/testing';
 
 import { VideoPlayer } from './VideoPlayer';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, removeDomRoot } from '@/test/domRoot';
 
 // The driver's own act belongs to the native renderer: the browser's root is told here.
 const video = () => videoDriver.players()[0] as PlainVideoProps;
@@ -31,8 +23,7 @@ function drawPlayer() {
   return {
     host,
     close: () => {
-      act(() => root.unmount());
-      host.remove();
+      removeDomRoot({ host, root });
     },
   };
 }

@@ -1,38 +1,27 @@
 /** @jest-environment jsdom */
 import axe from 'axe-core';
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 
 import { BLE_TIMING } from '@/platform/ble/module';
 
 import { WatchConnection } from './WatchConnection';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createDomRoot, type DomRoot, removeDomRoot } from '@/test/domRoot';
 
 // jsdom lays nothing out; every element counts as drawn.
 HTMLElement.prototype.getClientRects = function getClientRects() {
   return [{}] as unknown as DOMRectList;
 };
 
-let root: Root;
+let root: DomRoot;
 let host: HTMLDivElement;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = createDomRoot());
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  removeDomRoot({ host, root });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

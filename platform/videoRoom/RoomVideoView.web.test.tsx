@@ -1,18 +1,10 @@
 /** @jest-environment jsdom */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import type { BrowserMedia } from './browserMedia';
 import { registerMedia, RoomVideoView } from './RoomVideoView.web';
 import type { VideoRoom } from './types';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createDomRoot, type DomRoot, removeDomRoot } from '@/test/domRoot';
 
 // jsdom has no media elements that play.
 HTMLMediaElement.prototype.play = () => Promise.resolve();
@@ -25,17 +17,14 @@ registerMedia(room, {
   onStreams: () => () => undefined,
 } as unknown as BrowserMedia);
 
-let root: Root;
+let root: DomRoot;
 let host: HTMLDivElement;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = createDomRoot());
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  removeDomRoot({ host, root });
 });
 
 function show(trackId: string, keepView?: boolean) {

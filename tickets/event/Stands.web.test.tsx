@@ -1,19 +1,11 @@
 /** @jest-environment jsdom */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import type { StandInfo } from '@/tickets/services/ticketRecords';
 
 import { generateSvg } from './generateSvg';
 import { Stands } from './Stands';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createDomRoot, type DomRoot, removeDomRoot } from '@/test/domRoot';
 
 const TEMPLATE =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><g id="svgStand">{{Stands}}</g></svg>';
@@ -23,16 +15,13 @@ const STANDS: StandInfo[] = [
 ];
 
 let host: HTMLElement;
-let root: Root;
+let root: DomRoot;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = createDomRoot());
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  removeDomRoot({ host, root });
 });
 
 describe('the stadium map in the browser', () => {

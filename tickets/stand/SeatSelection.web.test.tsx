@@ -1,17 +1,9 @@
 /** @jest-environment jsdom */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { generateSeats } from './generateSeats';
 import { SeatSelection } from './SeatSelection';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createDomRoot, type DomRoot, removeDomRoot } from '@/test/domRoot';
 
 const LAYOUT = generateSeats([
   { Row: 'A', I_Id: 1, Seat_No: 1, Status: 'O', Bucket: 'O' },
@@ -20,16 +12,13 @@ const LAYOUT = generateSeats([
 ]);
 
 let host: HTMLElement;
-let root: Root;
+let root: DomRoot;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = createDomRoot());
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  removeDomRoot({ host, root });
 });
 
 describe('the seat map in the browser', () => {

@@ -1,17 +1,9 @@
 /** @jest-environment jsdom */
-import { act, useRef, type ReactNode, type RefObject } from 'react';
+import { act, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useDialogFocus } from './dialogFocus.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type DomRoot } from '@/test/domRoot';
 
 // jsdom lays nothing out; every element counts as drawn.
 HTMLElement.prototype.getClientRects = function getClientRects() {
@@ -36,7 +28,7 @@ function Dialog({ open, onEscape }: { open: boolean; onEscape?: () => void }) {
   );
 }
 
-let root: Root;
+let root: DomRoot;
 let host: HTMLDivElement;
 let opener: HTMLButtonElement;
 

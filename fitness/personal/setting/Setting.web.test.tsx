@@ -1,24 +1,16 @@
 /** @jest-environment jsdom */
 import axe from 'axe-core';
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { Setting, type SettingOperations } from './Setting';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createDomRoot, type DomRoot, removeDomRoot } from '@/test/domRoot';
 
 // jsdom lays nothing out; every element counts as drawn.
 HTMLElement.prototype.getClientRects = function getClientRects() {
   return [{}] as unknown as DOMRectList;
 };
 
-let root: Root;
+let root: DomRoot;
 let host: HTMLDivElement;
 
 const ops: SettingOperations = {
@@ -32,14 +24,11 @@ const ops: SettingOperations = {
 };
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = createDomRoot());
   act(() => root.render(<Setting localPeer={null} isMusicMuted={false} {...ops} />));
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  removeDomRoot({ host, root });
 });
 
 const named = (label: string) => host.querySelector<HTMLElement>(`[aria-label="${label}"]`);

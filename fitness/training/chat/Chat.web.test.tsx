@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import axe from 'axe-core';
-import { act, useState, type ReactNode } from 'react';
+import { act, useState } from 'react';
 import { getTriggerValue } from 'react-native-controlled-mentions';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -9,15 +9,7 @@ import { store } from '@/core/state/store';
 import { readMentions } from '../controls/chat';
 import { refinePeer, type RefinedPeer, type RoomPeer } from '../peers';
 import { Chat } from './Chat';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createDomRoot, type DomRoot, removeDomRoot } from '@/test/domRoot';
 
 // jsdom lays nothing out; every element counts as drawn.
 HTMLElement.prototype.getClientRects = function getClientRects() {
@@ -31,19 +23,16 @@ function peer(peerID: string, name: string): RefinedPeer {
 }
 const peers = { 'p-anand': peer('p-anand', 'Anand'), 'p-shanaya': peer('p-shanaya', 'Shanaya') };
 
-let root: Root;
+let root: DomRoot;
 let host: HTMLDivElement;
 let reported: string[];
 
 beforeEach(() => {
   reported = [];
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = createDomRoot());
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  removeDomRoot({ host, root });
 });
 
 function Holder({ initial }: { initial: string }) {

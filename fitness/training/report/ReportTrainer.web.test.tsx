@@ -1,37 +1,26 @@
 /** @jest-environment jsdom */
 import axe from 'axe-core';
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 
 import { mediaPickerDriver, pickedImage } from '@/platform/mediaPicker/testing';
 
 import { ReportTrainer } from './ReportTrainer';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The DOM renderer ships without its types here; this is all the test uses of it.
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createDomRoot, type DomRoot, removeDomRoot } from '@/test/domRoot';
 
 // jsdom lays nothing out; every element counts as drawn.
 HTMLElement.prototype.getClientRects = function getClientRects() {
   return [{}] as unknown as DOMRectList;
 };
 
-let root: Root;
+let root: DomRoot;
 let host: HTMLDivElement;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
+  ({ host, root } = createDomRoot());
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  removeDomRoot({ host, root });
 });
 
 /** What axe finds wrong with the page, by rule. */
