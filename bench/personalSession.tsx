@@ -16,6 +16,7 @@ import { fakeClock, renderPersonalSession, stopSessions } from '@/fitness/person
 import { videoRoomDriver as driver } from '@/platform/videoRoom/testing';
 
 import { median, ms } from './figures';
+import { timedUpdates } from './trainerUpdates';
 
 jest.setTimeout(300000);
 
@@ -54,21 +55,13 @@ async function updates(): Promise<{ perUpdate: number; views: number; area: Area
   });
   const before = driver.viewsMade;
   fakeClock();
-  let sent = 0;
-  const tick = setInterval(() => {
-    sent += 1;
-    driver.setMetadata(trainer, metadata(sent));
-  }, EVERY_MS);
-  const start = performance.now();
-  for (let step = 0; step < UPDATES; step += 1)
-    await act(async () => {
-      jest.advanceTimersByTime(EVERY_MS);
-      await driver.settle();
-    });
-  const took = performance.now() - start;
-  clearInterval(tick);
+  const perUpdate = await timedUpdates(
+    (n) => driver.setMetadata(trainer, metadata(n)),
+    UPDATES,
+    EVERY_MS,
+  );
   jest.useRealTimers();
-  return { perUpdate: took / UPDATES, views: driver.viewsMade - before, area };
+  return { perUpdate, views: driver.viewsMade - before, area };
 }
 
 /** Milliseconds per drawing of the same view with unchanged inputs. */

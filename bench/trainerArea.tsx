@@ -16,6 +16,7 @@ import { VideoMain, type VideoMainProps } from '@/fitness/training/trainerVideo/
 import { sessionOnScreen, stopSessions } from '@/fitness/training/trainerVideo/testing';
 
 import { median, ms } from './figures';
+import { timedUpdates } from './trainerUpdates';
 
 jest.setTimeout(300000);
 
@@ -56,20 +57,14 @@ async function updates(): Promise<{ perUpdate: number; views: number; props: Vid
     trainer = driver.addPeer({ name: 'Coach Ravi', role: 'trainer', metadata: metadata(0) });
   });
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  let sent = 0;
-  const tick = setInterval(() => {
-    sent += 1;
-    if (sent % 2 === 0) driver.peerEvent(trainer, 'NETWORK_QUALITY_UPDATED');
-    else driver.setMetadata(trainer, metadata(sent));
-  }, EVERY_MS);
-  const start = performance.now();
-  for (let step = 0; step < UPDATES; step += 1)
-    await act(async () => {
-      jest.advanceTimersByTime(EVERY_MS);
-      await driver.settle();
-    });
-  const took = performance.now() - start;
-  clearInterval(tick);
+  const perUpdate = await timedUpdates(
+    (n) => {
+      if (n % 2 === 0) driver.peerEvent(trainer, 'NETWORK_QUALITY_UPDATED');
+      else driver.setMetadata(trainer, metadata(n));
+    },
+    UPDATES,
+    EVERY_MS,
+  );
   const state = area.state();
   const props: VideoMainProps = {
     hmsInstance: area.session.room,
@@ -93,7 +88,7 @@ async function updates(): Promise<{ perUpdate: number; views: number; props: Vid
   area.view.unmount();
   stopSessions();
   jest.useRealTimers();
-  return { perUpdate: took / UPDATES, views, props };
+  return { perUpdate, views, props };
 }
 
 /** Milliseconds per drawing of the same area with unchanged inputs. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button, Icon, Image } from '@/core/ui/uiKit';
+import { Button, Icon } from '@/core/ui/uiKit';
 import { RoomVideoView, type VideoRoom } from '@/platform/videoRoom';
 
 import type { RefinedPeer } from '../../training/peers';
@@ -9,6 +9,7 @@ import { Label, type InitialsLook } from '../../training/tiles/Label';
 import { CAMERA_OFF_NOTE } from '../../training/tiles/Overlay';
 import { tileStyles as t } from '../styles/tileStyles';
 import { TILE_CLOSE } from './pictures';
+import { TileHandle } from './TileHandle';
 
 /** The initials tile: the badge on the tile's own dark background. */
 export const initialsLook: InitialsLook = {
@@ -108,19 +109,14 @@ export function LocalVideo({
             onPressOverlay={onPressOverlay}
             openCameraOffDialog={openCameraOffDialog}
           />
-          <Button
-            style={t.tileClose}
+          <TileHandle
+            picture={TILE_CLOSE}
+            label="Hide the video tiles"
             onPress={closeTiles}
-            accessibilityLabel="Hide the video tiles"
+            style={t.tileClose}
+            pictureStyle={t.tileCloseIcon}
             testID="pt-tile-close"
-          >
-            <Image
-              source={TILE_CLOSE}
-              style={t.tileCloseIcon}
-              contentFit="contain"
-              accessible={false}
-            />
-          </Button>
+          />
         </>
       ) : null}
     </View>

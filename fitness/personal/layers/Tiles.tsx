@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, Image } from '@/core/ui/uiKit';
 import type { VideoRoom } from '@/platform/videoRoom';
 
 import type { RefinedPeer } from '../../training/peers';
 import type { WorkoutData } from '../../training/room/trainerMetadata';
 import { tileStyles as t } from '../styles/tileStyles';
 import { LocalVideo } from './LocalVideo';
+import { TileHandle } from './TileHandle';
 import { TILE_OPEN } from './pictures';
 import { TrainerVideo } from './TrainerVideo';
 import { useWorkoutFlag } from './useWorkoutFlag';
@@ -54,19 +54,14 @@ export function Tiles({
         </>
       ) : (
         <View style={t.tileOpen}>
-          <Button
-            style={t.tileOpenBtn}
+          <TileHandle
+            picture={TILE_OPEN}
+            label="Show the video tiles"
             onPress={openTiles}
-            accessibilityLabel="Show the video tiles"
+            style={t.tileOpenBtn}
+            pictureStyle={t.tileOpenIcon}
             testID="pt-tile-open"
-          >
-            <Image
-              source={TILE_OPEN}
-              style={t.tileOpenIcon}
-              contentFit="contain"
-              accessible={false}
-            />
-          </Button>
+          />
         </View>
       )}
     </View>
